@@ -1,0 +1,37 @@
+import js from '@eslint/js';
+import importPlugin from 'eslint-plugin-import';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+export default tseslint.config(
+  { ignores: ['node_modules/', 'dist-web/', 'dist-android/', 'android/', '.expo/', '*.config.js', 'jest.setup.js'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks, import: importPlugin },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      'import/order': [
+        'warn',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Logic layers run in plain Node: no react-native or native modules there.
+    files: ['src/state/**', 'src/api/**', 'src/models/**', 'src/extensions/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['react-native', 'react-native-*', 'expo-*', '@react-native*', '@expo/*'] },
+      ],
+    },
+  },
+);

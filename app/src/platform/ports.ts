@@ -1,0 +1,232 @@
+// Every facility the app needs from the device or a hosted service, as a small interface.
+// Core code reaches these only through `platform` (registry.ts); start-up registers the
+// Android or web-preview implementations, tests register fakes.
+
+export interface BiometricPort {
+  /** Whether the device has biometric hardware at all. */
+  isDeviceSupported(): Promise<boolean>;
+  /** The kinds of biometrics enrolled on the device (empty when none). */
+  getAvailableBiometrics(): Promise<string[]>;
+  /** Shows the system prompt with the reason text; true when the user passed it. */
+  authenticate(options: BiometricPromptOptions): Promise<boolean>;
+}
+
+export interface BiometricPromptOptions {
+  reason: string;
+  /** Only biometrics, no device PIN fallback. */
+  biometricOnly: boolean;
+  /** Keep the prompt alive when the app goes to the background and back. */
+  stickyAuth: boolean;
+  cancelLabel?: string;
+}
+
+/** Text, bool and list-of-text values that survive restarts. */
+export interface PreferencesPort {
+  /** Loads every stored entry; the store serves reads from this copy afterwards. */
+  loadAll(): Promise<Record<string, PreferenceValue>>;
+  set(key: string, value: PreferenceValue): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+export type PreferenceValue = string | boolean | string[];
+
+/** Secrets, encrypted at rest by a key the platform keeps. */
+export interface SecureStoragePort {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Named collections of binary values kept in the app's documents area. */
+export interface BinaryStorePort {
+  open(collection: string): Promise<BinaryCollection>;
+}
+export interface BinaryCollection {
+  keys(): Promise<string[]>;
+  get(key: string): Promise<Uint8Array | string | null>;
+  put(key: string, value: Uint8Array | string): Promise<void>;
+  delete(key: string): Promise<void>;
+  has(key: string): Promise<boolean>;
+}
+
+export type ConnectionKind = 'none' | 'mobile' | 'wifi' | 'ethernet' | 'other';
+export interface ConnectivityPort {
+  /** Calls the listener with every reported change; returns the unsubscribe. */
+  subscribe(listener: (kind: ConnectionKind) => void): () => void;
+}
+
+export interface PackageInfoPort {
+  version(): string;
+  buildNumber(): string;
+}
+
+export interface ToastPort {
+  show(text: string): void;
+  cancel(): void;
+}
+
+export interface ClipboardPort {
+  setText(text: string): Promise<void>;
+}
+
+export interface SharePort {
+  share(text: string): Promise<void>;
+}
+
+export interface LinksPort {
+  /** Opens the address outside the app; false when the platform could not or did not. */
+  open(url: string): Promise<boolean>;
+}
+
+export interface PickedContact {
+  name: string;
+  phoneNumber: string;
+}
+export interface ContactsPort {
+  /** Lets the user pick one contact; null when cancelled or refused. */
+  pickContact(): Promise<PickedContact | null>;
+}
+
+/** A picture file picked, cropped or captured on the device. */
+export interface MediaFile {
+  /** Address the image views can draw (file:// on Android, blob:/data: on the web). */
+  uri: string;
+  name: string;
+  mimeType: string;
+}
+export interface ImagePickerPort {
+  /** Camera (rear preferred) or gallery, full size; null when cancelled. */
+  pick(source: 'camera' | 'gallery'): Promise<MediaFile | null>;
+  /** Square crop saved as JPEG at quality 90; null when cancelled. */
+  cropSquare(file: MediaFile): Promise<MediaFile | null>;
+}
+
+export interface ViewCapturePort {
+  /** Captures the view behind the ref to a PNG file. */
+  capture(viewRef: unknown): Promise<MediaFile>;
+  /** Saves a picture to the photo gallery (a download on the web). */
+  saveToGallery(file: MediaFile): Promise<boolean>;
+}
+
+export interface LocalNotification {
+  id: string;
+  title: string;
+  body: string;
+  /** Picture shown in the big-picture style, a local file address. */
+  imagePath?: string;
+  data?: Record<string, string>;
+}
+export interface LocalNotificationsPort {
+  createChannel(id: string, name: string, description: string): Promise<void>;
+  requestPermission(): Promise<boolean>;
+  display(channelId: string, notification: LocalNotification): Promise<void>;
+  /** Called when the user taps a shown notification. */
+  onTap(listener: (data: Record<string, string>) => void): () => void;
+}
+
+export interface PushMessage {
+  title: string;
+  body: string;
+  image: string;
+  data: Record<string, string>;
+}
+export interface PushMessagingPort {
+  requestPermission(): Promise<boolean>;
+  getToken(): Promise<string>;
+  subscribeToTopic(topic: string): Promise<void>;
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
+  getInitialMessage(): Promise<PushMessage | null>;
+}
+
+/** The four reactions of a phone-number verification request. */
+export interface PhoneVerificationCallbacks {
+  verificationCompleted(credential: PhoneCredential): void;
+  verificationFailed(error: { code: string; message: string }): void;
+  codeSent(verificationId: string, resendToken: number | null): void;
+  codeAutoRetrievalTimeout(verificationId: string): void;
+}
+export interface PhoneCredential {
+  verificationId: string;
+  smsCode: string;
+}
+export interface PhoneVerificationPort {
+  verifyPhoneNumber(
+    phoneNumber: string,
+    callbacks: PhoneVerificationCallbacks,
+    forceResendingToken?: number | null,
+  ): Promise<void>;
+  /** Signs in with the code; resolves with the verified number, rejects with a message. */
+  signInWithCredential(credential: PhoneCredential): Promise<{ phoneNumber: string }>;
+  signOut(): Promise<void>;
+}
+
+export interface CrashReportingPort {
+  init(): Promise<void>;
+  recordError(error: unknown, options: { fatal: boolean; reason?: string }): void;
+  log(message: string): void;
+}
+
+export interface AppAttestationPort {
+  activate(): Promise<void>;
+}
+
+export interface AdsPort {
+  initialize(): Promise<void>;
+}
+
+export interface UpdateInfo {
+  updateAvailable: boolean;
+}
+export interface InAppUpdatePort {
+  checkForUpdate(): Promise<UpdateInfo>;
+  /** Starts the store's immediate update flow. */
+  startUpdate(): Promise<void>;
+}
+
+export interface InAppReviewPort {
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+}
+
+export interface OrientationPort {
+  lockPortrait(): Promise<void>;
+}
+
+export interface LaunchScreenPort {
+  preventAutoHide(): Promise<void>;
+  hide(): Promise<void>;
+}
+
+export interface FileDownloadPort {
+  /** Downloads raw bytes (no session headers); rejects on a transport failure. */
+  download(url: string): Promise<{ status: number; bytes: Uint8Array }>;
+  /** Writes bytes into the documents directory under a safe name; returns its address. */
+  saveToDocuments(fileName: string, bytes: Uint8Array): Promise<string>;
+}
+
+export interface Platform {
+  biometrics: BiometricPort;
+  preferences: PreferencesPort;
+  secureStorage: SecureStoragePort;
+  binaryStore: BinaryStorePort;
+  connectivity: ConnectivityPort;
+  packageInfo: PackageInfoPort;
+  toast: ToastPort;
+  clipboard: ClipboardPort;
+  share: SharePort;
+  links: LinksPort;
+  contacts: ContactsPort;
+  imagePicker: ImagePickerPort;
+  viewCapture: ViewCapturePort;
+  localNotifications: LocalNotificationsPort;
+  pushMessaging: PushMessagingPort;
+  phoneVerification: PhoneVerificationPort;
+  crashReporting: CrashReportingPort;
+  appAttestation: AppAttestationPort;
+  ads: AdsPort;
+  inAppUpdate: InAppUpdatePort;
+  inAppReview: InAppReviewPort;
+  orientation: OrientationPort;
+  launchScreen: LaunchScreenPort;
+  fileDownload: FileDownloadPort;
+}
