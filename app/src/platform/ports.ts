@@ -7,7 +7,10 @@ export interface BiometricPort {
   isDeviceSupported(): Promise<boolean>;
   /** The kinds of biometrics enrolled on the device (empty when none). */
   getAvailableBiometrics(): Promise<string[]>;
-  /** Shows the system prompt with the reason text; true when the user passed it. */
+  /**
+   * Shows the system prompt with the reason text: true when the user passed it, false when they
+   * declined or cancelled it; rejects when biometrics cannot be used (none enrolled, locked out).
+   */
   authenticate(options: BiometricPromptOptions): Promise<boolean>;
 }
 
@@ -50,7 +53,10 @@ export interface BinaryCollection {
 
 export type ConnectionKind = 'none' | 'mobile' | 'wifi' | 'ethernet' | 'other';
 export interface ConnectivityPort {
-  /** Calls the listener with every reported change; returns the unsubscribe. */
+  /**
+   * Reports the current state soon after subscribing, then every change; returns the
+   * unsubscribe.
+   */
   subscribe(listener: (kind: ConnectionKind) => void): () => void;
 }
 
@@ -79,6 +85,7 @@ export interface LinksPort {
 
 export interface PickedContact {
   name: string;
+  /** The contact's first phone number as stored, "" when it has none. */
   phoneNumber: string;
 }
 export interface ContactsPort {
@@ -94,16 +101,23 @@ export interface MediaFile {
   mimeType: string;
 }
 export interface ImagePickerPort {
-  /** Camera (rear preferred) or gallery, full size; null when cancelled. */
+  /**
+   * Camera (rear preferred) or gallery, full size with its metadata; null when cancelled. On
+   * Android the system cropper (square frame) opens as part of the pick, since the picker can
+   * crop only there; cancelling it also gives null.
+   */
   pick(source: 'camera' | 'gallery'): Promise<MediaFile | null>;
-  /** Square crop saved as JPEG at quality 90; null when cancelled. */
+  /** Centred square crop saved as JPEG at quality 90; null when cancelled. */
   cropSquare(file: MediaFile): Promise<MediaFile | null>;
 }
 
 export interface ViewCapturePort {
-  /** Captures the view behind the ref to a PNG file. */
-  capture(viewRef: unknown): Promise<MediaFile>;
-  /** Saves a picture to the photo gallery (a download on the web). */
+  /** Captures the view behind the ref to a PNG file; null when no picture resulted. */
+  capture(viewRef: unknown): Promise<MediaFile | null>;
+  /**
+   * Asks for access to the photo gallery and saves the picture there (a download on the web):
+   * false when access was refused; rejects when saving failed.
+   */
   saveToGallery(file: MediaFile): Promise<boolean>;
 }
 
@@ -117,6 +131,7 @@ export interface LocalNotification {
 }
 export interface LocalNotificationsPort {
   createChannel(id: string, name: string, description: string): Promise<void>;
+  /** Asks the system for the permission to post notifications; true when granted. */
   requestPermission(): Promise<boolean>;
   display(channelId: string, notification: LocalNotification): Promise<void>;
   /** Called when the user taps a shown notification. */
@@ -124,12 +139,18 @@ export interface LocalNotificationsPort {
 }
 
 export interface PushMessage {
+  /** The push service's id of the message ("" when it gave none). */
+  messageId: string;
+  /** False for a data-only message (or one without an Android part): nothing to show. */
+  hasNotification: boolean;
   title: string;
   body: string;
+  /** Address of the picture the message names, "" when none. */
   image: string;
   data: Record<string, string>;
 }
 export interface PushMessagingPort {
+  /** Asks to notify (alert, badge, sound); true only when the answer is "authorized". */
   requestPermission(): Promise<boolean>;
   getToken(): Promise<string>;
   subscribeToTopic(topic: string): Promise<void>;
@@ -150,14 +171,39 @@ export interface PhoneCredential {
   smsCode: string;
 }
 export interface PhoneVerificationPort {
+  /**
+   * Hands the request to the service and resolves at once; the outcome arrives through the
+   * callbacks, each reaction as the service reports it.
+   */
   verifyPhoneNumber(
     phoneNumber: string,
     callbacks: PhoneVerificationCallbacks,
     forceResendingToken?: number | null,
   ): Promise<void>;
-  /** Signs in with the code; resolves with the verified number, rejects with a message. */
+  /**
+   * Signs in with the code; resolves with the verified number. A refusal by the service rejects
+   * with a `PhoneVerificationError` carrying the service's own message; any other failure
+   * (no network) rejects with a plain error.
+   */
   signInWithCredential(credential: PhoneCredential): Promise<{ phoneNumber: string }>;
   signOut(): Promise<void>;
+}
+
+/** A refusal by the phone-verification service, with its code and its own message. */
+export class PhoneVerificationError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'PhoneVerificationError';
+  }
+}
+
+/** The hosted services' client (push, phone verification, crash reports, app attestation). */
+export interface HostedServicesPort {
+  /** Initialises the client with the build's project configuration, once at start-up. */
+  initialize(): Promise<void>;
 }
 
 export interface CrashReportingPort {
@@ -176,11 +222,17 @@ export interface AdsPort {
 
 export interface UpdateInfo {
   updateAvailable: boolean;
+  immediateAllowed: boolean;
+  flexibleAllowed: boolean;
 }
+export type UpdateKind = 'immediate' | 'flexible';
 export interface InAppUpdatePort {
   checkForUpdate(): Promise<UpdateInfo>;
-  /** Starts the store's immediate update flow. */
-  startUpdate(): Promise<void>;
+  /**
+   * Starts the store's update flow: immediate (full screen, blocking) or flexible (downloads in
+   * the background and installs itself once downloaded).
+   */
+  startUpdate(kind: UpdateKind): Promise<void>;
 }
 
 export interface InAppReviewPort {
@@ -198,9 +250,16 @@ export interface LaunchScreenPort {
 }
 
 export interface FileDownloadPort {
-  /** Downloads raw bytes (no session headers); rejects on a transport failure. */
+  /**
+   * Downloads raw bytes with a plain GET (redirects followed, no session headers or cookies);
+   * any status resolves, a transport failure rejects.
+   */
   download(url: string): Promise<{ status: number; bytes: Uint8Array }>;
-  /** Writes bytes into the documents directory under a safe name; returns its address. */
+  /**
+   * Writes bytes into the documents directory under a safe form of the name (letters, digits,
+   * ".", "-", "_"; never a path); a later file of the same name replaces it. Returns an address
+   * the image views can draw.
+   */
   saveToDocuments(fileName: string, bytes: Uint8Array): Promise<string>;
 }
 
@@ -221,6 +280,7 @@ export interface Platform {
   localNotifications: LocalNotificationsPort;
   pushMessaging: PushMessagingPort;
   phoneVerification: PhoneVerificationPort;
+  hostedServices: HostedServicesPort;
   crashReporting: CrashReportingPort;
   appAttestation: AppAttestationPort;
   ads: AdsPort;

@@ -1,0 +1,96 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { registerAppUiBridge, unregisterAppUiBridge } from './app-ui-bridge';
+import { DeBouncer } from './extensions/de-bouncer';
+import { platform } from './platform/registry';
+import { AppRouter } from './router/AppRouter';
+import { NavigationHost } from './router/NavigationHost';
+import { NoInternetScreen } from './screens/NoInternetScreen';
+import { SplashScreen } from './screens/SplashScreen';
+import { AppState } from './state/app-state';
+import { paperTheme } from './theme/paper-theme';
+import { ActivityWatch } from './views/ActivityWatch';
+import { logoutOnInactivity } from './views/InactivitySheet';
+import { Loader } from './views/Loader';
+import { SnackBarHost } from './views/SnackBar';
+
+const inactivityDelayMs = 300_000;
+
+/**
+ * Online or not, and the key of the navigation host. Connectivity is assumed (mobile) until the
+ * first report; coming back from "none" builds the host anew, so the app restarts at the splash.
+ */
+function useConnectedHost(): { online: boolean; hostKey: string } {
+  const [connection, setConnection] = useState({ online: true, hostKey: AppRouter.key });
+  const online = useRef(true);
+
+  useEffect(
+    () =>
+      platform.connectivity.subscribe((kind) => {
+        const nowOnline = kind !== 'none';
+        if (nowOnline === online.current) return;
+        online.current = nowOnline;
+        setConnection({
+          online: nowOnline,
+          hostKey: nowOnline ? AppRouter.renewKey() : AppRouter.key,
+        });
+      }),
+    [],
+  );
+
+  return connection;
+}
+
+/** Restarts the inactivity logout on each watched touch, for the life of the root view. */
+function useInactivityWatch(): { onTap: () => void; onGestureStart: () => void } {
+  const [debouncer] = useState(() => new DeBouncer(inactivityDelayMs));
+  useEffect(() => () => debouncer.dispose(), [debouncer]);
+
+  const restart = () => debouncer.call(logoutOnInactivity);
+  return {
+    onTap: restart,
+    // While the payment page is open only taps count, so its own drags and zooms stay its own.
+    onGestureStart: () => {
+      if (!AppState.disableSleepDetection.value) restart();
+    },
+  };
+}
+
+/** The root view: activity watch, then the stack (or the offline screen), the snack bar and the loader. */
+export function App() {
+  const { online, hostKey } = useConnectedHost();
+  const watch = useInactivityWatch();
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <PaperProvider theme={paperTheme}>
+          <StatusBar style="dark" />
+          <ActivityWatch onTap={watch.onTap} onGestureStart={watch.onGestureStart}>
+            {online ? (
+              <NavigationHost
+                key={hostKey}
+                initialPage={<SplashScreen />}
+                onReady={registerAppUiBridge}
+                onDispose={unregisterAppUiBridge}
+              />
+            ) : (
+              <NoInternetScreen />
+            )}
+            <SnackBarHost />
+            <Loader />
+          </ActivityWatch>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,321 @@
+import { asJsonObject, parseList, parseString, type JsonObject } from '../extensions/parsers';
+import { AccountDetail } from '../models/account-detail';
+import { Place } from '../models/place';
+import { User } from '../models/user';
+import type { MediaFile } from '../platform/ports';
+import { platform } from '../platform/registry';
+import { ToastService } from '../service/toast.service';
+import { AppState } from '../state/app-state';
+import { session } from '../state/session';
+
+import { ApiConfig } from './api-config';
+import { runOperation } from './operation';
+import { ResponseEnvelope, type ApiAnswer } from './response-envelope';
+import { Transport } from './transport';
+
+/** The profile as the account screen saves it; the operation trims the typed texts. */
+export interface AccountDetailsUpdate {
+  address: string;
+  birthday: string;
+  city: Place;
+  country: Place;
+  email: string;
+  firstName: string;
+  isMale: boolean;
+  lastName: string;
+  postcode: string;
+  region: Place;
+  /** The phone input's full number in international form. */
+  telephone: string;
+}
+
+/** This device's push token; "" (no token yet) is sent as an absent value. */
+async function pushToken(): Promise<string | null> {
+  const token = await platform.pushMessaging.getToken();
+  return token === '' ? null : token;
+}
+
+/** Makes the logged-in user the session's, with the headers and the login state that follow. */
+function startSession(body: JsonObject, user: User): void {
+  session.sessionId = parseString(body['session_data']);
+  session.currentUser = user;
+  Transport.updateHeader();
+  AppState.loginListener.value = true;
+}
+
+function loginUserOf(body: JsonObject): JsonObject {
+  return asJsonObject(body['login_user']);
+}
+
+function toastMessage(answer: ApiAnswer): void {
+  ToastService.show(ResponseEnvelope.message(answer));
+}
+
+function placeList(idKey: string): (body: JsonObject) => Place[] {
+  return (body) => parseList(body['data'], (entry) => Place.fromJson(asJsonObject(entry), idKey));
+}
+
+export const AccountApi = {
+  async login(email: string, password: string): Promise<boolean> {
+    const token = await pushToken();
+    return runOperation({
+      request: () => Transport.postForm(ApiConfig.login, { email, password, fcm_token: token }),
+      read: (body) => {
+        const user = User.fromJson(loginUserOf(body));
+        user.keptPassword = password;
+        startSession(body, user);
+        return true;
+      },
+      empty: false,
+      failure: 'passedOn',
+      refusal: 'toast',
+    });
+  },
+
+  /** Logs in by a proved mobile number: the national part and the dial code with its "+". */
+  async mobileLogin(nationalNumber: string, dialCode: string): Promise<boolean> {
+    const token = await pushToken();
+    return runOperation({
+      request: () =>
+        Transport.postForm(ApiConfig.mobileLogin, {
+          mobile_number: nationalNumber,
+          country_code: dialCode,
+          fcm_token: token,
+        }),
+      read: (body) => {
+        const user = User.fromJson({
+          ...loginUserOf(body),
+          mobile_number: `${dialCode}${nationalNumber}`,
+        });
+        startSession(body, user);
+        return true;
+      },
+      empty: false,
+      failure: 'passedOn',
+      refusal: 'toast',
+    });
+  },
+
+  /** Registers the customer, then logs in with the same e-mail and password. */
+  async signUp(
+    dialCode: string,
+    email: string,
+    firstName: string,
+    lastName: string,
+    nationalNumber: string,
+    password: string,
+  ): Promise<boolean> {
+    const registered = await runOperation({
+      request: () =>
+        Transport.postForm(ApiConfig.signUp, {
+          first_name: firstName,
+          last_name: lastName,
+          email,
+          mobile_number: nationalNumber,
+          country_code: dialCode,
+          dob: '',
+          password,
+          signup: 'true',
+        }),
+      read: () => true,
+      empty: false,
+      failure: 'passedOn',
+      refusal: 'toast',
+    });
+    return registered ? AccountApi.login(email, password) : false;
+  },
+
+  forgotPassword(dialCode: string, nationalNumber: string, newPassword: string): Promise<boolean> {
+    return runOperation({
+      request: () =>
+        Transport.postForm(ApiConfig.forgotPassword, {
+          mobile_number: nationalNumber,
+          country_code: dialCode,
+          password: newPassword,
+        }),
+      read: (_body, answer) => {
+        toastMessage(answer);
+        return true;
+      },
+      empty: false,
+      failure: 'passedOn',
+      refusal: 'toast',
+    });
+  },
+
+  changePassword(
+    dialCode: string,
+    mobileNumber: string,
+    newPassword: string,
+    currentPassword: string,
+  ): Promise<boolean> {
+    return runOperation({
+      request: () =>
+        Transport.postForm(ApiConfig.changePassword, {
+          mobile_number: mobileNumber,
+          country_code: dialCode,
+          old_password: currentPassword,
+          new_password: newPassword,
+        }),
+      read: (_body, answer) => {
+        toastMessage(answer);
+        return true;
+      },
+      empty: false,
+      failure: 'passedOn',
+      refusal: 'toast',
+    });
+  },
+
+  /** The profile; null (after the server's message) when refused. */
+  getAccountDetails(customerId: number): Promise<AccountDetail | null> {
+    return runOperation<AccountDetail | null>({
+      request: () => Transport.get(ApiConfig.getAccountDetail, { customer_id: customerId }),
+      read: (body) => {
+        const data = body['data'];
+        if (!Array.isArray(data) || data.length === 0) {
+          throw new Error('getAccountDetails: a success answer without a profile');
+        }
+        return AccountDetail.fromJson(asJsonObject(data[0]));
+      },
+      empty: null,
+      failure: 'passedOn',
+      refusal: 'toast',
+    });
+  },
+
+  /** Saves the whole profile; on success the session's user takes the server's new values. */
+  updateAccountDetails(profile: AccountDetailsUpdate): Promise<boolean> {
+    return runOperation({
+      request: () =>
+        Transport.postForm(ApiConfig.updateAccountDetail, {
+          customer_id: session.currentUser?.customerId ?? null,
+          firstname: profile.firstName.trim(),
+          lastname: profile.lastName.trim(),
+          email: profile.email.trim(),
+          telephone: profile.telephone,
+          birthday: profile.birthday.trim(),
+          sex: profile.isMale ? 'true' : 'false',
+          postcode: profile.postcode.trim(),
+          country_id: profile.country.id,
+          state_id: profile.region.id,
+          city_id: profile.city.id,
+          country: profile.country.name,
+          state: profile.region.name,
+          city: profile.city.name,
+          address_1: profile.address.trim(),
+        }),
+      read: (body, answer) => {
+        session.currentUser = User.fromJson(loginUserOf(body));
+        toastMessage(answer);
+        return true;
+      },
+      empty: false,
+      failure: 'passedOn',
+      refusal: 'toast',
+    });
+  },
+
+  getCountry(): Promise<Place[]> {
+    return runOperation({
+      request: () => Transport.get(ApiConfig.getCountries),
+      read: placeList('country_id'),
+      empty: [],
+      failure: 'absorbed',
+      refusal: 'none',
+    });
+  },
+
+  getStates(countryId: number): Promise<Place[]> {
+    return runOperation({
+      request: () => Transport.get(ApiConfig.getstates, { country_id: countryId }),
+      read: placeList('state_id'),
+      empty: [],
+      failure: 'passedOn',
+      refusal: 'none',
+    });
+  },
+
+  getCities(regionId: number): Promise<Place[]> {
+    return runOperation({
+      request: () => Transport.get(ApiConfig.getCities, { state_id: regionId }),
+      read: placeList('city_id'),
+      empty: [],
+      failure: 'passedOn',
+      refusal: 'none',
+    });
+  },
+
+  /** Sends a new profile picture; on success the session's user shows it. */
+  async uploadAvatar(image: MediaFile): Promise<void> {
+    await runOperation({
+      request: () =>
+        Transport.postMultipart(ApiConfig.uploadAvatar, {}, { avtar: namedByPath(image) }),
+      read: (body, answer) => {
+        toastMessage(answer);
+        const url = body['return_url'];
+        const user = session.currentUser;
+        if (user && typeof url === 'string' && url !== '') {
+          session.currentUser = User.fromJson({ ...user.toJson(), avatar_image: url });
+        }
+      },
+      empty: undefined,
+      failure: 'passedOn',
+      refusal: 'toast',
+    });
+  },
+
+  async deleteAccount(): Promise<void> {
+    await runOperation({
+      request: () =>
+        Transport.postForm(ApiConfig.deleteAccount, {
+          customer_id: session.currentUser ? session.currentUser.customerId : '',
+        }),
+      read: (_body, answer) => toastMessage(answer),
+      empty: undefined,
+      failure: 'passedOn',
+      refusal: 'toast',
+    });
+  },
+
+  /** Uploads the ID photos and the selfie; the texts go as typed. */
+  accountVerification(
+    idNumber: string,
+    fullName: string,
+    back: MediaFile,
+    front: MediaFile,
+    selfie: MediaFile,
+  ): Promise<boolean> {
+    return runOperation({
+      request: () =>
+        Transport.postMultipart(
+          ApiConfig.accountVerification,
+          {
+            customer_id: session.currentUser?.customerId ?? null,
+            id_number: idNumber,
+            full_name: fullName,
+          },
+          { selfie: namedByPath(selfie), front: namedByPath(front), back: namedByPath(back) },
+        ),
+      read: () => {
+        ToastService.show(
+          "Verification is started! we will notify you once you're id is verified!",
+        );
+        return true;
+      },
+      empty: false,
+      failure: 'passedOn',
+      refusal: 'toast',
+    });
+  },
+};
+
+/**
+ * A file part is named by the last segment of the file's path. Addresses that are no file path
+ * (a content: or blob: address) keep the name the platform gave the file.
+ */
+function namedByPath(file: MediaFile): MediaFile {
+  if (!/^file:/i.test(file.uri)) return file;
+  const segment = decodeURIComponent(file.uri.split('?')[0].split('/').pop() ?? '');
+  return segment === '' ? file : { ...file, name: segment };
+}

@@ -1,0 +1,14 @@
+import { AccountApi } from './account';
+import { InformationApi } from './information';
+import { Transport } from './transport';
+import { UpdateApi } from './update';
+
+// The web-service operations, one module per subsystem, gathered behind one name.
+export const ApiClient = {
+  init: Transport.init,
+  getHeader: Transport.getHeader,
+  updateHeader: Transport.updateHeader,
+  ...UpdateApi,
+  ...InformationApi,
+  ...AccountApi,
+};

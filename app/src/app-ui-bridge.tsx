@@ -1,0 +1,25 @@
+import { AppRouter } from './router/AppRouter';
+import { HomeBase } from './screens/HomeBase';
+import { LoginScreen } from './screens/LoginScreen';
+import { uiBridge, type UiBridge } from './state/ui-bridge';
+import { maintenanceDialog, showMessageDialog } from './views/dialogs';
+import { showSessionExpiredSnackBar } from './views/SnackBar';
+
+/** What the logic layers may ask of the UI, served by the router, the snack bar and the dialogs. */
+export const appUiBridge: UiBridge = {
+  openLogin: () => AppRouter.push<boolean>(<LoginScreen />),
+  showHomeShell: () => AppRouter.replaceAll(<HomeBase />),
+  showSessionExpiredNotice: showSessionExpiredSnackBar,
+  maintenanceDialog,
+  showMessageDialog,
+};
+
+/** The navigation host is ready: the logic layers may now open pages and notices. */
+export function registerAppUiBridge(): void {
+  uiBridge.current = appUiBridge;
+}
+
+/** The navigation host is gone (offline): nothing may be opened until it is back. */
+export function unregisterAppUiBridge(): void {
+  if (uiBridge.current === appUiBridge) uiBridge.current = null;
+}

@@ -1,0 +1,7 @@
+// Pictures bundled with the app: the bundler turns an import into an image source.
+declare module '*.png' {
+  import type { ImageSourcePropType } from 'react-native';
+
+  const source: ImageSourcePropType;
+  export default source;
+}

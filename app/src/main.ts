@@ -1,0 +1,68 @@
+import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+import { I18nManager } from 'react-native';
+
+import { ApiClient } from './api/api-client';
+import { ApiConfig } from './api/api-config';
+import { Util } from './api/util';
+import { App } from './App';
+import { buildConfig } from './config';
+import { installCrashHandlers } from './crash-handlers';
+import { debugLog, isDebugLogEnabled, setReleaseBuild } from './extensions/debug-log';
+import { createPlatform } from './platform/create-platform';
+import { platform, registerPlatform } from './platform/registry';
+import { DB } from './service/db';
+import { AppState } from './state/app-state';
+import { Notifier } from './state/notifier';
+import { useNotifier } from './state/use-notifier';
+
+const startedUp = new Notifier(false);
+
+/** The registered root draws nothing, under the held launch screen, until start-up has run. */
+function Root() {
+  return useNotifier(startedUp) ? createElement(App) : null;
+}
+
+/** A step that fails is reported and start-up goes on: a missing service must not keep the app from showing. */
+async function step(name: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    debugLog(`Start-up step "${name}" failed`, error);
+    platform.crashReporting.recordError(error, { fatal: false, reason: `start-up: ${name}` });
+  }
+}
+
+async function startUp(): Promise<void> {
+  // The image cache's set-up (CachedImageConfig.init) is the first step here; it lands with the image cache.
+  await step('hosted services', () => platform.hostedServices.initialize());
+  await step('app attestation', () => platform.appAttestation.activate());
+  await step('ads', () => platform.ads.initialize());
+  await step('crash reporting', async () => {
+    await platform.crashReporting.init();
+    installCrashHandlers();
+  });
+  await step('re-call after login', () => Util.init());
+  await step('settings store', () => DB.init());
+  await step('app state', () => AppState.init());
+  await step('web-service client', () => {
+    ApiConfig.setOrigin(buildConfig.storeOrigin);
+    return ApiClient.init();
+  });
+  // The information pages' background fetch starts here, unawaited, with ApiClient.getInformationPages.
+  // Push messaging's set-up (FirebaseMessagingService.init) follows it, with its own subsystem.
+  await step('portrait lock', () => platform.orientation.lockPortrait());
+  startedUp.value = true;
+}
+
+/** The program entry: binds the UI under the launch screen, runs start-up, then shows `App`. */
+export function main(): void {
+  // Either a release configuration or a production bundle silences the developer log.
+  setReleaseBuild(buildConfig.isRelease || !isDebugLogEnabled());
+  registerPlatform(createPlatform(buildConfig));
+  void step('launch screen', () => platform.launchScreen.preventAutoHide());
+  I18nManager.allowRTL(false);
+  // Registered at once: Android runs the root component as soon as the bundle has loaded.
+  registerRootComponent(Root);
+  void startUp();
+}

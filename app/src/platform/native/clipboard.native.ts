@@ -1,0 +1,11 @@
+import * as Clipboard from 'expo-clipboard';
+
+import type { ClipboardPort } from '../ports';
+
+export function createNativeClipboard(): ClipboardPort {
+  return {
+    async setText(text) {
+      await Clipboard.setStringAsync(text);
+    },
+  };
+}

@@ -1,0 +1,11 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import type { ConnectivityPort } from '../ports';
+
+import { connectionKind } from './connection-kind';
+
+export function createNativeConnectivity(): ConnectivityPort {
+  return {
+    subscribe: (listener) => NetInfo.addEventListener((state) => listener(connectionKind(state))),
+  };
+}

@@ -1,0 +1,59 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+
+import type { ImagePickerPort, MediaFile } from '../ports';
+import { centredSquare, jpegName } from '../square-crop';
+
+// Android's picker can show its cropper only while picking, so the square frame (1:1, a
+// rectangle) is offered there and a cancelled crop ends the pick. The picture comes at full
+// quality; `cropSquare` then makes sure of the square and encodes JPEG 90 once, instead of the
+// picker compressing too.
+const PICK_OPTIONS: ImagePicker.ImagePickerOptions = {
+  mediaTypes: ['images'],
+  allowsEditing: true,
+  aspect: [1, 1],
+  shape: 'rectangle',
+  quality: 1,
+  exif: true,
+};
+
+export function createNativeImagePicker(): ImagePickerPort {
+  return {
+    async pick(source) {
+      const result = source === 'camera' ? await takePicture() : await chooseFromGallery();
+      if (result.canceled) return null;
+      const [asset] = result.assets;
+      return {
+        uri: asset.uri,
+        name: asset.fileName ?? asset.uri.slice(asset.uri.lastIndexOf('/') + 1),
+        mimeType: asset.mimeType ?? 'image/jpeg',
+      };
+    },
+    cropSquare: (file) => cropToSquare(file),
+  };
+}
+
+async function takePicture(): Promise<ImagePicker.ImagePickerResult> {
+  if (!(await ImagePicker.requestCameraPermissionsAsync()).granted) {
+    throw new Error('Camera permission was refused');
+  }
+  return ImagePicker.launchCameraAsync({
+    ...PICK_OPTIONS,
+    cameraType: ImagePicker.CameraType.back,
+  });
+}
+
+/** The system photo picker needs no storage permission. */
+function chooseFromGallery(): Promise<ImagePicker.ImagePickerResult> {
+  return ImagePicker.launchImageLibraryAsync(PICK_OPTIONS);
+}
+
+async function cropToSquare(file: MediaFile): Promise<MediaFile> {
+  const picture = await ImageManipulator.manipulate(file.uri).renderAsync();
+  const { x, y, size } = centredSquare(picture.width, picture.height);
+  const square = await ImageManipulator.manipulate(picture)
+    .crop({ originX: x, originY: y, width: size, height: size })
+    .renderAsync();
+  const saved = await square.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
+  return { uri: saved.uri, name: jpegName(file.name), mimeType: 'image/jpeg' };
+}

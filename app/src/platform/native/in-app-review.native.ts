@@ -1,0 +1,10 @@
+import * as StoreReview from 'expo-store-review';
+
+import type { InAppReviewPort } from '../ports';
+
+export function createNativeInAppReview(): InAppReviewPort {
+  return {
+    isAvailable: () => StoreReview.isAvailableAsync(),
+    requestReview: () => StoreReview.requestReview(),
+  };
+}

@@ -1,0 +1,75 @@
+import type { BuildConfig } from '../build-config';
+import { createDevLog } from '../dev-log';
+import type { Platform } from '../ports';
+import { createAbsentPushMessaging } from '../stand-ins/absent-push-messaging';
+import { createConsoleCrashReporting } from '../stand-ins/console-crash-reporting';
+import { createSandboxPhoneVerification } from '../stand-ins/sandbox-phone-verification';
+
+import { createNativeAds } from './ads';
+import { createFirebaseAppAttestation } from './app-attestation';
+import { createNativeBinaryStore } from './binary-store';
+import { createNativeBiometrics } from './biometrics';
+import { createNativeClipboard } from './clipboard';
+import { createNativeConnectivity } from './connectivity';
+import { createNativeContacts } from './contacts';
+import { createFirebaseCrashReporting } from './crash-reporting';
+import { createNativeFileDownload } from './file-download';
+import { createNativeHostedServices } from './hosted-services';
+import { createNativeImagePicker } from './image-picker';
+import { createNativeInAppReview } from './in-app-review';
+import { createNativeInAppUpdate } from './in-app-update';
+import { createNativeLaunchScreen } from './launch-screen';
+import { createNativeLinks } from './links';
+import { createNativeLocalNotifications } from './local-notifications';
+import { createNativeOrientation } from './orientation';
+import { createNativePackageInfo } from './package-info';
+import { createFirebasePhoneVerification } from './phone-verification';
+import { createNativePreferences } from './preferences';
+import { createFirebasePushMessaging } from './push-messaging';
+import { createNativeSecureStorage } from './secure-storage';
+import { createNativeShare } from './share';
+import { createNativeToast } from './toast';
+import { createNativeViewCapture } from './view-capture';
+
+/**
+ * The Android facilities. The hosted services use their libraries only when the build names a
+ * Firebase project; otherwise phone codes come from the sandbox store's stand-in, crash reports
+ * go to the developer console, and push messaging, app attestation and ads do nothing.
+ */
+export function createNativePlatform(config: BuildConfig): Platform {
+  const devLog = createDevLog(config.isRelease);
+  const hosted = config.firebase !== null;
+  return {
+    biometrics: createNativeBiometrics(),
+    preferences: createNativePreferences(),
+    secureStorage: createNativeSecureStorage(),
+    binaryStore: createNativeBinaryStore(),
+    connectivity: createNativeConnectivity(),
+    packageInfo: createNativePackageInfo(),
+    toast: createNativeToast(),
+    clipboard: createNativeClipboard(),
+    share: createNativeShare(),
+    links: createNativeLinks(),
+    contacts: createNativeContacts(),
+    imagePicker: createNativeImagePicker(),
+    viewCapture: createNativeViewCapture(),
+    localNotifications: createNativeLocalNotifications(),
+    pushMessaging: hosted ? createFirebasePushMessaging() : createAbsentPushMessaging(devLog),
+    phoneVerification: hosted
+      ? createFirebasePhoneVerification()
+      : createSandboxPhoneVerification({ storeOrigin: config.storeOrigin }),
+    hostedServices: createNativeHostedServices(config.firebase, devLog),
+    crashReporting: hosted
+      ? createFirebaseCrashReporting(config.isRelease)
+      : createConsoleCrashReporting(config.isRelease),
+    appAttestation: hosted
+      ? createFirebaseAppAttestation()
+      : { activate: async () => devLog('No app attestation without a Firebase project.') },
+    ads: createNativeAds(hosted, devLog),
+    inAppUpdate: createNativeInAppUpdate(),
+    inAppReview: createNativeInAppReview(),
+    orientation: createNativeOrientation(),
+    launchScreen: createNativeLaunchScreen(),
+    fileDownload: createNativeFileDownload(),
+  };
+}

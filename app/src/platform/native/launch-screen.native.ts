@@ -1,0 +1,12 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import type { LaunchScreenPort } from '../ports';
+
+export function createNativeLaunchScreen(): LaunchScreenPort {
+  return {
+    async preventAutoHide() {
+      await SplashScreen.preventAutoHideAsync();
+    },
+    hide: () => SplashScreen.hideAsync(),
+  };
+}

@@ -1,0 +1,18 @@
+import { Linking } from 'react-native';
+
+import type { LinksPort } from '../ports';
+
+export function createNativeLinks(): LinksPort {
+  return {
+    // Opening is the test: `canOpenURL` answers false for browsers hidden by Android's package
+    // visibility rules, while `openURL` rejects only when no app takes the address.
+    async open(url) {
+      try {
+        await Linking.openURL(url);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  };
+}

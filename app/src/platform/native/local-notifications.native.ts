@@ -1,0 +1,76 @@
+import notifee, {
+  AndroidImportance,
+  AndroidStyle,
+  AuthorizationStatus,
+  EventType,
+  type Event,
+} from '@notifee/react-native';
+
+import type { LocalNotificationsPort } from '../ports';
+
+type TapListener = (data: Record<string, string>) => void;
+
+export function createNativeLocalNotifications(): LocalNotificationsPort {
+  const listeners = new Set<TapListener>();
+  const onEvent = ({ type, detail }: Event) => {
+    if (type !== EventType.PRESS) return;
+    const data = textMap(detail.notification?.data);
+    listeners.forEach((listener) => listener(data));
+  };
+  notifee.onForegroundEvent(onEvent);
+  // Taps while the app is in the background arrive here; Android allows one such handler.
+  notifee.onBackgroundEvent(async (event) => onEvent(event));
+
+  return {
+    async createChannel(id, name, description) {
+      await notifee.createChannel({
+        id,
+        name,
+        description: description || undefined,
+        // HIGH is the top importance Android gives a channel (heads-up, with sound).
+        importance: AndroidImportance.HIGH,
+        badge: true,
+        sound: 'default',
+        vibration: true,
+        lights: false,
+      });
+    },
+    requestPermission: requestNotificationPermission,
+    async display(channelId, notification) {
+      const picture = notification.imagePath;
+      await notifee.displayNotification({
+        id: notification.id,
+        title: notification.title,
+        body: notification.body,
+        data: notification.data,
+        android: {
+          channelId,
+          smallIcon: 'ic_launcher',
+          pressAction: { id: 'default' },
+          largeIcon: picture,
+          // Leaving the style's own large icon unset keeps the picture as the expanded icon.
+          style: picture ? { type: AndroidStyle.BIGPICTURE, picture } : undefined,
+        },
+      });
+    },
+    onTap(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** Asks for the permission to post notifications (a runtime permission since Android 13). */
+export async function requestNotificationPermission(): Promise<boolean> {
+  const { authorizationStatus } = await notifee.requestPermission();
+  return authorizationStatus === AuthorizationStatus.AUTHORIZED;
+}
+
+function textMap(data: Record<string, unknown> | undefined): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(data ?? {}).map(([key, value]) => [
+      key,
+      typeof value === 'string' ? value : JSON.stringify(value),
+    ]),
+  );
+}

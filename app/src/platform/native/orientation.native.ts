@@ -1,0 +1,10 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import type { OrientationPort } from '../ports';
+
+export function createNativeOrientation(): OrientationPort {
+  return {
+    // PORTRAIT allows both upright and upside down (Android's sensor portrait).
+    lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT),
+  };
+}

@@ -1,0 +1,10 @@
+import * as Application from 'expo-application';
+
+import type { PackageInfoPort } from '../ports';
+
+export function createNativePackageInfo(): PackageInfoPort {
+  return {
+    version: () => Application.nativeApplicationVersion ?? '',
+    buildNumber: () => Application.nativeBuildVersion ?? '',
+  };
+}

@@ -1,0 +1,11 @@
+import { Share } from 'react-native';
+
+import type { SharePort } from '../ports';
+
+export function createNativeShare(): SharePort {
+  return {
+    async share(text) {
+      await Share.share({ message: text });
+    },
+  };
+}

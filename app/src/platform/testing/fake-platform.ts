@@ -1,0 +1,102 @@
+import type { Platform } from '../ports';
+
+import {
+  FakeBiometrics,
+  FakeClipboard,
+  FakeConnectivity,
+  FakeContacts,
+  FakeImagePicker,
+  FakeLaunchScreen,
+  FakeLinks,
+  FakeOrientation,
+  FakePackageInfo,
+  FakeShare,
+  FakeToast,
+  FakeViewCapture,
+} from './fake-device';
+import {
+  FakeAds,
+  FakeAppAttestation,
+  FakeCrashReporting,
+  FakeHostedServices,
+  FakeInAppReview,
+  FakeInAppUpdate,
+  FakeLocalNotifications,
+  FakePhoneVerification,
+  FakePushMessaging,
+} from './fake-services';
+import {
+  FakeBinaryStore,
+  FakeFileDownload,
+  FakePreferences,
+  FakeSecureStorage,
+} from './fake-storage';
+
+export * from './fake-device';
+export * from './fake-services';
+export * from './fake-storage';
+
+export interface FakePlatform extends Platform {
+  biometrics: FakeBiometrics;
+  preferences: FakePreferences;
+  secureStorage: FakeSecureStorage;
+  binaryStore: FakeBinaryStore;
+  connectivity: FakeConnectivity;
+  packageInfo: FakePackageInfo;
+  toast: FakeToast;
+  clipboard: FakeClipboard;
+  share: FakeShare;
+  links: FakeLinks;
+  contacts: FakeContacts;
+  imagePicker: FakeImagePicker;
+  viewCapture: FakeViewCapture;
+  localNotifications: FakeLocalNotifications;
+  pushMessaging: FakePushMessaging;
+  phoneVerification: FakePhoneVerification;
+  hostedServices: FakeHostedServices;
+  crashReporting: FakeCrashReporting;
+  appAttestation: FakeAppAttestation;
+  ads: FakeAds;
+  inAppUpdate: FakeInAppUpdate;
+  inAppReview: FakeInAppReview;
+  orientation: FakeOrientation;
+  launchScreen: FakeLaunchScreen;
+  fileDownload: FakeFileDownload;
+}
+
+/**
+ * Fresh in-memory fakes of every facility, for `registerPlatform` in tests; `overrides`
+ * replace single facilities. Each fake records what it was asked and has controls to steer it.
+ */
+export function createFakePlatform<O extends Partial<Platform> = Record<never, never>>(
+  overrides?: O,
+): Omit<FakePlatform, keyof O> & O {
+  const fakes: FakePlatform = {
+    biometrics: new FakeBiometrics(),
+    preferences: new FakePreferences(),
+    secureStorage: new FakeSecureStorage(),
+    binaryStore: new FakeBinaryStore(),
+    connectivity: new FakeConnectivity(),
+    packageInfo: new FakePackageInfo(),
+    toast: new FakeToast(),
+    clipboard: new FakeClipboard(),
+    share: new FakeShare(),
+    links: new FakeLinks(),
+    contacts: new FakeContacts(),
+    imagePicker: new FakeImagePicker(),
+    viewCapture: new FakeViewCapture(),
+    localNotifications: new FakeLocalNotifications(),
+    pushMessaging: new FakePushMessaging(),
+    phoneVerification: new FakePhoneVerification(),
+    hostedServices: new FakeHostedServices(),
+    crashReporting: new FakeCrashReporting(),
+    appAttestation: new FakeAppAttestation(),
+    ads: new FakeAds(),
+    inAppUpdate: new FakeInAppUpdate(),
+    inAppReview: new FakeInAppReview(),
+    orientation: new FakeOrientation(),
+    launchScreen: new FakeLaunchScreen(),
+    fileDownload: new FakeFileDownload(),
+  };
+  return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
+}

@@ -1,0 +1,107 @@
+// In-memory fakes of the stores, with controls for tests.
+import type {
+  BinaryCollection,
+  BinaryStorePort,
+  FileDownloadPort,
+  PreferencesPort,
+  PreferenceValue,
+  SecureStoragePort,
+} from '../ports';
+import { safeFileName } from '../safe-file-name';
+
+export class FakePreferences implements PreferencesPort {
+  readonly entries = new Map<string, PreferenceValue>();
+  /** An error every write fails with, while set. */
+  writeFailure: Error | null = null;
+
+  async loadAll() {
+    return Object.fromEntries(this.entries);
+  }
+  async set(key: string, value: PreferenceValue) {
+    if (this.writeFailure) throw this.writeFailure;
+    this.entries.set(key, Array.isArray(value) ? [...value] : value);
+  }
+  async remove(key: string) {
+    if (this.writeFailure) throw this.writeFailure;
+    this.entries.delete(key);
+  }
+}
+
+export class FakeSecureStorage implements SecureStoragePort {
+  readonly entries = new Map<string, string>();
+  async get(key: string) {
+    return this.entries.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.entries.set(key, value);
+  }
+  async remove(key: string) {
+    this.entries.delete(key);
+  }
+}
+
+export class FakeBinaryCollection implements BinaryCollection {
+  readonly entries = new Map<string, Uint8Array | string>();
+  async keys() {
+    return [...this.entries.keys()];
+  }
+  async get(key: string) {
+    return this.entries.get(key) ?? null;
+  }
+  async put(key: string, value: Uint8Array | string) {
+    this.entries.set(key, typeof value === 'string' ? value : value.slice());
+  }
+  async delete(key: string) {
+    this.entries.delete(key);
+  }
+  async has(key: string) {
+    return this.entries.has(key);
+  }
+}
+
+export class FakeBinaryStore implements BinaryStorePort {
+  readonly collections = new Map<string, FakeBinaryCollection>();
+  /** An error opening fails with, while set. */
+  openFailure: Error | null = null;
+
+  /** The collection of that name, created empty when new. */
+  collection(name: string): FakeBinaryCollection {
+    let collection = this.collections.get(name);
+    if (!collection) {
+      collection = new FakeBinaryCollection();
+      this.collections.set(name, collection);
+    }
+    return collection;
+  }
+  async open(name: string) {
+    if (this.openFailure) throw this.openFailure;
+    return this.collection(name);
+  }
+}
+
+export class FakeFileDownload implements FileDownloadPort {
+  readonly requested: string[] = [];
+  /** Saved files by their safe name. */
+  readonly saved = new Map<string, Uint8Array>();
+  private readonly answers = new Map<string, { status: number; bytes: Uint8Array } | Error>();
+
+  /** Answers downloads of the address; unknown addresses answer 404 with no bytes. */
+  respond(url: string, status: number, bytes: Uint8Array = new Uint8Array()): void {
+    this.answers.set(url, { status, bytes });
+  }
+  /** Makes downloads of the address fail as a transport failure. */
+  failDownload(url: string, error = new Error('Network request failed')): void {
+    this.answers.set(url, error);
+  }
+  async download(url: string) {
+    this.requested.push(url);
+    const answer = this.answers.get(url) ?? { status: 404, bytes: new Uint8Array() };
+    if (answer instanceof Error) throw answer;
+    return { status: answer.status, bytes: answer.bytes.slice() };
+  }
+  async saveToDocuments(fileName: string, bytes: Uint8Array) {
+    const name = safeFileName(fileName);
+    this.saved.set(name, bytes.slice());
+    return `file:///documents/${name}`;
+  }
+}

@@ -1,0 +1,61 @@
+import type { BuildConfig } from '../build-config';
+import type { Platform } from '../ports';
+import { createConsoleCrashReporting } from '../stand-ins/console-crash-reporting';
+import { createSandboxPhoneVerification } from '../stand-ins/sandbox-phone-verification';
+
+import { createWebAds } from './ads';
+import { createWebAppAttestation } from './app-attestation';
+import { createWebBinaryStore } from './binary-store';
+import { createWebBiometrics } from './biometrics';
+import { createWebClipboard } from './clipboard';
+import { createWebConnectivity } from './connectivity';
+import { createWebContacts } from './contacts';
+import { createWebFileDownload } from './file-download';
+import { createWebHostedServices } from './hosted-services';
+import { createWebImagePicker } from './image-picker';
+import { createWebInAppReview } from './in-app-review';
+import { createWebInAppUpdate } from './in-app-update';
+import { createWebLaunchScreen } from './launch-screen';
+import { createWebLinks } from './links';
+import { createWebLocalNotifications } from './local-notifications';
+import { createWebOrientation } from './orientation';
+import { createWebPackageInfo } from './package-info';
+import { createWebPreferences } from './preferences';
+import { createWebPushMessaging } from './push-messaging';
+import { createWebSecureStorage } from './secure-storage';
+import { createWebShare } from './share';
+import { createWebToast } from './toast';
+import { createWebViewCapture } from './view-capture';
+
+/** The web preview's facilities: browser APIs and the sandbox store's stand-in services. */
+export function createWebPlatform(config: BuildConfig): Platform {
+  const toast = createWebToast();
+  const clipboard = createWebClipboard();
+  return {
+    biometrics: createWebBiometrics(),
+    preferences: createWebPreferences(),
+    secureStorage: createWebSecureStorage(),
+    binaryStore: createWebBinaryStore(),
+    connectivity: createWebConnectivity(),
+    packageInfo: createWebPackageInfo(),
+    toast,
+    clipboard,
+    share: createWebShare(clipboard, toast),
+    links: createWebLinks(),
+    contacts: createWebContacts(),
+    imagePicker: createWebImagePicker(),
+    viewCapture: createWebViewCapture(),
+    localNotifications: createWebLocalNotifications(),
+    pushMessaging: createWebPushMessaging({ storeOrigin: config.storeOrigin }),
+    phoneVerification: createSandboxPhoneVerification({ storeOrigin: config.storeOrigin }),
+    hostedServices: createWebHostedServices(),
+    crashReporting: createConsoleCrashReporting(config.isRelease),
+    appAttestation: createWebAppAttestation(),
+    ads: createWebAds(),
+    inAppUpdate: createWebInAppUpdate(),
+    inAppReview: createWebInAppReview(),
+    orientation: createWebOrientation(),
+    launchScreen: createWebLaunchScreen(),
+    fileDownload: createWebFileDownload(),
+  };
+}

@@ -1,0 +1,96 @@
+import type { LocalNotification, LocalNotificationsPort } from '../ports';
+
+import { edgeLayer, element } from './dom';
+
+const BANNER_DURATION_MS = 8000;
+
+type TapListener = (data: Record<string, string>) => void;
+
+/**
+ * The browser's notifications where the user allowed them, otherwise a banner at the top of the
+ * page, so that the preview always shows what the phone would.
+ */
+export function createWebLocalNotifications(): LocalNotificationsPort {
+  const listeners = new Set<TapListener>();
+  const tapped = (data: Record<string, string>) => listeners.forEach((listener) => listener(data));
+
+  return {
+    // Browsers group notifications by site, not by channel: there is nothing to create.
+    createChannel: () => Promise.resolve(),
+    async requestPermission() {
+      if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
+        await Notification.requestPermission().catch(() => 'denied');
+      }
+      // The banner stands in wherever the browser refuses, so showing is always possible.
+      return true;
+    },
+    async display(_channelId, notification) {
+      if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
+        try {
+          showSystemNotification(notification, tapped);
+          return;
+        } catch {
+          // Mobile browsers allow notifications only from a service worker: the banner shows it.
+        }
+      }
+      showBanner(notification, tapped);
+    },
+    onTap(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+function showSystemNotification(notification: LocalNotification, tapped: TapListener): void {
+  const shown = new Notification(notification.title, {
+    body: notification.body,
+    tag: notification.id,
+    icon: notification.imagePath,
+  });
+  shown.onclick = () => {
+    window.focus();
+    shown.close();
+    tapped(notification.data ?? {});
+  };
+}
+
+function showBanner(notification: LocalNotification, tapped: TapListener): void {
+  const banner = element('button', {
+    display: 'flex',
+    alignItems: 'center',
+    gap: '12px',
+    width: 'min(420px, calc(100vw - 16px))',
+    minHeight: '56px',
+    padding: '10px 14px',
+    border: 'none',
+    borderRadius: '12px',
+    background: '#fff',
+    boxShadow: '0 4px 16px rgba(0, 0, 0, 0.25)',
+    textAlign: 'left',
+    font: '14px system-ui, sans-serif',
+    cursor: 'pointer',
+    pointerEvents: 'auto',
+  });
+  banner.type = 'button';
+  banner.setAttribute('aria-label', `Notification: ${notification.title}`);
+  const text = element('span', { display: 'flex', flexDirection: 'column', flex: '1' });
+  text.append(
+    element('strong', {}, notification.title),
+    element('span', { color: '#444' }, notification.body),
+  );
+  banner.appendChild(text);
+  if (notification.imagePath) {
+    const picture = element('img', { width: '48px', height: '48px', objectFit: 'cover' });
+    picture.src = notification.imagePath;
+    picture.alt = '';
+    banner.appendChild(picture);
+  }
+  const timer = setTimeout(() => banner.remove(), BANNER_DURATION_MS);
+  banner.addEventListener('click', () => {
+    clearTimeout(timer);
+    banner.remove();
+    tapped(notification.data ?? {});
+  });
+  edgeLayer('platform-notification-layer', 'top').appendChild(banner);
+}

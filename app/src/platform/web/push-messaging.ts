@@ -1,0 +1,92 @@
+import type { PushMessage, PushMessagingPort } from '../ports';
+
+import { randomId } from './random-id';
+
+const TOKEN_KEY = 'platform:push-token';
+
+type MessageListener = (message: PushMessage) => void;
+
+export interface WebPushOptions {
+  storeOrigin: string;
+  storage?: Storage;
+  openStream?: (url: string) => EventSource;
+}
+
+/**
+ * Push messages from the sandbox store's stream, which sends every message to every open
+ * preview. The stream is open while anyone listens.
+ */
+export function createWebPushMessaging({
+  storeOrigin,
+  storage = localStorage,
+  openStream = (url) => new EventSource(url),
+}: WebPushOptions): PushMessagingPort {
+  const listeners = new Set<MessageListener>();
+  let stream: EventSource | null = null;
+
+  function connect(): EventSource {
+    const opened = openStream(`${storeOrigin}/sandbox/services/push/stream`);
+    opened.onmessage = (event: MessageEvent<string>) => {
+      const message = readPushMessage(event.data);
+      if (message) listeners.forEach((listener) => listener(message));
+    };
+    return opened;
+  }
+
+  return {
+    // The stream needs no permission; showing falls back to banners where the browser refuses.
+    requestPermission: () => Promise.resolve(true),
+    async getToken() {
+      const kept = storage.getItem(TOKEN_KEY);
+      if (kept) return kept;
+      const token = randomId();
+      storage.setItem(TOKEN_KEY, token);
+      return token;
+    },
+    // Every preview gets every message: a topic selects nothing more.
+    subscribeToTopic: () => Promise.resolve(),
+    onMessage(listener) {
+      listeners.add(listener);
+      stream ??= connect();
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size > 0) return;
+        stream?.close();
+        stream = null;
+      };
+    },
+    // A page receives messages only while it is open: none ever brings it back from the background.
+    onMessageOpenedApp: () => () => undefined,
+    getInitialMessage: () => Promise.resolve(null),
+  };
+}
+
+/** The stream's JSON `{title, body, image, data}`; null for anything else. */
+export function readPushMessage(text: string): PushMessage | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const { title, body, image, data } = value as Record<string, unknown>;
+  const message = {
+    messageId: randomId(),
+    title: typeof title === 'string' ? title : '',
+    body: typeof body === 'string' ? body : '',
+    image: typeof image === 'string' ? image : '',
+    data: textMap(data),
+  };
+  return { ...message, hasNotification: message.title !== '' || message.body !== '' };
+}
+
+function textMap(value: unknown): Record<string, string> {
+  if (typeof value !== 'object' || value === null) return {};
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      typeof item === 'string' ? item : JSON.stringify(item),
+    ]),
+  );
+}

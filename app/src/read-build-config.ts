@@ -1,0 +1,44 @@
+import type { BuildConfig, FirebaseOptions } from './platform/build-config';
+
+const FIREBASE_KEYS: (keyof FirebaseOptions)[] = [
+  'apiKey',
+  'appId',
+  'messagingSenderId',
+  'projectId',
+  'storageBucket',
+];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readFirebase(value: unknown): FirebaseOptions | null {
+  if (!isRecord(value)) return null;
+  const options = {} as FirebaseOptions;
+  for (const key of FIREBASE_KEYS) {
+    const entry = value[key];
+    // A partial project cannot start the hosted services: treat it as none.
+    if (typeof entry !== 'string' || entry === '') return null;
+    options[key] = entry;
+  }
+  return options;
+}
+
+/**
+ * The build configuration from app.config.ts `extra`. A bundle built without a store origin
+ * cannot work at all, so that fails loudly at start-up instead of at the first request.
+ */
+export function readBuildConfig(extra: unknown): BuildConfig {
+  const values = isRecord(extra) ? extra : {};
+  const { storeOrigin, adUnitId, isRelease } = values;
+  if (typeof storeOrigin !== 'string' || storeOrigin === '') {
+    throw new Error('The build has no storeOrigin: app.config.ts must supply extra.storeOrigin');
+  }
+  return {
+    storeOrigin,
+    firebase: readFirebase(values.firebase),
+    adUnitId: typeof adUnitId === 'string' ? adUnitId : '',
+    // When in doubt keep the developer log silent.
+    isRelease: isRelease !== false,
+  };
+}

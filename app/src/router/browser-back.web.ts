@@ -1,0 +1,31 @@
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import type { RootParamList } from './route-params';
+
+/**
+ * The browser's back button acts as the system back action. While the stack can pop, one extra
+ * history entry stands guard; going back over it pops the top route (as GO_BACK, so routes that
+ * refuse the back action stay) and the guard is set again if the stack can still pop.
+ */
+export function useBrowserBack(navigation: NavigationContainerRefWithCurrent<RootParamList>): void {
+  useEffect(() => {
+    let guarded = false;
+    const guard = () => {
+      if (guarded || !navigation.isReady() || !navigation.canGoBack()) return;
+      window.history.pushState({ backGuard: true }, '');
+      guarded = true;
+    };
+    const onPopState = () => {
+      guarded = false;
+      if (navigation.isReady() && navigation.canGoBack()) navigation.goBack();
+      guard();
+    };
+    window.addEventListener('popstate', onPopState);
+    const stopListening = navigation.addListener('state', guard);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      stopListening();
+    };
+  }, [navigation]);
+}

@@ -1,0 +1,205 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { ApiClient } from '../api/api-client';
+import { StoppedAnswerError } from '../api/stopped-answer-error';
+import type { PhoneNumber } from '../models/phone-number';
+import { AppRouter } from '../router/AppRouter';
+import { fingerprintLogin, refreshFingerprintEnrolment } from '../service/biometric-prompt';
+import { DB } from '../service/db';
+import { ToastService } from '../service/toast.service';
+import { AppState } from '../state/app-state';
+import { accent, black, textGrey, white } from '../theme/colors';
+import { minTouchSize, radius } from '../theme/spacing';
+import { textInputColors } from '../theme/text-input';
+import { buttonLabel } from '../theme/typography';
+import { CustomAppBar } from '../views/CustomAppBar';
+import { FilledButton } from '../views/FilledButton';
+
+import { validateLoginEmail, validateLoginPassword } from './login-form';
+import { MobileLoginScreen } from './MobileLoginScreen';
+
+interface FormErrors {
+  email: string | null;
+  password: string | null;
+}
+
+function validate(email: string, password: string): FormErrors {
+  return { email: validateLoginEmail(email), password: validateLoginPassword(password) };
+}
+
+/** A failure the response hook already answered (maintenance, expired session) needs no toast. */
+function reportFailure(error: unknown): void {
+  if (!(error instanceof StoppedAnswerError)) ToastService.sww();
+}
+
+/** Login by e-mail and password, by mobile number, or by fingerprint once enrolled; pops true. */
+export function LoginScreen() {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [fingerprintEnabled, setFingerprintEnabled] = useState(false);
+  const [errors, setErrors] = useState<FormErrors | null>(null);
+
+  // Read once at opening: an enrolment made or removed elsewhere shows on the next opening.
+  useEffect(() => {
+    let shown = true;
+    void DB.isFingerPrintLoginEnabled().then((enabled) => {
+      if (shown) setFingerprintEnabled(enabled);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const changeEmail = (value: string) => {
+    setEmail(value);
+    if (errors) setErrors(validate(value, password));
+  };
+  const changePassword = (value: string) => {
+    setPassword(value);
+    if (errors) setErrors(validate(email, value));
+  };
+
+  const login = () =>
+    AppState.executeWithLoader(async () => {
+      const found = validate(email, password);
+      setErrors(found);
+      if (found.email || found.password) {
+        ToastService.show('Enter valid credentials!');
+        return;
+      }
+      if (await ApiClient.login(email.trim(), password.trim())) {
+        await refreshFingerprintEnrolment();
+        AppRouter.pop(true);
+      }
+    }).catch(reportFailure);
+
+  const loginWithMobile = async () => {
+    const phone = await AppRouter.push<PhoneNumber>(<MobileLoginScreen />);
+    if (phone && phone.completeNumber !== '') AppRouter.pop(true);
+    else ToastService.sww();
+  };
+
+  const loginWithFingerprint = async () => {
+    if (await fingerprintLogin()) AppRouter.pop(true);
+  };
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="Login" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {/* One autofill group, so saved credentials are offered for both fields. */}
+        <View role="form" style={styles.form}>
+          <TextInput
+            mode="outlined"
+            label="Email Address"
+            accessibilityLabel="Email Address"
+            value={email}
+            onChangeText={changeEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="username"
+            textContentType="username"
+            importantForAutofill="yes"
+            activeOutlineColor={accent}
+            error={errors?.email != null}
+            {...textInputColors}
+          />
+          {errors?.email != null && <HelperText type="error">{errors.email}</HelperText>}
+          <TextInput
+            mode="outlined"
+            label="Password"
+            accessibilityLabel="Password"
+            value={password}
+            onChangeText={changePassword}
+            secureTextEntry={passwordHidden}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="password"
+            textContentType="password"
+            importantForAutofill="yes"
+            activeOutlineColor={accent}
+            error={errors?.password != null}
+            style={styles.password}
+            right={
+              <TextInput.Icon
+                icon={passwordHidden ? 'eye' : 'eye-off'}
+                accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+                onPress={() => setPasswordHidden((hidden) => !hidden)}
+                forceTextInputFocus={false}
+              />
+            }
+            {...textInputColors}
+          />
+          {errors?.password != null && <HelperText type="error">{errors.password}</HelperText>}
+        </View>
+
+        {/* Both open screens that come with sign-up and password recovery. */}
+        <View style={styles.links}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Forgot Password?"
+            style={styles.link}
+          >
+            <Text style={styles.linkText}>Forgot Password?</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="Sign Up" style={styles.link}>
+            <Text style={styles.linkText}>Sign Up</Text>
+          </Pressable>
+        </View>
+
+        <FilledButton label="Login" onPress={() => void login()} style={styles.button} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Login with Mobile Number"
+          onPress={() => void loginWithMobile()}
+          style={[styles.button, styles.outlined]}
+        >
+          <Text style={[buttonLabel, styles.outlinedText]}>Login with Mobile Number</Text>
+        </Pressable>
+
+        {fingerprintEnabled && (
+          <View style={styles.fingerprint}>
+            <Text style={styles.fingerprintTitle}>Confirm Using Your Fingerprint</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Login with fingerprint"
+              onPress={() => void loginWithFingerprint()}
+              style={styles.fingerprintButton}
+            >
+              <MaterialIcons name="fingerprint" size={96} color={accent} />
+            </Pressable>
+            <Text style={styles.fingerprintHint}>{'Touch the fingerprint\n sensor'}</Text>
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  content: { padding: 20, paddingBottom: 40 },
+  form: { gap: 4 },
+  password: { marginTop: 12 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  link: { minHeight: minTouchSize, justifyContent: 'center' },
+  linkText: { color: accent, fontSize: 15 },
+  button: { alignSelf: 'stretch', height: 50, marginTop: 16 },
+  outlined: {
+    borderWidth: 2,
+    borderColor: accent,
+    borderRadius: radius.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlinedText: { color: accent },
+  fingerprint: { alignItems: 'center', marginTop: 32 },
+  fingerprintTitle: { fontSize: 16, color: black },
+  fingerprintButton: { padding: 12, marginVertical: 8 },
+  fingerprintHint: { fontSize: 14, color: textGrey, textAlign: 'center' },
+});

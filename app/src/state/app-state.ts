@@ -1,0 +1,98 @@
+import countriesAsset from '../../assets/countries.json';
+import { debugLog } from '../extensions/debug-log';
+import { asJsonObject, parseInt, parseList } from '../extensions/parsers';
+import { CountryCurrency } from '../models/currency';
+import { platform } from '../platform/registry';
+
+import { asap } from './asap';
+import { Notifier } from './notifier';
+import { session } from './session';
+import { uiBridge } from './ui-bridge';
+
+// The transport registers how to rebuild its session headers; state never imports api.
+let sessionHeadersChanged: () => void = () => {};
+
+const loginListener = new Notifier(false);
+const isLoading = new Notifier(false);
+const orderAlert = new Notifier(0);
+const disableSleepDetection = new Notifier(false);
+const activePage = new Notifier(0);
+const isLastCallUnAuthorised = new Notifier(false);
+const informationPages = new Map<string, string>();
+const currencyMapping: CountryCurrency[] = [];
+
+// Through asap, so a view may call these while it is being built; they apply in call order.
+function showLoader(): void {
+  asap(() => {
+    isLoading.value = true;
+  });
+}
+
+function hideLoader(): void {
+  asap(() => {
+    isLoading.value = false;
+  });
+}
+
+/** Runs the action under the loading overlay; the overlay goes whether it completes or fails. */
+async function executeWithLoader<T>(action: () => Promise<T>): Promise<T> {
+  showLoader();
+  try {
+    return await action();
+  } finally {
+    hideLoader();
+  }
+}
+
+function loadCurrencyMapping(): void {
+  currencyMapping.length = 0;
+  try {
+    const entries = parseList(countriesAsset, (entry) =>
+      CountryCurrency.fromJson(asJsonObject(entry)),
+    );
+    currencyMapping.push(...entries);
+  } catch {
+    debugLog('Country json parsing failed!');
+  }
+}
+
+async function init(): Promise<void> {
+  loadCurrencyMapping();
+  const version = platform.packageInfo.version();
+  const buildNumber = platform.packageInfo.buildNumber();
+  session.appVersionText = `${version} + ${buildNumber}`;
+  session.appBuildNumber = parseInt(buildNumber);
+}
+
+/** Ends the session locally (no web-service call); the caller shows what comes next. */
+function logout({ fromMiddleware = false }: { fromMiddleware?: boolean } = {}): void {
+  loginListener.value = false;
+  session.sessionId = '';
+  session.currentUser = null;
+  sessionHeadersChanged();
+  if (!fromMiddleware) {
+    activePage.value = 0;
+    uiBridge.current?.showHomeShell();
+  }
+}
+
+function onSessionHeadersChanged(hook: () => void): void {
+  sessionHeadersChanged = hook;
+}
+
+export const AppState = {
+  loginListener,
+  isLoading,
+  orderAlert,
+  disableSleepDetection,
+  activePage,
+  isLastCallUnAuthorised,
+  informationPages,
+  currencyMapping,
+  showLoader,
+  hideLoader,
+  executeWithLoader,
+  init,
+  logout,
+  onSessionHeadersChanged,
+};

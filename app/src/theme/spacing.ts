@@ -1,0 +1,14 @@
+// Measures that recur across the shared views.
+
+export const radius = {
+  /** Filled buttons of the theme. */
+  button: 5,
+  /** Buttons inside dialogs and busy buttons. */
+  dialogButton: 4,
+  dialog: 12,
+} as const;
+
+/** The smallest side of anything a finger has to hit. */
+export const minTouchSize = 48;
+
+export const appBarHeight = 56;

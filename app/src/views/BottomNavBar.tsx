@@ -1,0 +1,126 @@
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import add from '../../assets/icons/add.png';
+import bills from '../../assets/icons/bills.png';
+import dashboard from '../../assets/icons/dashboard.png';
+import home from '../../assets/icons/home.png';
+import notification from '../../assets/icons/notification.png';
+import user from '../../assets/icons/user.png';
+import { AppState } from '../state/app-state';
+import { session } from '../state/session';
+import { useNotifier } from '../state/use-notifier';
+import { accent, black, white } from '../theme/colors';
+import { fontWeight } from '../theme/typography';
+
+import { BAR_HIDE_DISTANCE } from './scroll-listener';
+
+const ICON_SIZE = 22;
+const BADGE_COLOR = '#E53935';
+
+interface TabItem {
+  label: string;
+  icon: ImageSourcePropType;
+}
+
+/** The five items in their fixed order; the fifth follows the login state. */
+function tabItems(loggedIn: boolean): TabItem[] {
+  return [
+    { label: 'Home', icon: home },
+    { label: 'Alerts', icon: notification },
+    { label: 'Bills', icon: bills },
+    { label: 'Reload', icon: add },
+    loggedIn ? { label: 'Dashboard', icon: dashboard } : { label: 'Login', icon: user },
+  ];
+}
+
+export interface BottomNavBarProps {
+  /** The selected tab's index. */
+  selected: number;
+  /** How far below its place the bar is drawn (0 or less). */
+  offset: number;
+  onTap(index: number): void;
+}
+
+/** The home shell's white bottom bar: five labelled icons, the Alerts one with the unread count. */
+export function BottomNavBar({ selected, offset, onTap }: BottomNavBarProps) {
+  useNotifier(AppState.loginListener);
+  const alerts = useNotifier(AppState.orderAlert);
+  const { bottom } = useSafeAreaInsets();
+  const items = tabItems(session.currentUser != null);
+
+  return (
+    <View
+      accessibilityRole="tablist"
+      testID="bottom-nav-bar"
+      style={[
+        styles.bar,
+        { height: BAR_HIDE_DISTANCE + bottom, paddingBottom: bottom },
+        { transform: [{ translateY: 0 - offset }] },
+      ]}
+    >
+      {items.map((item, index) => {
+        const isSelected = index === selected;
+        const tint = isSelected ? accent : black;
+        return (
+          <Pressable
+            key={index}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            aria-selected={isSelected}
+            onPress={() => onTap(index)}
+            style={styles.item}
+          >
+            <View>
+              <Image source={item.icon} style={[styles.icon, { tintColor: tint }]} />
+              {index === 1 && alerts >= 1 ? (
+                <View style={styles.badge}>
+                  <Text style={styles.badgeText}>{alerts}</Text>
+                </View>
+              ) : null}
+            </View>
+            <Text
+              numberOfLines={1}
+              style={[styles.label, { color: tint }, isSelected && styles.selectedLabel]}
+            >
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: white,
+  },
+  item: {
+    flex: 1,
+    height: BAR_HIDE_DISTANCE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  label: { fontSize: 12, marginTop: 4 },
+  selectedLabel: { fontWeight: fontWeight.medium },
+  badge: {
+    position: 'absolute',
+    top: -5,
+    left: ICON_SIZE - 8,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BADGE_COLOR,
+  },
+  badgeText: { color: white, fontSize: 10, fontWeight: fontWeight.medium },
+});

@@ -1,0 +1,36 @@
+import RenderHtml, { type MixedStyleRecord } from '@native-html/render';
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { ApiConfig } from '../api/api-config';
+import { UrlService } from '../service/url.service';
+import { accent } from '../theme/colors';
+
+import { withStoreImageOrigin } from './html-images';
+
+// Server HTML is drawn as native views: nothing in it runs, and these tags are dropped.
+const ignoredDomTags = ['script', 'style', 'iframe', 'object', 'embed', 'form'];
+
+const tagsStyles: MixedStyleRecord = {
+  span: { fontSize: 15 },
+  a: { color: accent },
+};
+
+const renderersProps = {
+  a: { onPress: (_event: unknown, href: string) => void UrlService._visit(href) },
+};
+
+/** Server-supplied HTML with its pictures loaded from the store and its links opened outside. */
+export function HtmlContent({ html }: { html: string }) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html: withStoreImageOrigin(html, ApiConfig.origin) }), [html]);
+  return (
+    <RenderHtml
+      source={source}
+      contentWidth={width}
+      tagsStyles={tagsStyles}
+      ignoredDomTags={ignoredDomTags}
+      renderersProps={renderersProps}
+    />
+  );
+}

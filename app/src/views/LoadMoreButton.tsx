@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { accent, white } from '../theme/colors';
+import { radius } from '../theme/spacing';
+import { buttonLabel } from '../theme/typography';
+
+import { useBusyAction } from './use-busy-action';
+
+/** The outlined "Load More" at the foot of a list; faded and deaf to taps while it loads. */
+export function LoadMoreButton({ onPress }: { onPress: () => unknown }) {
+  const { busy, run } = useBusyAction(onPress);
+  const label = busy ? 'Loading...' : 'Load More';
+  return (
+    <Pressable
+      onPress={() => void run()}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy }}
+      style={[styles.button, busy && styles.busy]}
+    >
+      <Text style={[buttonLabel, { color: accent }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 45,
+    marginHorizontal: 10,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: white,
+    borderColor: accent,
+    borderWidth: 2,
+    borderRadius: radius.button,
+  },
+  busy: { opacity: 0.5 },
+});

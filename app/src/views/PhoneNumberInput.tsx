@@ -1,0 +1,152 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import CountrySelect from 'react-native-country-select';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { formatTypedNumber, PhoneNumber } from '../models/phone-number';
+import { platform } from '../platform/registry';
+import { ToastService } from '../service/toast.service';
+import { accent } from '../theme/colors';
+
+interface Props {
+  /** The visible label, also the field's accessibility label. */
+  label: string;
+  value: PhoneNumber;
+  onChange(value: PhoneNumber): void;
+  /** Answers the message for a value that does not pass, or null. */
+  validator?(value: PhoneNumber): string | null;
+  /** Shows the validator's message before the customer has touched the field (a form check). */
+  showError?: boolean;
+  /** Toast for a picked contact whose first number has no "+". */
+  invalidContactMessage?: string;
+}
+
+/** A country code picker, the national number formatted as typed, and a contact picker. */
+export function PhoneNumberInput({
+  label,
+  value,
+  onChange,
+  validator,
+  showError = false,
+  invalidContactMessage = 'Invalid number please enter manually!',
+}: Props) {
+  const [text, setText] = useState(() => value.formatNational());
+  const [touched, setTouched] = useState(false);
+  const [choosingCountry, setChoosingCountry] = useState(false);
+  const lastEmitted = useRef(value);
+
+  // A number set from outside (a picked contact, a parent's reset) replaces the typed text.
+  useEffect(() => {
+    if (value !== lastEmitted.current) {
+      lastEmitted.current = value;
+      setText(value.formatNational());
+    }
+  }, [value]);
+
+  const emit = (next: PhoneNumber) => {
+    lastEmitted.current = next;
+    onChange(next);
+  };
+
+  const onChangeText = (next: string) => {
+    setTouched(true);
+    if (next.trim().startsWith('+')) {
+      try {
+        const parsed = PhoneNumber.parseInternational(next);
+        setText(parsed.formatNational());
+        emit(parsed);
+        return;
+      } catch {
+        // Not yet a whole international number: keep it as national digits.
+      }
+    }
+    const formatted = formatTypedNumber(text, next, value.isoCode);
+    setText(formatted);
+    emit(PhoneNumber.fromTyped(formatted, value.isoCode));
+  };
+
+  const pickContact = async () => {
+    const contact = await platform.contacts.pickContact();
+    const first = contact?.phoneNumber.trim() ?? '';
+    if (first === '') return;
+    if (!first.startsWith('+')) {
+      ToastService.show(invalidContactMessage);
+      return;
+    }
+    try {
+      const parsed = PhoneNumber.parseInternational(first);
+      setText(parsed.formatNational());
+      emit(parsed);
+    } catch {
+      // A number the parser cannot read is left for the customer to type.
+    }
+  };
+
+  const error = validator && (touched || showError) ? validator(value) : null;
+
+  return (
+    <View>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Country code ${value.dialCode}`}
+          onPress={() => setChoosingCountry(true)}
+          style={styles.country}
+        >
+          <Text style={styles.countryText}>
+            {value.isoCode} {value.dialCode} ▾
+          </Text>
+        </Pressable>
+        <TextInput
+          style={styles.number}
+          mode="outlined"
+          label={label}
+          accessibilityLabel={label}
+          value={text}
+          onChangeText={onChangeText}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          activeOutlineColor={accent}
+          error={error != null}
+          right={
+            <TextInput.Icon
+              icon="contacts"
+              accessibilityLabel="Pick from contacts"
+              onPress={() => void pickContact()}
+              forceTextInputFocus={false}
+            />
+          }
+        />
+      </View>
+      {error != null && <HelperText type="error">{error}</HelperText>}
+      <CountrySelect
+        visible={choosingCountry}
+        onClose={() => setChoosingCountry(false)}
+        onSelect={(country) => {
+          setChoosingCountry(false);
+          const formatted = formatTypedNumber('', text, country.cca2);
+          setText(formatted);
+          emit(PhoneNumber.fromTyped(formatted, country.cca2));
+        }}
+        popularCountries={['PH']}
+        accessibilityLabelSearchInput="Search country"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  country: {
+    minHeight: 48,
+    marginTop: 6,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#79747E',
+    borderRadius: 4,
+  },
+  countryText: { fontSize: 16, color: '#000000' },
+  number: { flex: 1 },
+});

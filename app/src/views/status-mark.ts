@@ -1,0 +1,20 @@
+/**
+ * The colour of the status mark on the drawer's avatar for a customer group, or null when the
+ * group (1) has no mark at all.
+ */
+export function statusMarkColor(customerGroupId: number): string | null {
+  switch (customerGroupId) {
+    case 1:
+      return null;
+    case 4:
+    case 5:
+    case 7:
+      return '#7AB911';
+    case 3:
+      return '#D6D6D6';
+    case 6:
+      return '#FEE804';
+    default:
+      return 'transparent';
+  }
+}

@@ -1,0 +1,5 @@
+/** The sandbox serves app/dist-web under /app/: build it once, only when out of date. */
+export default async function globalSetup(): Promise<void> {
+  const { ensureWebPreview } = await import('../scripts/web-preview.mjs');
+  await ensureWebPreview();
+}

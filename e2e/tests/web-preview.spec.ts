@@ -1,0 +1,38 @@
+import type { Request } from '@playwright/test';
+
+import { isApiCall } from '../api';
+import { expect, test } from '../fixtures';
+
+// Long enough for the splash (at least 2 s) to hand over to the home shell. The page may keep the
+// push stream open, so "network idle" may never come.
+const START_UP_MS = 3000;
+
+test('the web preview starts without errors and its API calls carry the session header', async ({
+  page,
+  appUrl,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') {
+      errors.push(`console error: ${message.text()} (${message.location().url})`);
+    }
+  });
+  const apiCalls: Request[] = [];
+  page.on('request', (request) => {
+    if (isApiCall(request.url())) apiCalls.push(request);
+  });
+
+  await page.goto(appUrl);
+  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect
+    .poll(() => apiCalls.length, { message: 'the preview calls the web service at start-up' })
+    .toBeGreaterThan(0);
+  await page.waitForTimeout(START_UP_MS);
+
+  for (const call of apiCalls) {
+    // A guest sends the header too, with an empty value.
+    expect(await call.headerValue('webservices-tmp-id'), call.url()).not.toBeNull();
+  }
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,64 @@
+import { randomUUID } from 'node:crypto';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { Clock } from './clock.ts';
+
+export const SANDBOX_ROOT = path.resolve(import.meta.dirname, '..');
+export const REPO_ROOT = path.resolve(SANDBOX_ROOT, '..');
+
+export interface SandboxOptions {
+  /** SQLite file, or ":memory:". */
+  dbPath?: string;
+  /** Where uploaded pictures go; a temporary folder of its own for an in-memory database. */
+  uploadsDir?: string;
+  /** The built web preview, served under /app/. */
+  webDir?: string;
+  demoPassword?: string;
+  /** When off, the control API is not served at all. */
+  sandboxMode?: boolean;
+  clock?: Clock;
+  /** Fastify log level ("warn", "info" ...); nothing is logged without one. */
+  logLevel?: string;
+  /** Receives every text message the phone stand-in "sends". */
+  onTextMessage?: (phoneNumber: string, text: string) => void;
+}
+
+export interface SandboxConfig {
+  dbPath: string;
+  uploadsDir: string;
+  webDir: string;
+  demoPassword: string;
+  sandboxMode: boolean;
+}
+
+export const DEFAULT_DEMO_PASSWORD = 'demo1234';
+
+export function resolveConfig(options: SandboxOptions): SandboxConfig {
+  const dbPath = options.dbPath ?? path.join(SANDBOX_ROOT, 'data', 'sandbox.db');
+  const uploadsDir =
+    options.uploadsDir ??
+    (dbPath === ':memory:'
+      ? path.join(tmpdir(), `sandbox-uploads-${randomUUID()}`)
+      : path.join(SANDBOX_ROOT, 'data', 'uploads'));
+  return {
+    dbPath,
+    uploadsDir,
+    webDir: options.webDir ?? path.join(REPO_ROOT, 'app', 'dist-web'),
+    demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+    sandboxMode: options.sandboxMode ?? true,
+  };
+}
+
+const OFF_WORDS = new Set(['0', 'off', 'false', 'no']);
+
+/** Options taken from the environment of `npm run sandbox` / `npm start`. */
+export function optionsFromEnv(env: NodeJS.ProcessEnv): SandboxOptions {
+  const webDir = env.SANDBOX_WEB_DIR;
+  return {
+    dbPath: env.SANDBOX_DB || undefined,
+    webDir: webDir ? path.resolve(REPO_ROOT, webDir) : undefined,
+    demoPassword: env.SANDBOX_DEMO_PASSWORD || undefined,
+    sandboxMode: !OFF_WORDS.has((env.SANDBOX_MODE ?? 'on').trim().toLowerCase()),
+    logLevel: env.SANDBOX_LOG_LEVEL || 'warn',
+  };
+}

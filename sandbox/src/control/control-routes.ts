@@ -1,0 +1,145 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { customerByEmail } from '../accounts/customers.ts';
+import { errorEnvelope, success } from '../api/envelope.ts';
+import { isLoopbackAddress } from '../http/request-origin.ts';
+import { apiMethods } from '../methods/index.ts';
+import { readUpdateSettings, writeUpdateSettings } from '../methods/update-settings-store.ts';
+import { resetSandbox, type Sandbox } from '../sandbox.ts';
+import { endSessionsOf } from '../sessions/session-store.ts';
+import {
+  ControlInputError,
+  integerIn,
+  objectBody,
+  optionalBool,
+  optionalInteger,
+  optionalText,
+  requiredBool,
+  requiredText,
+  textMap,
+} from './control-input.ts';
+import type { Fault } from './faults.ts';
+import { replaceInformationPages, upsertInformationPage } from './information-page-edits.ts';
+
+const DEFAULT_MALFORMED_BODY = '{"status":"success","message":';
+
+function faultFrom(kind: string, value: unknown): Fault {
+  switch (kind) {
+    case 'status':
+      return { kind, status: integerIn(value, 'value', 100, 599) };
+    case 'malformed':
+      if (value !== undefined && typeof value !== 'string') {
+        throw new ControlInputError('"value" must be the text of the broken body.');
+      }
+      return { kind, body: value ?? DEFAULT_MALFORMED_BODY };
+    case 'delay':
+      return { kind, ms: integerIn(value, 'value', 0, 60_000) };
+    default:
+      throw new ControlInputError('"kind" must be "status", "malformed" or "delay".');
+  }
+}
+
+/** Test and demo switches; answered only on this machine and only in sandbox mode. */
+export function registerControlRoutes(app: FastifyInstance, sandbox: Sandbox): void {
+  void app.register(
+    (control, _options, done) => {
+      control.addHook('onRequest', async (request, reply) => {
+        if (!isLoopbackAddress(request.socket.remoteAddress)) {
+          return reply
+            .code(403)
+            .send(errorEnvelope('The control API answers only requests from this machine.'));
+        }
+      });
+      control.setErrorHandler((error, _request, reply: FastifyReply) => {
+        if (error instanceof ControlInputError)
+          return reply.code(400).send(errorEnvelope(error.message));
+        throw error;
+      });
+
+      control.post('/maintenance', (request) => {
+        sandbox.maintenance = requiredBool(objectBody(request.body), 'on');
+        return success(`Maintenance mode is ${sandbox.maintenance ? 'on' : 'off'}.`, {
+          on: sandbox.maintenance,
+        });
+      });
+
+      control.post('/expire-session', (request, reply) => {
+        const email = requiredText(objectBody(request.body), 'email');
+        const customer = customerByEmail(sandbox.db, email);
+        if (!customer) return reply.code(404).send(errorEnvelope('No customer has this e-mail.'));
+        const ended = endSessionsOf(sandbox.db, customer.customer_id);
+        return success(ended ? 'The session has ended.' : 'The customer had no session.', {
+          ended,
+        });
+      });
+
+      control.get<{ Querystring: { phone?: string } }>('/last-code', (request, reply) => {
+        // An unescaped "+" in the query arrives as a space.
+        const phone = (request.query.phone ?? '').trim().replace(/^(?=\d)/, '+');
+        const code = sandbox.phone.lastCode(phone);
+        if (!code) {
+          return reply
+            .code(404)
+            .send({ error: { code: 'no-code', message: 'No code is waiting for this number.' } });
+        }
+        return { code };
+      });
+
+      control.post('/push', (request) => {
+        const body = objectBody(request.body);
+        const delivered = sandbox.push.publish({
+          title: requiredText(body, 'title'),
+          body: requiredText(body, 'body'),
+          image: optionalText(body, 'image') ?? '',
+          data: textMap(body.data, 'data'),
+        });
+        return success(`Sent to ${delivered} open stream(s).`, { delivered });
+      });
+
+      control.post('/orders/:id/advance', (_request, reply) =>
+        reply.code(404).send(errorEnvelope('Orders are not available in the sandbox yet.')),
+      );
+
+      control.post('/fault', (request, reply) => {
+        const body = objectBody(request.body);
+        const method = requiredText(body, 'method');
+        if (!Object.hasOwn(apiMethods, method)) {
+          return reply.code(404).send(errorEnvelope(`Unknown method "${method}".`));
+        }
+        sandbox.faults.add(method, faultFrom(requiredText(body, 'kind'), body.value));
+        return success(`The next call of ${method} will fail as asked.`);
+      });
+
+      control.post('/reset', async () => {
+        await resetSandbox(sandbox);
+        return success('The store is back to its seed.');
+      });
+
+      control.post('/update-settings', (request) => {
+        const body = objectBody(request.body);
+        const current = readUpdateSettings(sandbox.db);
+        const next = {
+          update_status: optionalBool(body, 'update_status') ?? current.update_status,
+          version: optionalInteger(body, 'version', -1, 2_000_000_000) ?? current.version,
+          latest_version:
+            optionalInteger(body, 'latest_version', -1, 2_000_000_000) ?? current.latest_version,
+          description: optionalText(body, 'description') ?? current.description,
+          download_link: optionalText(body, 'download_link') ?? current.download_link,
+        };
+        writeUpdateSettings(sandbox.db, next);
+        return success('Update settings saved.', { ...next });
+      });
+
+      control.post('/information-pages', (request) => {
+        const body = objectBody(request.body);
+        const titles =
+          body.pages === undefined
+            ? upsertInformationPage(sandbox.db, body)
+            : replaceInformationPages(sandbox.db, body.pages);
+        return success('Information pages saved.', { titles });
+      });
+
+      done();
+    },
+    { prefix: '/sandbox/control' },
+  );
+}

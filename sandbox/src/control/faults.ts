@@ -1,0 +1,23 @@
+export type Fault =
+  | { kind: 'status'; status: number }
+  | { kind: 'malformed'; body: string }
+  | { kind: 'delay'; ms: number };
+
+/** Faults waiting for the next calls of a method, one call each, in the order given. */
+export class FaultQueue {
+  private readonly queues = new Map<string, Fault[]>();
+
+  add(method: string, fault: Fault): void {
+    const queue = this.queues.get(method) ?? [];
+    queue.push(fault);
+    this.queues.set(method, queue);
+  }
+
+  take(method: string): Fault | undefined {
+    return this.queues.get(method)?.shift();
+  }
+
+  clear(): void {
+    this.queues.clear();
+  }
+}

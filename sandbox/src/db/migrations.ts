@@ -1,0 +1,145 @@
+/**
+ * Schema steps, applied in order and recorded in PRAGMA user_version. A later feature adds
+ * its tables as a new entry at the end; entries already released are never edited.
+ */
+export const migrations: readonly string[] = [
+  `
+  CREATE TABLE settings (
+    key TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  );
+  CREATE TABLE seed_runs (
+    name TEXT PRIMARY KEY,
+    ran_at INTEGER NOT NULL
+  );
+  CREATE TABLE currencies (
+    currency_id INTEGER PRIMARY KEY,
+    code TEXT NOT NULL UNIQUE,
+    market TEXT NOT NULL UNIQUE,
+    title TEXT NOT NULL,
+    symbol TEXT NOT NULL,
+    rate REAL NOT NULL,
+    decimal_places INTEGER NOT NULL,
+    sort_order INTEGER NOT NULL
+  );
+  CREATE TABLE countries (
+    country_id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    iso_code_2 TEXT NOT NULL UNIQUE,
+    dial_code TEXT NOT NULL
+  );
+  CREATE TABLE zones (
+    zone_id INTEGER PRIMARY KEY,
+    country_id INTEGER NOT NULL REFERENCES countries(country_id),
+    name TEXT NOT NULL
+  );
+  CREATE TABLE cities (
+    city_id INTEGER PRIMARY KEY,
+    zone_id INTEGER NOT NULL REFERENCES zones(zone_id),
+    name TEXT NOT NULL
+  );
+  CREATE TABLE customer_groups (
+    customer_group_id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL
+  );
+  CREATE TABLE customers (
+    customer_id INTEGER PRIMARY KEY AUTOINCREMENT,
+    customer_group_id INTEGER NOT NULL REFERENCES customer_groups(customer_group_id),
+    firstname TEXT NOT NULL,
+    lastname TEXT NOT NULL,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    dial_code TEXT NOT NULL,
+    mobile_number TEXT NOT NULL,
+    telephone TEXT NOT NULL UNIQUE,
+    password_hash TEXT NOT NULL,
+    birthday TEXT NOT NULL DEFAULT '0000-00-00',
+    sex INTEGER,
+    avatar TEXT NOT NULL DEFAULT '',
+    cv_status INTEGER NOT NULL DEFAULT 0,
+    cv_date INTEGER,
+    fcm_token TEXT NOT NULL DEFAULT '',
+    date_added INTEGER NOT NULL
+  );
+  CREATE TABLE addresses (
+    address_id INTEGER PRIMARY KEY AUTOINCREMENT,
+    customer_id INTEGER NOT NULL UNIQUE REFERENCES customers(customer_id) ON DELETE CASCADE,
+    address_1 TEXT NOT NULL,
+    address_2 TEXT NOT NULL DEFAULT '',
+    postcode TEXT NOT NULL,
+    country_id INTEGER NOT NULL REFERENCES countries(country_id),
+    zone_id INTEGER NOT NULL REFERENCES zones(zone_id),
+    city_id INTEGER NOT NULL REFERENCES cities(city_id)
+  );
+  CREATE TABLE sessions (
+    token_hash TEXT PRIMARY KEY,
+    customer_id INTEGER NOT NULL UNIQUE REFERENCES customers(customer_id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL,
+    last_seen_at INTEGER NOT NULL
+  );
+  CREATE TABLE phone_proofs (
+    phone TEXT PRIMARY KEY,
+    verified_at INTEGER NOT NULL
+  );
+  CREATE TABLE uploads (
+    upload_id INTEGER PRIMARY KEY AUTOINCREMENT,
+    customer_id INTEGER NOT NULL REFERENCES customers(customer_id) ON DELETE CASCADE,
+    kind TEXT NOT NULL,
+    file_name TEXT NOT NULL UNIQUE,
+    content_type TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE identity_reviews (
+    customer_id INTEGER PRIMARY KEY REFERENCES customers(customer_id) ON DELETE CASCADE,
+    full_name TEXT NOT NULL,
+    id_number TEXT NOT NULL,
+    submitted_at INTEGER NOT NULL
+  );
+  CREATE TABLE information_pages (
+    information_id INTEGER PRIMARY KEY AUTOINCREMENT,
+    title TEXT NOT NULL UNIQUE,
+    html TEXT NOT NULL,
+    sort_order INTEGER NOT NULL
+  );
+  CREATE TABLE categories (
+    category_id INTEGER PRIMARY KEY,
+    parent_id INTEGER NOT NULL,
+    name TEXT NOT NULL,
+    image TEXT NOT NULL,
+    promo_text TEXT NOT NULL DEFAULT '',
+    sort_order INTEGER NOT NULL
+  );
+  CREATE TABLE home_elements (
+    element_id INTEGER PRIMARY KEY,
+    element_type TEXT NOT NULL,
+    heading TEXT NOT NULL,
+    sort_order INTEGER NOT NULL
+  );
+  CREATE TABLE home_banners (
+    banner_id INTEGER PRIMARY KEY AUTOINCREMENT,
+    element_id INTEGER NOT NULL REFERENCES home_elements(element_id) ON DELETE CASCADE,
+    click_target TEXT NOT NULL,
+    target_id INTEGER NOT NULL,
+    image TEXT NOT NULL,
+    promo_text TEXT NOT NULL DEFAULT '',
+    sort_order INTEGER NOT NULL
+  );
+  CREATE TABLE home_categories (
+    element_id INTEGER NOT NULL REFERENCES home_elements(element_id) ON DELETE CASCADE,
+    category_id INTEGER NOT NULL REFERENCES categories(category_id),
+    promo_text TEXT NOT NULL DEFAULT '',
+    sort_order INTEGER NOT NULL,
+    PRIMARY KEY (element_id, category_id)
+  );
+  CREATE TABLE notifications (
+    notification_id INTEGER PRIMARY KEY AUTOINCREMENT,
+    customer_id INTEGER REFERENCES customers(customer_id) ON DELETE CASCADE,
+    title TEXT NOT NULL,
+    message TEXT NOT NULL,
+    image TEXT NOT NULL DEFAULT '',
+    order_id INTEGER,
+    amount TEXT NOT NULL DEFAULT '',
+    seen INTEGER NOT NULL DEFAULT 0,
+    date_added INTEGER NOT NULL
+  );
+  `,
+];

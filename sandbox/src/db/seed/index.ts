@@ -1,0 +1,33 @@
+import type { Db } from '../database.ts';
+import { catalogueSeed } from './catalogue.ts';
+import { currenciesSeed } from './currencies.ts';
+import { customersSeed } from './customers.ts';
+import { homeSeed } from './home.ts';
+import { informationPagesSeed } from './information-pages.ts';
+import { notificationsSeed } from './notifications.ts';
+import { placesSeed } from './places.ts';
+import { settingsSeed } from './settings.ts';
+
+export interface SeedContext {
+  db: Db;
+  now: number;
+  demoPassword: string;
+}
+
+export interface SeedStep {
+  /** Recorded once run; a new step needs a new name. */
+  name: string;
+  run(context: SeedContext): void | Promise<void>;
+}
+
+/** In dependency order; later features append their steps. */
+export const seedSteps: readonly SeedStep[] = [
+  settingsSeed,
+  currenciesSeed,
+  placesSeed,
+  customersSeed,
+  catalogueSeed,
+  homeSeed,
+  informationPagesSeed,
+  notificationsSeed,
+];

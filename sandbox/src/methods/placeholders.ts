@@ -1,0 +1,58 @@
+import type { ApiMethod, MethodTable } from '../api/api-method.ts';
+import { Refusal } from '../api/envelope.ts';
+
+/**
+ * Methods whose features come in later issues. Each answers a well-formed refusal until its
+ * issue moves it into a module of its own.
+ */
+const later: Record<string, { http: ApiMethod['http']; body?: ApiMethod['body'] }> = {
+  getNotificationHistory: { http: 'POST' },
+  getGlobalNotificationHistory: { http: 'POST' },
+  appCustomerNotificationRemove: { http: 'POST' },
+  readNotification: { http: 'POST' },
+  appRewards: { http: 'POST' },
+  getConversionRateReward: { http: 'GET' },
+  convertRewardPoints: { http: 'POST' },
+  appReferrersdetail: { http: 'POST' },
+  appCheckReferrers: { http: 'POST' },
+  getallcategory: { http: 'GET' },
+  getCategorywiseproduct: { http: 'POST' },
+  appGetFavorite: { http: 'GET' },
+  addFavorite: { http: 'POST' },
+  addFavoriteForm: { http: 'POST' },
+  deleteFavorite: { http: 'GET' },
+  GetWishlist: { http: 'POST' },
+  AddToWishlist: { http: 'POST' },
+  getShareUrl: { http: 'POST' },
+  appFieldChecker1: { http: 'POST' },
+  getcheckpayment: { http: 'POST' },
+  addOrder: { http: 'POST' },
+  checkorderstatus: { http: 'POST' },
+  appOrderinfosuccess: { http: 'POST' },
+  appaccountOrderHistory: { http: 'POST' },
+  updateRedeemPoint: { http: 'POST' },
+  appewalletPaymentMethodGet: { http: 'POST' },
+  appGetFormWallet: { http: 'POST' },
+  appGetAmountWallet: { http: 'POST' },
+  appVoucherReedem: { http: 'POST' },
+  appRestrictforpayment: { http: 'POST' },
+  appCustomerActivity: { http: 'POST' },
+  appContactGetdata: { http: 'POST' },
+  appContactFromsubmit: { http: 'POST', body: 'multipart' },
+};
+
+export const NOT_AVAILABLE = 'Not available in the sandbox yet';
+
+export const placeholderMethods: MethodTable = Object.fromEntries(
+  Object.entries(later).map(([name, { http, body }]) => [
+    name,
+    {
+      http,
+      body: body ?? 'form',
+      customer: 'none',
+      handle: () => {
+        throw new Refusal(NOT_AVAILABLE);
+      },
+    } satisfies ApiMethod,
+  ]),
+);

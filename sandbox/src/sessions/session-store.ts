@@ -1,0 +1,31 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { Db } from '../db/database.ts';
+
+/** Only a hash of the session id is kept, so the database never holds a usable id. */
+const hashToken = (token: string): string => createHash('sha256').update(token).digest('hex');
+
+/** Starts the customer's only session; any earlier one ends with it. */
+export function startSession(db: Db, customerId: number, now: number): string {
+  const token = randomBytes(16).toString('hex');
+  db.transaction(() => {
+    db.prepare('DELETE FROM sessions WHERE customer_id = ?').run(customerId);
+    db.prepare(
+      'INSERT INTO sessions (token_hash, customer_id, created_at, last_seen_at) VALUES (?, ?, ?, ?)',
+    ).run(hashToken(token), customerId, now, now);
+  })();
+  return token;
+}
+
+/** The customer of a live session, or null when the id is unknown or has been ended. */
+export function sessionCustomerId(db: Db, token: string, now: number): number | null {
+  const hash = hashToken(token);
+  const row = db.prepare('SELECT customer_id FROM sessions WHERE token_hash = ?').get(hash) as
+    { customer_id: number } | undefined;
+  if (!row) return null;
+  db.prepare('UPDATE sessions SET last_seen_at = ? WHERE token_hash = ?').run(now, hash);
+  return row.customer_id;
+}
+
+export function endSessionsOf(db: Db, customerId: number): number {
+  return db.prepare('DELETE FROM sessions WHERE customer_id = ?').run(customerId).changes;
+}

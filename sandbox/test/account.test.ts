@@ -1,0 +1,355 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { MINUTE } from '../src/clock.ts';
+import {
+  callApi,
+  DEMO,
+  login,
+  NEW_CUSTOMER,
+  PNG_BYTES,
+  proveNumber,
+  testStore,
+  type TestStore,
+} from './helpers.ts';
+
+const LOGIN_USER_KEYS = [
+  'customer_id',
+  'firstname',
+  'lastname',
+  'mobile_number',
+  'country_code',
+  'email',
+  'wishlist_count',
+  'cart_count',
+  'avatar_image',
+  'customer_group_id',
+  'customer_group_name',
+  'type_address',
+];
+
+const ACCOUNT_DETAIL_KEYS = [
+  'customer_group_id',
+  'firstname',
+  'lastname',
+  'email',
+  'telephone',
+  'birthday',
+  'address_1',
+  'postcode',
+  'country_id',
+  'country_name',
+  'zone_id',
+  'zone_name',
+  'city_id',
+  'city_name',
+  'cv_status',
+  'cv_date',
+  'address_id',
+  'address_2',
+];
+
+const signUpFields = (overrides: Record<string, string> = {}) => ({
+  first_name: 'Lia',
+  last_name: 'Santos',
+  email: 'lia@example.com',
+  mobile_number: '9170001111',
+  country_code: '+63',
+  dob: '',
+  password: 'secret123',
+  signup: 'true',
+  ...overrides,
+});
+
+const detailOf = async (store: TestStore, token: string) => {
+  const answer = await callApi(store, 'getAccountDetails', { http: 'GET', token });
+  return (answer.body.data as Record<string, unknown>[])[0] ?? {};
+};
+
+describe('login', () => {
+  it('answers the session and the twelve user keys', async () => {
+    const store = testStore();
+    const answer = await callApi(store, 'appLogin', {
+      fields: { email: 'DEMO@example.com ', password: DEMO.password, fcm_token: null },
+    });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.status, 'success');
+    assert.match(String(answer.body.session_data), /^[0-9a-f]{32}$/);
+    const user = answer.body.login_user as Record<string, unknown>;
+    assert.deepEqual(Object.keys(user).sort(), [...LOGIN_USER_KEYS].sort());
+    assert.equal(user.email, DEMO.email);
+    assert.equal(user.mobile_number, DEMO.phone);
+    assert.equal(user.country_code, '+63');
+    assert.equal(user.type_address, true);
+    assert.equal(user.avatar_image, 'http://store.test:8080/image/catalog/avatars/dana-reyes.png');
+    await store.app.close();
+  });
+
+  it('refuses a wrong password and an unknown e-mail with the same message', async () => {
+    const store = testStore();
+    const messages = new Set<unknown>();
+    for (const fields of [
+      { email: DEMO.email, password: 'wrong-password' },
+      { email: 'nobody@example.com', password: DEMO.password },
+    ]) {
+      const answer = await callApi(store, 'appLogin', { fields });
+      assert.equal(answer.status, 200);
+      assert.equal(answer.body.status, 'error');
+      assert.equal(answer.body.session_data, undefined);
+      messages.add(answer.body.message);
+    }
+    assert.equal(messages.size, 1);
+    await store.app.close();
+  });
+
+  it('logs in by mobile number only once its owner proved it with a code', async () => {
+    const store = testStore();
+    const fields = { mobile_number: '0917 123 4567', country_code: '+63', fcm_token: null };
+    const before = await callApi(store, 'appLoginViaPhone', { fields });
+    assert.equal(before.body.status, 'error');
+    await proveNumber(store, DEMO.phone);
+    const after = await callApi(store, 'appLoginViaPhone', { fields });
+    assert.equal(after.body.status, 'success');
+    assert.equal((after.body.login_user as Record<string, unknown>).email, DEMO.email);
+    const unknown = await callApi(store, 'appLoginViaPhone', {
+      fields: { mobile_number: '9990000000', country_code: '+63' },
+    });
+    assert.equal(unknown.body.status, 'error');
+    await store.app.close();
+  });
+});
+
+describe('sign-up and passwords', () => {
+  it('registers a customer with a proved number, who can then log in', async () => {
+    const store = testStore();
+    await proveNumber(store, '+639170001111');
+    const answer = await callApi(store, 'appRegisterUser', { fields: signUpFields() });
+    assert.equal(answer.body.status, 'success', JSON.stringify(answer.body));
+    const token = await login(store, {
+      email: 'lia@example.com',
+      password: 'secret123',
+      phone: '',
+    });
+    const detail = await detailOf(store, token);
+    assert.equal(detail.telephone, '+639170001111');
+    assert.equal(detail.birthday, '0000-00-00');
+    await store.app.close();
+  });
+
+  it('refuses sign-ups that break a rule', async () => {
+    const store = testStore();
+    await proveNumber(store, '+639170001111');
+    await proveNumber(store, DEMO.phone);
+    const cases: [string, Record<string, string>][] = [
+      ['e-mail already registered', { email: 'Demo@Example.com' }],
+      ['mobile number already registered', { mobile_number: '9171234567' }],
+      ['number never proved', { mobile_number: '9172223333' }],
+      ['invalid e-mail', { email: 'lia@example' }],
+      ['password too short', { password: '   ' }],
+      ['missing first name', { first_name: ' ' }],
+    ];
+    for (const [name, overrides] of cases) {
+      const answer = await callApi(store, 'appRegisterUser', { fields: signUpFields(overrides) });
+      assert.equal(answer.body.status, 'error', name);
+      assert.ok(String(answer.body.message).length > 0, name);
+    }
+    await store.app.close();
+  });
+
+  it('resets a forgotten password only for a freshly proved number, ending old sessions', async () => {
+    const store = testStore();
+    const fields = { mobile_number: '9171234567', country_code: '+63', password: 'new-secret' };
+    assert.equal((await callApi(store, 'appForgotPassword', { fields })).body.status, 'error');
+    const oldSession = await login(store);
+    await proveNumber(store, DEMO.phone);
+    store.advance(16 * MINUTE);
+    assert.equal((await callApi(store, 'appForgotPassword', { fields })).body.status, 'error');
+    await proveNumber(store, DEMO.phone);
+    assert.equal((await callApi(store, 'appForgotPassword', { fields })).body.status, 'success');
+    assert.equal(
+      (await callApi(store, 'getAccountDetails', { http: 'GET', token: oldSession })).status,
+      401,
+    );
+    await login(store, { ...DEMO, password: 'new-secret' });
+    await store.app.close();
+  });
+
+  it('changes the password only with the current one', async () => {
+    const store = testStore();
+    const token = await login(store);
+    const change = (old_password: string) =>
+      callApi(store, 'appUpdatePassword', {
+        token,
+        fields: {
+          mobile_number: DEMO.phone,
+          country_code: '+63',
+          old_password,
+          new_password: 'changed1',
+        },
+      });
+    assert.equal((await change('not-it')).body.status, 'error');
+    assert.equal((await change(DEMO.password)).body.status, 'success');
+    await login(store, { ...DEMO, password: 'changed1' });
+    await store.app.close();
+  });
+});
+
+describe('account details', () => {
+  it('answers the session customer’s details and refuses anybody else’s', async () => {
+    const store = testStore();
+    const token = await login(store);
+    const detail = await detailOf(store, token);
+    for (const key of ACCOUNT_DETAIL_KEYS) assert.ok(key in detail, key);
+    assert.equal(detail.country_name, 'Philippines');
+    assert.equal(detail.city_name, 'Makati');
+    assert.equal(detail.sex, 0);
+    const other = await callApi(store, 'getAccountDetails', {
+      http: 'GET',
+      token,
+      fields: { customer_id: '2' },
+    });
+    assert.equal(other.status, 403);
+    const fresh = await detailOf(store, await login(store, NEW_CUSTOMER));
+    assert.equal('sex' in fresh, false);
+    assert.equal(fresh.address_1, '');
+    await store.app.close();
+  });
+
+  it('offers countries, their regions and their cities', async () => {
+    const store = testStore();
+    const countries = (await callApi(store, 'getCountries', { http: 'GET' })).body.data as Record<
+      string,
+      unknown
+    >[];
+    const philippines = countries.find((c) => c.name === 'Philippines');
+    assert.ok(philippines && typeof philippines.country_id === 'number');
+    const states = (
+      await callApi(store, 'getStates', {
+        http: 'GET',
+        fields: { country_id: String(philippines.country_id) },
+      })
+    ).body.data as Record<string, unknown>[];
+    const manila = states.find((s) => s.name === 'Metro Manila');
+    assert.ok(manila && typeof manila.state_id === 'number');
+    const cities = (
+      await callApi(store, 'getCities', {
+        http: 'GET',
+        fields: { state_id: String(manila.state_id) },
+      })
+    ).body.data as Record<string, unknown>[];
+    assert.ok(cities.some((c) => c.name === 'Makati' && typeof c.city_id === 'number'));
+    assert.equal((await callApi(store, 'getStates', { http: 'GET' })).body.status, 'error');
+    await store.app.close();
+  });
+
+  it('saves a complete profile, which turns the address flag on', async () => {
+    const store = testStore();
+    const token = await login(store, NEW_CUSTOMER);
+    const cebu = (await callApi(store, 'getCities', { http: 'GET', fields: { state_id: '2602' } }))
+      .body.data as { city_id: number; name: string }[];
+    const fields = {
+      customer_id: '2',
+      firstname: 'Noel',
+      lastname: 'Bautista',
+      email: NEW_CUSTOMER.email,
+      telephone: NEW_CUSTOMER.phone,
+      birthday: '1990-07-04',
+      sex: 'true',
+      postcode: '6000',
+      country_id: '168',
+      state_id: '2602',
+      city_id: String(cebu[0]?.city_id),
+      country: 'Philippines',
+      state: 'Cebu',
+      city: String(cebu[0]?.name),
+      address_1: '45 Osmeña Boulevard',
+    };
+    const refusals: [string, Record<string, string>][] = [
+      ['city outside the region', { state_id: '2601' }],
+      ['number of another customer', { telephone: DEMO.phone }],
+      ['e-mail of another customer', { email: DEMO.email }],
+      ['impossible birthday', { birthday: '1990-02-30' }],
+      ['someone else’s account', { customer_id: '1' }],
+    ];
+    for (const [name, overrides] of refusals) {
+      const answer = await callApi(store, 'UpdateAccountDetails', {
+        token,
+        fields: { ...fields, ...overrides },
+      });
+      assert.equal(answer.body.status, 'error', name);
+    }
+    const saved = await callApi(store, 'UpdateAccountDetails', { token, fields });
+    assert.equal(saved.body.status, 'success', JSON.stringify(saved.body));
+    assert.equal((saved.body.login_user as Record<string, unknown>).type_address, true);
+    const detail = await detailOf(store, token);
+    assert.equal(detail.city_name, cebu[0]?.name);
+    assert.equal(detail.sex, 1);
+    await store.app.close();
+  });
+});
+
+describe('uploads and deletion', () => {
+  it('stores an avatar under its own name and serves it at the returned address', async () => {
+    const store = testStore();
+    const token = await login(store);
+    const refused = await callApi(store, 'uploadavtar', {
+      token,
+      multipart: { files: { avtar: Buffer.from('not a picture') } },
+    });
+    assert.equal(refused.body.status, 'error');
+    const answer = await callApi(store, 'uploadavtar', {
+      token,
+      multipart: { files: { avtar: PNG_BYTES } },
+    });
+    assert.equal(answer.body.status, 'success');
+    const url = new URL(String(answer.body.return_url));
+    assert.equal(url.host, 'store.test:8080');
+    assert.match(url.pathname, /^\/image\/avatar\/[0-9a-f-]{36}\.png$/);
+    const picture = await store.app.inject({ url: url.pathname });
+    assert.equal(picture.statusCode, 200);
+    assert.deepEqual(picture.rawPayload, PNG_BYTES);
+    const user = (
+      await callApi(store, 'appLogin', { fields: { email: DEMO.email, password: DEMO.password } })
+    ).body.login_user as Record<string, unknown>;
+    assert.equal(user.avatar_image, String(answer.body.return_url));
+    await store.app.close();
+  });
+
+  it('takes identity documents once, then reports them as pending', async () => {
+    const store = testStore();
+    const token = await login(store);
+    const submit = (files: Record<string, Buffer>) =>
+      callApi(store, 'appVerification', {
+        token,
+        multipart: {
+          fields: { customer_id: '1', id_number: 'N01-23-456789', full_name: 'Dana Reyes' },
+          files,
+        },
+      });
+    assert.equal((await submit({ selfie: PNG_BYTES, front: PNG_BYTES })).body.status, 'error');
+    const accepted = await submit({ selfie: PNG_BYTES, front: PNG_BYTES, back: PNG_BYTES });
+    assert.equal(accepted.body.status, 'success');
+    const detail = await detailOf(store, token);
+    assert.equal(detail.cv_status, 1);
+    assert.match(String(detail.cv_date), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    assert.equal(
+      (await submit({ selfie: PNG_BYTES, front: PNG_BYTES, back: PNG_BYTES })).body.status,
+      'error',
+    );
+    await store.app.close();
+  });
+
+  it('deletes the account: its session ends and its login stops working', async () => {
+    const store = testStore();
+    const token = await login(store);
+    const other = await callApi(store, 'appDeleteAccount', { token, fields: { customer_id: '2' } });
+    assert.equal(other.status, 403);
+    const answer = await callApi(store, 'appDeleteAccount', {
+      token,
+      fields: { customer_id: '1' },
+    });
+    assert.equal(answer.body.status, 'success');
+    assert.equal((await callApi(store, 'getAccountDetails', { http: 'GET', token })).status, 401);
+    await assert.rejects(login(store));
+    await store.app.close();
+  });
+});

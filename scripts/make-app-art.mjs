@@ -1,0 +1,293 @@
+// Draws the app's own pictures (logo, account picture, tab icons, offline picture) from
+// simple shapes and writes them as PNG files into app/assets. Run: node scripts/make-app-art.mjs
+//
+// Shapes are signed distance functions in pixel units (negative inside); a pixel's coverage is
+// clamp(0.5 - distance), which gives one pixel of anti-aliasing at any size. Tab icons are
+// black alpha masks so the app can tint them.
+
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'app', 'assets');
+
+// ---------- PNG encoding ----------
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function encodePng(width, height, rgba) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  const rows = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    rows[y * (width * 4 + 1)] = 0; // no filter
+    rgba.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---------- shapes (signed distances) ----------
+
+const segment = (ax, ay, bx, by) => (x, y) => {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1)));
+  return Math.hypot(x - ax - t * dx, y - ay - t * dy);
+};
+
+/** Unsigned distance to an open polyline. */
+const polyline = (...points) => {
+  const parts = [];
+  for (let i = 0; i + 3 < points.length; i += 2) {
+    parts.push(segment(points[i], points[i + 1], points[i + 2], points[i + 3]));
+  }
+  return (x, y) => Math.min(...parts.map((part) => part(x, y)));
+};
+
+/** Unsigned distance to a circular arc from angle a0 to a1 (radians, y down, clockwise). */
+const arc = (cx, cy, r, a0, a1) => {
+  const ends = [
+    [cx + r * Math.cos(a0), cy + r * Math.sin(a0)],
+    [cx + r * Math.cos(a1), cy + r * Math.sin(a1)],
+  ];
+  const span = (((a1 - a0) % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI) || 2 * Math.PI;
+  return (x, y) => {
+    const angle =
+      (((Math.atan2(y - cy, x - cx) - a0) % (2 * Math.PI)) + 2 * Math.PI) % (2 * Math.PI);
+    if (angle <= span) return Math.abs(Math.hypot(x - cx, y - cy) - r);
+    return Math.min(...ends.map(([ex, ey]) => Math.hypot(x - ex, y - ey)));
+  };
+};
+
+const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
+
+const roundRect = (x0, y0, x1, y1, radius) => (x, y) => {
+  const hx = (x1 - x0) / 2 - radius;
+  const hy = (y1 - y0) / 2 - radius;
+  const qx = Math.abs(x - (x0 + x1) / 2) - hx;
+  const qy = Math.abs(y - (y0 + y1) / 2) - hy;
+  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
+};
+
+/** A line drawing of the given paths with the given width. */
+const stroke =
+  (width, ...paths) =>
+  (x, y) =>
+    Math.min(...paths.map((p) => p(x, y))) - width / 2;
+const union =
+  (...shapes) =>
+  (x, y) =>
+    Math.min(...shapes.map((s) => s(x, y)));
+const subtract = (shape, cut) => (x, y) => Math.max(shape(x, y), -cut(x, y));
+const outline = (width, shape) => (x, y) => Math.abs(shape(x, y)) - width / 2;
+
+// ---------- painting ----------
+
+function hex(color) {
+  const n = parseInt(color.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+/** Paints layers [{ shape, color }] in order over a transparent canvas. */
+function paint(width, height, layers) {
+  const rgba = Buffer.alloc(width * height * 4);
+  const parsed = layers.map(({ shape, color }) => ({ shape, rgb: hex(color) }));
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      let [r, g, b, a] = [0, 0, 0, 0];
+      for (const { shape, rgb } of parsed) {
+        const coverage = Math.max(0, Math.min(1, 0.5 - shape(x + 0.5, y + 0.5)));
+        if (coverage === 0) continue;
+        const outA = coverage + a * (1 - coverage);
+        r = (rgb[0] * coverage + r * a * (1 - coverage)) / outA;
+        g = (rgb[1] * coverage + g * a * (1 - coverage)) / outA;
+        b = (rgb[2] * coverage + b * a * (1 - coverage)) / outA;
+        a = outA;
+      }
+      const i = (y * width + x) * 4;
+      rgba[i] = Math.round(r);
+      rgba[i + 1] = Math.round(g);
+      rgba[i + 2] = Math.round(b);
+      rgba[i + 3] = Math.round(a * 255);
+    }
+  }
+  return encodePng(width, height, rgba);
+}
+
+function write(relativePath, png) {
+  const path = join(root, relativePath);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, png);
+  console.log(`${relativePath} (${png.length} bytes)`);
+}
+
+const accent = '#FD5E09';
+const ink = '#1E2230';
+const PI = Math.PI;
+
+// ---------- the wordmark ----------
+
+/**
+ * "Orvanta" in a geometric lowercase with a capital O, from strokes. Glyphs are laid out in
+ * units of the x-height (u) from a baseline; each returns its path and advance width.
+ */
+function wordmark() {
+  const height = 200;
+  const margin = 34;
+  const u = 86; // x-height
+  const w = 22; // stroke width
+  const base = 158; // baseline
+  const top = base - u; // x-height line
+  const gap = 20;
+  const paths = [];
+  let x = margin;
+
+  // O: an accent ring as tall as the capitals, around a dot.
+  const oR = (u * 1.42) / 2;
+  const oCy = base - oR;
+  const oCx = x + oR + w / 2;
+  const letterO = stroke(w * 1.15, arc(oCx, oCy, oR, 0, 2 * PI));
+  const centreDot = disc(oCx, oCy, w * 0.8);
+  x = oCx + oR + w / 2 + gap;
+
+  // r
+  paths.push(segment(x + w / 2, base, x + w / 2, top + 4));
+  paths.push(arc(x + w / 2 + u * 0.42, top + u * 0.42, u * 0.42, PI, 1.62 * PI));
+  x += u * 0.62 + gap;
+
+  // v
+  paths.push(polyline(x + w / 2, top, x + u * 0.45 + w / 2, base - 2, x + u * 0.9 + w / 2, top));
+  x += u * 0.9 + w + gap;
+
+  const letterA = () => {
+    const r = u / 2;
+    paths.push(arc(x + r + w / 2, top + r, r, 0, 2 * PI));
+    paths.push(segment(x + 2 * r + w / 2, top, x + 2 * r + w / 2, base));
+    x += 2 * r + w + gap;
+  };
+  letterA();
+
+  // n
+  const nR = u * 0.42;
+  paths.push(segment(x + w / 2, base, x + w / 2, top));
+  paths.push(arc(x + w / 2 + nR, top + nR, nR, PI, 2 * PI));
+  paths.push(segment(x + w / 2 + 2 * nR, top + nR, x + w / 2 + 2 * nR, base));
+  x += 2 * nR + w + gap;
+
+  // t
+  const tStem = x + u * 0.24;
+  const tR = u * 0.3;
+  paths.push(segment(tStem, top - u * 0.42, tStem, base - tR));
+  paths.push(arc(tStem + tR, base - tR, tR, PI / 2, PI));
+  paths.push(segment(tStem + tR, base, tStem + tR + u * 0.12, base));
+  paths.push(segment(x, top, x + u * 0.62, top));
+  x += u * 0.62 + gap;
+
+  letterA();
+
+  const width = Math.ceil(x - gap + margin);
+  return paint(width, height, [
+    { shape: letterO, color: accent },
+    { shape: centreDot, color: accent },
+    { shape: stroke(w, ...paths), color: ink },
+  ]);
+}
+
+// ---------- pictures ----------
+
+function accountIcon() {
+  const size = 128;
+  const person = union(disc(64, 46, 24), subtract(disc(64, 134, 50), disc(64, 46, 30)));
+  return paint(size, size, [{ shape: person, color: '#FFFFFF' }]);
+}
+
+function noInternet() {
+  const size = 480;
+  const cx = 240;
+  const cy = 330;
+  const waves = stroke(
+    30,
+    arc(cx, cy, 90, 1.25 * PI, 1.75 * PI),
+    arc(cx, cy, 160, 1.25 * PI, 1.75 * PI),
+    arc(cx, cy, 230, 1.25 * PI, 1.75 * PI),
+  );
+  const slash = stroke(28, segment(120, 80, 380, 400));
+  const slashGap = stroke(64, segment(120, 80, 380, 400));
+  return paint(size, size, [
+    { shape: disc(cx, 240, 236), color: '#F2F3F6' },
+    {
+      shape: subtract(union(waves, disc(cx, cy, 26)), slashGap),
+      color: '#A3A9B8',
+    },
+    { shape: slash, color: accent },
+  ]);
+}
+
+// ---------- tab icons (96 x 96 alpha masks) ----------
+
+const line = 7;
+const icons = {
+  home: stroke(
+    line,
+    polyline(12, 46, 48, 15, 84, 46),
+    polyline(24, 37, 24, 82, 72, 82, 72, 37),
+    polyline(40, 82, 40, 60, 56, 60, 56, 82),
+  ),
+  notification: stroke(
+    line,
+    arc(48, 44, 22, PI, 2 * PI),
+    polyline(26, 44, 26, 62, 17, 72, 79, 72, 70, 62, 70, 44),
+    arc(48, 76, 9, 0, PI),
+    segment(48, 14, 48, 22),
+  ),
+  bills: stroke(
+    line,
+    polyline(22, 84, 22, 13, 74, 13, 74, 84, 65, 77, 56, 84, 48, 77, 40, 84, 31, 77, 22, 84),
+    segment(34, 32, 62, 32),
+    segment(34, 46, 62, 46),
+    segment(34, 60, 52, 60),
+  ),
+  add: stroke(line, arc(48, 48, 34, 0, 2 * PI), segment(48, 31, 48, 65), segment(31, 48, 65, 48)),
+  dashboard: union(
+    outline(line, roundRect(14, 14, 44, 44, 6)),
+    outline(line, roundRect(52, 14, 82, 44, 6)),
+    outline(line, roundRect(14, 52, 44, 82, 6)),
+    outline(line, roundRect(52, 52, 82, 82, 6)),
+  ),
+  user: stroke(line, arc(48, 32, 15, 0, 2 * PI), arc(48, 86, 30, PI, 2 * PI)),
+};
+
+write('images/logo_full.png', wordmark());
+write('images/account_icon.png', accountIcon());
+write('images/no_internet.png', noInternet());
+for (const [name, shape] of Object.entries(icons)) {
+  write(`icons/${name}.png`, paint(96, 96, [{ shape, color: '#000000' }]));
+}
