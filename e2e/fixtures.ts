@@ -1,7 +1,5 @@
 import { test as base } from '@playwright/test';
 
-import { freePort, startSandbox } from '../scripts/sandbox-process.mjs';
-
 /** Calls the sandbox's control API: GET without a body, POST with a JSON one. */
 export type Control = (path: string, body?: unknown) => Promise<unknown>;
 
@@ -19,6 +17,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // One sandbox store per worker, on its own port, with its data in memory.
   sandbox: [
     async ({}, use) => {
+      // Loaded at run time: Playwright's TypeScript loader would rewrite a static import of it.
+      const { freePort, startSandbox } = await import('../scripts/sandbox-process.mjs');
       const running = await startSandbox({
         port: await freePort(),
         env: { SANDBOX_DB: ':memory:' },

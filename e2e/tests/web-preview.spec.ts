@@ -31,6 +31,8 @@ test('the web preview starts without errors and its API calls carry the session 
   await page.waitForTimeout(START_UP_MS);
 
   for (const call of apiCalls) {
+    // The preview is served by the store, so it calls its own origin.
+    expect(new URL(call.url()).origin).toBe(new URL(appUrl).origin);
     // A guest sends the header too, with an empty value.
     expect(await call.headerValue('webservices-tmp-id'), call.url()).not.toBeNull();
   }

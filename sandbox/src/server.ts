@@ -34,8 +34,9 @@ export function buildServer(options: SandboxOptions = {}): FastifyInstance {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) request.log.error(error);
     const message = status >= 500 ? 'Something went wrong in the sandbox store.' : error.message;
-    if (request.url.startsWith('/index.php'))
+    if (request.url.startsWith('/index.php')) {
       return reply.code(status).send(errorEnvelope(message));
+    }
     return reply.code(status).send({ error: { code: error.code ?? 'error', message } });
   });
 

@@ -12,7 +12,6 @@ import { CustomAppBar } from '../views/CustomAppBar';
 import { openDrawer } from '../views/CustomDrawer';
 import { ScrollListener } from '../views/scroll-listener';
 
-import { InformationScreen } from './InformationScreen';
 import { LoginScreen } from './LoginScreen';
 import { TabPlaceholder } from './TabPlaceholder';
 
@@ -20,9 +19,8 @@ import { TabPlaceholder } from './TabPlaceholder';
 // Dashboard); until then each tab is an empty page, and Home keeps its app bar and drawer.
 function tabScreen(index: number): ReactElement {
   switch (index) {
-    case 2:
-      return <InformationScreen title="terms" />;
     case 1:
+    case 2:
     case 3:
     case 4:
       return <TabPlaceholder />;

@@ -51,6 +51,9 @@ export const OtpCodeInput = forwardRef<OtpCodeInputHandle, Props>(function OtpCo
       textInputProps={{
         accessibilityLabel,
         keyboardType: 'number-pad',
+        autoCorrect: false,
+        autoCapitalize: 'none',
+        spellCheck: false,
         autoComplete: 'off',
         textContentType: 'none',
         importantForAutofill: 'no',

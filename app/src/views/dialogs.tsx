@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
 const actionRowStyles = StyleSheet.create({
   end: { justifyContent: 'flex-end' },
   center: { justifyContent: 'center' },
-  stretch: { flexDirection: 'column', alignItems: 'stretch' },
+  stretch: { flexDirection: 'column', flexWrap: 'nowrap', alignItems: 'stretch' },
 });

@@ -12,8 +12,9 @@ export function objectBody(body: unknown): ControlBody {
 
 export function requiredText(body: ControlBody, key: string): string {
   const value = body[key];
-  if (typeof value !== 'string' || !value.trim())
+  if (typeof value !== 'string' || !value.trim()) {
     throw new ControlInputError(`"${key}" must be a text.`);
+  }
   return value;
 }
 

@@ -50,8 +50,9 @@ export function registerControlRoutes(app: FastifyInstance, sandbox: Sandbox): v
         }
       });
       control.setErrorHandler((error, _request, reply: FastifyReply) => {
-        if (error instanceof ControlInputError)
+        if (error instanceof ControlInputError) {
           return reply.code(400).send(errorEnvelope(error.message));
+        }
         throw error;
       });
 

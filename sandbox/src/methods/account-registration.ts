@@ -47,8 +47,9 @@ export const accountRegistrationMethods: MethodTable = {
       const lastname = requireName(call.fields.trimmed('last_name'), 'last name');
       const email = requireEmail(call.fields.trimmed('email'));
       const password = requirePassword(call.fields.text('password'));
-      if (customerByEmail(db, email))
+      if (customerByEmail(db, email)) {
         throw new Refusal('This e-mail address already has an account.');
+      }
       const phone = requireProvedPhone(call, 'sign up');
       if (customerByTelephone(db, phone)) {
         throw new Refusal('This mobile number already has an account.');

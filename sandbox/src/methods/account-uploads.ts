@@ -50,8 +50,9 @@ export const accountUploadMethods: MethodTable = {
       if (fullName.length < 3 || fullName.length > 96) {
         throw new Refusal('Enter your full legal name as shown on your ID.');
       }
-      if (!/^[A-Za-z0-9 -]{4,32}$/.test(idNumber))
+      if (!/^[A-Za-z0-9 -]{4,32}$/.test(idNumber)) {
         throw new Refusal('Enter the number of your ID.');
+      }
       const pictures = VERIFICATION_FILES.map(([field, kind, label]) => ({
         kind,
         data: requireFile(call, field, label),

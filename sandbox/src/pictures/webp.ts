@@ -100,9 +100,11 @@ function tokenize(pixels: Uint32Array, width: number): Token[] {
   const tokens: Token[] = [];
   for (let i = 0; i < pixels.length;) {
     let left = 0;
-    if (i >= 1)
-      while (i + left < pixels.length && left < MAX_COPY && pixels[i + left] === pixels[i - 1])
+    if (i >= 1) {
+      while (i + left < pixels.length && left < MAX_COPY && pixels[i + left] === pixels[i - 1]) {
         left += 1;
+      }
+    }
     let above = 0;
     if (i >= width) {
       while (

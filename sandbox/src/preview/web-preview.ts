@@ -32,8 +32,9 @@ export async function registerWebPreview(app: FastifyInstance, webDir: string): 
     const wanted = request.params['*'] ?? '';
     if (wanted && isFileInside(root, wanted)) return reply.sendFile(wanted);
     // A path with a file extension that is missing is a missing file, not a client route.
-    if (path.extname(wanted))
+    if (path.extname(wanted)) {
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found.');
+    }
     return reply.header('cache-control', 'no-cache').sendFile('index.html');
   });
 }

@@ -1,0 +1,63 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import {
+  Carousel,
+  type CarouselAnimation,
+  type CarouselRenderItemInfo,
+} from 'react-native-reanimated-carousel';
+
+import type { BannerData } from '../models/home';
+
+import { sidewaysPanOnly } from './carousel-gesture';
+import { CustomImage } from './CustomImage';
+import { useScreenWidth } from './layout';
+import { PromoBadge } from './PromoBadge';
+
+const HEIGHT = 100;
+const AUTOPLAY_INTERVAL_MS = 5000;
+const SLIDE: CarouselAnimation = { type: 'timing', duration: 800 };
+
+interface Props {
+  banners: BannerData[];
+  onTap: (banner: BannerData) => void;
+}
+
+/** The promotions row: two banners side by side from the left edge, moving on every 5 seconds. */
+export function PromotionsCarousel({ banners, onTap }: Props) {
+  const width = useScreenWidth();
+  const running = useIsFocused();
+
+  const renderItem = useCallback(
+    ({ item, index }: CarouselRenderItemInfo<BannerData>) => (
+      <Pressable
+        onPress={() => onTap(item)}
+        accessibilityRole="button"
+        accessibilityLabel={`Promotion ${index + 1}`}
+        style={styles.fill}
+      >
+        <CustomImage url={item.src} fit="fill" />
+        <PromoBadge text={item.promoText} />
+      </Pressable>
+    ),
+    [onTap],
+  );
+
+  return (
+    <Carousel
+      data={banners}
+      renderItem={renderItem}
+      style={{ width, height: HEIGHT }}
+      itemSize={width / 2}
+      loop
+      autoplay={running}
+      autoplayInterval={AUTOPLAY_INTERVAL_MS}
+      animation={SLIDE}
+      onConfigurePanGesture={sidewaysPanOnly}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
