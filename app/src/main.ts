@@ -4,6 +4,7 @@ import { I18nManager } from 'react-native';
 
 import { ApiClient } from './api/api-client';
 import { ApiConfig } from './api/api-config';
+import { loadInformationPages } from './api/information';
 import { Util } from './api/util';
 import { App } from './App';
 import { buildConfig } from './config';
@@ -11,6 +12,7 @@ import { installCrashHandlers } from './crash-handlers';
 import { debugLog, isDebugLogEnabled, setReleaseBuild } from './extensions/debug-log';
 import { createPlatform } from './platform/create-platform';
 import { platform, registerPlatform } from './platform/registry';
+import { CachedImageConfig } from './service/cached-image-config';
 import { DB } from './service/db';
 import { AppState } from './state/app-state';
 import { Notifier } from './state/notifier';
@@ -34,7 +36,7 @@ async function step(name: string, run: () => unknown): Promise<void> {
 }
 
 async function startUp(): Promise<void> {
-  // The image cache's set-up (CachedImageConfig.init) is the first step here; it lands with the image cache.
+  await step('image cache', () => CachedImageConfig.init());
   await step('hosted services', () => platform.hostedServices.initialize());
   await step('app attestation', () => platform.appAttestation.activate());
   await step('ads', () => platform.ads.initialize());
@@ -49,7 +51,10 @@ async function startUp(): Promise<void> {
     ApiConfig.setOrigin(buildConfig.storeOrigin);
     return ApiClient.init();
   });
-  // The information pages' background fetch starts here, unawaited, with ApiClient.getInformationPages.
+  // Not awaited: the pages arrive in the background, and a failed fetch leaves the map empty.
+  Util.reCallMethodOnFail(loadInformationPages).catch((error: unknown) =>
+    debugLog('Information pages fetch failed', error),
+  );
   // Push messaging's set-up (FirebaseMessagingService.init) follows it, with its own subsystem.
   await step('portrait lock', () => platform.orientation.lockPortrait());
   startedUp.value = true;

@@ -1,4 +1,5 @@
 import { AccountApi } from './account';
+import { HomeApi } from './home';
 import { InformationApi } from './information';
 import { Transport } from './transport';
 import { UpdateApi } from './update';
@@ -11,4 +12,5 @@ export const ApiClient = {
   ...UpdateApi,
   ...InformationApi,
   ...AccountApi,
+  ...HomeApi,
 };

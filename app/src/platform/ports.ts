@@ -20,6 +20,10 @@ export interface BiometricPromptOptions {
   biometricOnly: boolean;
   /** Keep the prompt alive when the app goes to the background and back. */
   stickyAuth: boolean;
+  /** Let the platform show its own dialogs for errors such as no enrolled biometric. */
+  useErrorDialogs: boolean;
+  /** Ask for an explicit confirmation after a passive biometric (face), as for a payment. */
+  sensitiveTransaction: boolean;
   cancelLabel?: string;
 }
 

@@ -72,7 +72,9 @@ export function NavigationHost({ initialPage, onReady, onDispose }: Props) {
   });
   const keysOnStack = useRef<string[]>(entryKeysOf(initialState as NavigationState));
   const onDisposeRef = useRef(onDispose);
-  onDisposeRef.current = onDispose;
+  useEffect(() => {
+    onDisposeRef.current = onDispose;
+  });
 
   useBrowserBack(navigationRef);
 

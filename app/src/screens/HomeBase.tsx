@@ -8,15 +8,14 @@ import { useNotifier } from '../state/use-notifier';
 import { white } from '../theme/colors';
 import { scrollControllerForBottomNavHide } from '../views/bottom-nav-scroll';
 import { BottomNavBar } from '../views/BottomNavBar';
-import { CustomAppBar } from '../views/CustomAppBar';
-import { openDrawer } from '../views/CustomDrawer';
 import { ScrollListener } from '../views/scroll-listener';
 
+import { HomeScreen } from './HomeScreen';
 import { LoginScreen } from './LoginScreen';
 import { TabPlaceholder } from './TabPlaceholder';
 
-// Every tab's screen arrives with its own feature (Home, Alerts, Bills payment, Reload,
-// Dashboard); until then each tab is an empty page, and Home keeps its app bar and drawer.
+// The other tabs' screens arrive with their own features (Alerts, Bills payment, Reload,
+// Dashboard); until then each of them is an empty page.
 function tabScreen(index: number): ReactElement {
   switch (index) {
     case 1:
@@ -25,7 +24,7 @@ function tabScreen(index: number): ReactElement {
     case 4:
       return <TabPlaceholder />;
     default:
-      return <TabPlaceholder appBar={<CustomAppBar title="Home" onOpenDrawer={openDrawer} />} />;
+      return <HomeScreen />;
   }
 }
 

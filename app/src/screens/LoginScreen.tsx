@@ -20,6 +20,7 @@ import { FilledButton } from '../views/FilledButton';
 
 import { validateLoginEmail, validateLoginPassword } from './login-form';
 import { MobileLoginScreen } from './MobileLoginScreen';
+import { SignUpScreen } from './SignUpScreen';
 
 interface FormErrors {
   email: string | null;
@@ -143,11 +144,17 @@ export function LoginScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Forgot Password?"
+            onPress={() => void AppRouter.push(<MobileLoginScreen recovery />)}
             style={styles.link}
           >
             <Text style={styles.linkText}>Forgot Password?</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Sign Up" style={styles.link}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Sign Up"
+            onPress={() => void AppRouter.replace(<SignUpScreen />)}
+            style={styles.link}
+          >
             <Text style={styles.linkText}>Sign Up</Text>
           </Pressable>
         </View>

@@ -18,6 +18,7 @@ import { FilledButton } from '../views/FilledButton';
 import { OtpCodeInput, type OtpCodeInputHandle } from '../views/OtpCodeInput';
 import { PhoneNumberInput } from '../views/PhoneNumberInput';
 
+import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { resendCountdownText, ResendCountdown } from './otp-countdown';
 
 /** The shortest full international number worth sending a code to. */
@@ -98,8 +99,13 @@ export function MobileLoginScreen({
   };
 
   const finish = async () => {
-    if (recovery || verifyOnly) {
-      // Recovery closes like verify-only until the new-password screen is part of the app.
+    if (recovery) {
+      AppRouter.replaceAll(
+        <ForgetPasswordScreen nationalNumber={phone.nationalNumber} dialCode={phone.dialCode} />,
+      );
+      return;
+    }
+    if (verifyOnly) {
       AppRouter.pop(phone);
       return;
     }

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import logoFull from '../../assets/images/logo_full.png';
 import { ApiClient } from '../api/api-client';
 import { debugLog } from '../extensions/debug-log';
 import { platform } from '../platform/registry';
@@ -10,6 +9,7 @@ import { AppState } from '../state/app-state';
 import { session } from '../state/session';
 import { white } from '../theme/colors';
 import { BouncingDots } from '../views/BouncingDots';
+import { FullLogo } from '../views/FullLogo';
 import { useScreenWidth } from '../views/layout';
 import { showUpdateDialog } from '../views/UpdateDialog';
 
@@ -17,9 +17,7 @@ import { HomeBase } from './HomeBase';
 import { updateNoticeFor } from './update-check';
 
 /** The splash stays at least this long, however fast the update check answers. */
-export const SPLASH_MINIMUM_MS = 2000;
-
-const LOGO_ASPECT_RATIO = 849 / 200;
+const SPLASH_MINIMUM_MS = 2000;
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -41,7 +39,7 @@ async function runStoreUpdate(): Promise<void> {
  * The store's update notice, then the store's own update. Ends when the notice is closed; a
  * forced notice cannot be closed, so the check then never ends.
  */
-export async function runUpdateCheck(): Promise<void> {
+async function runUpdateCheck(): Promise<void> {
   try {
     const update = await ApiClient.checkForUpdate();
     const notice = updateNoticeFor(update, session.appBuildNumber);
@@ -73,17 +71,9 @@ export function SplashScreen() {
     };
   }, []);
 
-  const logoWidth = width * 0.6;
   return (
     <View style={styles.page}>
-      <Image
-        source={logoFull}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Orvanta"
-        style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT_RATIO }}
-        resizeMode="contain"
-      />
+      <FullLogo width={width * 0.6} />
       <View style={styles.gap} />
       <BouncingDots size={30} />
     </View>

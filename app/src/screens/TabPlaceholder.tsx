@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { white } from '../theme/colors';
 
 /** The empty white page of a tab whose screen is not part of the app yet. */
-export function TabPlaceholder({ appBar }: { appBar?: ReactNode }) {
-  return <View style={styles.page}>{appBar}</View>;
+export function TabPlaceholder() {
+  return <View style={styles.page} />;
 }
 
 const styles = StyleSheet.create({

@@ -11,10 +11,17 @@ const DASHBOARD_TAB = 4;
 
 /**
  * The options every biometric prompt of the app is asked with: biometrics only (no device PIN
- * or pattern) and a prompt that survives the app going to the background.
+ * or pattern), a prompt that survives the app going to the background, the platform's own error
+ * dialogs, and the authentication counted as a sensitive transaction.
  */
 export function biometricPromptOptions(reason: string): BiometricPromptOptions {
-  return { reason, biometricOnly: true, stickyAuth: true };
+  return {
+    reason,
+    biometricOnly: true,
+    stickyAuth: true,
+    useErrorDialogs: true,
+    sensitiveTransaction: true,
+  };
 }
 
 /** Asks the biometric prompt: true passed, false declined; rejects when it fails. */

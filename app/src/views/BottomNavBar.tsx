@@ -44,6 +44,7 @@ export interface BottomNavBarProps {
 
 /** The home shell's white bottom bar: five labelled icons, the Alerts one with the unread count. */
 export function BottomNavBar({ selected, offset, onTap }: BottomNavBarProps) {
+  // Redraws on login and logout, so the fifth item follows `currentUser`.
   useNotifier(AppState.loginListener);
   const alerts = useNotifier(AppState.orderAlert);
   const { bottom } = useSafeAreaInsets();

@@ -3,10 +3,10 @@ import type { ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import accountIcon from '../../assets/images/account_icon.png';
-import logoFull from '../../assets/images/logo_full.png';
 import type { User } from '../models/user';
 import { AppRouter } from '../router/AppRouter';
 import { LoginScreen } from '../screens/LoginScreen';
+import { SignUpScreen } from '../screens/SignUpScreen';
 import { AppState } from '../state/app-state';
 import { session } from '../state/session';
 import { uiBridge } from '../state/ui-bridge';
@@ -18,11 +18,11 @@ import { fontWeight } from '../theme/typography';
 import { CustomImage } from './CustomImage';
 import { DialogButton } from './DialogButton';
 import { confirmDialog } from './dialogs';
+import { FullLogo } from './FullLogo';
 import { statusMarkColor } from './status-mark';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const LOGO_ASPECT_RATIO = 849 / 200;
 const loginBlue = '#1D91FF';
 const signUpGreen = '#9ACD32';
 const avatarBackground = '#BEC4D7';
@@ -76,14 +76,7 @@ const accountEntries: DrawerEntry[] = [
 function GuestHeader() {
   return (
     <View style={styles.guest}>
-      <Image
-        source={logoFull}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Orvanta"
-        style={styles.logo}
-        resizeMode="contain"
-      />
+      <FullLogo height={40} />
       <Text style={styles.welcome}>
         Welcome to <Text style={styles.bold}>Orvanta</Text>
       </Text>
@@ -97,10 +90,10 @@ function GuestHeader() {
         >
           <Text style={styles.pillText}>Login</Text>
         </Pressable>
-        {/* Sign-up arrives with its own feature; until then the button does nothing. */}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Sign Up"
+          onPress={() => void AppRouter.replace(<SignUpScreen />)}
           hitSlop={6}
           style={[styles.pill, styles.signUpPill]}
         >
@@ -178,7 +171,6 @@ export function CustomDrawer() {
 
 const styles = StyleSheet.create({
   guest: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 32, paddingBottom: 16 },
-  logo: { height: 40, width: 40 * LOGO_ASPECT_RATIO },
   welcome: { marginTop: 16, fontSize: 16, color: black },
   bold: { fontWeight: fontWeight.bold },
   pills: { flexDirection: 'row', marginTop: 20 },

@@ -17,6 +17,8 @@ export function LoadMoreButton({ onPress }: { onPress: () => unknown }) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: busy }}
+      // Drawn 45 high; the touch target reaches the 48 every control gets.
+      hitSlop={{ top: 2, bottom: 2 }}
       style={[styles.button, busy && styles.busy]}
     >
       <Text style={[buttonLabel, { color: accent }]}>{label}</Text>

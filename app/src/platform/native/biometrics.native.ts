@@ -33,7 +33,7 @@ export function createNativeBiometrics(): BiometricPort {
           promptMessage: options.reason,
           cancelLabel: options.cancelLabel ?? 'Cancel',
           disableDeviceFallback: options.biometricOnly,
-          requireConfirmation: true,
+          requireConfirmation: options.sensitiveTransaction,
         });
         if (result.success) return true;
         // The system ends the prompt when the app leaves the screen: a sticky prompt comes back.

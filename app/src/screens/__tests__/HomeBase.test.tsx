@@ -9,6 +9,12 @@ import { session } from '../../state/session';
 import { scrollControllerForBottomNavHide } from '../../views/bottom-nav-scroll';
 import { HomeBase } from '../HomeBase';
 
+// The home tab's own screen loads from the store; a stand-in keeps its app bar and drawer.
+jest.mock('../HomeScreen', () => {
+  const { CustomAppBar } = jest.requireActual('../../views/CustomAppBar');
+  const { openDrawer } = jest.requireActual('../../views/CustomDrawer');
+  return { HomeScreen: () => <CustomAppBar title="Home" onOpenDrawer={openDrawer} /> };
+});
 jest.mock('../LoginScreen', () => {
   const { Text: LoginText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { LoginScreen: () => <LoginText>Login page</LoginText> };

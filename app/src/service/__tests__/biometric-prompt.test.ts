@@ -48,11 +48,17 @@ async function enrolMobile(): Promise<void> {
 }
 
 describe('fingerprint login', () => {
-  test('asks the prompt with biometrics only and a prompt that survives the background', async () => {
+  test('asks the prompt with the options every prompt of the app uses', async () => {
     await enrolEmail();
     await fingerprintLogin();
     expect(fakes.biometrics.prompts).toEqual([
-      { reason: 'Validate your fingerprint to login!', biometricOnly: true, stickyAuth: true },
+      {
+        reason: 'Validate your fingerprint to login!',
+        biometricOnly: true,
+        stickyAuth: true,
+        useErrorDialogs: true,
+        sensitiveTransaction: true,
+      },
     ]);
   });
 

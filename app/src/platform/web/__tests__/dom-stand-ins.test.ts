@@ -22,6 +22,8 @@ describe('simulated fingerprint sensor', () => {
     reason: 'Validate your fingerprint to login!',
     biometricOnly: true,
     stickyAuth: true,
+    useErrorDialogs: true,
+    sensitiveTransaction: true,
   };
 
   test.each([
