@@ -8,7 +8,8 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from './png.mjs';
 
 const output = join(
   dirname(fileURLToPath(import.meta.url)),
@@ -20,47 +21,6 @@ const output = join(
 const WIDTH = 48;
 const HEIGHT = 32;
 const SAMPLES = 4;
-
-// ---------- PNG (8-bit RGB, no filter) ----------
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const framed = Buffer.alloc(body.length + 8);
-  framed.writeUInt32BE(data.length, 0);
-  body.copy(framed, 4);
-  framed.writeUInt32BE(crc32(body), body.length + 4);
-  return framed;
-}
-
-function encodePng(width, height, rgb) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  const stride = width * 3;
-  const rows = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y++)
-    rgb.copy(rows, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 function render(flag) {
   const rgb = Buffer.alloc(WIDTH * HEIGHT * 3);
@@ -80,7 +40,7 @@ function render(flag) {
         rgb[(py * WIDTH + px) * 3 + i] = Math.round(sum[i] / SAMPLES ** 2);
     }
   }
-  return `data:image/png;base64,${encodePng(WIDTH, HEIGHT, rgb).toString('base64')}`;
+  return `data:image/png;base64,${encodePng(WIDTH, HEIGHT, rgb, 3).toString('base64')}`;
 }
 
 // ---------- shapes (in flag units; x is scaled by the 3:2 aspect so circles stay round) ----------
