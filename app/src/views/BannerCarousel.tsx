@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
   Carousel,
@@ -34,7 +34,7 @@ interface Props {
  */
 export function BannerCarousel({ banners, onTap }: Props) {
   const width = useScreenWidth();
-  const height = width / ASPECT_RATIO;
+  const size = useMemo(() => ({ width, height: width / ASPECT_RATIO }), [width]);
   const carousel = useRef<CarouselRef>(null);
   const [onView] = useState(() => new Notifier(0));
   const [jumpTarget, setJumpTarget] = useState<number | null>(null);
@@ -63,12 +63,12 @@ export function BannerCarousel({ banners, onTap }: Props) {
   );
 
   return (
-    <View style={{ width, height }}>
+    <View style={size}>
       <Carousel
         ref={carousel}
         data={banners}
         renderItem={renderItem}
-        style={{ width, height }}
+        style={size}
         loop
         autoplay={running}
         autoplayInterval={AUTOPLAY_INTERVAL_MS}

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import {
   Carousel,
@@ -27,6 +27,7 @@ interface Props {
 export function PromotionsCarousel({ banners, onTap }: Props) {
   const width = useScreenWidth();
   const running = useIsFocused();
+  const size = useMemo(() => ({ width, height: HEIGHT }), [width]);
 
   const renderItem = useCallback(
     ({ item, index }: CarouselRenderItemInfo<BannerData>) => (
@@ -34,7 +35,7 @@ export function PromotionsCarousel({ banners, onTap }: Props) {
         onPress={() => onTap(item)}
         accessibilityRole="button"
         accessibilityLabel={`Promotion ${index + 1}`}
-        style={styles.fill}
+        style={styles.item}
       >
         <CustomImage url={item.src} fit="fill" />
         <PromoBadge text={item.promoText} />
@@ -47,7 +48,7 @@ export function PromotionsCarousel({ banners, onTap }: Props) {
     <Carousel
       data={banners}
       renderItem={renderItem}
-      style={{ width, height: HEIGHT }}
+      style={size}
       itemSize={width / 2}
       loop
       autoplay={running}
@@ -59,5 +60,6 @@ export function PromotionsCarousel({ banners, onTap }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Clipped, so a badge reaching past its banner's edge never shows on the neighbour.
+  item: { flex: 1, overflow: 'hidden' },
 });
