@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { chromium, errors } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
 import { freePort, startSandbox } from './sandbox-process.mjs';
@@ -87,13 +87,12 @@ async function coldStart(browser, appUrl, tileLabel) {
         null,
         { timeout: MARK_TIMEOUT_MS },
       );
-    } catch {
-      const marks = await page.evaluate(() => window.__benchMarks);
-      const missing = marks.splash === undefined ? `the splash logo "${LOGO_LABEL}"` : '';
-      throw new Error(
-        `No ${missing || `category tile "${tileLabel}"`} within ${MARK_TIMEOUT_MS / 1000} s of ` +
-          `opening ${appUrl}`,
-      );
+    } catch (error) {
+      if (!(error instanceof errors.TimeoutError)) throw error;
+      const { splash } = await page.evaluate(() => window.__benchMarks);
+      const missing =
+        splash === undefined ? `splash logo "${LOGO_LABEL}"` : `category tile "${tileLabel}"`;
+      throw new Error(`No ${missing} within ${MARK_TIMEOUT_MS / 1000} s of opening ${appUrl}`);
     }
     return await page.evaluate(() => ({ ...window.__benchMarks }));
   } finally {
@@ -128,11 +127,13 @@ function bundleSize() {
   return { raw, gzip, files };
 }
 
+/** Rows of [measure, figure, note], the figures right-aligned. */
 function printTable(rows) {
-  const widths = [0, 1, 2].map((column) => Math.max(...rows.map((row) => row[column].length)));
-  for (const row of rows) {
+  const width = (column) => Math.max(...rows.map((row) => row[column].length));
+  const [labelWidth, figureWidth] = [width(0), width(1)];
+  for (const [label, figure, note] of rows) {
     console.log(
-      `  ${row[0].padEnd(widths[0])}  ${row[1].padStart(widths[1])}  ${row[2].padEnd(widths[2])}`,
+      `  ${label.padEnd(labelWidth)}  ${figure.padStart(figureWidth)}  ${note}`.trimEnd(),
     );
   }
 }
@@ -140,41 +141,71 @@ function printTable(rows) {
 const milliseconds = (value) => `${Math.round(value)} ms`;
 const bytes = (value) => `${value.toLocaleString('en-US')} B`;
 
-await ensureWebPreview();
-const size = bundleSize();
-
-const sandbox = await startSandbox({
-  port: await freePort(),
-  env: { SANDBOX_DB: ':memory:' },
-  quiet: true,
-});
-const runs = [];
-let browser;
-try {
-  const tileLabel = await firstCategoryName(sandbox.url);
-  browser = await chromium.launch(phone.launchOptions);
+/** Builds the preview when stale, then the cold starts against a throwaway sandbox store. */
+async function bench(resources, signal) {
+  await ensureWebPreview({ signal });
+  const size = bundleSize();
+  resources.sandbox = await startSandbox({
+    port: await freePort(),
+    env: { SANDBOX_DB: ':memory:' },
+    quiet: true,
+  });
+  const appUrl = `${resources.sandbox.url}/app/`;
+  const tileLabel = await firstCategoryName(resources.sandbox.url);
+  // This process handles the stop signals, so that the sandbox store is stopped too.
+  resources.browser = await chromium.launch({
+    ...phone.launchOptions,
+    handleSIGINT: false,
+    handleSIGTERM: false,
+  });
   console.log(
-    `Chromium ${browser.version()}, ${phone.viewport.width} x ${phone.viewport.height}, ` +
-      `median of ${RUNS} cold starts of ${sandbox.url}/app/, first tile "${tileLabel}" ...`,
+    `Chromium ${resources.browser.version()}, ${phone.viewport.width} x ${phone.viewport.height}: ` +
+      `${RUNS} cold starts of ${appUrl}, first tile "${tileLabel}" ...`,
   );
+  const runs = [];
   for (let run = 0; run < RUNS; run++) {
-    runs.push(await coldStart(browser, `${sandbox.url}/app/`, tileLabel));
+    runs.push(await coldStart(resources.browser, appUrl, tileLabel));
   }
-} finally {
-  await browser?.close();
-  await sandbox.stop();
+  return { size, runs };
 }
 
-const times = (mark) => runs.map((marks) => marks[mark]);
-const timeRow = (label, mark) => [
-  label,
-  milliseconds(median(times(mark))),
-  `runs: ${times(mark).map(milliseconds).join(', ')}`,
-];
-console.log('');
-printTable([
-  timeRow('navigation to splash logo drawn', 'splash'),
-  timeRow('navigation to first category tile', 'tile'),
-  [`web bundle raw (${size.files} JS file${size.files === 1 ? '' : 's'})`, bytes(size.raw), ''],
-  ['web bundle gzip', bytes(size.gzip), 'node:zlib, default level, per file'],
-]);
+function report({ size, runs }) {
+  const times = (mark) => runs.map((marks) => marks[mark]);
+  const timeRow = (label, mark) => [
+    `${label} (median)`,
+    milliseconds(median(times(mark))),
+    `runs: ${times(mark).map(milliseconds).join(', ')}`,
+  ];
+  const files = `${size.files} JS file${size.files === 1 ? '' : 's'}`;
+  console.log('');
+  printTable([
+    timeRow('navigation to splash logo drawn', 'splash'),
+    timeRow('navigation to first category tile', 'tile'),
+    [`web bundle raw (${files})`, bytes(size.raw), ''],
+    ['web bundle gzip', bytes(size.gzip), 'node:zlib, default level, per file'],
+  ]);
+}
+
+const resources = {};
+const shutDown = async () => {
+  await resources.browser?.close();
+  await resources.sandbox?.stop();
+};
+const stopping = new AbortController();
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    stopping.abort();
+    void shutDown().finally(() => process.exit(130));
+  });
+}
+
+try {
+  report(await bench(resources, stopping.signal));
+} catch (error) {
+  if (!stopping.signal.aborted) {
+    console.error(error.message);
+    process.exitCode = 1;
+  }
+} finally {
+  if (!stopping.signal.aborted) await shutDown();
+}
