@@ -6,6 +6,7 @@ import { errorEnvelope } from './api/envelope.ts';
 import { systemClock } from './clock.ts';
 import { resolveConfig, type SandboxOptions } from './config.ts';
 import { registerControlRoutes } from './control/control-routes.ts';
+import { allowLoopbackDevOrigins } from './http/dev-origins.ts';
 import { decodeForm } from './http/form-decoding.ts';
 import { registerIndexPhp } from './index-php.ts';
 import { registerStorePages } from './pages/page-routes.ts';
@@ -40,6 +41,7 @@ export function buildServer(options: SandboxOptions = {}): FastifyInstance {
     return reply.code(status).send({ error: { code: error.code ?? 'error', message } });
   });
 
+  allowLoopbackDevOrigins(app);
   void app.register(formbody, { parser: (text) => decodeForm(text) });
   void app.register(multipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 4, fields: 40, parts: 50, fieldSize: 64 * 1024 },
