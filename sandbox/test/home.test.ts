@@ -24,7 +24,7 @@ describe('home configuration', () => {
     }
 
     const bannerElements = home.elements.filter((e) => e.element_type.includes('banner'));
-    assert.ok(bannerElements.length >= 2);
+    assert.ok(bannerElements.length >= 3, 'a third banner element, which the app leaves out');
     assert.ok((bannerElements[0]?.data.length ?? 0) >= 3);
     for (const banner of bannerElements.flatMap((e) => e.data)) {
       assert.deepEqual(Object.keys(banner).sort(), [

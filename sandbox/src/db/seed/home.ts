@@ -196,3 +196,26 @@ export const homeSeed: SeedStep = {
     })();
   },
 };
+
+/**
+ * A third banner element after the sections. The app shows only the first two banner elements
+ * (the carousel and the promotions), so this one must stay off the screen.
+ */
+export const homeFooterBannersSeed: SeedStep = {
+  name: 'home-footer-banners',
+  run({ db }) {
+    const elementId = 3 + seededSections.length;
+    db.prepare(
+      'INSERT INTO home_elements (element_id, element_type, heading, sort_order) VALUES (?, ?, ?, ?)',
+    ).run(elementId, 'banner_footer', 'Partners', elementId);
+    const banner = db.prepare(
+      `INSERT INTO home_banners (element_id, click_target, target_id, image, promo_text, sort_order)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    );
+    seededBanners
+      .slice(-2)
+      .forEach((b, index) =>
+        banner.run(elementId, b.target.click, b.target.id, b.path, b.promo, index + 1),
+      );
+  },
+};

@@ -2,7 +2,7 @@ import type { Db } from '../database.ts';
 import { catalogueSeed } from './catalogue.ts';
 import { currenciesSeed } from './currencies.ts';
 import { customersSeed } from './customers.ts';
-import { homeSeed } from './home.ts';
+import { homeFooterBannersSeed, homeSeed } from './home.ts';
 import { informationPagesSeed } from './information-pages.ts';
 import { notificationsSeed } from './notifications.ts';
 import { placesSeed } from './places.ts';
@@ -30,4 +30,5 @@ export const seedSteps: readonly SeedStep[] = [
   homeSeed,
   informationPagesSeed,
   notificationsSeed,
+  homeFooterBannersSeed,
 ];
