@@ -10,6 +10,8 @@ import { HtmlContent } from '../views/HtmlContent';
 
 import { findInformationPage } from './information-page';
 
+const CONTENT_PADDING = 16;
+
 /** One of the store's information pages, found by its title; a missing page closes at once. */
 export function InformationScreen({ title }: { title: string }) {
   const [page] = useState(() => findInformationPage(AppState.informationPages, title));
@@ -24,7 +26,7 @@ export function InformationScreen({ title }: { title: string }) {
     <View style={styles.page}>
       <CustomAppBar title={page?.title ?? ''} />
       <ScrollView contentContainerStyle={styles.content}>
-        <HtmlContent html={page?.html ?? ''} />
+        <HtmlContent html={page?.html ?? ''} horizontalInset={CONTENT_PADDING} />
       </ScrollView>
     </View>
   );
@@ -32,5 +34,5 @@ export function InformationScreen({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
-  content: { padding: 16 },
+  content: { padding: CONTENT_PADDING },
 });

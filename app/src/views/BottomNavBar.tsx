@@ -13,7 +13,7 @@ import { useNotifier } from '../state/use-notifier';
 import { accent, black, white } from '../theme/colors';
 import { fontWeight } from '../theme/typography';
 
-import { BAR_HIDE_DISTANCE } from './scroll-listener';
+import { BAR_HIDE_DISTANCE, barTranslation } from './scroll-listener';
 
 const ICON_SIZE = 22;
 const BADGE_COLOR = '#E53935';
@@ -57,7 +57,7 @@ export function BottomNavBar({ selected, offset, onTap }: BottomNavBarProps) {
       style={[
         styles.bar,
         { height: BAR_HIDE_DISTANCE + bottom, paddingBottom: bottom },
-        { transform: [{ translateY: 0 - offset }] },
+        { transform: [{ translateY: barTranslation(offset, bottom) }] },
       ]}
     >
       {items.map((item, index) => {

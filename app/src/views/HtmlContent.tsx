@@ -20,14 +20,20 @@ const renderersProps = {
   a: { onPress: (_event: unknown, href: string) => void UrlService._visit(href) },
 };
 
+interface Props {
+  html: string;
+  /** Room beside the content on each side, so pictures are scaled to the text column. */
+  horizontalInset?: number;
+}
+
 /** Server-supplied HTML with its pictures loaded from the store and its links opened outside. */
-export function HtmlContent({ html }: { html: string }) {
+export function HtmlContent({ html, horizontalInset = 0 }: Props) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: withStoreImageOrigin(html, ApiConfig.origin) }), [html]);
   return (
     <RenderHtml
       source={source}
-      contentWidth={width}
+      contentWidth={width - 2 * horizontalInset}
       tagsStyles={tagsStyles}
       ignoredDomTags={ignoredDomTags}
       renderersProps={renderersProps}

@@ -32,7 +32,6 @@ function UpdateNotice({ update, forced }: Props) {
     <DialogButton
       key="update"
       label="Update"
-      variant="text"
       onPress={() => void UrlService._visit(update.downloadLink)}
     />,
   ];

@@ -4,6 +4,15 @@ import type { SharedScrollPosition } from './bottom-nav-scroll';
 export const BAR_HIDE_DISTANCE = 56;
 
 /**
+ * How far below its place the bar is drawn: it follows the bar offset, and once hidden it
+ * also moves by the device's bottom inset, which the bar is taller by, so no strip of its
+ * items is left on view. (`0 - offset` rather than `-offset`: a bar at rest moves by 0, not -0.)
+ */
+export function barTranslation(barOffset: number, bottomInset: number): number {
+  return barOffset <= -BAR_HIDE_DISTANCE ? BAR_HIDE_DISTANCE + bottomInset : 0 - barOffset;
+}
+
+/**
  * Holds the bottom bar's offset (0 or less: the bar is drawn that far below its place) and
  * follows a scroll position: the bar goes with the first 56 pixels of scrolling down, stays
  * hidden after that, and returns only when the list is back at its top.

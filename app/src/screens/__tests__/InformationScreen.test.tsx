@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 
 import { ApiConfig } from '../../api/api-config';
 import { registerPlatform } from '../../platform/registry';
@@ -23,8 +23,8 @@ async function open(title: string) {
 // The preset's image loader answers the size through a callback; React Native asks for a promise.
 function measureEveryPicture(): void {
   const measure = (_uri: string, success?: (width: number, height: number) => void) => {
-    success?.(320, 240);
-    return Promise.resolve({ width: 320, height: 240 });
+    success?.(3200, 2400);
+    return Promise.resolve({ width: 3200, height: 2400 });
   };
   jest.spyOn(Image, 'getSize').mockImplementation(measure as typeof Image.getSize);
 }
@@ -71,6 +71,14 @@ describe('InformationScreen', () => {
     fireEvent.press(screen.getByText('FAQ'));
     await act(async () => {});
     expect(fakes.links.opened).toEqual(['https://store.example/faqs']);
+  });
+
+  test('a picture wider than the page is drawn no wider than the text column', async () => {
+    await open('terms');
+    const drawn = screen.UNSAFE_getAllByType(Image).map((picture) => picture.props.style);
+    expect(drawn.map((style) => StyleSheet.flatten(style).width)).toEqual([
+      Dimensions.get('window').width - 2 * 16,
+    ]);
   });
 
   test('pictures load from the store', async () => {

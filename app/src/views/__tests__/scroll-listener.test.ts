@@ -1,5 +1,5 @@
 import { SharedScrollPosition } from '../bottom-nav-scroll';
-import { ScrollListener } from '../scroll-listener';
+import { barTranslation, ScrollListener } from '../scroll-listener';
 
 function follow(offsets: number[]) {
   const position = new SharedScrollPosition();
@@ -44,4 +44,20 @@ describe('ScrollListener', () => {
     position.onScroll({ nativeEvent: { contentOffset: { y: 12 } } });
     expect(listener.barOffset).toBe(-12);
   });
+});
+
+describe('barTranslation', () => {
+  test.each([
+    [0, 0, 0],
+    [-30, 0, 30],
+    [-56, 0, 56],
+    [-30, 48, 30],
+    // Hidden, the bar also goes down by the bottom inset it is taller by.
+    [-56, 48, 104],
+  ])(
+    'a bar offset of %p with a bottom inset of %p draws the bar %p lower',
+    (offset, inset, shift) => {
+      expect(barTranslation(offset, inset)).toBe(shift);
+    },
+  );
 });
