@@ -51,6 +51,20 @@ function toastMessage(answer: ApiAnswer): void {
   ToastService.show(ResponseEnvelope.message(answer));
 }
 
+/** A form POST whose server message is toasted whatever the outcome; answers the success flag. */
+function postToastingOutcome(url: string, fields: Record<string, unknown>): Promise<boolean> {
+  return runOperation({
+    request: () => Transport.postForm(url, fields),
+    read: (_body, answer) => {
+      toastMessage(answer);
+      return true;
+    },
+    empty: false,
+    failure: 'passedOn',
+    refusal: 'toast',
+  });
+}
+
 function placeList(idKey: string): (body: JsonObject) => Place[] {
   return (body) => parseList(body['data'], (entry) => Place.fromJson(asJsonObject(entry), idKey));
 }
@@ -126,20 +140,10 @@ export const AccountApi = {
   },
 
   forgotPassword(dialCode: string, nationalNumber: string, newPassword: string): Promise<boolean> {
-    return runOperation({
-      request: () =>
-        Transport.postForm(ApiConfig.forgotPassword, {
-          mobile_number: nationalNumber,
-          country_code: dialCode,
-          password: newPassword,
-        }),
-      read: (_body, answer) => {
-        toastMessage(answer);
-        return true;
-      },
-      empty: false,
-      failure: 'passedOn',
-      refusal: 'toast',
+    return postToastingOutcome(ApiConfig.forgotPassword, {
+      mobile_number: nationalNumber,
+      country_code: dialCode,
+      password: newPassword,
     });
   },
 
@@ -149,21 +153,11 @@ export const AccountApi = {
     newPassword: string,
     currentPassword: string,
   ): Promise<boolean> {
-    return runOperation({
-      request: () =>
-        Transport.postForm(ApiConfig.changePassword, {
-          mobile_number: mobileNumber,
-          country_code: dialCode,
-          old_password: currentPassword,
-          new_password: newPassword,
-        }),
-      read: (_body, answer) => {
-        toastMessage(answer);
-        return true;
-      },
-      empty: false,
-      failure: 'passedOn',
-      refusal: 'toast',
+    return postToastingOutcome(ApiConfig.changePassword, {
+      mobile_number: mobileNumber,
+      country_code: dialCode,
+      old_password: currentPassword,
+      new_password: newPassword,
     });
   },
 

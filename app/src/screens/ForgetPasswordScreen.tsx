@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '../api/api-client';
 import { StoppedAnswerError } from '../api/stopped-answer-error';
 import { ToastService } from '../service/toast.service';
 import { AppState } from '../state/app-state';
 import { uiBridge } from '../state/ui-bridge';
-import { white } from '../theme/colors';
-import { CustomAppBar } from '../views/CustomAppBar';
+import { FormPage } from '../views/FormPage';
 import { FormTextField } from '../views/FormTextField';
 import { LoadingButton } from '../views/LoadingButton';
 
@@ -64,37 +63,27 @@ export function ForgetPasswordScreen({ nationalNumber, dialCode }: Props) {
   };
 
   return (
-    <View style={styles.page}>
-      <CustomAppBar title="Set New Password" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <FormTextField
-          label="Password"
-          value={password}
-          onChangeText={changePassword}
-          error={errors?.password}
-          hideable
-          autoCapitalize="none"
-          autoComplete="new-password"
-          textContentType="newPassword"
-        />
-        <FormTextField
-          label="Password confirm"
-          value={confirmPassword}
-          onChangeText={changeConfirmPassword}
-          error={errors?.confirmPassword}
-          hideable
-          autoCapitalize="none"
-          autoComplete="new-password"
-          textContentType="newPassword"
-        />
-        <LoadingButton text="Set New Password" onPress={setNewPassword} style={styles.button} />
-      </ScrollView>
-    </View>
+    <FormPage title="Set New Password" contentStyle={styles.content}>
+      <FormTextField
+        label="Password"
+        value={password}
+        onChangeText={changePassword}
+        error={errors?.password}
+        password="new"
+      />
+      <FormTextField
+        label="Password confirm"
+        value={confirmPassword}
+        onChangeText={changeConfirmPassword}
+        error={errors?.confirmPassword}
+        password="new"
+      />
+      <LoadingButton text="Set New Password" onPress={setNewPassword} style={styles.button} />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
-  content: { padding: 20, paddingBottom: 40, gap: 12 },
+  content: { gap: 12 },
   button: { marginTop: 8 },
 });

@@ -1,13 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState, type ReactElement } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -34,6 +26,7 @@ import { openDrawer } from '../views/CustomDrawer';
 import { useScreenWidth, vGap } from '../views/layout';
 import { PromotionsCarousel } from '../views/PromotionsCarousel';
 import { RefreshDataWidget } from '../views/RefreshDataWidget';
+import { useIsShown } from '../views/use-is-shown';
 
 import { CategoryDetailScreen } from './CategoryDetailScreen';
 import { homeLayout } from './home-layout';
@@ -123,25 +116,21 @@ function HomeBody({
 export function HomeScreen() {
   const [home, setHome] = useState<HomeResponse | null>(null);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const onView = useRef(true);
+  const isShown = useIsShown();
 
   const fetchData = useCallback(
     () =>
       Util.reCallMethodOnFail(async () => {
-        if (!onView.current) return;
+        if (!isShown()) return;
         setHome(null);
         const result = await ApiClient.getHomeData();
-        if (onView.current) setHome(result);
+        if (isShown()) setHome(result);
       }),
-    [],
+    [isShown],
   );
 
   useEffect(() => {
-    onView.current = true;
     void fetchData();
-    return () => {
-      onView.current = false;
-    };
   }, [fetchData]);
 
   if (home === null) return <HomeScreenShimmer />;

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/api-client';
 import { StoppedAnswerError } from '../api/stopped-answer-error';
@@ -11,12 +10,13 @@ import { fingerprintLogin, refreshFingerprintEnrolment } from '../service/biomet
 import { DB } from '../service/db';
 import { ToastService } from '../service/toast.service';
 import { AppState } from '../state/app-state';
-import { accent, black, textGrey, white } from '../theme/colors';
+import { accent, black, textGrey } from '../theme/colors';
 import { minTouchSize, radius } from '../theme/spacing';
-import { textInputColors } from '../theme/text-input';
 import { buttonLabel } from '../theme/typography';
-import { CustomAppBar } from '../views/CustomAppBar';
 import { FilledButton } from '../views/FilledButton';
+import { FormPage } from '../views/FormPage';
+import { FormTextField } from '../views/FormTextField';
+import { useIsShown } from '../views/use-is-shown';
 
 import { validateLoginEmail, validateLoginPassword } from './login-form';
 import { MobileLoginScreen } from './MobileLoginScreen';
@@ -40,9 +40,9 @@ function reportFailure(error: unknown): void {
 export function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [fingerprintEnabled, setFingerprintEnabled] = useState(false);
   const [errors, setErrors] = useState<FormErrors | null>(null);
+  const isShown = useIsShown();
 
   // Read once at opening: an enrolment made or removed elsewhere shows on the next opening.
   useEffect(() => {
@@ -64,6 +64,11 @@ export function LoginScreen() {
     if (errors) setErrors(validate(email, value));
   };
 
+  // A login that ends after the customer has left the screen must not close the page beneath.
+  const closeLoggedIn = () => {
+    if (isShown()) AppRouter.pop(true);
+  };
+
   const login = () =>
     AppState.executeWithLoader(async () => {
       const found = validate(email, password);
@@ -74,125 +79,96 @@ export function LoginScreen() {
       }
       if (await ApiClient.login(email.trim(), password.trim())) {
         await refreshFingerprintEnrolment();
-        AppRouter.pop(true);
+        closeLoggedIn();
       }
     }).catch(reportFailure);
 
   const loginWithMobile = async () => {
     const phone = await AppRouter.push<PhoneNumber>(<MobileLoginScreen />);
+    if (!isShown()) return;
     if (phone && phone.completeNumber !== '') AppRouter.pop(true);
     else ToastService.sww();
   };
 
   const loginWithFingerprint = async () => {
-    if (await fingerprintLogin()) AppRouter.pop(true);
+    if (await fingerprintLogin()) closeLoggedIn();
   };
 
   return (
-    <View style={styles.page}>
-      <CustomAppBar title="Login" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {/* One autofill group, so saved credentials are offered for both fields. */}
-        <View role="form" style={styles.form}>
-          <TextInput
-            mode="outlined"
-            label="Email Address"
-            accessibilityLabel="Email Address"
-            value={email}
-            onChangeText={changeEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="username"
-            textContentType="username"
-            importantForAutofill="yes"
-            activeOutlineColor={accent}
-            error={errors?.email != null}
-            {...textInputColors}
-          />
-          {errors?.email != null && <HelperText type="error">{errors.email}</HelperText>}
-          <TextInput
-            mode="outlined"
-            label="Password"
-            accessibilityLabel="Password"
-            value={password}
-            onChangeText={changePassword}
-            secureTextEntry={passwordHidden}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="password"
-            textContentType="password"
-            importantForAutofill="yes"
-            activeOutlineColor={accent}
-            error={errors?.password != null}
-            style={styles.password}
-            right={
-              <TextInput.Icon
-                icon={passwordHidden ? 'eye' : 'eye-off'}
-                accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
-                onPress={() => setPasswordHidden((hidden) => !hidden)}
-                forceTextInputFocus={false}
-              />
-            }
-            {...textInputColors}
-          />
-          {errors?.password != null && <HelperText type="error">{errors.password}</HelperText>}
-        </View>
+    <FormPage title="Login">
+      {/* One autofill group, so saved credentials are offered for both fields. */}
+      <View role="form" style={styles.form}>
+        <FormTextField
+          label="Email Address"
+          value={email}
+          onChangeText={changeEmail}
+          error={errors?.email}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="username"
+          textContentType="username"
+          importantForAutofill="yes"
+        />
+        <FormTextField
+          label="Password"
+          value={password}
+          onChangeText={changePassword}
+          error={errors?.password}
+          password="current"
+          importantForAutofill="yes"
+        />
+      </View>
 
-        {/* Both open screens that come with sign-up and password recovery. */}
-        <View style={styles.links}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Forgot Password?"
-            onPress={() => void AppRouter.push(<MobileLoginScreen recovery />)}
-            style={styles.link}
-          >
-            <Text style={styles.linkText}>Forgot Password?</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Sign Up"
-            onPress={() => void AppRouter.replace(<SignUpScreen />)}
-            style={styles.link}
-          >
-            <Text style={styles.linkText}>Sign Up</Text>
-          </Pressable>
-        </View>
-
-        <FilledButton label="Login" onPress={() => void login()} style={styles.button} />
+      {/* Both open screens that come with sign-up and password recovery. */}
+      <View style={styles.links}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Login with Mobile Number"
-          onPress={() => void loginWithMobile()}
-          style={[styles.button, styles.outlined]}
+          accessibilityLabel="Forgot Password?"
+          onPress={() => void AppRouter.push(<MobileLoginScreen recovery />)}
+          style={styles.link}
         >
-          <Text style={[buttonLabel, styles.outlinedText]}>Login with Mobile Number</Text>
+          <Text style={styles.linkText}>Forgot Password?</Text>
         </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sign Up"
+          onPress={() => void AppRouter.replace(<SignUpScreen />)}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>Sign Up</Text>
+        </Pressable>
+      </View>
 
-        {fingerprintEnabled && (
-          <View style={styles.fingerprint}>
-            <Text style={styles.fingerprintTitle}>Confirm Using Your Fingerprint</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Login with fingerprint"
-              onPress={() => void loginWithFingerprint()}
-              style={styles.fingerprintButton}
-            >
-              <MaterialIcons name="fingerprint" size={96} color={accent} />
-            </Pressable>
-            <Text style={styles.fingerprintHint}>{'Touch the fingerprint\n sensor'}</Text>
-          </View>
-        )}
-      </ScrollView>
-    </View>
+      <FilledButton label="Login" onPress={() => void login()} style={styles.button} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Login with Mobile Number"
+        onPress={() => void loginWithMobile()}
+        style={[styles.button, styles.outlined]}
+      >
+        <Text style={[buttonLabel, styles.outlinedText]}>Login with Mobile Number</Text>
+      </Pressable>
+
+      {fingerprintEnabled && (
+        <View style={styles.fingerprint}>
+          <Text style={styles.fingerprintTitle}>Confirm Using Your Fingerprint</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Login with fingerprint"
+            onPress={() => void loginWithFingerprint()}
+            style={styles.fingerprintButton}
+          >
+            <MaterialIcons name="fingerprint" size={96} color={accent} />
+          </Pressable>
+          <Text style={styles.fingerprintHint}>{'Touch the fingerprint\n sensor'}</Text>
+        </View>
+      )}
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
-  content: { padding: 20, paddingBottom: 40 },
-  form: { gap: 4 },
-  password: { marginTop: 12 },
+  form: { gap: 12 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   link: { minHeight: minTouchSize, justifyContent: 'center' },
   linkText: { color: accent, fontSize: 15 },

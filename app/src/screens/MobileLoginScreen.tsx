@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api/api-client';
 import { maskPhoneNumber, PhoneNumber } from '../models/phone-number';
@@ -10,13 +10,14 @@ import { refreshFingerprintEnrolment } from '../service/biometric-prompt';
 import { ToastService } from '../service/toast.service';
 import { AppState } from '../state/app-state';
 import { useNotifier } from '../state/use-notifier';
-import { accent, accentLight, black, textGrey, white } from '../theme/colors';
+import { accent, accentLight, black, textGrey } from '../theme/colors';
 import { minTouchSize } from '../theme/spacing';
 import { fontWeight } from '../theme/typography';
-import { CustomAppBar } from '../views/CustomAppBar';
 import { FilledButton } from '../views/FilledButton';
+import { FormPage } from '../views/FormPage';
 import { OtpCodeInput, type OtpCodeInputHandle } from '../views/OtpCodeInput';
 import { PhoneNumberInput } from '../views/PhoneNumberInput';
+import { useIsShown } from '../views/use-is-shown';
 
 import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { resendCountdownText, ResendCountdown } from './otp-countdown';
@@ -52,15 +53,9 @@ export function MobileLoginScreen({
   const seconds = useNotifier(countdown.seconds);
   const verificationId = useRef('');
   const otpInput = useRef<OtpCodeInputHandle>(null);
-  const shown = useRef(true);
+  const isShown = useIsShown();
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      countdown.dispose();
-    };
-  }, [countdown]);
+  useEffect(() => () => countdown.dispose(), [countdown]);
 
   const sendFailed = () => {
     AppState.hideLoader();
@@ -82,7 +77,7 @@ export function MobileLoginScreen({
         codeSent: (id) => {
           AppState.hideLoader();
           verificationId.current = id;
-          if (shown.current) setCodeSent(true);
+          if (isShown()) setCodeSent(true);
         },
         verificationFailed: sendFailed,
         verificationCompleted: (credential) => {
@@ -98,7 +93,10 @@ export function MobileLoginScreen({
       .catch(sendFailed);
   };
 
+  // Only while the screen is shown: once the customer has left it, a code that is accepted
+  // late neither logs in nor moves the stack, which now belongs to the page beneath.
   const finish = async () => {
+    if (!isShown()) return;
     if (recovery) {
       AppRouter.replaceAll(
         <ForgetPasswordScreen nationalNumber={phone.nationalNumber} dialCode={phone.dialCode} />,
@@ -111,7 +109,7 @@ export function MobileLoginScreen({
     }
     if (await ApiClient.mobileLogin(phone.nationalNumber, phone.dialCode)) {
       await refreshFingerprintEnrolment();
-      AppRouter.pop(phone);
+      if (isShown()) AppRouter.pop(phone);
     }
   };
 
@@ -135,73 +133,64 @@ export function MobileLoginScreen({
   };
 
   return (
-    <View style={styles.page}>
-      <CustomAppBar title={recovery ? 'Forgot Password' : 'Login with Mobile Number'} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {codeSent ? (
-          <View>
-            <Text style={styles.heading} accessibilityRole="header">
-              Check Your Phone
-            </Text>
-            <Text style={styles.body}>
-              {`Check your phone - we sent you a text with a six-digit confirmation code. Enter it below to continue to ${recovery ? 'reset your password' : 'login your account'}.`}
-            </Text>
-            <Text style={styles.body}>We sent your code to:</Text>
-            <Text style={styles.masked}>{maskPhoneNumber(phone.completeNumber)}</Text>
-            <View style={styles.resend}>
-              <Text style={styles.hint}>Did not get your verification code?</Text>
-              {seconds > 0 ? (
-                <Text style={styles.hint}>{resendCountdownText(seconds)}</Text>
-              ) : (
-                <Pressable
-                  accessibilityRole="link"
-                  accessibilityLabel="Resend verification code"
-                  onPress={sendCode}
-                  style={styles.resendLink}
-                >
-                  <Text style={styles.resendLinkText}>Resend verification code</Text>
-                </Pressable>
-              )}
-            </View>
-            <View style={styles.otp}>
-              <OtpCodeInput
-                ref={otpInput}
-                onChange={setCode}
-                onFilled={(typed) => void verify(typed)}
-              />
-            </View>
-            <FilledButton
-              label="Continue"
-              onPress={() => void verify(code)}
-              style={styles.button}
+    <FormPage title={recovery ? 'Forgot Password' : 'Login with Mobile Number'}>
+      {codeSent ? (
+        <View>
+          <Text style={styles.heading} accessibilityRole="header">
+            Check Your Phone
+          </Text>
+          <Text style={styles.body}>
+            {`Check your phone - we sent you a text with a six-digit confirmation code. Enter it below to continue to ${recovery ? 'reset your password' : 'login your account'}.`}
+          </Text>
+          <Text style={styles.body}>We sent your code to:</Text>
+          <Text style={styles.masked}>{maskPhoneNumber(phone.completeNumber)}</Text>
+          <View style={styles.resend}>
+            <Text style={styles.hint}>Did not get your verification code?</Text>
+            {seconds > 0 ? (
+              <Text style={styles.hint}>{resendCountdownText(seconds)}</Text>
+            ) : (
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel="Resend verification code"
+                onPress={sendCode}
+                style={styles.resendLink}
+              >
+                <Text style={styles.resendLinkText}>Resend verification code</Text>
+              </Pressable>
+            )}
+          </View>
+          <View style={styles.otp}>
+            <OtpCodeInput
+              ref={otpInput}
+              onChange={setCode}
+              onFilled={(typed) => void verify(typed)}
             />
           </View>
-        ) : (
-          <View>
-            <Text style={styles.body}>Please enter your mobile number:</Text>
-            <PhoneNumberInput
-              label="Mobile Number"
-              value={phone}
-              onChange={setPhone}
-              validator={validateMobileNumber}
-            />
-            <FilledButton
-              label="Get OTP"
-              onPress={sendCode}
-              disabled={seconds > 0}
-              color={seconds > 0 ? accentLight : accent}
-              style={styles.button}
-            />
-          </View>
-        )}
-      </ScrollView>
-    </View>
+          <FilledButton label="Continue" onPress={() => void verify(code)} style={styles.button} />
+        </View>
+      ) : (
+        <View>
+          <Text style={styles.body}>Please enter your mobile number:</Text>
+          <PhoneNumberInput
+            label="Mobile Number"
+            value={phone}
+            onChange={setPhone}
+            validator={validateMobileNumber}
+          />
+          <FilledButton
+            label="Get OTP"
+            onPress={sendCode}
+            disabled={seconds > 0}
+            color={seconds > 0 ? accentLight : accent}
+            style={styles.button}
+          />
+        </View>
+      )}
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
-  content: { padding: 20, paddingBottom: 40 },
   heading: { fontSize: 24, fontWeight: fontWeight.semibold, color: black, marginBottom: 12 },
   body: { fontSize: 16, color: black, marginBottom: 12, lineHeight: 22 },
   masked: { fontSize: 18, fontWeight: fontWeight.medium, color: black, marginBottom: 16 },

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { ApiClient } from '../api/api-client';
@@ -13,15 +13,16 @@ import { ToastService } from '../service/toast.service';
 import { AppState } from '../state/app-state';
 import { session } from '../state/session';
 import { uiBridge } from '../state/ui-bridge';
-import { accent, black, textGrey, white } from '../theme/colors';
+import { accent, black, textGrey } from '../theme/colors';
 import { minTouchSize } from '../theme/spacing';
 import { fontWeight } from '../theme/typography';
-import { CustomAppBar } from '../views/CustomAppBar';
 import { FilledButton } from '../views/FilledButton';
 import { askFingerprintEnrolment } from '../views/FingerprintEnrolmentDialog';
+import { FormPage } from '../views/FormPage';
 import { FormTextField } from '../views/FormTextField';
 import { PhoneNumberInput } from '../views/PhoneNumberInput';
 import { useBusyAction } from '../views/use-busy-action';
+import { useIsShown } from '../views/use-is-shown';
 
 import { InformationScreen } from './InformationScreen';
 import { LoginScreen } from './LoginScreen';
@@ -82,14 +83,7 @@ export function SignUpScreen() {
   const [confirmPassword, setConfirmPassword] = useState('');
   const [agreed, setAgreed] = useState(true);
   const [errors, setErrors] = useState<SignUpErrors | null>(null);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   const values: SignUpValues = { firstName, lastName, email, phone, password, confirmPassword };
 
@@ -145,116 +139,106 @@ export function SignUpScreen() {
       if (!(error instanceof StoppedAnswerError)) ToastService.sww();
       return;
     }
-    if (registered) await offerFingerprintAndFinish(() => shown.current);
+    if (registered) await offerFingerprintAndFinish(isShown);
     else showHomeShellOn(HOME_TAB);
   };
   const { run: runSignUp } = useBusyAction(signUp);
 
   return (
-    <View style={styles.page}>
-      <CustomAppBar title="Sign Up" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading} accessibilityRole="header">
-          Sign Up
-        </Text>
-        <Text style={styles.subtitle}>Fill in the form below to get instant access</Text>
-        <View style={styles.fields}>
-          <FormTextField
-            label="First Name"
-            value={firstName}
-            onChangeText={changing('firstName', setFirstName)}
-            error={errors?.firstName}
-            autoCapitalize="words"
-            autoComplete="name-given"
-            textContentType="givenName"
-          />
-          <FormTextField
-            label="Last Name"
-            value={lastName}
-            onChangeText={changing('lastName', setLastName)}
-            error={errors?.lastName}
-            autoCapitalize="words"
-            autoComplete="name-family"
-            textContentType="familyName"
-          />
-          <FormTextField
-            label="Email Address"
-            value={email}
-            onChangeText={changing('email', setEmail)}
-            error={errors?.email}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            textContentType="emailAddress"
-          />
-          <PhoneNumberInput
-            label=" Mobile Number"
-            value={phone}
-            onChange={changePhone}
-            validator={validateSignUpMobile}
-            showError={errors !== null}
-          />
-          <FormTextField
-            label="Password"
-            value={password}
-            onChangeText={changing('password', setPassword)}
-            error={errors?.password}
-            hideable
-            autoCapitalize="none"
-            autoComplete="new-password"
-            textContentType="newPassword"
-          />
-          <FormTextField
-            label="Password Confirm"
-            value={confirmPassword}
-            onChangeText={changing('confirmPassword', setConfirmPassword)}
-            error={errors?.confirmPassword}
-            hideable
-            autoCapitalize="none"
-            autoComplete="new-password"
-            textContentType="newPassword"
-          />
-        </View>
+    <FormPage title="Sign Up">
+      <Text style={styles.heading} accessibilityRole="header">
+        Sign Up
+      </Text>
+      <Text style={styles.subtitle}>Fill in the form below to get instant access</Text>
+      <View style={styles.fields}>
+        <FormTextField
+          label="First Name"
+          value={firstName}
+          onChangeText={changing('firstName', setFirstName)}
+          error={errors?.firstName}
+          autoCapitalize="words"
+          autoComplete="name-given"
+          textContentType="givenName"
+        />
+        <FormTextField
+          label="Last Name"
+          value={lastName}
+          onChangeText={changing('lastName', setLastName)}
+          error={errors?.lastName}
+          autoCapitalize="words"
+          autoComplete="name-family"
+          textContentType="familyName"
+        />
+        <FormTextField
+          label="Email Address"
+          value={email}
+          onChangeText={changing('email', setEmail)}
+          error={errors?.email}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          textContentType="emailAddress"
+        />
+        <PhoneNumberInput
+          label=" Mobile Number"
+          value={phone}
+          onChange={changePhone}
+          validator={validateSignUpMobile}
+          showError={errors !== null}
+        />
+        <FormTextField
+          label="Password"
+          value={password}
+          onChangeText={changing('password', setPassword)}
+          error={errors?.password}
+          password="new"
+        />
+        <FormTextField
+          label="Password Confirm"
+          value={confirmPassword}
+          onChangeText={changing('confirmPassword', setConfirmPassword)}
+          error={errors?.confirmPassword}
+          password="new"
+        />
+      </View>
 
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Already have account? Login"
+        onPress={() => void AppRouter.replace(<LoginScreen />)}
+        style={styles.loginLine}
+      >
+        <Text style={styles.body}>
+          Already have account? <Text style={styles.link}>Login</Text>
+        </Text>
+      </Pressable>
+
+      <FilledButton label="Sign Up" onPress={() => void runSignUp()} style={styles.button} />
+
+      <View style={styles.agreement}>
+        <Text style={styles.body}>{AGREEMENT}</Text>
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="Already have account? Login"
-          onPress={() => void AppRouter.replace(<LoginScreen />)}
-          style={styles.loginLine}
+          accessibilityLabel="Privacy policy"
+          onPress={() => void AppRouter.push(<InformationScreen title="privacy policy" />)}
+          style={styles.touchable}
         >
-          <Text style={styles.body}>
-            Already have account? <Text style={styles.link}>Login</Text>
-          </Text>
+          <Text style={[styles.body, styles.link]}>Privacy policy</Text>
         </Pressable>
-
-        <FilledButton label="Sign Up" onPress={() => void runSignUp()} style={styles.button} />
-
-        <View style={styles.agreement}>
-          <Text style={styles.body}>{AGREEMENT}</Text>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="Privacy policy"
-            onPress={() => void AppRouter.push(<InformationScreen title="privacy policy" />)}
-            style={styles.touchable}
-          >
-            <Text style={[styles.body, styles.link]}>Privacy policy</Text>
-          </Pressable>
-          <Checkbox.Android
-            status={agreed ? 'checked' : 'unchecked'}
-            onPress={() => setAgreed((current) => !current)}
-            accessibilityLabel={`${AGREEMENT}Privacy policy`}
-            color={accent}
-            uncheckedColor={textGrey}
-          />
-        </View>
-      </ScrollView>
-    </View>
+        <Checkbox.Android
+          status={agreed ? 'checked' : 'unchecked'}
+          aria-checked={agreed}
+          onPress={() => setAgreed((current) => !current)}
+          accessibilityLabel={`${AGREEMENT}Privacy policy`}
+          color={accent}
+          uncheckedColor={textGrey}
+        />
+      </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
-  content: { padding: 20, paddingBottom: 40 },
   heading: { fontSize: 24, fontWeight: fontWeight.semibold, color: black },
   subtitle: { fontSize: 15, color: textGrey, marginTop: 4, marginBottom: 16 },
   fields: { gap: 12 },

@@ -101,7 +101,7 @@ function Dots({
           onPress={() => onPress(index)}
           accessibilityRole="button"
           accessibilityLabel={`Show banner ${index + 1}`}
-          accessibilityState={{ selected: index === current }}
+          aria-selected={index === current}
           hitSlop={DOT_HIT_SLOP}
           style={[styles.dot, { backgroundColor: index === current ? dotRed : white }]}
         />

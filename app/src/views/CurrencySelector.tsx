@@ -103,7 +103,8 @@ export function CurrencySelector({ currencies, onChanged }: Props) {
       accessibilityRole="button"
       accessibilityLabel="Currency"
       accessibilityValue={selected ? { text: selected.currencyCode } : undefined}
-      accessibilityState={{ disabled: !enabled, expanded: open && enabled }}
+      aria-disabled={!enabled}
+      aria-expanded={open && enabled}
       style={styles.anchor}
     >
       {selected !== null &&
@@ -127,7 +128,7 @@ export function CurrencySelector({ currencies, onChanged }: Props) {
           title={<MenuEntry currency={currency} />}
           onPress={() => choose(currency)}
           accessibilityLabel={currency.currencyCode}
-          accessibilityState={{ selected: isSelected(currency) }}
+          aria-selected={isSelected(currency)}
         />
       ))}
     </Menu>

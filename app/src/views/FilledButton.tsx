@@ -31,7 +31,7 @@ export function FilledButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[styles.button, { backgroundColor: color, borderRadius: radius }, style]}
     >
       <Text style={[buttonLabel, { color: textColor }]} numberOfLines={1}>

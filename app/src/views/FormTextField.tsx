@@ -7,7 +7,7 @@ import { textInputColors } from '../theme/text-input';
 
 type PassedProps = Pick<
   TextInputProps,
-  'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'textContentType'
+  'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'textContentType' | 'importantForAutofill'
 >;
 
 interface Props extends PassedProps {
@@ -17,9 +17,17 @@ interface Props extends PassedProps {
   onChangeText(value: string): void;
   /** The validation message under the field; null while the value passes. */
   error?: string | null;
-  /** A password field: hidden at first, with an eye icon that shows and hides it. */
-  hideable?: boolean;
+  /**
+   * A password field: hidden at first with an eye icon that shows and hides it, never
+   * capitalised, and offered to the platform's password manager as a new or the current one.
+   */
+  password?: 'new' | 'current';
 }
+
+const PASSWORD_HINTS: Record<'new' | 'current', PassedProps> = {
+  new: { autoCapitalize: 'none', autoComplete: 'new-password', textContentType: 'newPassword' },
+  current: { autoCapitalize: 'none', autoComplete: 'password', textContentType: 'password' },
+};
 
 /** An outlined form field with its validation message. */
 export function FormTextField({
@@ -27,7 +35,7 @@ export function FormTextField({
   value,
   onChangeText,
   error = null,
-  hideable,
+  password,
   ...rest
 }: Props) {
   const [hidden, setHidden] = useState(true);
@@ -40,11 +48,11 @@ export function FormTextField({
         value={value}
         onChangeText={onChangeText}
         autoCorrect={false}
-        secureTextEntry={hideable === true && hidden}
+        secureTextEntry={password !== undefined && hidden}
         activeOutlineColor={accent}
         error={error !== null}
         right={
-          hideable ? (
+          password ? (
             <TextInput.Icon
               icon={hidden ? 'eye' : 'eye-off'}
               accessibilityLabel={hidden ? `Show ${label}` : `Hide ${label}`}
@@ -53,6 +61,7 @@ export function FormTextField({
             />
           ) : undefined
         }
+        {...(password && PASSWORD_HINTS[password])}
         {...rest}
         {...textInputColors}
       />

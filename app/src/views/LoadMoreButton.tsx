@@ -16,7 +16,7 @@ export function LoadMoreButton({ onPress }: { onPress: () => unknown }) {
       disabled={busy}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy }}
+      aria-disabled={busy}
       // Drawn 45 high; the touch target reaches the 48 every control gets.
       hitSlop={{ top: 2, bottom: 2 }}
       style={[styles.button, busy && styles.busy]}

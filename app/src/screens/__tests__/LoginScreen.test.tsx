@@ -6,6 +6,7 @@ import { registerPlatform } from '../../platform/registry';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
 import { AppRouter } from '../../router/AppRouter';
 import { NavigationHost } from '../../router/NavigationHost';
+import { stackDepth } from '../../router/testing/render-with-host';
 import { DB, DBKeys } from '../../service/db';
 import { session } from '../../state/session';
 import { LoginScreen } from '../LoginScreen';
@@ -97,9 +98,9 @@ describe('LoginScreen', () => {
   test('the eye icon shows and hides the password', async () => {
     await openLogin();
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByLabelText('Show password'));
+    fireEvent.press(screen.getByLabelText('Show Password'));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
-    fireEvent.press(screen.getByLabelText('Hide password'));
+    fireEvent.press(screen.getByLabelText('Hide Password'));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
   });
 
@@ -142,4 +143,33 @@ describe('LoginScreen', () => {
     expect(fakes.toast.shown).toEqual(['Something went wrong']);
     expect(screen.getByRole('header', { name: 'Login' })).toBeTruthy();
   });
+
+  test.each([
+    ['an e-mail', 'Login'],
+    ['a fingerprint', 'Login with fingerprint'],
+  ])(
+    '%s login that ends after the customer left leaves the page beneath alone',
+    async (_kind, buttonName) => {
+      await DB.setString(DBKeys.fingerPrintLoginEmail, 'ana@example.com');
+      await fakes.secureStorage.set(DBKeys.fingerPrintLoginPassword, 'secret');
+      let answer!: (loggedIn: boolean) => void;
+      login.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      render(<NavigationHost initialPage={<Text>home</Text>} />);
+      await screen.findByText('home');
+      act(() => void AppRouter.push(<Text>purchase</Text>));
+      act(() => void AppRouter.push(<LoginScreen />));
+      await screen.findByRole('header', { name: 'Login' });
+      await act(async () => {});
+      fireEvent.changeText(screen.getByLabelText('Email Address'), 'ana@example.com');
+      fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+      fireEvent.press(screen.getByRole('button', { name: buttonName }));
+      await act(async () => {});
+      expect(login).toHaveBeenCalled();
+
+      act(() => AppRouter.context?.goBack());
+      await act(async () => answer(true));
+      expect(stackDepth()).toBe(2);
+      expect(screen.getByText('purchase')).toBeTruthy();
+    },
+  );
 });

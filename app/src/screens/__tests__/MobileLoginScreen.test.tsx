@@ -8,6 +8,7 @@ import { registerPlatform } from '../../platform/registry';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
 import { AppRouter } from '../../router/AppRouter';
 import { NavigationHost } from '../../router/NavigationHost';
+import { stackDepth } from '../../router/testing/render-with-host';
 import { DB } from '../../service/db';
 import { MobileLoginScreen } from '../MobileLoginScreen';
 
@@ -176,3 +177,31 @@ test('a contact whose first number has no "+" is refused; one with "+" fills the
   await settle();
   expect(fakes.phoneVerification.requests[0]?.phoneNumber).toBe('+442079460958');
 });
+
+test.each([
+  ['login', <MobileLoginScreen key="login" />],
+  ['recovery', <MobileLoginScreen key="recovery" recovery />],
+])(
+  'in %s mode a code accepted after the customer left neither logs in nor moves the stack',
+  async (_mode, element) => {
+    render(<NavigationHost initialPage={<Text>home</Text>} />);
+    await screen.findByText('home');
+    act(() => void AppRouter.push(<Text>purchase</Text>));
+    act(() => void AppRouter.push(element));
+    await screen.findByText('Please enter your mobile number:');
+    await requestCode();
+    await codeSent();
+    let accept!: (value: { phoneNumber: string }) => void;
+    jest
+      .spyOn(fakes.phoneVerification, 'signInWithCredential')
+      .mockReturnValue(new Promise((resolve) => (accept = resolve)));
+    fireEvent.changeText(screen.getByLabelText('Verification code'), '123456');
+    await settle();
+
+    act(() => AppRouter.context?.goBack());
+    await act(async () => accept({ phoneNumber: '+639171234567' }));
+    expect(mobileLogin).not.toHaveBeenCalled();
+    expect(stackDepth()).toBe(2);
+    expect(screen.getByText('purchase')).toBeTruthy();
+  },
+);

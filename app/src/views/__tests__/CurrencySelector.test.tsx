@@ -75,7 +75,7 @@ test('a logged-in user cannot open the selector', async () => {
   session.currentUser = customer;
   renderSelector();
   const selector = screen.getByRole('button', { name: 'Currency' });
-  expect(selector.props.accessibilityState).toMatchObject({ disabled: true });
+  expect(selector).toBeDisabled();
 
   fireEvent.press(selector);
   await act(async () => {});
