@@ -78,6 +78,9 @@ async function init(): Promise<void> {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       validateStatus: () => true,
       maxRedirects: 0,
+      // In a browser the cookie entries travel as document cookies; a page on another loopback
+      // port (the dev server) must send them along explicitly.
+      withCredentials: isWeb(),
       responseType: 'text',
       transformResponse: [decodeBody],
     });
