@@ -1,12 +1,18 @@
-import { captureRef } from 'react-native-view-shot';
+import type { captureRef } from 'react-native-view-shot';
 
 import type { ViewCapturePort } from '../ports';
 
-/** Captures through the library's canvas rendering; "saving to the gallery" is a download. */
+type CaptureTarget = Parameters<typeof captureRef>[0];
+
+/**
+ * Captures through the library's canvas rendering; "saving to the gallery" is a download. The
+ * library (and the HTML renderer it draws with) is a bundle of its own, fetched on first capture.
+ */
 export function createWebViewCapture(): ViewCapturePort {
   return {
     async capture(viewRef) {
-      const uri = await captureRef(viewRef as Parameters<typeof captureRef>[0], {
+      const { captureRef } = await import('react-native-view-shot');
+      const uri = await captureRef(viewRef as CaptureTarget, {
         format: 'png',
         result: 'data-uri',
       });

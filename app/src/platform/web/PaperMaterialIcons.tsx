@@ -1,0 +1,31 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+
+type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/**
+ * The Material Community names that Paper's components and our screens ask for, drawn with the
+ * Material Icons glyph of the same picture. Names the two sets share need no entry.
+ */
+const materialNames: Readonly<Record<string, MaterialIconName>> = {
+  eye: 'visibility',
+  'eye-off': 'visibility-off',
+  'checkbox-marked': 'check-box',
+  'checkbox-blank-outline': 'check-box-outline-blank',
+  'minus-box': 'indeterminate-check-box',
+};
+
+export function materialIconName(communityName: string): MaterialIconName {
+  return materialNames[communityName] ?? (communityName as MaterialIconName);
+}
+
+type Props = Omit<ComponentProps<typeof MaterialIcons>, 'name'> & { name: string };
+
+/**
+ * Paper's icon set on the web preview (metro.config.js puts it in place of the Material
+ * Community set): the app already loads the Material Icons font, and the Community set would
+ * add its 186 KB glyph map to the bundle and fetch a 1.3 MB font.
+ */
+export default function PaperMaterialIcons({ name, ...props }: Props) {
+  return <MaterialIcons {...props} name={materialIconName(name)} />;
+}
