@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import CountrySelect from 'react-native-country-select';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { formatTypedNumber, PhoneNumber } from '../models/phone-number';
@@ -21,6 +20,9 @@ interface Props {
   invalidContactMessage?: string;
 }
 
+// The picker carries the whole world's country data: it loads when first opened, not at start.
+const CountrySelect = lazy(() => import('react-native-country-select'));
+
 /** A country code picker, the national number formatted as typed, and a contact picker. */
 export function PhoneNumberInput({
   label,
@@ -33,6 +35,8 @@ export function PhoneNumberInput({
   const [text, setText] = useState(() => value.formatNational());
   const [touched, setTouched] = useState(false);
   const [choosingCountry, setChoosingCountry] = useState(false);
+  // Stays true once opened, so the picker can animate its closing.
+  const [countryPickerOpened, setCountryPickerOpened] = useState(false);
   const lastEmitted = useRef(value);
 
   // A number set from outside (a picked contact, a parent's reset) replaces the typed text.
@@ -90,7 +94,10 @@ export function PhoneNumberInput({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Country code ${value.dialCode}`}
-          onPress={() => setChoosingCountry(true)}
+          onPress={() => {
+            setCountryPickerOpened(true);
+            setChoosingCountry(true);
+          }}
           style={styles.country}
         >
           <Text style={styles.countryText}>
@@ -120,18 +127,22 @@ export function PhoneNumberInput({
         />
       </View>
       {error != null && <HelperText type="error">{error}</HelperText>}
-      <CountrySelect
-        visible={choosingCountry}
-        onClose={() => setChoosingCountry(false)}
-        onSelect={(country) => {
-          setChoosingCountry(false);
-          const formatted = formatTypedNumber('', text, country.cca2);
-          setText(formatted);
-          emit(PhoneNumber.fromTyped(formatted, country.cca2));
-        }}
-        popularCountries={['PH']}
-        accessibilityLabelSearchInput="Search country"
-      />
+      {countryPickerOpened && (
+        <Suspense fallback={null}>
+          <CountrySelect
+            visible={choosingCountry}
+            onClose={() => setChoosingCountry(false)}
+            onSelect={(country) => {
+              setChoosingCountry(false);
+              const formatted = formatTypedNumber('', text, country.cca2);
+              setText(formatted);
+              emit(PhoneNumber.fromTyped(formatted, country.cca2));
+            }}
+            popularCountries={['PH']}
+            accessibilityLabelSearchInput="Search country"
+          />
+        </Suspense>
+      )}
     </View>
   );
 }
