@@ -1,4 +1,4 @@
-import type { Rgb } from './art-spec.ts';
+import type { Rgb } from './artwork.ts';
 
 /** Tells whether a point (in pixel units, fractional) lies inside a shape. */
 export type Inside = (x: number, y: number) => boolean;

@@ -2,7 +2,7 @@ import { seededAvatars } from '../db/seed/customers.ts';
 import { categoryArt, categoryImagePath, seededCategories } from '../db/seed/catalogue.ts';
 import { seededBanners, seededPromotions } from '../db/seed/home.ts';
 import { informationIllustrations } from '../db/seed/information-pages.ts';
-import type { Art } from './art-spec.ts';
+import type { Art } from './artwork.ts';
 import type { Canvas } from './canvas.ts';
 import { encodeIco } from './ico.ts';
 import { paint } from './painter.ts';

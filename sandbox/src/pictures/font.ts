@@ -1,4 +1,4 @@
-import type { Rgb } from './art-spec.ts';
+import type { Rgb } from './artwork.ts';
 import type { Canvas } from './canvas.ts';
 
 /** A 5 x 7 capital font; each glyph is seven rows of five cells, "#" for ink. */

@@ -1,4 +1,4 @@
-import type { Motif, Rgb } from './art-spec.ts';
+import type { Motif, Rgb } from './artwork.ts';
 import type { Canvas } from './canvas.ts';
 import { circle, place, polygon, ring, roundRect, star, type Point, type Shape } from './shapes.ts';
 

@@ -7,7 +7,7 @@ import type {
   PromotionArt,
   Rgb,
   TileArt,
-} from './art-spec.ts';
+} from './artwork.ts';
 import { Canvas, INK, mix, WHITE } from './canvas.ts';
 import { drawText, TEXT_HEIGHT, textWidth, wrapText } from './font.ts';
 import { drawMotif } from './motifs.ts';

@@ -1,4 +1,4 @@
-import { palette, type LogoArt } from './art-spec.ts';
+import { palette, type LogoArt } from './artwork.ts';
 
 /** Logos of the ways to pay, shown on the payment partners page and beside payment methods. */
 export const paymentLogos: { path: string; art: LogoArt }[] = [

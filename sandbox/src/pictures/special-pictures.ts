@@ -1,4 +1,4 @@
-import { palette, type Rgb } from './art-spec.ts';
+import { palette, type Rgb } from './artwork.ts';
 import { Canvas, INK, WHITE } from './canvas.ts';
 import { drawText, textWidth } from './font.ts';
 import { circle, roundRect } from './shapes.ts';

@@ -1,4 +1,4 @@
-import { palette, type Motif, type Rgb, type TileArt } from '../../pictures/art-spec.ts';
+import { palette, type Motif, type Rgb, type TileArt } from '../../pictures/artwork.ts';
 import type { SeedStep } from './index.ts';
 
 export const BILLS_PAYMENT = 1653;

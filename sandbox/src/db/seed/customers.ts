@@ -1,6 +1,6 @@
 import { hashPassword } from '../../accounts/passwords.ts';
 import { DAY } from '../../clock.ts';
-import { palette, type AvatarArt } from '../../pictures/art-spec.ts';
+import { palette, type AvatarArt } from '../../pictures/artwork.ts';
 import type { SeedStep } from './index.ts';
 import { PHILIPPINES_ID } from './places.ts';
 

@@ -1,4 +1,4 @@
-import { palette, type BannerArt, type PromotionArt } from '../../pictures/art-spec.ts';
+import { palette, type BannerArt, type PromotionArt } from '../../pictures/artwork.ts';
 import {
   BILLS_PAYMENT,
   DIRECT_TOP_UP,

@@ -1,4 +1,4 @@
-import { palette, type IllustrationArt } from '../../pictures/art-spec.ts';
+import { palette, type IllustrationArt } from '../../pictures/artwork.ts';
 import type { SeedStep } from './index.ts';
 
 export const informationIllustrations: { path: string; art: IllustrationArt }[] = [
