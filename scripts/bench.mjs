@@ -114,17 +114,28 @@ function* jsFilesUnder(dir) {
   }
 }
 
-function bundleSize() {
+/** Raw and gzip bytes of the given JS files. */
+function sizeOf(files) {
   let raw = 0;
   let gzip = 0;
-  let files = 0;
-  for (const file of jsFilesUnder(webPreviewDir)) {
+  for (const file of files) {
     const content = fs.readFileSync(file);
     raw += content.length;
     gzip += zlib.gzipSync(content).length;
-    files += 1;
   }
-  return { raw, gzip, files };
+  return { raw, gzip, files: files.length };
+}
+
+/** The scripts index.html loads at start, apart from those loaded on demand later. */
+function startUpScripts() {
+  const html = fs.readFileSync(path.join(webPreviewDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map(([, src]) =>
+    path.join(webPreviewDir, src.replace(/^\/app\//, '').split('?')[0]),
+  );
+}
+
+function bundleSize() {
+  return { all: sizeOf([...jsFilesUnder(webPreviewDir)]), startUp: sizeOf(startUpScripts()) };
 }
 
 /** Rows of [measure, figure, note], the figures right-aligned. */
@@ -176,13 +187,19 @@ function report({ size, runs }) {
     milliseconds(median(times(mark))),
     `runs: ${times(mark).map(milliseconds).join(', ')}`,
   ];
-  const files = `${size.files} JS file${size.files === 1 ? '' : 's'}`;
+  const files = ({ files: count }) => `${count} JS file${count === 1 ? '' : 's'}`;
   console.log('');
   printTable([
     timeRow('navigation to splash logo drawn', 'splash'),
     timeRow('navigation to first category tile', 'tile'),
-    [`web bundle raw (${files})`, bytes(size.raw), ''],
-    ['web bundle gzip', bytes(size.gzip), 'node:zlib, default level, per file'],
+    [`web bundle at start, raw (${files(size.startUp)})`, bytes(size.startUp.raw), ''],
+    ['web bundle at start, gzip', bytes(size.startUp.gzip), 'node:zlib, default level, per file'],
+    [
+      `web bundle in all, raw (${files(size.all)})`,
+      bytes(size.all.raw),
+      'with parts loaded on demand',
+    ],
+    ['web bundle in all, gzip', bytes(size.all.gzip), ''],
   ]);
 }
 
