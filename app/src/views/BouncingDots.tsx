@@ -1,16 +1,9 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { accent } from '../theme/colors';
+
+import { useLoopingProgress } from './use-looping-progress';
 
 const cycleMs = 1400;
 const dotCount = 3;
@@ -42,16 +35,7 @@ function Dot({
 
 /** Three dots bouncing in turn; `size` is the row's height, the row is twice as wide. */
 export function BouncingDots({ size = 30, color = accent }: { size?: number; color?: string }) {
-  const progress = useSharedValue(0);
-
-  useEffect(() => {
-    progress.value = withRepeat(
-      withTiming(1, { duration: cycleMs, easing: Easing.linear }),
-      -1,
-      false,
-    );
-    return () => cancelAnimation(progress);
-  }, [progress]);
+  const progress = useLoopingProgress(cycleMs);
 
   return (
     <View style={[styles.row, { width: size * 2, height: size }]}>

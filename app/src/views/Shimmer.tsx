@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -7,17 +7,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { shimmerBase, shimmerHighlight } from '../theme/colors';
+
+import { useLoopingProgress } from './use-looping-progress';
 
 // Loading skeletons are grey blocks (`ShimmerBox`) laid out like the content they stand for,
 // inside one `Shimmer` that sweeps a highlight over all of them in step.
@@ -34,16 +28,7 @@ export function Shimmer({
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
-  const progress = useSharedValue(0);
-
-  useEffect(() => {
-    progress.value = withRepeat(
-      withTiming(1, { duration: sweepMs, easing: Easing.linear }),
-      -1,
-      false,
-    );
-    return () => cancelAnimation(progress);
-  }, [progress]);
+  const progress = useLoopingProgress(sweepMs);
 
   return (
     <ShimmerProgress.Provider value={progress}>
