@@ -2,6 +2,7 @@ module.exports = {
   preset: 'jest-expo/android',
   // A cold run (no transform cache, as on CI) can take several seconds for a screen's first test.
   testTimeout: 30000,
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@assets/(.*)$': '<rootDir>/assets/$1' },
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/dist-android/', '/android/'],
   transformIgnorePatterns: [

@@ -1,6 +1,6 @@
 import { AppRouter } from './router/AppRouter';
-import { HomeBase } from './screens/HomeBase';
-import { LoginScreen } from './screens/LoginScreen';
+import { LoginScreen } from './screens/account/LoginScreen';
+import { HomeBase } from './screens/home/HomeBase';
 import { uiBridge, type UiBridge } from './state/ui-bridge';
 import { maintenanceDialog, showMessageDialog } from './views/dialogs';
 import { showSessionExpiredSnackBar } from './views/SnackBar';

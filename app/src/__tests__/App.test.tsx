@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { App } from '../App';
-import { appUiBridge } from '../app-ui-bridge';
-import type { User } from '../models/user';
-import { registerPlatform } from '../platform/registry';
-import { createFakePlatform, type FakePlatform } from '../platform/testing/fake-platform';
-import { AppRouter } from '../router/AppRouter';
-import { AppState } from '../state/app-state';
-import { session } from '../state/session';
-import { uiBridge } from '../state/ui-bridge';
+import { App } from '@/App';
+import { appUiBridge } from '@/app-ui-bridge';
+import type { User } from '@/models/user';
+import { registerPlatform } from '@/platform/registry';
+import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
+import { AppRouter } from '@/router/AppRouter';
+import { AppState } from '@/state/app-state';
+import { session } from '@/state/session';
+import { uiBridge } from '@/state/ui-bridge';
 
 // The screens of later subsystems stand in as plain labels: this is about the root view.
 function mockScreen(label: string) {
@@ -21,10 +21,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../screens/SplashScreen', () => ({ SplashScreen: mockScreen('splash') }));
-jest.mock('../screens/NoInternetScreen', () => ({ NoInternetScreen: mockScreen('offline') }));
-jest.mock('../screens/LoginScreen', () => ({ LoginScreen: mockScreen('login screen') }));
-jest.mock('../screens/HomeBase', () => ({ HomeBase: mockScreen('home shell') }));
+jest.mock('@/screens/home/SplashScreen', () => ({ SplashScreen: mockScreen('splash') }));
+jest.mock('@/screens/home/NoInternetScreen', () => ({ NoInternetScreen: mockScreen('offline') }));
+jest.mock('@/screens/account/LoginScreen', () => ({ LoginScreen: mockScreen('login screen') }));
+jest.mock('@/screens/home/HomeBase', () => ({ HomeBase: mockScreen('home shell') }));
 
 const sheetTitle = 'Still there? We logged you out';
 const second = 1_000;

@@ -2,29 +2,29 @@ import { render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
-import { ApiClient } from '../api/api-client';
-import { ApiConfig } from '../api/api-config';
-import { Util } from '../api/util';
-import { main } from '../main';
-import { createPlatform } from '../platform/create-platform';
-import { createFakePlatform, type FakePlatform } from '../platform/testing/fake-platform';
-import { CachedImageConfig } from '../service/cached-image-config';
-import { DB } from '../service/db';
-import { AppState } from '../state/app-state';
+import { ApiClient } from '@/api/api-client';
+import { ApiConfig } from '@/api/api-config';
+import { Util } from '@/api/util';
+import { main } from '@/main';
+import { createPlatform } from '@/platform/create-platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
+import { CachedImageConfig } from '@/service/cached-image-config';
+import { DB } from '@/service/db';
+import { AppState } from '@/state/app-state';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('../platform/create-platform', () => ({ createPlatform: jest.fn() }));
-jest.mock('../config', () => ({
+jest.mock('@/platform/create-platform', () => ({ createPlatform: jest.fn() }));
+jest.mock('@/config', () => ({
   buildConfig: { storeOrigin: 'https://store.test', firebase: null, adUnitId: '', isRelease: true },
 }));
-jest.mock('../api/api-client', () => ({ ApiClient: { init: jest.fn() } }));
-jest.mock('../api/api-config', () => ({ ApiConfig: { setOrigin: jest.fn() } }));
-jest.mock('../api/util', () => ({ Util: { init: jest.fn(), reCallMethodOnFail: jest.fn() } }));
-jest.mock('../api/information', () => ({ loadInformationPages: jest.fn() }));
-jest.mock('../service/cached-image-config', () => ({ CachedImageConfig: { init: jest.fn() } }));
-jest.mock('../service/db', () => ({ DB: { init: jest.fn() } }));
-jest.mock('../state/app-state', () => ({ AppState: { init: jest.fn() } }));
-jest.mock('../App', () => {
+jest.mock('@/api/api-client', () => ({ ApiClient: { init: jest.fn() } }));
+jest.mock('@/api/api-config', () => ({ ApiConfig: { setOrigin: jest.fn() } }));
+jest.mock('@/api/util', () => ({ Util: { init: jest.fn(), reCallMethodOnFail: jest.fn() } }));
+jest.mock('@/api/information', () => ({ loadInformationPages: jest.fn() }));
+jest.mock('@/service/cached-image-config', () => ({ CachedImageConfig: { init: jest.fn() } }));
+jest.mock('@/service/db', () => ({ DB: { init: jest.fn() } }));
+jest.mock('@/state/app-state', () => ({ AppState: { init: jest.fn() } }));
+jest.mock('@/App', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { App: () => createElement(Text, null, 'root view') };

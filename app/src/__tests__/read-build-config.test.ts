@@ -1,4 +1,4 @@
-import { readBuildConfig } from '../read-build-config';
+import { readBuildConfig } from '@/read-build-config';
 
 const firebase = {
   apiKey: 'key',

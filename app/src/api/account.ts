@@ -1,12 +1,12 @@
-import { asJsonObject, parseList, parseString, type JsonObject } from '../extensions/parsers';
-import { AccountDetail } from '../models/account-detail';
-import { Place } from '../models/place';
-import { User } from '../models/user';
-import type { MediaFile } from '../platform/ports';
-import { platform } from '../platform/registry';
-import { ToastService } from '../service/toast.service';
-import { AppState } from '../state/app-state';
-import { session } from '../state/session';
+import { asJsonObject, parseList, parseString, type JsonObject } from '@/extensions/parsers';
+import { AccountDetail } from '@/models/account-detail';
+import { Place } from '@/models/place';
+import { User } from '@/models/user';
+import type { MediaFile } from '@/platform/ports';
+import { platform } from '@/platform/registry';
+import { ToastService } from '@/service/toast.service';
+import { AppState } from '@/state/app-state';
+import { session } from '@/state/session';
 
 import { ApiConfig } from './api-config';
 import { runOperation } from './operation';

@@ -1,6 +1,6 @@
-import { AppState } from '../state/app-state';
-import { session } from '../state/session';
-import { uiBridge } from '../state/ui-bridge';
+import { AppState } from '@/state/app-state';
+import { session } from '@/state/session';
+import { uiBridge } from '@/state/ui-bridge';
 
 import type { ApiAnswer } from './response-envelope';
 import { StoppedAnswerError } from './stopped-answer-error';

@@ -1,7 +1,7 @@
-import { asJsonObject, parseInt, parseString } from '../extensions/parsers';
-import { HomeResponse } from '../models/home';
-import { AppState } from '../state/app-state';
-import { session } from '../state/session';
+import { asJsonObject, parseInt, parseString } from '@/extensions/parsers';
+import { HomeResponse } from '@/models/home';
+import { AppState } from '@/state/app-state';
+import { session } from '@/state/session';
 
 import { ApiConfig } from './api-config';
 import { runOperation } from './operation';

@@ -1,5 +1,5 @@
-import { parseMap, parseString } from '../extensions/parsers';
-import { AppState } from '../state/app-state';
+import { parseMap, parseString } from '@/extensions/parsers';
+import { AppState } from '@/state/app-state';
 
 import { ApiConfig } from './api-config';
 import { runOperation } from './operation';

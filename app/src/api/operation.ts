@@ -1,7 +1,7 @@
-import { debugLog } from '../extensions/debug-log';
-import type { JsonObject } from '../extensions/parsers';
-import { ToastService } from '../service/toast.service';
-import { uiBridge } from '../state/ui-bridge';
+import { debugLog } from '@/extensions/debug-log';
+import type { JsonObject } from '@/extensions/parsers';
+import { ToastService } from '@/service/toast.service';
+import { uiBridge } from '@/state/ui-bridge';
 
 import { ResponseEnvelope, type ApiAnswer } from './response-envelope';
 import { errorText } from './response-log';

@@ -1,4 +1,4 @@
-import { parseString, type JsonObject } from '../extensions/parsers';
+import { parseString, type JsonObject } from '@/extensions/parsers';
 
 /** What the envelope readings need of an answer: its HTTP status and decoded body. */
 export interface ApiAnswer {

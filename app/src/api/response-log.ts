@@ -1,4 +1,4 @@
-import { debugLog, isDebugLogEnabled } from '../extensions/debug-log';
+import { debugLog, isDebugLogEnabled } from '@/extensions/debug-log';
 
 import type { ApiAnswer } from './response-envelope';
 import { StoppedAnswerError } from './stopped-answer-error';

@@ -5,9 +5,9 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import type { MediaFile } from '../platform/ports';
-import { AppState } from '../state/app-state';
-import { session } from '../state/session';
+import type { MediaFile } from '@/platform/ports';
+import { AppState } from '@/state/app-state';
+import { session } from '@/state/session';
 
 import { AuthInterceptor } from './auth-interceptor';
 import { encodeForm, formEntries } from './form-encoding';

@@ -1,4 +1,4 @@
-import { AppUpdate } from '../models/app-update';
+import { AppUpdate } from '@/models/app-update';
 
 import { ApiConfig } from './api-config';
 import { runOperation } from './operation';

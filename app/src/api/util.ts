@@ -1,6 +1,6 @@
-import { debugLog } from '../extensions/debug-log';
-import { AppState } from '../state/app-state';
-import { session } from '../state/session';
+import { debugLog } from '@/extensions/debug-log';
+import { AppState } from '@/state/app-state';
+import { session } from '@/state/session';
 
 import { errorText } from './response-log';
 

@@ -1,4 +1,4 @@
-import { parseBoolNullable, parseInt, parseString, type JsonObject } from '../extensions/parsers';
+import { parseBoolNullable, parseInt, parseString, type JsonObject } from '@/extensions/parsers';
 
 export type Gender = 'Male' | 'Female';
 

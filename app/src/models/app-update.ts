@@ -1,4 +1,4 @@
-import { parseBool, parseInt, parseString } from '../extensions/parsers';
+import { parseBool, parseInt, parseString } from '@/extensions/parsers';
 
 /** The store's update notice settings, read from the top level of the update-check answer. */
 export class AppUpdate {

@@ -1,4 +1,4 @@
-import { parseString, type JsonObject } from '../extensions/parsers';
+import { parseString, type JsonObject } from '@/extensions/parsers';
 
 /** A currency the store offers; `name` is its market's country code. */
 export class Currency {

@@ -4,7 +4,7 @@ import {
   parseList,
   parseString,
   type JsonObject,
-} from '../extensions/parsers';
+} from '@/extensions/parsers';
 
 import { Currency } from './currency';
 

@@ -1,4 +1,4 @@
-import { parseInt, parseString, type JsonObject } from '../extensions/parsers';
+import { parseInt, parseString, type JsonObject } from '@/extensions/parsers';
 
 /** A country, region/state or city offered by the store: an id and a name. */
 export class Place {

@@ -1,4 +1,4 @@
-import { parseBool, parseInt, parseString, type JsonObject } from '../extensions/parsers';
+import { parseBool, parseInt, parseString, type JsonObject } from '@/extensions/parsers';
 
 /** The logged-in customer, as the login answer's "login_user" object describes them. */
 export class User {

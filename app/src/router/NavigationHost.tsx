@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 
-import { navigationTheme } from '../theme/navigation-theme';
+import { navigationTheme } from '@/theme/navigation-theme';
 
 import { entryKeysOf, navigationRef } from './AppRouter';
 import { useBrowserBack } from './browser-back';

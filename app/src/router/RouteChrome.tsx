@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { dialogVeil, white } from '../theme/colors';
-import { radius } from '../theme/spacing';
+import { dialogVeil, white } from '@/theme/colors';
+import { radius } from '@/theme/spacing';
 
 import { AppRouter } from './AppRouter';
 import type { RouteEntry } from './route-entries';

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { platform } from '../platform/registry';
+import { platform } from '@/platform/registry';
 
 interface Props {
   children: ReactNode;

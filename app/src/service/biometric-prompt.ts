@@ -1,7 +1,7 @@
-import { ApiClient } from '../api/api-client';
-import type { BiometricPromptOptions } from '../platform/ports';
-import { platform } from '../platform/registry';
-import { AppState } from '../state/app-state';
+import { ApiClient } from '@/api/api-client';
+import type { BiometricPromptOptions } from '@/platform/ports';
+import { platform } from '@/platform/registry';
+import { AppState } from '@/state/app-state';
 
 import { DB, DBKeys } from './db';
 import { ToastService } from './toast.service';

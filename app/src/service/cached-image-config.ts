@@ -1,6 +1,6 @@
-import { debugLog } from '../extensions/debug-log';
-import type { BinaryCollection } from '../platform/ports';
-import { platform } from '../platform/registry';
+import { debugLog } from '@/extensions/debug-log';
+import type { BinaryCollection } from '@/platform/ports';
+import { platform } from '@/platform/registry';
 
 import { pictureKey } from './picture-key';
 

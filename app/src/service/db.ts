@@ -1,10 +1,10 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 
-import { debugLog } from '../extensions/debug-log';
-import { parseInt } from '../extensions/parsers';
-import type { PreferenceValue } from '../platform/ports';
-import { platform } from '../platform/registry';
-import { session } from '../state/session';
+import { debugLog } from '@/extensions/debug-log';
+import { parseInt } from '@/extensions/parsers';
+import type { PreferenceValue } from '@/platform/ports';
+import { platform } from '@/platform/registry';
+import { session } from '@/state/session';
 
 // The few values that outlive the process. Reads are served from a copy loaded at init;
 // the one secret, the enrolled e-mail password, lives in the secure storage only.

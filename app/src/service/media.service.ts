@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 
-import type { MediaFile } from '../platform/ports';
-import { platform } from '../platform/registry';
-import { AppRouter } from '../router/AppRouter';
-import { AppState } from '../state/app-state';
-import { DialogButton } from '../views/DialogButton';
-import { confirmDialog } from '../views/dialogs';
+import type { MediaFile } from '@/platform/ports';
+import { platform } from '@/platform/registry';
+import { AppRouter } from '@/router/AppRouter';
+import { AppState } from '@/state/app-state';
+import { DialogButton } from '@/views/DialogButton';
+import { confirmDialog } from '@/views/dialogs';
 
 /** Pictures from the camera or the gallery, always cropped to a square. */
 export const MediaService = {

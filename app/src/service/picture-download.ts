@@ -1,4 +1,4 @@
-import { platform } from '../platform/registry';
+import { platform } from '@/platform/registry';
 
 /**
  * The picture store's own client: raw bytes over the file-download port, which follows

@@ -1,5 +1,5 @@
-import { parseString } from '../extensions/parsers';
-import { platform } from '../platform/registry';
+import { parseString } from '@/extensions/parsers';
+import { platform } from '@/platform/registry';
 
 export const ToastService = {
   /** A short platform toast with the text form of any value ("" gives an empty toast). */

@@ -1,8 +1,8 @@
-import countriesAsset from '../../assets/countries.json';
-import { debugLog } from '../extensions/debug-log';
-import { asJsonObject, parseInt, parseList } from '../extensions/parsers';
-import { CountryCurrency } from '../models/currency';
-import { platform } from '../platform/registry';
+import { debugLog } from '@/extensions/debug-log';
+import { asJsonObject, parseInt, parseList } from '@/extensions/parsers';
+import { CountryCurrency } from '@/models/currency';
+import { platform } from '@/platform/registry';
+import countriesAsset from '@assets/countries.json';
 
 import { asap } from './asap';
 import { Notifier } from './notifier';

@@ -1,5 +1,5 @@
-import type { Currency } from '../models/currency';
-import type { User } from '../models/user';
+import type { Currency } from '@/models/currency';
+import type { User } from '@/models/user';
 
 /** The session globals: process memory only, so every start begins as a guest. */
 export const session = {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { accent } from '../theme/colors';
+import { accent } from '@/theme/colors';
 
 const trackGrey = '#E0E0E0';
 

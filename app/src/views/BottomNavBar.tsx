@@ -1,17 +1,17 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import add from '../../assets/icons/add.png';
-import bills from '../../assets/icons/bills.png';
-import dashboard from '../../assets/icons/dashboard.png';
-import home from '../../assets/icons/home.png';
-import notification from '../../assets/icons/notification.png';
-import user from '../../assets/icons/user.png';
-import { AppState } from '../state/app-state';
-import { session } from '../state/session';
-import { useNotifier } from '../state/use-notifier';
-import { accent, black, white } from '../theme/colors';
-import { fontWeight } from '../theme/typography';
+import { AppState } from '@/state/app-state';
+import { session } from '@/state/session';
+import { useNotifier } from '@/state/use-notifier';
+import { accent, black, white } from '@/theme/colors';
+import { fontWeight } from '@/theme/typography';
+import add from '@assets/icons/add.png';
+import bills from '@assets/icons/bills.png';
+import dashboard from '@assets/icons/dashboard.png';
+import home from '@assets/icons/home.png';
+import notification from '@assets/icons/notification.png';
+import user from '@assets/icons/user.png';
 
 import { BAR_HIDE_DISTANCE, barTranslation } from './scroll-listener';
 

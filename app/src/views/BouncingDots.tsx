@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { accent } from '../theme/colors';
-
-import { useLoopingProgress } from './use-looping-progress';
+import { useLoopingProgress } from '@/hooks/use-looping-progress';
+import { accent } from '@/theme/colors';
 
 const cycleMs = 1400;
 const dotCount = 3;

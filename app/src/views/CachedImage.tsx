@@ -10,10 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { debugLog } from '../extensions/debug-log';
-import { CachedImageConfig } from '../service/cached-image-config';
-import { pictureDataUri } from '../service/picture-data-uri';
-import { downloadPicture } from '../service/picture-download';
+import { debugLog } from '@/extensions/debug-log';
+import { CachedImageConfig } from '@/service/cached-image-config';
+import { pictureDataUri } from '@/service/picture-data-uri';
+import { downloadPicture } from '@/service/picture-download';
 
 /** How a picture fills its box. */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'scaleDown';

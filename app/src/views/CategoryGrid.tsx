@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { HomeCategory } from '../models/home';
-import { black, white } from '../theme/colors';
-import { fontWeight } from '../theme/typography';
+import type { HomeCategory } from '@/models/home';
+import { black, white } from '@/theme/colors';
+import { fontWeight } from '@/theme/typography';
 
 import { CustomImage } from './CustomImage';
 import { PromoBadge } from './PromoBadge';

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { black, dividerGrey, white } from '../theme/colors';
-import { appBarHeight, minTouchSize } from '../theme/spacing';
-import { appBarTitle } from '../theme/typography';
+import { black, dividerGrey, white } from '@/theme/colors';
+import { appBarHeight, minTouchSize } from '@/theme/spacing';
+import { appBarTitle } from '@/theme/typography';
 
 interface Props {
   /** A text is drawn in the app bar's title style; any other view as it is. */

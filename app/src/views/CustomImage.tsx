@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { accent } from '../theme/colors';
+import { accent } from '@/theme/colors';
 
 import { CachedImage, type ImageFit } from './CachedImage';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { accent, black, buttonGrey, white } from '../theme/colors';
-import { minTouchSize, radius } from '../theme/spacing';
-import { buttonLabel } from '../theme/typography';
+import { accent, black, buttonGrey, white } from '@/theme/colors';
+import { minTouchSize, radius } from '@/theme/spacing';
+import { buttonLabel } from '@/theme/typography';
 
 import { FilledButton } from './FilledButton';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { accent, white } from '../theme/colors';
-import { minTouchSize, radius as radii } from '../theme/spacing';
-import { buttonLabel } from '../theme/typography';
+import { accent, white } from '@/theme/colors';
+import { minTouchSize, radius as radii } from '@/theme/spacing';
+import { buttonLabel } from '@/theme/typography';
 
 interface Props {
   label: string;

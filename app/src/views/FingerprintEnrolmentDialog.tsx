@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AppRouter } from '../router/AppRouter';
-import { black } from '../theme/colors';
-import { dialogBody } from '../theme/typography';
+import { AppRouter } from '@/router/AppRouter';
+import { black } from '@/theme/colors';
+import { dialogBody } from '@/theme/typography';
 
 import { DialogButton } from './DialogButton';
 import { DialogLayout } from './dialogs';

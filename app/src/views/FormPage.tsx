@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { white } from '../theme/colors';
+import { white } from '@/theme/colors';
 
 import { CustomAppBar } from './CustomAppBar';
 

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { View, type TextInputProps } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { accent } from '../theme/colors';
-import { textInputColors } from '../theme/text-input';
+import { accent } from '@/theme/colors';
+import { textInputColors } from '@/theme/text-input';
 
 type PassedProps = Pick<
   TextInputProps,

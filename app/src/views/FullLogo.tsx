@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import logoFull from '../../assets/images/logo_full.png';
+import logoFull from '@assets/images/logo_full.png';
 
 /** Width over height of the packaged wordmark, as scripts/make-app-art.mjs draws it. */
 const ASPECT_RATIO = 849 / 200;

@@ -2,9 +2,9 @@ import RenderHtml, { type MixedStyleRecord } from '@native-html/render';
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { ApiConfig } from '../api/api-config';
-import { UrlService } from '../service/url.service';
-import { accent } from '../theme/colors';
+import { ApiConfig } from '@/api/api-config';
+import { UrlService } from '@/service/url.service';
+import { accent } from '@/theme/colors';
 
 import { withStoreImageOrigin } from './html-images';
 

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../extensions/debug-log';
-import { AppRouter } from '../router/AppRouter';
-import { LoginScreen } from '../screens/LoginScreen';
-import { AppState } from '../state/app-state';
-import { asap } from '../state/asap';
-import { session } from '../state/session';
-import { black, sheetVeil } from '../theme/colors';
-import { fontWeight } from '../theme/typography';
+import { debugLog } from '@/extensions/debug-log';
+import { AppRouter } from '@/router/AppRouter';
+import { LoginScreen } from '@/screens/account/LoginScreen';
+import { AppState } from '@/state/app-state';
+import { asap } from '@/state/asap';
+import { session } from '@/state/session';
+import { black, sheetVeil } from '@/theme/colors';
+import { fontWeight } from '@/theme/typography';
 
 import { FilledButton } from './FilledButton';
 

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { accent, white } from '../theme/colors';
-import { radius } from '../theme/spacing';
-import { buttonLabel } from '../theme/typography';
-
-import { useBusyAction } from './use-busy-action';
+import { useBusyAction } from '@/hooks/use-busy-action';
+import { accent, white } from '@/theme/colors';
+import { radius } from '@/theme/spacing';
+import { buttonLabel } from '@/theme/typography';
 
 /** The outlined "Load More" at the foot of a list; faded and deaf to taps while it loads. */
 export function LoadMoreButton({ onPress }: { onPress: () => unknown }) {

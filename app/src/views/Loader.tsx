@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppState } from '../state/app-state';
-import { useNotifier } from '../state/use-notifier';
-import { loaderBox } from '../theme/colors';
-import { radius } from '../theme/spacing';
+import { AppState } from '@/state/app-state';
+import { useNotifier } from '@/state/use-notifier';
+import { loaderBox } from '@/theme/colors';
+import { radius } from '@/theme/spacing';
 
 import { BouncingDots } from './BouncingDots';
 

@@ -1,10 +1,10 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { accent, accentLight } from '../theme/colors';
-import { radius } from '../theme/spacing';
+import { useBusyAction } from '@/hooks/use-busy-action';
+import { accent, accentLight } from '@/theme/colors';
+import { radius } from '@/theme/spacing';
 
 import { FilledButton } from './FilledButton';
-import { useBusyAction } from './use-busy-action';
 
 interface Props {
   onPress: () => unknown;

@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 
-import { accent } from '../theme/colors';
+import { accent } from '@/theme/colors';
 
 export const OTP_LENGTH = 6;
 

@@ -2,10 +2,10 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { formatTypedNumber, PhoneNumber } from '../models/phone-number';
-import { platform } from '../platform/registry';
-import { ToastService } from '../service/toast.service';
-import { accent } from '../theme/colors';
+import { formatTypedNumber, PhoneNumber } from '@/models/phone-number';
+import { platform } from '@/platform/registry';
+import { ToastService } from '@/service/toast.service';
+import { accent } from '@/theme/colors';
 
 interface Props {
   /** The visible label, also the field's accessibility label. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { accent, white } from '../theme/colors';
+import { accent, white } from '@/theme/colors';
 
 const promoGreen = '#4CAF50';
 

@@ -1,11 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
-import { AppState } from '../state/app-state';
-import { useNotifier } from '../state/use-notifier';
+import { useRefreshControl } from '@/hooks/use-refresh-control';
+import { AppState } from '@/state/app-state';
+import { useNotifier } from '@/state/use-notifier';
 
 import { RefreshableEmptyState } from './RefreshableEmptyState';
-import { useRefreshControl } from './use-refresh-control';
 
 /** Builds the content; a scrolling content takes the refresh control given. Null when empty. */
 export type RefreshContentBuilder = (

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useRefreshControl } from '@/hooks/use-refresh-control';
+
 import { RefreshableEmptyState } from './RefreshableEmptyState';
 import type { RefreshContentBuilder } from './RefreshDataWidget';
-import { useRefreshControl } from './use-refresh-control';
 
 interface Props {
   isLoading: boolean;

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, type RefreshControlProps } from 'react-native';
 
-import { black } from '../theme/colors';
-import { bodyText } from '../theme/typography';
+import { black } from '@/theme/colors';
+import { bodyText } from '@/theme/typography';
 
 interface Props {
   /** Nothing is written while this is null. */

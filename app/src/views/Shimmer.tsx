@@ -9,9 +9,8 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { shimmerBase, shimmerHighlight } from '../theme/colors';
-
-import { useLoopingProgress } from './use-looping-progress';
+import { useLoopingProgress } from '@/hooks/use-looping-progress';
+import { shimmerBase, shimmerHighlight } from '@/theme/colors';
 
 // Loading skeletons are grey blocks (`ShimmerBox`) laid out like the content they stand for,
 // inside one `Shimmer` that sweeps a highlight over all of them in step.

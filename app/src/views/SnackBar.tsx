@@ -5,9 +5,9 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Notifier } from '../state/notifier';
-import { useNotifier } from '../state/use-notifier';
-import { errorBackground, errorIcon, errorText } from '../theme/colors';
+import { Notifier } from '@/state/notifier';
+import { useNotifier } from '@/state/use-notifier';
+import { errorBackground, errorIcon, errorText } from '@/theme/colors';
 
 export const sessionExpiredText =
   'Your login session has expired, This session has expired because another session was started on another browser/device.';

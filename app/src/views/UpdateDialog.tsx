@@ -1,10 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { AppUpdate } from '../models/app-update';
-import { AppRouter } from '../router/AppRouter';
-import { UrlService } from '../service/url.service';
-import { accent, black } from '../theme/colors';
-import { dialogBody } from '../theme/typography';
+import type { AppUpdate } from '@/models/app-update';
+import { AppRouter } from '@/router/AppRouter';
+import { UrlService } from '@/service/url.service';
+import { accent, black } from '@/theme/colors';
+import { dialogBody } from '@/theme/typography';
 
 import { DialogButton } from './DialogButton';
 import { DialogLayout } from './dialogs';

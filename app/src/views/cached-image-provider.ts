@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { ImageURISource } from 'react-native';
 
-import { CachedImageConfig } from '../service/cached-image-config';
-import { pictureDataUri } from '../service/picture-data-uri';
-import { downloadPicture } from '../service/picture-download';
+import { CachedImageConfig } from '@/service/cached-image-config';
+import { pictureDataUri } from '@/service/picture-data-uri';
+import { downloadPicture } from '@/service/picture-download';
 
 // Pictures already resolved in this run, by address, so redraws do not reread the store.
 // Bounded: the oldest entry goes first.

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { AppRouter } from '../router/AppRouter';
-import { black } from '../theme/colors';
-import { dialogBody, dialogTitle } from '../theme/typography';
+import { AppRouter } from '@/router/AppRouter';
+import { black } from '@/theme/colors';
+import { dialogBody, dialogTitle } from '@/theme/typography';
 
 import { DialogButton } from './DialogButton';
 

@@ -4,15 +4,15 @@
 // The node environment gives axios its Node build, so requests reach the loopback server.
 import { Blob as NodeBlob } from 'node:buffer';
 
-import { Place } from '../../models/place';
-import { User } from '../../models/user';
-import { registerPlatform } from '../../platform/registry';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
-import { AppState } from '../../state/app-state';
-import { session } from '../../state/session';
-import { AccountApi } from '../account';
-import { ApiConfig } from '../api-config';
-import { Transport } from '../transport';
+import { AccountApi } from '@/api/account';
+import { ApiConfig } from '@/api/api-config';
+import { Transport } from '@/api/transport';
+import { Place } from '@/models/place';
+import { User } from '@/models/user';
+import { registerPlatform } from '@/platform/registry';
+import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
+import { AppState } from '@/state/app-state';
+import { session } from '@/state/session';
 
 import { json, startTestServer, type Reply } from './helpers/test-server';
 

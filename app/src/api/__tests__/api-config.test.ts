@@ -1,4 +1,4 @@
-import { ApiConfig } from '../api-config';
+import { ApiConfig } from '@/api/api-config';
 
 test('every getter is the base address and its method, on the configured origin', () => {
   ApiConfig.setOrigin('https://store.example/');

@@ -2,18 +2,18 @@
  * @jest-environment node
  */
 // The node environment gives axios its Node build, so requests reach the loopback server.
-import { User } from '../../models/user';
-import { registerPlatform } from '../../platform/registry';
-import { createFakePlatform } from '../../platform/testing/fake-platform';
-import { AppState } from '../../state/app-state';
-import { session } from '../../state/session';
-import { uiBridge, type UiBridge } from '../../state/ui-bridge';
-import { ApiClient } from '../api-client';
-import { ApiConfig } from '../api-config';
-import { runOperation } from '../operation';
-import { StoppedAnswerError } from '../stopped-answer-error';
-import { Transport } from '../transport';
-import { Util } from '../util';
+import { ApiClient } from '@/api/api-client';
+import { ApiConfig } from '@/api/api-config';
+import { runOperation } from '@/api/operation';
+import { StoppedAnswerError } from '@/api/stopped-answer-error';
+import { Transport } from '@/api/transport';
+import { Util } from '@/api/util';
+import { User } from '@/models/user';
+import { registerPlatform } from '@/platform/registry';
+import { createFakePlatform } from '@/platform/testing/fake-platform';
+import { AppState } from '@/state/app-state';
+import { session } from '@/state/session';
+import { uiBridge, type UiBridge } from '@/state/ui-bridge';
 
 import { json, startTestServer, type Reply } from './helpers/test-server';
 

@@ -1,4 +1,4 @@
-import { encodeForm, formEntries } from '../form-encoding';
+import { encodeForm, formEntries } from '@/api/form-encoding';
 
 const decoded = (body: string) => [...new URLSearchParams(body).entries()];
 

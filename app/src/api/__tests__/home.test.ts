@@ -1,15 +1,15 @@
 /**
  * @jest-environment node
  */
-import { setReleaseBuild } from '../../extensions/debug-log';
-import { Currency } from '../../models/currency';
-import { registerPlatform } from '../../platform/registry';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
-import { AppState } from '../../state/app-state';
-import { session } from '../../state/session';
-import { ApiConfig } from '../api-config';
-import { HomeApi } from '../home';
-import { Transport } from '../transport';
+import { ApiConfig } from '@/api/api-config';
+import { HomeApi } from '@/api/home';
+import { Transport } from '@/api/transport';
+import { setReleaseBuild } from '@/extensions/debug-log';
+import { Currency } from '@/models/currency';
+import { registerPlatform } from '@/platform/registry';
+import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
+import { AppState } from '@/state/app-state';
+import { session } from '@/state/session';
 
 import { json, startTestServer, type Reply } from './helpers/test-server';
 

@@ -1,9 +1,9 @@
-import { registerPlatform } from '../../platform/registry';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
-import { uiBridge } from '../../state/ui-bridge';
-import { runOperation, type FailureKind, type RefusalNotice } from '../operation';
-import type { ApiAnswer } from '../response-envelope';
-import { StoppedAnswerError } from '../stopped-answer-error';
+import { runOperation, type FailureKind, type RefusalNotice } from '@/api/operation';
+import type { ApiAnswer } from '@/api/response-envelope';
+import { StoppedAnswerError } from '@/api/stopped-answer-error';
+import { registerPlatform } from '@/platform/registry';
+import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
+import { uiBridge } from '@/state/ui-bridge';
 
 let fakes: FakePlatform;
 let log: jest.SpyInstance;

@@ -1,4 +1,4 @@
-import { ResponseEnvelope } from '../response-envelope';
+import { ResponseEnvelope } from '@/api/response-envelope';
 
 test.each([
   ['lower-case success', 200, { status: 'success', message: 'Done' }, true, 'Done'],

@@ -1,6 +1,6 @@
-import { setReleaseBuild } from '../../extensions/debug-log';
-import { logAnswer, logFailure, maskSessionData } from '../response-log';
-import { StoppedAnswerError } from '../stopped-answer-error';
+import { logAnswer, logFailure, maskSessionData } from '@/api/response-log';
+import { StoppedAnswerError } from '@/api/stopped-answer-error';
+import { setReleaseBuild } from '@/extensions/debug-log';
 
 let log: jest.SpyInstance;
 beforeEach(() => {

@@ -2,14 +2,14 @@
  * @jest-environment node
  */
 // The node environment gives axios its Node build, so requests reach the loopback server.
-import { Currency } from '../../models/currency';
-import { User } from '../../models/user';
-import { AppState } from '../../state/app-state';
-import { session } from '../../state/session';
-import { ApiClient } from '../api-client';
-import { ApiConfig } from '../api-config';
-import { ResponseEnvelope } from '../response-envelope';
-import { Transport } from '../transport';
+import { ApiClient } from '@/api/api-client';
+import { ApiConfig } from '@/api/api-config';
+import { ResponseEnvelope } from '@/api/response-envelope';
+import { Transport } from '@/api/transport';
+import { Currency } from '@/models/currency';
+import { User } from '@/models/user';
+import { AppState } from '@/state/app-state';
+import { session } from '@/state/session';
 
 import { json, startTestServer, type Reply } from './helpers/test-server';
 

@@ -4,14 +4,14 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { setReleaseBuild } from '../../extensions/debug-log';
-import { registerPlatform } from '../../platform/registry';
-import { createFakePlatform } from '../../platform/testing/fake-platform';
-import { AppState } from '../../state/app-state';
-import { ApiConfig } from '../api-config';
-import { InformationApi, loadInformationPages } from '../information';
-import { Transport } from '../transport';
-import { UpdateApi } from '../update';
+import { ApiConfig } from '@/api/api-config';
+import { InformationApi, loadInformationPages } from '@/api/information';
+import { Transport } from '@/api/transport';
+import { UpdateApi } from '@/api/update';
+import { setReleaseBuild } from '@/extensions/debug-log';
+import { registerPlatform } from '@/platform/registry';
+import { createFakePlatform } from '@/platform/testing/fake-platform';
+import { AppState } from '@/state/app-state';
 
 interface Seen {
   method: string;

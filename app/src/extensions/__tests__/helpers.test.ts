@@ -1,5 +1,5 @@
-import { DeBouncer } from '../de-bouncer';
-import { capitalize } from '../text';
+import { DeBouncer } from '@/extensions/de-bouncer';
+import { capitalize } from '@/extensions/text';
 
 describe('DeBouncer', () => {
   beforeEach(() => jest.useFakeTimers());

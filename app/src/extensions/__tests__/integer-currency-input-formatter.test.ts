@@ -1,7 +1,7 @@
 import {
   IntegerCurrencyInputFormatter,
   type TextEditingValue,
-} from '../integer-currency-input-formatter';
+} from '@/extensions/integer-currency-input-formatter';
 
 const value = (text: string, cursor: number): TextEditingValue => ({
   text,

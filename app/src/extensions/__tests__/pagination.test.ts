@@ -1,4 +1,4 @@
-import { PaginationMixin, type Page } from '../pagination';
+import { PaginationMixin, type Page } from '@/extensions/pagination';
 
 /** A server of `total` numbered items, `pageSize` per page. */
 function pagedServer(total: number, pageSize = 10) {

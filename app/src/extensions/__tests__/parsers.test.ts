@@ -10,7 +10,7 @@ import {
   parseMap,
   parseNum,
   parseString,
-} from '../parsers';
+} from '@/extensions/parsers';
 
 describe('scalar parsers', () => {
   test.each([

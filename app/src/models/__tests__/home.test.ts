@@ -1,4 +1,4 @@
-import { HomeResponse, HomeUIElement } from '../home';
+import { HomeResponse, HomeUIElement } from '@/models/home';
 
 const data = [{ click_target: 'category', target_id: 7, src: 'a.png', id: '12', name: 'Steam' }];
 

@@ -1,4 +1,4 @@
-import { formatTypedNumber, maskPhoneNumber, PhoneNumber } from '../phone-number';
+import { formatTypedNumber, maskPhoneNumber, PhoneNumber } from '@/models/phone-number';
 
 describe('PhoneNumber', () => {
   test('an empty Philippine number has the dial code and no full number', () => {

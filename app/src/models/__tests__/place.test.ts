@@ -1,4 +1,4 @@
-import { Place } from '../place';
+import { Place } from '@/models/place';
 
 test.each([
   [new Place(5, 'Cebu'), true],

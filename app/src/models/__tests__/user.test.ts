@@ -1,5 +1,5 @@
-import { CountryCurrency, Currency } from '../currency';
-import { User } from '../user';
+import { CountryCurrency, Currency } from '@/models/currency';
+import { User } from '@/models/user';
 
 const loginUser = {
   customer_id: '12',

@@ -1,5 +1,5 @@
-import { safeFileName } from '../safe-file-name';
-import { centredSquare, jpegName } from '../square-crop';
+import { safeFileName } from '@/platform/safe-file-name';
+import { centredSquare, jpegName } from '@/platform/square-crop';
 
 describe('safeFileName', () => {
   test.each([

@@ -1,5 +1,5 @@
-import type { DevLog } from '../dev-log';
-import type { AdsPort } from '../ports';
+import type { DevLog } from '@/platform/dev-log';
+import type { AdsPort } from '@/platform/ports';
 
 import { loadMobileAds } from './firebase-modules';
 

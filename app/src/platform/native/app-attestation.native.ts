@@ -1,4 +1,4 @@
-import type { AppAttestationPort } from '../ports';
+import type { AppAttestationPort } from '@/platform/ports';
 
 import { loadAppCheck, loadFirebaseApp } from './firebase-modules';
 

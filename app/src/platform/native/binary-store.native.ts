@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { BinaryCollection, BinaryStorePort } from '../ports';
+import type { BinaryCollection, BinaryStorePort } from '@/platform/ports';
 
 import { decodeStem, encodeKey, entryStem, isHashedStem } from './entry-file-names';
 

@@ -1,7 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { AppState } from 'react-native';
 
-import type { BiometricPort } from '../ports';
+import type { BiometricPort } from '@/platform/ports';
 
 const BIOMETRIC_NAMES: Record<LocalAuthentication.AuthenticationType, string> = {
   [LocalAuthentication.AuthenticationType.FINGERPRINT]: 'fingerprint',

@@ -1,6 +1,6 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 
-import type { ConnectionKind } from '../ports';
+import type { ConnectionKind } from '@/platform/ports';
 
 /** A state known to be disconnected is "none", whatever kind of network it names. */
 export function connectionKind(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectionKind {

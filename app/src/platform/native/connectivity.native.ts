@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { ConnectivityPort } from '../ports';
+import type { ConnectivityPort } from '@/platform/ports';
 
 import { connectionKind } from './connection-kind';
 

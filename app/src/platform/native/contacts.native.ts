@@ -1,6 +1,6 @@
 import { Contact, requestPermissionsAsync } from 'expo-contacts';
 
-import type { ContactsPort } from '../ports';
+import type { ContactsPort } from '@/platform/ports';
 
 /** The system contact picker; reading the picked contact's numbers needs the contacts permission. */
 export function createNativeContacts(): ContactsPort {

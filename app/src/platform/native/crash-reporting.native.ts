@@ -1,5 +1,5 @@
-import type { CrashReportingPort } from '../ports';
-import { createConsoleCrashReporting } from '../stand-ins/console-crash-reporting';
+import type { CrashReportingPort } from '@/platform/ports';
+import { createConsoleCrashReporting } from '@/platform/stand-ins/console-crash-reporting';
 
 import { loadCrashlytics } from './firebase-modules';
 

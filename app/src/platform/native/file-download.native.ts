@@ -1,8 +1,8 @@
 import { File, Paths } from 'expo-file-system';
 
-import { fetchBytes } from '../fetch-bytes';
-import type { FileDownloadPort } from '../ports';
-import { safeFileName } from '../safe-file-name';
+import { fetchBytes } from '@/platform/fetch-bytes';
+import type { FileDownloadPort } from '@/platform/ports';
+import { safeFileName } from '@/platform/safe-file-name';
 
 /** Downloads over the platform's native HTTP engine (React Native's fetch rides on it). */
 export function createNativeFileDownload(): FileDownloadPort {

@@ -1,6 +1,6 @@
-import type { FirebaseOptions } from '../build-config';
-import type { DevLog } from '../dev-log';
-import type { HostedServicesPort } from '../ports';
+import type { FirebaseOptions } from '@/platform/build-config';
+import type { DevLog } from '@/platform/dev-log';
+import type { HostedServicesPort } from '@/platform/ports';
 
 import { loadFirebaseApp } from './firebase-modules';
 

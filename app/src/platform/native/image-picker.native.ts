@@ -1,8 +1,8 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { ImagePickerPort, MediaFile } from '../ports';
-import { centredSquare, jpegName } from '../square-crop';
+import type { ImagePickerPort, MediaFile } from '@/platform/ports';
+import { centredSquare, jpegName } from '@/platform/square-crop';
 
 // Android's picker can show its cropper only while picking, so the square frame (1:1, a
 // rectangle) is offered there and a cancelled crop ends the pick. The picture comes at full

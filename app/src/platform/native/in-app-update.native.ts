@@ -1,6 +1,6 @@
 import * as InAppUpdates from 'expo-in-app-updates';
 
-import type { InAppUpdatePort } from '../ports';
+import type { InAppUpdatePort } from '@/platform/ports';
 
 /** Google Play's in-app updates; a flexible update installs itself once downloaded. */
 export function createNativeInAppUpdate(): InAppUpdatePort {

@@ -1,9 +1,9 @@
-import type { BuildConfig } from '../build-config';
-import { createDevLog } from '../dev-log';
-import type { Platform } from '../ports';
-import { createAbsentPushMessaging } from '../stand-ins/absent-push-messaging';
-import { createConsoleCrashReporting } from '../stand-ins/console-crash-reporting';
-import { createSandboxPhoneVerification } from '../stand-ins/sandbox-phone-verification';
+import type { BuildConfig } from '@/platform/build-config';
+import { createDevLog } from '@/platform/dev-log';
+import type { Platform } from '@/platform/ports';
+import { createAbsentPushMessaging } from '@/platform/stand-ins/absent-push-messaging';
+import { createConsoleCrashReporting } from '@/platform/stand-ins/console-crash-reporting';
+import { createSandboxPhoneVerification } from '@/platform/stand-ins/sandbox-phone-verification';
 
 import { createNativeAds } from './ads';
 import { createFirebaseAppAttestation } from './app-attestation';

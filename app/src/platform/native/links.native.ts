@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { LinksPort } from '../ports';
+import type { LinksPort } from '@/platform/ports';
 
 export function createNativeLinks(): LinksPort {
   return {

@@ -6,7 +6,7 @@ import notifee, {
   type Event,
 } from '@notifee/react-native';
 
-import type { LocalNotificationsPort } from '../ports';
+import type { LocalNotificationsPort } from '@/platform/ports';
 
 type TapListener = (data: Record<string, string>) => void;
 

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import type { OrientationPort } from '../ports';
+import type { OrientationPort } from '@/platform/ports';
 
 export function createNativeOrientation(): OrientationPort {
   return {

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import type { PackageInfoPort } from '../ports';
+import type { PackageInfoPort } from '@/platform/ports';
 
 export function createNativePackageInfo(): PackageInfoPort {
   return {

@@ -1,5 +1,5 @@
-import { PhoneVerificationError, type PhoneVerificationPort } from '../ports';
-import { AUTO_RETRIEVAL_TIMEOUT_MS } from '../stand-ins/sandbox-phone-verification';
+import { PhoneVerificationError, type PhoneVerificationPort } from '@/platform/ports';
+import { AUTO_RETRIEVAL_TIMEOUT_MS } from '@/platform/stand-ins/sandbox-phone-verification';
 
 import { loadAuth } from './firebase-modules';
 

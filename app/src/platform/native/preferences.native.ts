@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { PreferencesPort, PreferenceValue } from '../ports';
-import { decodePreference, encodePreference, PREFERENCE_PREFIX } from '../preference-codec';
+import type { PreferencesPort, PreferenceValue } from '@/platform/ports';
+import { decodePreference, encodePreference, PREFERENCE_PREFIX } from '@/platform/preference-codec';
 
 export function createNativePreferences(): PreferencesPort {
   return {

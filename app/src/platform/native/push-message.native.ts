@@ -1,6 +1,6 @@
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 
-import type { PushMessage } from '../ports';
+import type { PushMessage } from '@/platform/ports';
 
 /** A message is shown only when it has a notification part with its Android part. */
 export function toPushMessage(message: RemoteMessage): PushMessage {

@@ -1,4 +1,4 @@
-import type { PushMessagingPort } from '../ports';
+import type { PushMessagingPort } from '@/platform/ports';
 
 import { loadMessaging } from './firebase-modules';
 import { requestNotificationPermission } from './local-notifications';

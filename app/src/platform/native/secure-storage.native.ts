@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureStoragePort } from '../ports';
+import type { SecureStoragePort } from '@/platform/ports';
 
 /** Values encrypted by a key of the Android keystore. */
 export function createNativeSecureStorage(): SecureStoragePort {

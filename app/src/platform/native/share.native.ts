@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import type { SharePort } from '../ports';
+import type { SharePort } from '@/platform/ports';
 
 export function createNativeShare(): SharePort {
   return {

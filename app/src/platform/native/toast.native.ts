@@ -1,6 +1,6 @@
 import { ToastAndroid } from 'react-native';
 
-import type { ToastPort } from '../ports';
+import type { ToastPort } from '@/platform/ports';
 
 export function createNativeToast(): ToastPort {
   return {

@@ -1,7 +1,7 @@
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 import { captureRef } from 'react-native-view-shot';
 
-import type { ViewCapturePort } from '../ports';
+import type { ViewCapturePort } from '@/platform/ports';
 
 export function createNativeViewCapture(): ViewCapturePort {
   return {

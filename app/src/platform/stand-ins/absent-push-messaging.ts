@@ -1,5 +1,5 @@
-import type { DevLog } from '../dev-log';
-import type { PushMessagingPort } from '../ports';
+import type { DevLog } from '@/platform/dev-log';
+import type { PushMessagingPort } from '@/platform/ports';
 
 /**
  * Push messaging of a build without a push service: permission is never "authorized", so the

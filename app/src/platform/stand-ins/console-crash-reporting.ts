@@ -1,4 +1,4 @@
-import type { CrashReportingPort } from '../ports';
+import type { CrashReportingPort } from '@/platform/ports';
 
 /** Crash reports without a hosted service: the developer console in development, else nothing. */
 export function createConsoleCrashReporting(isRelease: boolean): CrashReportingPort {

@@ -2,7 +2,7 @@ import {
   PhoneVerificationError,
   type PhoneVerificationCallbacks,
   type PhoneVerificationPort,
-} from '../ports';
+} from '@/platform/ports';
 
 /** How long after a sent code the service gives up reading the text message itself. */
 export const AUTO_RETRIEVAL_TIMEOUT_MS = 60_000;

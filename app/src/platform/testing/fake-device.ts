@@ -16,8 +16,8 @@ import type {
   SharePort,
   ToastPort,
   ViewCapturePort,
-} from '../ports';
-import { jpegName } from '../square-crop';
+} from '@/platform/ports';
+import { jpegName } from '@/platform/square-crop';
 
 /** A result a fake gives next: a value, or an error it rejects with. */
 export type Outcome<T> = T | Error;

@@ -1,4 +1,4 @@
-import type { Platform } from '../ports';
+import type { Platform } from '@/platform/ports';
 
 import {
   FakeBiometrics,

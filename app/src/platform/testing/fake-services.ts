@@ -16,7 +16,7 @@ import {
   type PushMessagingPort,
   type UpdateInfo,
   type UpdateKind,
-} from '../ports';
+} from '@/platform/ports';
 
 type Listener<T> = (value: T) => void;
 

@@ -6,8 +6,8 @@ import type {
   PreferencesPort,
   PreferenceValue,
   SecureStoragePort,
-} from '../ports';
-import { safeFileName } from '../safe-file-name';
+} from '@/platform/ports';
+import { safeFileName } from '@/platform/safe-file-name';
 
 export class FakePreferences implements PreferencesPort {
   readonly entries = new Map<string, PreferenceValue>();

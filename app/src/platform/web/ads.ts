@@ -1,4 +1,4 @@
-import type { AdsPort } from '../ports';
+import type { AdsPort } from '@/platform/ports';
 
 /** The web preview shows no ads (the ad network has no web SDK here): nothing to initialise. */
 export function createWebAds(): AdsPort {

@@ -1,6 +1,6 @@
 import { createStore, del, get, keys, promisifyRequest, set } from 'idb-keyval';
 
-import type { BinaryCollection, BinaryStorePort } from '../ports';
+import type { BinaryCollection, BinaryStorePort } from '@/platform/ports';
 
 /** One IndexedDB database per collection, so a new collection needs no schema upgrade. */
 export function createWebBinaryStore(): BinaryStorePort {

@@ -1,4 +1,4 @@
-import type { BiometricPort } from '../ports';
+import type { BiometricPort } from '@/platform/ports';
 
 import { promptSimulatedSensor } from './simulated-sensor';
 import {

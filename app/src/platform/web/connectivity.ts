@@ -1,4 +1,4 @@
-import type { ConnectivityPort } from '../ports';
+import type { ConnectivityPort } from '@/platform/ports';
 
 /** The browser's online state: "wifi" stands for any connection, "none" for none. */
 export function createWebConnectivity(): ConnectivityPort {

@@ -1,4 +1,4 @@
-import type { ContactsPort, PickedContact } from '../ports';
+import type { ContactsPort, PickedContact } from '@/platform/ports';
 
 import { button, element, modalDialog } from './dom';
 

@@ -1,8 +1,8 @@
 import { createStore, set } from 'idb-keyval';
 
-import { fetchBytes } from '../fetch-bytes';
-import type { FileDownloadPort } from '../ports';
-import { safeFileName } from '../safe-file-name';
+import { fetchBytes } from '@/platform/fetch-bytes';
+import type { FileDownloadPort } from '@/platform/ports';
+import { safeFileName } from '@/platform/safe-file-name';
 
 const PICTURE_TYPES: Record<string, string> = {
   png: 'image/png',

@@ -1,5 +1,5 @@
-import type { ImagePickerPort, MediaFile } from '../ports';
-import { centredSquare, jpegName } from '../square-crop';
+import type { ImagePickerPort, MediaFile } from '@/platform/ports';
+import { centredSquare, jpegName } from '@/platform/square-crop';
 
 /**
  * The browser's file chooser stands in for camera and gallery (the camera where the browser

@@ -1,4 +1,4 @@
-import type { InAppReviewPort } from '../ports';
+import type { InAppReviewPort } from '@/platform/ports';
 
 /** The store's review sheet exists only in the installed app. */
 export function createWebInAppReview(): InAppReviewPort {

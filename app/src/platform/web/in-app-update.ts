@@ -1,4 +1,4 @@
-import type { InAppUpdatePort } from '../ports';
+import type { InAppUpdatePort } from '@/platform/ports';
 
 /** A web page is always the newest build: the store's update flow does not exist here. */
 export function createWebInAppUpdate(): InAppUpdatePort {

@@ -1,7 +1,7 @@
-import type { BuildConfig } from '../build-config';
-import type { Platform } from '../ports';
-import { createConsoleCrashReporting } from '../stand-ins/console-crash-reporting';
-import { createSandboxPhoneVerification } from '../stand-ins/sandbox-phone-verification';
+import type { BuildConfig } from '@/platform/build-config';
+import type { Platform } from '@/platform/ports';
+import { createConsoleCrashReporting } from '@/platform/stand-ins/console-crash-reporting';
+import { createSandboxPhoneVerification } from '@/platform/stand-ins/sandbox-phone-verification';
 
 import { createWebAds } from './ads';
 import { createWebAppAttestation } from './app-attestation';

@@ -1,4 +1,4 @@
-import type { LaunchScreenPort } from '../ports';
+import type { LaunchScreenPort } from '@/platform/ports';
 
 /** A page has no launch screen to hold: the splash page is its first view. */
 export function createWebLaunchScreen(): LaunchScreenPort {

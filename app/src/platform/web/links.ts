@@ -1,4 +1,4 @@
-import type { LinksPort } from '../ports';
+import type { LinksPort } from '@/platform/ports';
 
 /** Web pages open in a new tab, mail and phone addresses in the system's handler. */
 export function createWebLinks(): LinksPort {

@@ -1,4 +1,4 @@
-import type { LocalNotification, LocalNotificationsPort } from '../ports';
+import type { LocalNotification, LocalNotificationsPort } from '@/platform/ports';
 
 import { edgeLayer, element } from './dom';
 

@@ -1,4 +1,4 @@
-import type { OrientationPort } from '../ports';
+import type { OrientationPort } from '@/platform/ports';
 
 /** A page can lock the orientation only in full screen; the preview is laid out for portrait. */
 export function createWebOrientation(): OrientationPort {

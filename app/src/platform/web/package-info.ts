@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { PackageInfoPort } from '../ports';
+import type { PackageInfoPort } from '@/platform/ports';
 
 /** The version and build number the app configuration was built with. */
 export function createWebPackageInfo(): PackageInfoPort {

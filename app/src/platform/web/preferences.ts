@@ -1,5 +1,5 @@
-import type { PreferencesPort, PreferenceValue } from '../ports';
-import { decodePreference, encodePreference, PREFERENCE_PREFIX } from '../preference-codec';
+import type { PreferencesPort, PreferenceValue } from '@/platform/ports';
+import { decodePreference, encodePreference, PREFERENCE_PREFIX } from '@/platform/preference-codec';
 
 /** Preferences in the page's local storage, one JSON value per prefixed key. */
 export function createWebPreferences(storage: Storage = localStorage): PreferencesPort {

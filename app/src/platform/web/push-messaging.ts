@@ -1,4 +1,4 @@
-import type { PushMessage, PushMessagingPort } from '../ports';
+import type { PushMessage, PushMessagingPort } from '@/platform/ports';
 
 import { randomId } from './random-id';
 

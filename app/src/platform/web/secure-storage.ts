@@ -1,6 +1,6 @@
 import { createStore, get, update } from 'idb-keyval';
 
-import type { SecureStoragePort } from '../ports';
+import type { SecureStoragePort } from '@/platform/ports';
 
 const RECORD_PREFIX = 'secure:';
 const KEY_NAME = 'aes-gcm-256';

@@ -1,4 +1,4 @@
-import type { ClipboardPort, SharePort, ToastPort } from '../ports';
+import type { ClipboardPort, SharePort, ToastPort } from '@/platform/ports';
 
 const COPIED_TEXT = 'Copied to clipboard';
 

@@ -1,4 +1,4 @@
-import type { BiometricPromptOptions } from '../ports';
+import type { BiometricPromptOptions } from '@/platform/ports';
 
 import { button, element, modalDialog } from './dom';
 

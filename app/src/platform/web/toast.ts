@@ -1,4 +1,4 @@
-import type { ToastPort } from '../ports';
+import type { ToastPort } from '@/platform/ports';
 
 import { edgeLayer, element } from './dom';
 

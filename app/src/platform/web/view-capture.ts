@@ -1,6 +1,6 @@
 import type { captureRef } from 'react-native-view-shot';
 
-import type { ViewCapturePort } from '../ports';
+import type { ViewCapturePort } from '@/platform/ports';
 
 type CaptureTarget = Parameters<typeof captureRef>[0];
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 
-import { AppRouter, type RouteOptions } from '../AppRouter';
-import { NavigationHost } from '../NavigationHost';
+import { AppRouter, type RouteOptions } from '@/router/AppRouter';
+import { NavigationHost } from '@/router/NavigationHost';
 
 function Page({ label }: { label: string }) {
   return <Text>{label}</Text>;

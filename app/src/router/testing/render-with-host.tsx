@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppRouter } from '../AppRouter';
-import { NavigationHost } from '../NavigationHost';
+import { AppRouter } from '@/router/AppRouter';
+import { NavigationHost } from '@/router/NavigationHost';
 
 /** Renders a navigation host whose first page says "home", for views that open routes. */
 export async function renderWithHost() {

@@ -1,13 +1,13 @@
-import { ApiClient } from '../../api/api-client';
-import { User } from '../../models/user';
-import { registerPlatform } from '../../platform/registry';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
-import { AppState } from '../../state/app-state';
-import { session } from '../../state/session';
-import { fingerprintLogin, refreshFingerprintEnrolment } from '../biometric-prompt';
-import { DB, DBKeys } from '../db';
+import { ApiClient } from '@/api/api-client';
+import { User } from '@/models/user';
+import { registerPlatform } from '@/platform/registry';
+import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
+import { fingerprintLogin, refreshFingerprintEnrolment } from '@/service/biometric-prompt';
+import { DB, DBKeys } from '@/service/db';
+import { AppState } from '@/state/app-state';
+import { session } from '@/state/session';
 
-jest.mock('../../api/api-client', () => ({
+jest.mock('@/api/api-client', () => ({
   ApiClient: { login: jest.fn(), mobileLogin: jest.fn() },
 }));
 

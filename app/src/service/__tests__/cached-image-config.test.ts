@@ -1,7 +1,7 @@
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
-import { pictureKey } from '../picture-key';
+import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
+import { pictureKey } from '@/service/picture-key';
 
-type Store = (typeof import('../cached-image-config'))['CachedImageConfig'];
+type Store = (typeof import('@/service/cached-image-config'))['CachedImageConfig'];
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const NOT_READY = 'Cached Image Config is not yet initialized. Initialize it in main!';
@@ -16,10 +16,11 @@ function loadStore(): Store {
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module graph per test */
     const { registerPlatform } =
-      require('../../platform/registry') as typeof import('../../platform/registry');
+      require('@/platform/registry') as typeof import('@/platform/registry');
     registerPlatform(fake);
-    store = (require('../cached-image-config') as typeof import('../cached-image-config'))
-      .CachedImageConfig;
+    store = (
+      require('@/service/cached-image-config') as typeof import('@/service/cached-image-config')
+    ).CachedImageConfig;
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return store as Store;

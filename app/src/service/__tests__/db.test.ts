@@ -1,8 +1,8 @@
-import { User } from '../../models/user';
-import { registerPlatform } from '../../platform/registry';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
-import { session } from '../../state/session';
-import { DB, DBKeys } from '../db';
+import { User } from '@/models/user';
+import { registerPlatform } from '@/platform/registry';
+import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
+import { DB, DBKeys } from '@/service/db';
+import { session } from '@/state/session';
 
 // DB.init runs once per process, so one store serves the file; each test resets what it uses.
 let fakes: FakePlatform;

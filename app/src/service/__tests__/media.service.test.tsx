@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { MediaFile } from '../../platform/ports';
-import { registerPlatform } from '../../platform/registry';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
-import { renderWithHost } from '../../router/testing/render-with-host';
-import { AppState } from '../../state/app-state';
-import { MediaService } from '../media.service';
+import type { MediaFile } from '@/platform/ports';
+import { registerPlatform } from '@/platform/registry';
+import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
+import { renderWithHost } from '@/router/testing/render-with-host';
+import { MediaService } from '@/service/media.service';
+import { AppState } from '@/state/app-state';
 
 let fakes: FakePlatform;
 

@@ -1,6 +1,6 @@
 import { createHash } from 'crypto';
 
-import { pictureKey, sha1 } from '../picture-key';
+import { pictureKey, sha1 } from '@/service/picture-key';
 
 // Expected keys computed independently: uuid5(NAMESPACE_URL, name) over the low byte of each
 // UTF-16 code unit. Lengths 39/40/47/48/103 put namespace + name at the SHA-1 padding edges.

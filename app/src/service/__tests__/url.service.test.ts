@@ -1,6 +1,6 @@
-import { registerPlatform } from '../../platform/registry';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
-import { UrlService } from '../url.service';
+import { registerPlatform } from '@/platform/registry';
+import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
+import { UrlService } from '@/service/url.service';
 
 let fakes: FakePlatform;
 beforeEach(() => {

@@ -1,8 +1,8 @@
-import { registerPlatform } from '../../platform/registry';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/fake-platform';
-import { AppState } from '../app-state';
-import { session } from '../session';
-import { uiBridge } from '../ui-bridge';
+import { registerPlatform } from '@/platform/registry';
+import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
+import { AppState } from '@/state/app-state';
+import { session } from '@/state/session';
+import { uiBridge } from '@/state/ui-bridge';
 
 let fakes: FakePlatform;
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { asap } from '../asap';
+import { asap } from '@/state/asap';
 
 const afterFrames = () => new Promise((resolve) => setTimeout(resolve, 60));
 

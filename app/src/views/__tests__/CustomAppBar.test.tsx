@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppRouter } from '../../router/AppRouter';
-import { NavigationHost } from '../../router/NavigationHost';
-import { CustomAppBar } from '../CustomAppBar';
+import { AppRouter } from '@/router/AppRouter';
+import { NavigationHost } from '@/router/NavigationHost';
+import { CustomAppBar } from '@/views/CustomAppBar';
 
 describe('CustomAppBar', () => {
   test('shows a back arrow only on pages above the first, and it pops the page', async () => {

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { User } from '../../models/user';
-import { AppRouter } from '../../router/AppRouter';
-import { NavigationHost } from '../../router/NavigationHost';
-import { AppState } from '../../state/app-state';
-import { session } from '../../state/session';
-import { uiBridge, type UiBridge } from '../../state/ui-bridge';
-import { openDrawer } from '../CustomDrawer';
+import { User } from '@/models/user';
+import { AppRouter } from '@/router/AppRouter';
+import { NavigationHost } from '@/router/NavigationHost';
+import { AppState } from '@/state/app-state';
+import { session } from '@/state/session';
+import { uiBridge, type UiBridge } from '@/state/ui-bridge';
+import { openDrawer } from '@/views/CustomDrawer';
 
-jest.mock('../../screens/LoginScreen', () => {
+jest.mock('@/screens/account/LoginScreen', () => {
   const { Text: LoginText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { LoginScreen: () => <LoginText>Login page</LoginText> };
 });

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { registerPlatform } from '../../platform/registry';
-import { createFakePlatform, FakeFileDownload } from '../../platform/testing/fake-platform';
-import { CachedImageConfig } from '../../service/cached-image-config';
-import { pictureKey } from '../../service/picture-key';
-import { CustomImage } from '../CustomImage';
+import { registerPlatform } from '@/platform/registry';
+import { createFakePlatform, FakeFileDownload } from '@/platform/testing/fake-platform';
+import { CachedImageConfig } from '@/service/cached-image-config';
+import { pictureKey } from '@/service/picture-key';
+import { CustomImage } from '@/views/CustomImage';
 
 const URL = 'https://shop.example/image/catalog/banner.png';
 const PNG = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a);

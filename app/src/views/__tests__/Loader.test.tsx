@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppState } from '../../state/app-state';
-import { Loader } from '../Loader';
+import { AppState } from '@/state/app-state';
+import { Loader } from '@/views/Loader';
 
 afterEach(() => {
   AppState.isLoading.value = false;

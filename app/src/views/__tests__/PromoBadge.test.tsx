@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { PromoBadge } from '../PromoBadge';
+import { PromoBadge } from '@/views/PromoBadge';
 
 const accent = '#FD5E09';
 const green = '#4CAF50';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import { AppState } from '../../state/app-state';
-import { RefreshDataWidget } from '../RefreshDataWidget';
-import { RefreshShimmerDataWidget } from '../RefreshShimmerDataWidget';
+import { AppState } from '@/state/app-state';
+import { RefreshDataWidget } from '@/views/RefreshDataWidget';
+import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
 
 afterEach(() => {
   AppState.isLoading.value = false;

@@ -3,7 +3,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { sessionExpiredText, showSessionExpiredSnackBar, SnackBarHost } from '../SnackBar';
+import { sessionExpiredText, showSessionExpiredSnackBar, SnackBarHost } from '@/views/SnackBar';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

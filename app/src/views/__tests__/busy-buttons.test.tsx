@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { registerPlatform } from '../../platform/registry';
-import { createFakePlatform } from '../../platform/testing/fake-platform';
-import { LoadingButton } from '../LoadingButton';
-import { LoadMoreButton } from '../LoadMoreButton';
+import { registerPlatform } from '@/platform/registry';
+import { createFakePlatform } from '@/platform/testing/fake-platform';
+import { LoadingButton } from '@/views/LoadingButton';
+import { LoadMoreButton } from '@/views/LoadMoreButton';
 
 /** An action the test ends by hand. */
 function controlledAction() {

@@ -1,7 +1,7 @@
-import { registerPlatform } from '../../platform/registry';
-import { createFakePlatform } from '../../platform/testing/fake-platform';
-import { CachedImageConfig } from '../../service/cached-image-config';
-import { CachedImageProvider } from '../cached-image-provider';
+import { registerPlatform } from '@/platform/registry';
+import { createFakePlatform } from '@/platform/testing/fake-platform';
+import { CachedImageConfig } from '@/service/cached-image-config';
+import { CachedImageProvider } from '@/views/cached-image-provider';
 
 const URL = 'https://shop.example/image/catalog/promo.jpg';
 const JPEG = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 0, 0x10);

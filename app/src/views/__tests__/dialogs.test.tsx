@@ -1,9 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppRouter } from '../../router/AppRouter';
-import { renderWithHost, stackDepth } from '../../router/testing/render-with-host';
-import { DialogButton } from '../DialogButton';
-import { confirmDialog, maintenanceDialog, maintenanceText, showMessageDialog } from '../dialogs';
+import { AppRouter } from '@/router/AppRouter';
+import { renderWithHost, stackDepth } from '@/router/testing/render-with-host';
+import { DialogButton } from '@/views/DialogButton';
+import {
+  confirmDialog,
+  maintenanceDialog,
+  maintenanceText,
+  showMessageDialog,
+} from '@/views/dialogs';
 
 async function settle() {
   await act(async () => {});

@@ -1,4 +1,4 @@
-import { withStoreImageOrigin } from '../html-images';
+import { withStoreImageOrigin } from '@/views/html-images';
 
 const origin = 'https://store.example';
 

@@ -1,5 +1,5 @@
-import { SharedScrollPosition } from '../bottom-nav-scroll';
-import { barTranslation, ScrollListener } from '../scroll-listener';
+import { SharedScrollPosition } from '@/views/bottom-nav-scroll';
+import { barTranslation, ScrollListener } from '@/views/scroll-listener';
 
 function follow(offsets: number[]) {
   const position = new SharedScrollPosition();

@@ -1,4 +1,4 @@
-import { statusMarkColor } from '../status-mark';
+import { statusMarkColor } from '@/views/status-mark';
 
 describe('status mark colour', () => {
   test.each([

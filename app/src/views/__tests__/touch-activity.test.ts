@@ -1,4 +1,4 @@
-import { TouchActivity } from '../touch-activity';
+import { TouchActivity } from '@/views/touch-activity';
 
 type Step =
   | ['down', number, number, number]

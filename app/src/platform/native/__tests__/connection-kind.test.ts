@@ -1,6 +1,6 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 
-import { connectionKind } from '../connection-kind';
+import { connectionKind } from '@/platform/native/connection-kind';
 
 type Reported = Pick<NetInfoState, 'type' | 'isConnected'>;
 

@@ -1,4 +1,4 @@
-import { decodeStem, entryStem, isHashedStem } from '../entry-file-names';
+import { decodeStem, entryStem, isHashedStem } from '@/platform/native/entry-file-names';
 
 describe('entry file names', () => {
   test.each([

@@ -1,6 +1,6 @@
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 
-import { toPushMessage } from '../push-message';
+import { toPushMessage } from '@/platform/native/push-message';
 
 describe('toPushMessage', () => {
   test('a notification with its Android part is shown, with its picture and data', () => {

@@ -1,5 +1,5 @@
-import { PhoneVerificationError, type PhoneVerificationCallbacks } from '../../ports';
-import { createSandboxPhoneVerification } from '../sandbox-phone-verification';
+import { PhoneVerificationError, type PhoneVerificationCallbacks } from '@/platform/ports';
+import { createSandboxPhoneVerification } from '@/platform/stand-ins/sandbox-phone-verification';
 
 const ORIGIN = 'http://localhost:8080';
 

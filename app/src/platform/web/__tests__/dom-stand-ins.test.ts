@@ -1,9 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import { createWebBiometrics } from '../biometrics';
-import { createWebContacts } from '../contacts';
-import { createWebToast, TOAST_DURATION_MS } from '../toast';
+import { createWebBiometrics } from '@/platform/web/biometrics';
+import { createWebContacts } from '@/platform/web/contacts';
+import { createWebToast, TOAST_DURATION_MS } from '@/platform/web/toast';
 
 function buttonNamed(name: string): HTMLButtonElement {
   const found = Array.from(document.querySelectorAll('button')).find(

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { materialIconName } from '../PaperMaterialIcons';
+import { materialIconName } from '@/platform/web/PaperMaterialIcons';
 
 // The Community names that reach Paper's icon renderer today: Checkbox.Android's three states
 // and the text field adornments of the login, sign-up and phone number forms.

@@ -1,5 +1,5 @@
-import { MemoryStorage } from '../../testing/memory-storage';
-import { createWebPreferences } from '../preferences';
+import { MemoryStorage } from '@/platform/testing/memory-storage';
+import { createWebPreferences } from '@/platform/web/preferences';
 
 describe('web preferences', () => {
   test('text, bool and list values survive a new load', async () => {

@@ -1,6 +1,6 @@
-import type { PushMessage } from '../../ports';
-import { MemoryStorage } from '../../testing/memory-storage';
-import { createWebPushMessaging, readPushMessage } from '../push-messaging';
+import type { PushMessage } from '@/platform/ports';
+import { MemoryStorage } from '@/platform/testing/memory-storage';
+import { createWebPushMessaging, readPushMessage } from '@/platform/web/push-messaging';
 
 class FakeEventSource {
   onmessage: ((event: MessageEvent<string>) => void) | null = null;

@@ -1,5 +1,9 @@
-import { MemoryStorage } from '../../testing/memory-storage';
-import { createWebSecureStorage, generateSecretKey, type SecretKeyStore } from '../secure-storage';
+import { MemoryStorage } from '@/platform/testing/memory-storage';
+import {
+  createWebSecureStorage,
+  generateSecretKey,
+  type SecretKeyStore,
+} from '@/platform/web/secure-storage';
 
 function keyStore(): SecretKeyStore {
   const key = generateSecretKey();

@@ -1,0 +1,188 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ApiClient } from '@/api/api-client';
+import { StoppedAnswerError } from '@/api/stopped-answer-error';
+import { useIsShown } from '@/hooks/use-is-shown';
+import type { PhoneNumber } from '@/models/phone-number';
+import { AppRouter } from '@/router/AppRouter';
+import { fingerprintLogin, refreshFingerprintEnrolment } from '@/service/biometric-prompt';
+import { DB } from '@/service/db';
+import { ToastService } from '@/service/toast.service';
+import { AppState } from '@/state/app-state';
+import { accent, black, textGrey } from '@/theme/colors';
+import { minTouchSize, radius } from '@/theme/spacing';
+import { buttonLabel } from '@/theme/typography';
+import { FilledButton } from '@/views/FilledButton';
+import { FormPage } from '@/views/FormPage';
+import { FormTextField } from '@/views/FormTextField';
+
+import { validateLoginEmail, validateLoginPassword } from './login-form';
+import { MobileLoginScreen } from './MobileLoginScreen';
+import { SignUpScreen } from './SignUpScreen';
+
+interface FormErrors {
+  email: string | null;
+  password: string | null;
+}
+
+function validate(email: string, password: string): FormErrors {
+  return { email: validateLoginEmail(email), password: validateLoginPassword(password) };
+}
+
+/** A failure the response hook already answered (maintenance, expired session) needs no toast. */
+function reportFailure(error: unknown): void {
+  if (!(error instanceof StoppedAnswerError)) ToastService.sww();
+}
+
+/** Login by e-mail and password, by mobile number, or by fingerprint once enrolled; pops true. */
+export function LoginScreen() {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [fingerprintEnabled, setFingerprintEnabled] = useState(false);
+  const [errors, setErrors] = useState<FormErrors | null>(null);
+  const isShown = useIsShown();
+
+  // Read once at opening: an enrolment made or removed elsewhere shows on the next opening.
+  useEffect(() => {
+    let shown = true;
+    void DB.isFingerPrintLoginEnabled().then((enabled) => {
+      if (shown) setFingerprintEnabled(enabled);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const changeEmail = (value: string) => {
+    setEmail(value);
+    if (errors) setErrors(validate(value, password));
+  };
+  const changePassword = (value: string) => {
+    setPassword(value);
+    if (errors) setErrors(validate(email, value));
+  };
+
+  // A login that ends after the customer has left the screen must not close the page beneath.
+  const closeLoggedIn = () => {
+    if (isShown()) AppRouter.pop(true);
+  };
+
+  const login = () =>
+    AppState.executeWithLoader(async () => {
+      const found = validate(email, password);
+      setErrors(found);
+      if (found.email || found.password) {
+        ToastService.show('Enter valid credentials!');
+        return;
+      }
+      if (await ApiClient.login(email.trim(), password.trim())) {
+        await refreshFingerprintEnrolment();
+        closeLoggedIn();
+      }
+    }).catch(reportFailure);
+
+  const loginWithMobile = async () => {
+    const phone = await AppRouter.push<PhoneNumber>(<MobileLoginScreen />);
+    if (!isShown()) return;
+    if (phone && phone.completeNumber !== '') AppRouter.pop(true);
+    else ToastService.sww();
+  };
+
+  const loginWithFingerprint = async () => {
+    if (await fingerprintLogin()) closeLoggedIn();
+  };
+
+  return (
+    <FormPage title="Login">
+      {/* One autofill group, so saved credentials are offered for both fields. */}
+      <View role="form" style={styles.form}>
+        <FormTextField
+          label="Email Address"
+          value={email}
+          onChangeText={changeEmail}
+          error={errors?.email}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="username"
+          textContentType="username"
+          importantForAutofill="yes"
+        />
+        <FormTextField
+          label="Password"
+          value={password}
+          onChangeText={changePassword}
+          error={errors?.password}
+          password="current"
+          importantForAutofill="yes"
+        />
+      </View>
+
+      {/* Both open screens that come with sign-up and password recovery. */}
+      <View style={styles.links}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Forgot Password?"
+          onPress={() => void AppRouter.push(<MobileLoginScreen recovery />)}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>Forgot Password?</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sign Up"
+          onPress={() => void AppRouter.replace(<SignUpScreen />)}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>Sign Up</Text>
+        </Pressable>
+      </View>
+
+      <FilledButton label="Login" onPress={() => void login()} style={styles.button} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Login with Mobile Number"
+        onPress={() => void loginWithMobile()}
+        style={[styles.button, styles.outlined]}
+      >
+        <Text style={[buttonLabel, styles.outlinedText]}>Login with Mobile Number</Text>
+      </Pressable>
+
+      {fingerprintEnabled && (
+        <View style={styles.fingerprint}>
+          <Text style={styles.fingerprintTitle}>Confirm Using Your Fingerprint</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Login with fingerprint"
+            onPress={() => void loginWithFingerprint()}
+            style={styles.fingerprintButton}
+          >
+            <MaterialIcons name="fingerprint" size={96} color={accent} />
+          </Pressable>
+          <Text style={styles.fingerprintHint}>{'Touch the fingerprint\n sensor'}</Text>
+        </View>
+      )}
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 12 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  link: { minHeight: minTouchSize, justifyContent: 'center' },
+  linkText: { color: accent, fontSize: 15 },
+  button: { alignSelf: 'stretch', height: 50, marginTop: 16 },
+  outlined: {
+    borderWidth: 2,
+    borderColor: accent,
+    borderRadius: radius.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlinedText: { color: accent },
+  fingerprint: { alignItems: 'center', marginTop: 32 },
+  fingerprintTitle: { fontSize: 16, color: black },
+  fingerprintButton: { padding: 12, marginVertical: 8 },
+  fingerprintHint: { fontSize: 14, color: textGrey, textAlign: 'center' },
+});

@@ -1,0 +1,203 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ApiClient } from '@/api/api-client';
+import { useIsShown } from '@/hooks/use-is-shown';
+import { maskPhoneNumber, PhoneNumber } from '@/models/phone-number';
+import { PhoneVerificationError } from '@/platform/ports';
+import { platform } from '@/platform/registry';
+import { AppRouter } from '@/router/AppRouter';
+import { refreshFingerprintEnrolment } from '@/service/biometric-prompt';
+import { ToastService } from '@/service/toast.service';
+import { AppState } from '@/state/app-state';
+import { useNotifier } from '@/state/use-notifier';
+import { accent, accentLight, black, textGrey } from '@/theme/colors';
+import { minTouchSize } from '@/theme/spacing';
+import { fontWeight } from '@/theme/typography';
+import { FilledButton } from '@/views/FilledButton';
+import { FormPage } from '@/views/FormPage';
+import { OtpCodeInput, type OtpCodeInputHandle } from '@/views/OtpCodeInput';
+import { PhoneNumberInput } from '@/views/PhoneNumberInput';
+
+import { ForgetPasswordScreen } from './ForgetPasswordScreen';
+import { resendCountdownText, ResendCountdown } from './otp-countdown';
+
+/** The shortest full international number worth sending a code to. */
+const MIN_NUMBER_LENGTH = 10;
+
+interface Props {
+  initialPhoneNumber?: PhoneNumber;
+  /** Password recovery: the proved number leads on to setting a new password. */
+  recovery?: boolean;
+  /** Only prove the number (sign-up); no login. */
+  verifyOnly?: boolean;
+}
+
+function validateMobileNumber(phone: PhoneNumber): string | null {
+  return phone.nationalNumber === '' ? 'Enter mobile number!' : null;
+}
+
+/**
+ * Proves a mobile number with a six-digit text-message code, then logs in with it (or only
+ * proves it). Closes with the proved phone number.
+ */
+export function MobileLoginScreen({
+  initialPhoneNumber,
+  recovery = false,
+  verifyOnly = false,
+}: Props) {
+  const [phone, setPhone] = useState(() => initialPhoneNumber ?? PhoneNumber.empty());
+  const [codeSent, setCodeSent] = useState(false);
+  const [code, setCode] = useState('');
+  const [countdown] = useState(() => new ResendCountdown());
+  const seconds = useNotifier(countdown.seconds);
+  const verificationId = useRef('');
+  const otpInput = useRef<OtpCodeInputHandle>(null);
+  const isShown = useIsShown();
+
+  useEffect(() => () => countdown.dispose(), [countdown]);
+
+  const sendFailed = () => {
+    AppState.hideLoader();
+    ToastService.show('Send otp failed');
+    countdown.clear();
+  };
+
+  const sendCode = () => {
+    const number = phone.completeNumber;
+    if (number.length < MIN_NUMBER_LENGTH) {
+      ToastService.show('Invalid Mobile Number');
+      return;
+    }
+    AppState.showLoader();
+    // Started as the request is handed over, so a failure reported at once still clears it.
+    countdown.start();
+    platform.phoneVerification
+      .verifyPhoneNumber(number, {
+        codeSent: (id) => {
+          AppState.hideLoader();
+          verificationId.current = id;
+          if (isShown()) setCodeSent(true);
+        },
+        verificationFailed: sendFailed,
+        verificationCompleted: (credential) => {
+          // The service read the text itself; the customer still confirms. Without a
+          // "code sent" report first, the loader would otherwise stay up for good.
+          AppState.hideLoader();
+          if (verificationId.current === '') verificationId.current = credential.verificationId;
+          setCode(credential.smsCode);
+          otpInput.current?.setCode(credential.smsCode);
+        },
+        codeAutoRetrievalTimeout: () => {},
+      })
+      .catch(sendFailed);
+  };
+
+  // Only while the screen is shown: once the customer has left it, a code that is accepted
+  // late neither logs in nor moves the stack, which now belongs to the page beneath.
+  const finish = async () => {
+    if (!isShown()) return;
+    if (recovery) {
+      AppRouter.replaceAll(
+        <ForgetPasswordScreen nationalNumber={phone.nationalNumber} dialCode={phone.dialCode} />,
+      );
+      return;
+    }
+    if (verifyOnly) {
+      AppRouter.pop(phone);
+      return;
+    }
+    if (await ApiClient.mobileLogin(phone.nationalNumber, phone.dialCode)) {
+      await refreshFingerprintEnrolment();
+      if (isShown()) AppRouter.pop(phone);
+    }
+  };
+
+  const verify = async (typed: string) => {
+    Keyboard.dismiss();
+    AppState.showLoader();
+    try {
+      await platform.phoneVerification.signInWithCredential({
+        verificationId: verificationId.current,
+        smsCode: typed.trim(),
+      });
+      await finish();
+    } catch (error) {
+      countdown.clear();
+      ToastService.show(
+        error instanceof PhoneVerificationError ? error.message : 'Something went wrong!',
+      );
+    } finally {
+      AppState.hideLoader();
+    }
+  };
+
+  return (
+    <FormPage title={recovery ? 'Forgot Password' : 'Login with Mobile Number'}>
+      {codeSent ? (
+        <View>
+          <Text style={styles.heading} accessibilityRole="header">
+            Check Your Phone
+          </Text>
+          <Text style={styles.body}>
+            {`Check your phone - we sent you a text with a six-digit confirmation code. Enter it below to continue to ${recovery ? 'reset your password' : 'login your account'}.`}
+          </Text>
+          <Text style={styles.body}>We sent your code to:</Text>
+          <Text style={styles.masked}>{maskPhoneNumber(phone.completeNumber)}</Text>
+          <View style={styles.resend}>
+            <Text style={styles.hint}>Did not get your verification code?</Text>
+            {seconds > 0 ? (
+              <Text style={styles.hint}>{resendCountdownText(seconds)}</Text>
+            ) : (
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel="Resend verification code"
+                onPress={sendCode}
+                style={styles.resendLink}
+              >
+                <Text style={styles.resendLinkText}>Resend verification code</Text>
+              </Pressable>
+            )}
+          </View>
+          <View style={styles.otp}>
+            <OtpCodeInput
+              ref={otpInput}
+              onChange={setCode}
+              onFilled={(typed) => void verify(typed)}
+            />
+          </View>
+          <FilledButton label="Continue" onPress={() => void verify(code)} style={styles.button} />
+        </View>
+      ) : (
+        <View>
+          <Text style={styles.body}>Please enter your mobile number:</Text>
+          <PhoneNumberInput
+            label="Mobile Number"
+            value={phone}
+            onChange={setPhone}
+            validator={validateMobileNumber}
+          />
+          <FilledButton
+            label="Get OTP"
+            onPress={sendCode}
+            disabled={seconds > 0}
+            color={seconds > 0 ? accentLight : accent}
+            style={styles.button}
+          />
+        </View>
+      )}
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 24, fontWeight: fontWeight.semibold, color: black, marginBottom: 12 },
+  body: { fontSize: 16, color: black, marginBottom: 12, lineHeight: 22 },
+  masked: { fontSize: 18, fontWeight: fontWeight.medium, color: black, marginBottom: 16 },
+  resend: { marginBottom: 16 },
+  hint: { fontSize: 15, color: textGrey },
+  resendLink: { minHeight: minTouchSize, justifyContent: 'center' },
+  resendLinkText: { fontSize: 15, color: accent, textDecorationLine: 'underline' },
+  otp: { marginBottom: 8 },
+  button: { alignSelf: 'stretch', height: 50, marginTop: 16 },
+});

@@ -1,0 +1,251 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import { ApiClient } from '@/api/api-client';
+import { StoppedAnswerError } from '@/api/stopped-answer-error';
+import { useBusyAction } from '@/hooks/use-busy-action';
+import { useIsShown } from '@/hooks/use-is-shown';
+import { FingerprintMode } from '@/models/fingerprint-mode';
+import { PhoneNumber } from '@/models/phone-number';
+import { AppRouter } from '@/router/AppRouter';
+import { InformationScreen } from '@/screens/home/InformationScreen';
+import { askBiometricPrompt, isBiometricDeviceSupported } from '@/service/biometric-prompt';
+import { DB } from '@/service/db';
+import { ToastService } from '@/service/toast.service';
+import { AppState } from '@/state/app-state';
+import { session } from '@/state/session';
+import { uiBridge } from '@/state/ui-bridge';
+import { accent, black, textGrey } from '@/theme/colors';
+import { minTouchSize } from '@/theme/spacing';
+import { fontWeight } from '@/theme/typography';
+import { FilledButton } from '@/views/FilledButton';
+import { askFingerprintEnrolment } from '@/views/FingerprintEnrolmentDialog';
+import { FormPage } from '@/views/FormPage';
+import { FormTextField } from '@/views/FormTextField';
+import { PhoneNumberInput } from '@/views/PhoneNumberInput';
+
+import { LoginScreen } from './LoginScreen';
+import { MobileLoginScreen } from './MobileLoginScreen';
+import {
+  hasFormErrors,
+  validateSignUpForm,
+  validateSignUpMobile,
+  type SignUpErrors,
+  type SignUpValues,
+} from './sign-up-form';
+
+const HOME_TAB = 0;
+const DASHBOARD_TAB = 4;
+
+const ENROLMENT_QUESTION =
+  'Do you want to register this account for fingerprint functionality. Once done, you can login into this account without using email id or password, just using the fingerprint verification.';
+const AGREEMENT = 'I have read and agree to the ';
+
+function showHomeShellOn(tab: number): void {
+  AppState.activePage.value = tab;
+  uiBridge.current?.showHomeShell();
+}
+
+/**
+ * After a successful sign-up: offers fingerprint login where the device has biometrics, then
+ * the shell on its Dashboard tab (on Home, with a notice, when the prompt fails).
+ */
+async function offerFingerprintAndFinish(isShown: () => boolean): Promise<void> {
+  const supported = await isBiometricDeviceSupported().catch(() => false);
+  if (session.currentUser && supported && isShown()) {
+    if (await askFingerprintEnrolment(ENROLMENT_QUESTION, { dismissible: false })) {
+      try {
+        if (await askBiometricPrompt(FingerprintMode.login.promptReason)) {
+          await DB.setFingerPrintLoginEnabled(true);
+          ToastService.show(
+            'Your fingerprint is successfully enrolled, and you can use it in future to login!',
+          );
+        }
+      } catch {
+        showHomeShellOn(HOME_TAB);
+        ToastService.show('Biometric authentication failed!');
+        return;
+      }
+    }
+  }
+  showHomeShellOn(DASHBOARD_TAB);
+}
+
+/** Registers a new customer whose mobile number is proved by a text-message code. */
+export function SignUpScreen() {
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState(() => PhoneNumber.empty());
+  const [phoneChanged, setPhoneChanged] = useState(false);
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [agreed, setAgreed] = useState(true);
+  const [errors, setErrors] = useState<SignUpErrors | null>(null);
+  const isShown = useIsShown();
+
+  const values: SignUpValues = { firstName, lastName, email, phone, password, confirmPassword };
+
+  /** A field setter that, once the form was checked, keeps its messages up to date. */
+  const changing =
+    <K extends keyof SignUpValues>(key: K, set: (value: SignUpValues[K]) => void) =>
+    (value: SignUpValues[K]) => {
+      set(value);
+      if (errors) setErrors(validateSignUpForm({ ...values, [key]: value }));
+    };
+
+  const changePhone = (value: PhoneNumber) => {
+    setPhoneChanged(true);
+    changing('phone', setPhone)(value);
+  };
+
+  const signUp = async () => {
+    if (phoneChanged && phone.nationalNumber === '') {
+      ToastService.show('Enter valid mobile number!');
+      return;
+    }
+    if (!agreed) {
+      ToastService.show('you must agree to the privacy policy');
+      return;
+    }
+    const found = validateSignUpForm(values);
+    setErrors(found);
+    if (hasFormErrors(found)) {
+      ToastService.show('Enter valid credentials!');
+      return;
+    }
+    const verified = await AppRouter.push<PhoneNumber>(
+      <MobileLoginScreen verifyOnly initialPhoneNumber={phone} />,
+    );
+    if (!verified || verified.completeNumber === '') {
+      ToastService.show('You have to verify your mobile to sign up!');
+      return;
+    }
+    let registered: boolean;
+    try {
+      registered = await AppState.executeWithLoader(() =>
+        ApiClient.signUp(
+          verified.dialCode,
+          email.trim(),
+          firstName.trim(),
+          lastName.trim(),
+          verified.nationalNumber,
+          password.trim(),
+        ),
+      );
+    } catch (error) {
+      // Not reached or not read: the form stays for another try.
+      if (!(error instanceof StoppedAnswerError)) ToastService.sww();
+      return;
+    }
+    if (registered) await offerFingerprintAndFinish(isShown);
+    else showHomeShellOn(HOME_TAB);
+  };
+  const { run: runSignUp } = useBusyAction(signUp);
+
+  return (
+    <FormPage title="Sign Up">
+      <Text style={styles.heading} accessibilityRole="header">
+        Sign Up
+      </Text>
+      <Text style={styles.subtitle}>Fill in the form below to get instant access</Text>
+      <View style={styles.fields}>
+        <FormTextField
+          label="First Name"
+          value={firstName}
+          onChangeText={changing('firstName', setFirstName)}
+          error={errors?.firstName}
+          autoCapitalize="words"
+          autoComplete="name-given"
+          textContentType="givenName"
+        />
+        <FormTextField
+          label="Last Name"
+          value={lastName}
+          onChangeText={changing('lastName', setLastName)}
+          error={errors?.lastName}
+          autoCapitalize="words"
+          autoComplete="name-family"
+          textContentType="familyName"
+        />
+        <FormTextField
+          label="Email Address"
+          value={email}
+          onChangeText={changing('email', setEmail)}
+          error={errors?.email}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          textContentType="emailAddress"
+        />
+        <PhoneNumberInput
+          label=" Mobile Number"
+          value={phone}
+          onChange={changePhone}
+          validator={validateSignUpMobile}
+          showError={errors !== null}
+        />
+        <FormTextField
+          label="Password"
+          value={password}
+          onChangeText={changing('password', setPassword)}
+          error={errors?.password}
+          password="new"
+        />
+        <FormTextField
+          label="Password Confirm"
+          value={confirmPassword}
+          onChangeText={changing('confirmPassword', setConfirmPassword)}
+          error={errors?.confirmPassword}
+          password="new"
+        />
+      </View>
+
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Already have account? Login"
+        onPress={() => void AppRouter.replace(<LoginScreen />)}
+        style={styles.loginLine}
+      >
+        <Text style={styles.body}>
+          Already have account? <Text style={styles.link}>Login</Text>
+        </Text>
+      </Pressable>
+
+      <FilledButton label="Sign Up" onPress={() => void runSignUp()} style={styles.button} />
+
+      <View style={styles.agreement}>
+        <Text style={styles.body}>{AGREEMENT}</Text>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Privacy policy"
+          onPress={() => void AppRouter.push(<InformationScreen title="privacy policy" />)}
+          style={styles.touchable}
+        >
+          <Text style={[styles.body, styles.link]}>Privacy policy</Text>
+        </Pressable>
+        <Checkbox.Android
+          status={agreed ? 'checked' : 'unchecked'}
+          aria-checked={agreed}
+          onPress={() => setAgreed((current) => !current)}
+          accessibilityLabel={`${AGREEMENT}Privacy policy`}
+          color={accent}
+          uncheckedColor={textGrey}
+        />
+      </View>
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 24, fontWeight: fontWeight.semibold, color: black },
+  subtitle: { fontSize: 15, color: textGrey, marginTop: 4, marginBottom: 16 },
+  fields: { gap: 12 },
+  body: { fontSize: 15, color: black },
+  link: { color: accent },
+  touchable: { minHeight: minTouchSize, justifyContent: 'center' },
+  loginLine: { minHeight: minTouchSize, justifyContent: 'center', marginTop: 8 },
+  button: { alignSelf: 'stretch', height: 50, marginTop: 8 },
+  agreement: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 12 },
+});

@@ -1,0 +1,77 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppRouter } from '@/router/AppRouter';
+import { LoginScreen } from '@/screens/account/LoginScreen';
+import { AppState } from '@/state/app-state';
+import { session } from '@/state/session';
+import { useNotifier } from '@/state/use-notifier';
+import { white } from '@/theme/colors';
+import { scrollControllerForBottomNavHide } from '@/views/bottom-nav-scroll';
+import { BottomNavBar } from '@/views/BottomNavBar';
+import { ScrollListener } from '@/views/scroll-listener';
+
+import { HomeScreen } from './HomeScreen';
+import { TabPlaceholder } from './TabPlaceholder';
+
+// The other tabs' screens arrive with their own features (Alerts, Bills payment, Reload,
+// Dashboard); until then each of them is an empty page.
+function tabScreen(index: number): ReactElement {
+  switch (index) {
+    case 1:
+    case 2:
+    case 3:
+    case 4:
+      return <TabPlaceholder />;
+    default:
+      return <HomeScreen />;
+  }
+}
+
+/**
+ * A tap on tab `index` while tab `current` is selected. Home on Home closes what lies over
+ * the shell (an open drawer); a guest is sent to the login screen first and lands on the tab
+ * only after logging in, on Home otherwise.
+ */
+async function onTabTap(index: number, current: number): Promise<void> {
+  if (index === 0 && current === 0) {
+    if (AppRouter.canPop()) AppRouter.pop();
+    return;
+  }
+  let target = index;
+  if (session.currentUser == null) {
+    const result = await AppRouter.push<boolean>(<LoginScreen />);
+    if (result !== true) target = 0;
+  }
+  AppState.activePage.value = target;
+}
+
+/** The shell after the splash: the selected tab's screen under the bottom bar. */
+export function HomeBase() {
+  const activePage = useNotifier(AppState.activePage);
+  const [barOffset, setBarOffset] = useState(0);
+
+  useEffect(() => {
+    const listener = new ScrollListener(scrollControllerForBottomNavHide);
+    listener.subscribe(setBarOffset);
+    return () => listener.dispose();
+  }, []);
+
+  return (
+    <View style={styles.shell}>
+      <View key={activePage} style={styles.tab}>
+        {tabScreen(activePage)}
+      </View>
+      <BottomNavBar
+        selected={activePage}
+        offset={barOffset}
+        onTap={(index) => void onTabTap(index, activePage)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: white },
+  tab: { flex: 1 },
+});

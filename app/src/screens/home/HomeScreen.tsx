@@ -1,0 +1,174 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useMemo, useReducer, useState, type ReactElement } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
+
+import { ApiClient } from '@/api/api-client';
+import { Util } from '@/api/util';
+import { useIsShown } from '@/hooks/use-is-shown';
+import type { BannerData, HomeCategory, HomeResponse } from '@/models/home';
+import { AppRouter } from '@/router/AppRouter';
+import { CategoryDetailScreen } from '@/screens/catalogue/CategoryDetailScreen';
+import { black, white } from '@/theme/colors';
+import { minTouchSize } from '@/theme/spacing';
+import { fontWeight } from '@/theme/typography';
+import { AccentUnderline } from '@/views/AccentUnderline';
+import { scrollControllerForBottomNavHide } from '@/views/bottom-nav-scroll';
+import { CategoryGrid } from '@/views/CategoryGrid';
+import { CustomAppBar } from '@/views/CustomAppBar';
+import { openDrawer } from '@/views/CustomDrawer';
+import { useScreenWidth, vGap } from '@/views/layout';
+import { RefreshDataWidget } from '@/views/RefreshDataWidget';
+
+import { BannerCarousel } from './BannerCarousel';
+import { CurrencySelector } from './CurrencySelector';
+import { homeLayout } from './home-layout';
+import { redirectTarget } from './home-redirect';
+import { HomeScreenShimmer } from './HomeScreenShimmer';
+import { PromotionsCarousel } from './PromotionsCarousel';
+
+const SIDE_PADDING = 10;
+/** Keeps the last row clear of the bottom bar. */
+const BOTTOM_SPACE = 56;
+
+function openCategory(id: number, name: string): void {
+  void AppRouter.push(<CategoryDetailScreen id={id} name={name} />);
+}
+
+function handleRedirect(banner: BannerData): void {
+  const target = redirectTarget(banner);
+  if (target) openCategory(target.id, target.name);
+}
+
+function openTile(category: HomeCategory): void {
+  openCategory(category.id, category.name);
+}
+
+// The global notifications arrive with their own screen; until then the bell does nothing.
+function NotificationBell() {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Notifications" style={styles.bell}>
+      <MaterialIcons name="notifications" size={24} color={black} />
+    </Pressable>
+  );
+}
+
+function SectionHeading({ title }: { title: string }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.headingText} accessibilityRole="header">
+        {title}
+      </Text>
+      <AccentUnderline />
+    </View>
+  );
+}
+
+function HomeBody({
+  home,
+  refreshControl,
+}: {
+  home: HomeResponse;
+  refreshControl: ReactElement<RefreshControlProps>;
+}) {
+  const width = useScreenWidth();
+  const { topBanners, promotions, sections } = useMemo(() => homeLayout(home.elements), [home]);
+  return (
+    <ScrollView
+      refreshControl={refreshControl}
+      onScroll={scrollControllerForBottomNavHide.onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={styles.content}
+    >
+      {topBanners.length > 0 && <BannerCarousel banners={topBanners} onTap={handleRedirect} />}
+      {promotions.length > 0 && (
+        <>
+          {vGap(8)}
+          <SectionHeading title="PROMOTIONS" />
+          {vGap(6)}
+          <PromotionsCarousel banners={promotions} onTap={handleRedirect} />
+        </>
+      )}
+      {sections.map((section, index) => (
+        <View key={index}>
+          {vGap(8)}
+          <SectionHeading title={section.heading} />
+          <View style={styles.grid}>
+            <CategoryGrid
+              categories={section.categories}
+              width={width - 2 * SIDE_PADDING}
+              onTap={openTile}
+            />
+          </View>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The Home tab: banners, promotions and category sections, with the currency in the app bar. */
+export function HomeScreen() {
+  const [home, setHome] = useState<HomeResponse | null>(null);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const isShown = useIsShown();
+
+  const fetchData = useCallback(
+    () =>
+      Util.reCallMethodOnFail(async () => {
+        if (!isShown()) return;
+        setHome(null);
+        const result = await ApiClient.getHomeData();
+        if (isShown()) setHome(result);
+      }),
+    [isShown],
+  );
+
+  useEffect(() => {
+    void fetchData();
+  }, [fetchData]);
+
+  if (home === null) return <HomeScreenShimmer />;
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar
+        title="Home"
+        onOpenDrawer={openDrawer}
+        actions={[
+          <NotificationBell key="notifications" />,
+          <CurrencySelector key="currency" currencies={home.currencyList} onChanged={redraw} />,
+        ]}
+      />
+      <RefreshDataWidget
+        emptyText=""
+        onRefresh={fetchData}
+        builder={(refreshControl) => <HomeBody home={home} refreshControl={refreshControl} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  content: { paddingBottom: BOTTOM_SPACE },
+  bell: {
+    width: minTouchSize,
+    height: minTouchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: { paddingHorizontal: SIDE_PADDING },
+  headingText: {
+    fontSize: 18,
+    fontWeight: fontWeight.semibold,
+    color: black,
+    marginBottom: 4,
+  },
+  grid: { paddingHorizontal: SIDE_PADDING, paddingTop: 8 },
+});

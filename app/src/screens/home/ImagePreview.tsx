@@ -1,0 +1,35 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { MediaFile } from '@/platform/ports';
+import { AppRouter } from '@/router/AppRouter';
+import { white } from '@/theme/colors';
+import { CustomAppBar } from '@/views/CustomAppBar';
+import { FilledButton } from '@/views/FilledButton';
+
+/** Confirms a picked picture: pops with the file when kept, with undefined otherwise. */
+export function ImagePreview({ file }: { file: MediaFile }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="Preview" />
+      <Image
+        source={{ uri: file.uri }}
+        resizeMode="contain"
+        style={styles.picture}
+        accessibilityLabel={file.name}
+      />
+      <View style={[styles.buttons, { paddingBottom: 16 + insets.bottom }]}>
+        <FilledButton label="DISCARD" onPress={() => AppRouter.pop()} style={styles.button} />
+        <FilledButton label="KEEP" onPress={() => AppRouter.pop(file)} style={styles.button} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  picture: { flex: 1, width: '100%' },
+  buttons: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingTop: 16 },
+  button: { flex: 1 },
+});

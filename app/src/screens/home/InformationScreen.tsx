@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppRouter } from '@/router/AppRouter';
+import { ToastService } from '@/service/toast.service';
+import { AppState } from '@/state/app-state';
+import { white } from '@/theme/colors';
+import { CustomAppBar } from '@/views/CustomAppBar';
+import { HtmlContent } from '@/views/HtmlContent';
+
+import { findInformationPage } from './information-page';
+
+const CONTENT_PADDING = 16;
+
+/** One of the store's information pages, found by its title; a missing page closes at once. */
+export function InformationScreen({ title }: { title: string }) {
+  const [page] = useState(() => findInformationPage(AppState.informationPages, title));
+
+  useEffect(() => {
+    if (page) return;
+    AppRouter.pop();
+    ToastService.sww();
+  }, [page]);
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title={page?.title ?? ''} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <HtmlContent html={page?.html ?? ''} horizontalInset={CONTENT_PADDING} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  content: { padding: CONTENT_PADDING },
+});

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { ApiClient } from '@/api/api-client';
+import { Currency } from '@/models/currency';
+import { BannerData, HomeCategory, HomeResponse, HomeUIElement } from '@/models/home';
+import { registerPlatform } from '@/platform/registry';
+import { createFakePlatform } from '@/platform/testing/fake-platform';
+import { NavigationHost } from '@/router/NavigationHost';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+
+jest.mock('@/api/api-client', () => {
+  const actual = jest.requireActual('@/api/api-client');
+  return { ApiClient: { ...actual.ApiClient, getHomeData: jest.fn() } };
+});
+
+jest.mock('@/screens/catalogue/CategoryDetailScreen', () => {
+  const { Text: PageText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    CategoryDetailScreen: ({ id, name }: { id: number; name: string }) => (
+      <PageText>{`category ${id} "${name}"`}</PageText>
+    ),
+  };
+});
+
+const getHomeData = ApiClient.getHomeData as jest.Mock;
+
+const banners = (...targets: [string, number][]) =>
+  new HomeUIElement(
+    '',
+    targets.map(([target, id]) => new BannerData(target, id, '', '')),
+    [],
+  );
+const games = new HomeUIElement('Game Credits', [], [new HomeCategory(109, '', 'Steam', 'New')]);
+const home = (...elements: HomeUIElement[]) =>
+  new HomeResponse([new Currency('US', 'USD', '$')], elements);
+
+async function openHome() {
+  render(
+    <PaperProvider>
+      <NavigationHost initialPage={<HomeScreen />} />
+    </PaperProvider>,
+  );
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  registerPlatform(createFakePlatform());
+  getHomeData.mockReset();
+});
+
+test('shows the skeleton while loading, then the page; a tile opens its category', async () => {
+  let answer!: (value: HomeResponse) => void;
+  getHomeData.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  await openHome();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.queryByRole('header', { name: 'Home' })).toBeNull();
+
+  await act(async () => answer(home(banners(['category', 1]), games)));
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Game Credits' })).toBeTruthy();
+  expect(screen.getByText('NEW')).toBeTruthy();
+  // One element with banners: the top carousel and no promotions.
+  expect(screen.getByRole('button', { name: 'Show banner 1' })).toBeTruthy();
+  expect(screen.queryByRole('header', { name: 'PROMOTIONS' })).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Steam' }));
+  expect(await screen.findByText('category 109 "Steam"')).toBeTruthy();
+});
+
+test('a second banner element shows as promotions; only a "category" target opens a page', async () => {
+  getHomeData.mockResolvedValue(
+    home(
+      banners(['category', 55], ['category', 56]),
+      banners(['product', 7], ['category', 8]),
+      games,
+    ),
+  );
+  await openHome();
+  expect(screen.getByRole('header', { name: 'PROMOTIONS' })).toBeTruthy();
+  expect(screen.getAllByRole('button', { name: /^Show banner/ })).toHaveLength(2);
+
+  fireEvent.press(screen.getAllByRole('button', { name: 'Promotion 1' })[0]);
+  await act(async () => {});
+  expect(screen.queryByText(/^category/)).toBeNull();
+
+  fireEvent.press(screen.getAllByRole('button', { name: 'Banner 1' })[0]);
+  expect(await screen.findByText('category 55 ""')).toBeTruthy();
+});
+
+test('no home data keeps the skeleton', async () => {
+  getHomeData.mockResolvedValue(null);
+  await openHome();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.queryByRole('header', { name: 'Home' })).toBeNull();
+});
+
+test('an answer without banners shows neither carousel', async () => {
+  getHomeData.mockResolvedValue(home(games));
+  await openHome();
+  expect(screen.queryByRole('button', { name: /banner/i })).toBeNull();
+  expect(screen.queryByRole('header', { name: 'PROMOTIONS' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Steam' })).toBeTruthy();
+});
