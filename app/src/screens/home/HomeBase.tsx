@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppRouter } from '@/router/AppRouter';
@@ -30,12 +30,14 @@ function tabScreen(index: number): ReactElement {
 
 /**
  * A tap on tab `index` while tab `current` is selected. Home on Home closes what lies over
- * the shell (an open drawer); a guest is sent to the login screen first and lands on the tab
- * only after logging in, on Home otherwise.
+ * the shell (an open drawer), or else builds the home screen anew, which loads it again; a
+ * guest is sent to the login screen first and lands on the tab only after logging in, on Home
+ * otherwise.
  */
-async function onTabTap(index: number, current: number): Promise<void> {
+async function onTabTap(index: number, current: number, renewHome: () => void): Promise<void> {
   if (index === 0 && current === 0) {
     if (AppRouter.canPop()) AppRouter.pop();
+    else renewHome();
     return;
   }
   let target = index;
@@ -50,6 +52,7 @@ async function onTabTap(index: number, current: number): Promise<void> {
 export function HomeBase() {
   const activePage = useNotifier(AppState.activePage);
   const [barOffset, setBarOffset] = useState(0);
+  const [homeBuild, renewHome] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
     const listener = new ScrollListener(scrollControllerForBottomNavHide);
@@ -59,13 +62,13 @@ export function HomeBase() {
 
   return (
     <View style={styles.shell}>
-      <View key={activePage} style={styles.tab}>
+      <View key={`${activePage}-${homeBuild}`} style={styles.tab}>
         {tabScreen(activePage)}
       </View>
       <BottomNavBar
         selected={activePage}
         offset={barOffset}
-        onTap={(index) => void onTabTap(index, activePage)}
+        onTap={(index) => void onTabTap(index, activePage, renewHome)}
       />
     </View>
   );

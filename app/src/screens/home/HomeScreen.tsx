@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useReducer, useState, type ReactElement } from 'react';
+import { useMemo, useReducer, type ReactElement } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
-import { Util } from '@/api/util';
-import { useIsShown } from '@/hooks/use-is-shown';
+import { useRefreshControl } from '@/hooks/use-refresh-control';
+import { useScreenData } from '@/hooks/use-screen-data';
 import type { BannerData, HomeCategory, HomeResponse } from '@/models/home';
 import { AppRouter } from '@/router/AppRouter';
 import { CategoryDetailScreen } from '@/screens/catalogue/CategoryDetailScreen';
@@ -112,28 +112,28 @@ function HomeBody({
   );
 }
 
+const loadHome = () => ApiClient.getHomeData();
+
+/** Until the home data arrives the page is the skeleton, which can be pulled to load again. */
+function HomeSkeleton({ onRefresh }: { onRefresh: () => Promise<void> }) {
+  const refreshControl = useRefreshControl(onRefresh);
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.grow}
+      refreshControl={refreshControl}
+    >
+      <HomeScreenShimmer />
+    </ScrollView>
+  );
+}
+
 /** The Home tab: banners, promotions and category sections, with the currency in the app bar. */
 export function HomeScreen() {
-  const [home, setHome] = useState<HomeResponse | null>(null);
+  const { data: home, reload } = useScreenData(loadHome);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const isShown = useIsShown();
 
-  const fetchData = useCallback(
-    () =>
-      Util.reCallMethodOnFail(async () => {
-        if (!isShown()) return;
-        setHome(null);
-        const result = await ApiClient.getHomeData();
-        if (isShown()) setHome(result);
-      }),
-    [isShown],
-  );
-
-  useEffect(() => {
-    void fetchData();
-  }, [fetchData]);
-
-  if (home === null) return <HomeScreenShimmer />;
+  if (home === null) return <HomeSkeleton onRefresh={reload} />;
 
   return (
     <View style={styles.page}>
@@ -147,7 +147,7 @@ export function HomeScreen() {
       />
       <RefreshDataWidget
         emptyText=""
-        onRefresh={fetchData}
+        onRefresh={reload}
         builder={(refreshControl) => <HomeBody home={home} refreshControl={refreshControl} />}
       />
     </View>
@@ -156,6 +156,7 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
+  grow: { flexGrow: 1 },
   content: { paddingBottom: BOTTOM_SPACE },
   bell: {
     width: minTouchSize,

@@ -10,10 +10,17 @@ import { session } from '@/state/session';
 import { scrollControllerForBottomNavHide } from '@/views/bottom-nav-scroll';
 
 // The home tab's own screen loads from the store; a stand-in keeps its app bar and drawer.
+const mockHomeBuilt = jest.fn();
 jest.mock('@/screens/home/HomeScreen', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const { CustomAppBar } = jest.requireActual('@/views/CustomAppBar');
   const { openDrawer } = jest.requireActual('@/views/CustomDrawer');
-  return { HomeScreen: () => <CustomAppBar title="Home" onOpenDrawer={openDrawer} /> };
+  return {
+    HomeScreen: () => {
+      useEffect(() => mockHomeBuilt(), []);
+      return <CustomAppBar title="Home" onOpenDrawer={openDrawer} />;
+    },
+  };
 });
 jest.mock('@/screens/account/LoginScreen', () => {
   const { Text: LoginText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -106,10 +113,12 @@ describe('HomeBase tabs', () => {
     expect(selectedTab()).toBe('Home');
   });
 
-  test('a guest tapping Home on Home, with only the shell on the stack, changes nothing', async () => {
+  test('Home on Home, with only the shell on the stack, builds the home screen anew', async () => {
     await renderShell();
+    mockHomeBuilt.mockClear();
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     await settle();
+    expect(mockHomeBuilt).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Login page')).toBeNull();
     expect(AppRouter.canPop()).toBe(false);
     expect(selectedTab()).toBe('Home');

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
@@ -90,11 +91,16 @@ test('a second banner element shows as promotions; only a "category" target open
   expect(await screen.findByText('category 55 ""')).toBeTruthy();
 });
 
-test('no home data keeps the skeleton', async () => {
-  getHomeData.mockResolvedValue(null);
+test('no home data keeps the skeleton, and pulling it down loads again', async () => {
+  getHomeData.mockResolvedValueOnce(null).mockResolvedValue(home(games));
   await openHome();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   expect(screen.queryByRole('header', { name: 'Home' })).toBeNull();
+
+  const skeleton = screen.UNSAFE_getByType(ScrollView);
+  await act(async () => skeleton.props.refreshControl.props.onRefresh());
+  expect(getHomeData).toHaveBeenCalledTimes(2);
+  expect(screen.getByRole('button', { name: 'Steam' })).toBeTruthy();
 });
 
 test('an answer without banners shows neither carousel', async () => {
