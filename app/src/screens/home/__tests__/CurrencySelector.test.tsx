@@ -29,9 +29,12 @@ function renderSelector() {
 }
 
 /** Lets the menu's closing animation run to its end. */
-const animationsDone = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+const animationsDone = () => act(async () => jest.advanceTimersByTime(400));
+
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
+  jest.useFakeTimers();
   registerPlatform(createFakePlatform());
   onChanged = jest.fn();
   session.currentUser = null;
