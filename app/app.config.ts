@@ -16,10 +16,12 @@ const TEST_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
 /**
  * What the client reads back at run time through expo-constants (src/config.ts). The config
- * serialiser turns null into {}, so a build without Firebase leaves the key out.
+ * serialiser turns null into {}, so a build without Firebase leaves the key out. `isRelease` is
+ * there only when APP_ENV sets it; otherwise the bundle's own build mode decides.
  */
-export type BuildExtra = Omit<BuildConfig, 'firebase'> & {
+export type BuildExtra = Omit<BuildConfig, 'firebase' | 'isRelease'> & {
   firebase?: FirebaseOptions;
+  isRelease?: boolean;
   buildNumber: number;
 };
 
@@ -128,11 +130,13 @@ function buildNumber(env: Env): number {
   return value;
 }
 
-/** Release unless APP_ENV says otherwise; without APP_ENV, what the build mode says. */
-function isRelease(env: Env): boolean {
+/**
+ * APP_ENV's choice of a release or development build, if it makes one. NODE_ENV cannot decide:
+ * Gradle writes the app's settings in its own environment, where it is unset.
+ */
+export function releaseOverride(env: Env): boolean | undefined {
   const appEnv = setting(env, 'APP_ENV');
-  if (appEnv) return appEnv === 'production' || appEnv === 'release';
-  return env.NODE_ENV === 'production';
+  return appEnv ? appEnv === 'production' || appEnv === 'release' : undefined;
 }
 
 const PACKAGE_NAME = 'com.orvanta.store';
@@ -187,12 +191,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const servicesFile = googleServicesFile(env);
   const admobAppId = matching(env, 'ADMOB_APP_ID', TEST_ADMOB_APP_ID, /^ca-app-pub-\d+~\d+$/);
   const firebase = firebaseOptions(env, servicesFile, PACKAGE_NAME);
+  const release = releaseOverride(env);
   const extra: BuildExtra = {
     storeOrigin: storeOrigin(env),
     ...(firebase ? { firebase } : {}),
     adUnitId: matching(env, 'AD_UNIT_ID', TEST_BANNER_UNIT_ID, /^ca-app-pub-\d+\/\d+$/),
     buildNumber: buildNumber(env),
-    isRelease: isRelease(env),
+    ...(release === undefined ? {} : { isRelease: release }),
   };
 
   return {

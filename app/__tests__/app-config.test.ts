@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { firebaseOptions, storeOrigin } from '../app.config';
+import { firebaseOptions, releaseOverride, storeOrigin } from '../app.config';
 
 describe('storeOrigin', () => {
   it.each([
@@ -68,5 +68,18 @@ describe('firebaseOptions', () => {
     expect(() => firebaseOptions({}, servicesFile, 'com.orvanta.other')).toThrow(
       /FIREBASE_API_KEY/,
     );
+  });
+});
+
+describe('releaseOverride', () => {
+  it.each([
+    // Gradle writes the settings of a release build without NODE_ENV: that must not decide.
+    [{}, undefined],
+    [{ NODE_ENV: 'production' }, undefined],
+    [{ APP_ENV: 'production' }, true],
+    [{ APP_ENV: 'release' }, true],
+    [{ APP_ENV: 'development', NODE_ENV: 'production' }, false],
+  ])('%p gives %p', (env, expected) => {
+    expect(releaseOverride(env)).toBe(expected);
   });
 });
