@@ -32,9 +32,9 @@ beforeEach(() => {
     return { remove: () => appState.listeners.delete(listener) };
   });
   prompts = [];
-  authenticateAsync.mockReset().mockImplementation(
-    () => new Promise<Result>((resolve) => prompts.push(resolve)),
-  );
+  authenticateAsync
+    .mockReset()
+    .mockImplementation(() => new Promise<Result>((resolve) => prompts.push(resolve)));
 });
 
 const options = (stickyAuth: boolean): BiometricPromptOptions => ({
