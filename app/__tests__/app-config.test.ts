@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { firebaseOptions, releaseOverride, storeOrigin } from '../app.config';
+import { accent } from '@/theme/colors';
+
+import appConfig, { firebaseOptions, releaseOverride, storeOrigin } from '../app.config';
 
 describe('storeOrigin', () => {
   it.each([
@@ -82,4 +84,12 @@ describe('releaseOverride', () => {
   ])('%p gives %p', (env, expected) => {
     expect(releaseOverride(env)).toBe(expected);
   });
+});
+
+test("the launcher icon and the notification icon's tint are the theme's accent", () => {
+  const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+  const plugin = (name: string) =>
+    config.plugins?.find((entry): entry is [string, { color: string }] => entry[0] === name);
+  expect(config.android?.adaptiveIcon?.backgroundColor).toBe(accent);
+  expect(plugin('./plugins/with-notification-icon')?.[1].color).toBe(accent);
 });
