@@ -8,6 +8,9 @@ import { googleServicesFile } from './plugins/google-services';
 import { LOOPBACK_HOSTS } from './plugins/with-loopback-cleartext';
 import type { BuildConfig, FirebaseOptions } from './src/platform/build-config';
 
+// The theme's accent (src/theme/colors.ts; the config loader cannot import TypeScript modules).
+const ACCENT = '#FD5E09';
+
 // The ad network's public test ids: they serve test ads and never earn or risk an account.
 const TEST_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const TEST_BANNER_UNIT_ID = 'ca-app-pub-3940256099942544/6300978111';
@@ -16,10 +19,12 @@ const TEST_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
 /**
  * What the client reads back at run time through expo-constants (src/config.ts). The config
- * serialiser turns null into {}, so a build without Firebase leaves the key out.
+ * serialiser turns null into {}, so a build without Firebase leaves the key out. `isRelease` is
+ * there only when APP_ENV sets it; otherwise the bundle's own build mode decides.
  */
-export type BuildExtra = Omit<BuildConfig, 'firebase'> & {
+export type BuildExtra = Omit<BuildConfig, 'firebase' | 'isRelease'> & {
   firebase?: FirebaseOptions;
+  isRelease?: boolean;
   buildNumber: number;
 };
 
@@ -128,11 +133,13 @@ function buildNumber(env: Env): number {
   return value;
 }
 
-/** Release unless APP_ENV says otherwise; without APP_ENV, what the build mode says. */
-function isRelease(env: Env): boolean {
+/**
+ * APP_ENV's choice of a release or development build, if it makes one. NODE_ENV cannot decide:
+ * Gradle writes the app's settings in its own environment, where it is unset.
+ */
+export function releaseOverride(env: Env): boolean | undefined {
   const appEnv = setting(env, 'APP_ENV');
-  if (appEnv) return appEnv === 'production' || appEnv === 'release';
-  return env.NODE_ENV === 'production';
+  return appEnv ? appEnv === 'production' || appEnv === 'release' : undefined;
 }
 
 const PACKAGE_NAME = 'com.orvanta.store';
@@ -174,11 +181,19 @@ const BLOCKED_PERMISSIONS = [
 // from Android 13 the media store takes new pictures without any permission.
 const PERMISSION_LIMITS = { 'android.permission.WRITE_EXTERNAL_STORAGE': 32 };
 
-const FIREBASE_PLUGINS = [
+const FIREBASE_PLUGINS: NonNullable<ExpoConfig['plugins']> = [
   '@react-native-firebase/app',
   '@react-native-firebase/auth',
   '@react-native-firebase/crashlytics',
-  '@react-native-firebase/messaging',
+  // Notifications that arrive while the app is not running are drawn by the system from the
+  // manifest's defaults: with an icon set, the plugin names @drawable/notification_icon and
+  // @color/notification_icon_color, which ./plugins/with-notification-icon writes.
+  [
+    '@react-native-firebase/messaging',
+    {
+      android: { notificationIcon: './assets/icons/notification_icon', notificationColor: ACCENT },
+    },
+  ],
   '@react-native-firebase/app-check',
 ];
 
@@ -187,12 +202,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const servicesFile = googleServicesFile(env);
   const admobAppId = matching(env, 'ADMOB_APP_ID', TEST_ADMOB_APP_ID, /^ca-app-pub-\d+~\d+$/);
   const firebase = firebaseOptions(env, servicesFile, PACKAGE_NAME);
+  const release = releaseOverride(env);
   const extra: BuildExtra = {
     storeOrigin: storeOrigin(env),
     ...(firebase ? { firebase } : {}),
     adUnitId: matching(env, 'AD_UNIT_ID', TEST_BANNER_UNIT_ID, /^ca-app-pub-\d+\/\d+$/),
     buildNumber: buildNumber(env),
-    isRelease: isRelease(env),
+    ...(release === undefined ? {} : { isRelease: release }),
   };
 
   return {
@@ -204,6 +220,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     platforms: ['android', 'web'],
     android: {
       package: PACKAGE_NAME,
+      // The white O on the accent colour; the same silhouette serves the themed (monochrome) icon.
+      adaptiveIcon: {
+        foregroundImage: './assets/images/launcher_foreground.png',
+        monochromeImage: './assets/images/launcher_foreground.png',
+        backgroundColor: ACCENT,
+      },
       versionCode: extra.buildNumber,
       permissions: PERMISSIONS,
       blockedPermissions: BLOCKED_PERMISSIONS,
@@ -213,7 +235,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // The sandbox store serves the web preview under /app/, on the same origin as its API.
     experiments: { baseUrl: '/app' },
     plugins: [
-      ['expo-splash-screen', { backgroundColor: '#FFFFFF' }],
+      // The wordmark fits inside the circle Android 12 and later show the launch icon in.
+      [
+        'expo-splash-screen',
+        { backgroundColor: '#FFFFFF', image: './assets/images/logo_full.png', imageWidth: 180 },
+      ],
       ['expo-secure-store', { configureAndroidBackup: true }],
       ['expo-local-authentication', { faceIDPermission: false }],
       [
@@ -238,6 +264,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { androidAppId: admobAppId, iosAppId: TEST_ADMOB_IOS_APP_ID },
       ],
       ...(servicesFile ? FIREBASE_PLUGINS : []),
+      ['./plugins/with-notification-icon', { color: ACCENT }],
       './plugins/with-loopback-cleartext',
       ['./plugins/with-permission-limits', PERMISSION_LIMITS],
     ],

@@ -1,9 +1,12 @@
 #!/usr/bin/env node
 // Checks the Android project `expo prebuild` wrote into app/android against what the app may
-// ask of the device: portrait only, an allow-list of permissions, plain HTTP only to loopback.
-// The release manifest is the app's main manifest merged with those of the linked native
-// libraries, so their manifests (sources and bundled .aar files) are read too. Libraries
-// fetched from Maven at build time (Play services, Firebase SDKs) cannot be seen here.
+// ask of the device: portrait only, an allow-list of permissions, plain HTTP only to loopback in
+// release builds (debug builds reach a dev server anywhere); and what no resource linker checks
+// here: every resource the manifests and resources name exists, the launcher icon is adaptive
+// and the notification icon a white silhouette. The release manifest is the app's main manifest
+// merged with those of the linked native libraries, so their manifests and resources (sources
+// and bundled .aar files) are read too. Libraries fetched from Maven at build time (Play
+// services, Firebase SDKs) cannot be seen here.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -13,7 +16,8 @@ import zlib from 'node:zlib';
 const appDir = path.resolve(import.meta.dirname, '../app');
 const require = createRequire(path.join(appDir, 'package.json'));
 const { AndroidConfig, XML } = require('expo/config-plugins');
-const { LOOPBACK_HOSTS } = require('./plugins/with-loopback-cleartext');
+const { DEV_VARIANTS, LOOPBACK_HOSTS } = require('./plugins/with-loopback-cleartext');
+const { NOTIFICATION_ICON } = require('./plugins/with-notification-icon');
 
 const P = (name) => `android.permission.${name}`;
 
@@ -69,7 +73,7 @@ for (const activity of launchers) {
   }
 }
 
-// --- library manifests -----------------------------------------------------------------------
+// --- library manifests and resources ---------------------------------------------------------
 function autolinking(command) {
   const run = spawnSync(
     'npx',
@@ -132,25 +136,67 @@ function zipEntry(file, wanted) {
   return null;
 }
 
-async function libraryManifests() {
-  const found = [];
+const RESOURCE_TYPES = ['drawable', 'mipmap', 'xml', 'color', 'style'];
+const DENSITY = /^(l|m|h|xh|xxh|xxxh|no|any|tv)dpi$/;
+// R fields spell a style's dots as underscores, and so do the R.txt files of .aar libraries.
+const resourceKey = (type, name) => `${type}/${name.replaceAll('.', '_')}`;
+
+/**
+ * The resources of a res/ directory into `defined`: key -> whether one serves every device.
+ * Only density qualifiers do: a resource found only under night, a language or a newer API
+ * level links, but is missing on the devices that do not match.
+ */
+async function readResourceDir(resDir, defined) {
+  const define = (type, name, everyDevice) => {
+    const key = resourceKey(type, name);
+    defined.set(key, defined.get(key) || everyDevice);
+  };
+  for (const dir of fs.readdirSync(resDir, { withFileTypes: true })) {
+    if (!dir.isDirectory()) continue;
+    const [type, ...qualifiers] = dir.name.split('-');
+    const everyDevice = qualifiers.every((qualifier) => DENSITY.test(qualifier));
+    for (const file of fs.readdirSync(path.join(resDir, dir.name))) {
+      if (type !== 'values') {
+        define(type, file.replace(/(\.9)?\.\w+$/, ''), everyDevice);
+        continue;
+      }
+      if (!file.endsWith('.xml')) continue;
+      const xml = await XML.readXMLAsync({ path: path.join(resDir, dir.name, file) });
+      for (const [tag, entries] of Object.entries(xml.resources ?? {})) {
+        if (!Array.isArray(entries)) continue;
+        for (const entry of entries) {
+          const kind = tag === 'item' ? entry.$?.type : tag;
+          if (kind && entry.$?.name) define(kind, entry.$.name, everyDevice);
+        }
+      }
+    }
+  }
+}
+
+/** The linked libraries' manifests, and the resources they bring (key -> for every device). */
+async function readLibraries() {
+  const manifests = [];
+  const resources = new Map();
   for (const root of linkedPackageRoots()) {
     for (const file of [
       ...filesUnder(path.join(root, 'android')),
       ...filesUnder(path.join(root, 'local-maven-repo')),
     ]) {
       if (file.endsWith(path.join('src', 'main', 'AndroidManifest.xml'))) {
-        found.push({
-          source: file,
-          xml: await XML.readXMLAsync({ path: file }),
-        });
+        manifests.push({ source: file, xml: await XML.readXMLAsync({ path: file }) });
+        const resDir = path.join(path.dirname(file), 'res');
+        if (fs.existsSync(resDir)) await readResourceDir(resDir, resources);
       } else if (file.endsWith('.aar')) {
         const text = zipEntry(file, 'AndroidManifest.xml');
-        if (text) found.push({ source: file, xml: await XML.parseXMLAsync(text) });
+        if (text) manifests.push({ source: file, xml: await XML.parseXMLAsync(text) });
+        for (const line of (zipEntry(file, 'R.txt') ?? '').split('\n')) {
+          const [, type, name] = line.split(' ');
+          if (name) resources.set(resourceKey(type, name), true);
+        }
       }
     }
   }
-  return found;
+  return { manifests, resources };
 }
 
 // --- permissions -----------------------------------------------------------------------------
@@ -175,8 +221,8 @@ for (const entry of declarations(manifest)) {
   if (entry.$['tools:node'] === 'remove') removed.add(entry.$['android:name']);
   else grant(entry, 'app', true);
 }
-const libraries = await libraryManifests();
-for (const { source, xml } of libraries) {
+const libraries = await readLibraries();
+for (const { source, xml } of libraries.manifests) {
   for (const entry of declarations(xml)) {
     if (!removed.has(entry.$['android:name'])) grant(entry, path.relative(appDir, source), false);
   }
@@ -201,40 +247,217 @@ for (const [name, rule] of ALLOWED) {
 if (application.$['android:usesCleartextTraffic'] === 'true') {
   fail('the application allows cleartext traffic to every host');
 }
+const appSrc = path.join(androidDir, 'app/src');
+// Source sets of build variants: each replaces main's resources of the same name in its builds.
+const variantSets = fs
+  .readdirSync(appSrc, { withFileTypes: true })
+  .filter((dir) => dir.isDirectory() && !['main', 'test', 'androidTest'].includes(dir.name))
+  .map((dir) => dir.name);
+
+/** Where a network security config lets plain HTTP go: every host, or the domains listed. */
+async function cleartextReach(file) {
+  const config = (await XML.readXMLAsync({ path: file }))['network-security-config'];
+  const everyHost = config['base-config']?.[0]?.$?.cleartextTrafficPermitted === 'true';
+  const domains = [];
+  // A domain-config without its own setting inherits its parent's, and the top ones the base's.
+  const visit = (node, inherited) => {
+    const allowed = node.$?.cleartextTrafficPermitted
+      ? node.$.cleartextTrafficPermitted === 'true'
+      : inherited;
+    if (allowed) {
+      for (const domain of node.domain ?? []) {
+        const host = typeof domain === 'string' ? domain : domain._;
+        domains.push({ host, subdomains: domain.$?.includeSubdomains === 'true' });
+      }
+    }
+    for (const child of node['domain-config'] ?? []) visit(child, allowed);
+  };
+  for (const domainConfig of config['domain-config'] ?? []) visit(domainConfig, everyHost);
+  return { everyHost, domains };
+}
+
 const securityConfig = application.$['android:networkSecurityConfig'];
 const configMatch = /^@xml\/(\w+)$/.exec(securityConfig ?? '');
 if (!configMatch) fail('the application has no network security config');
 else {
-  const configPath = path.join(androidDir, `app/src/main/res/xml/${configMatch[1]}.xml`);
-  if (!fs.existsSync(configPath)) fail(`${securityConfig} is referenced but missing`);
-  else {
-    const config = (await XML.readXMLAsync({ path: configPath }))['network-security-config'];
-    const permits = (element) => element?.$?.cleartextTrafficPermitted === 'true';
-    if (permits(config['base-config']?.[0])) fail('the base network config permits cleartext');
-    for (const domainConfig of config['domain-config'] ?? []) {
-      // Nested domain-configs inherit the parent's permission unless they set their own.
-      const check = (node, inherited) => {
-        const allowed = node.$?.cleartextTrafficPermitted
-          ? node.$.cleartextTrafficPermitted === 'true'
-          : inherited;
-        if (allowed) {
-          for (const domain of node.domain ?? []) {
-            const host = typeof domain === 'string' ? domain : domain._;
-            if (!LOOPBACK_HOSTS.includes(host)) fail(`cleartext is permitted for ${host}`);
-            if (domain.$?.includeSubdomains === 'true')
-              fail(`cleartext covers subdomains of ${host}`);
-          }
-        }
-        for (const child of node['domain-config'] ?? []) check(child, allowed);
-      };
-      check(domainConfig, false);
+  // Release builds (and any other variant not debuggable) reach only loopback over plain HTTP;
+  // debuggable ones load their JavaScript from a dev server, on a phone at a LAN address.
+  for (const variant of new Set(['release', ...variantSets])) {
+    const file = [variant, 'main']
+      .map((set) => path.join(appSrc, set, `res/xml/${configMatch[1]}.xml`))
+      .find((candidate) => fs.existsSync(candidate));
+    if (!file) {
+      fail(`${securityConfig} is referenced but missing in ${variant} builds`);
+      continue;
     }
+    const { everyHost, domains } = await cleartextReach(file);
+    if (DEV_VARIANTS.includes(variant)) {
+      if (!everyHost) fail(`${variant} builds cannot reach a dev server on the LAN over HTTP`);
+      continue;
+    }
+    if (everyHost) fail(`the base network config of ${variant} builds permits cleartext`);
+    for (const { host, subdomains } of domains) {
+      if (!LOOPBACK_HOSTS.includes(host)) fail(`${variant} builds permit cleartext for ${host}`);
+      if (subdomains) fail(`${variant} builds permit cleartext to subdomains of ${host}`);
+    }
+  }
+}
+
+// --- resource references ---------------------------------------------------------------------
+// aapt2 fails a build at a reference that nothing defines; it cannot run here, so this does.
+const appResources = new Map();
+for (const set of ['main', ...variantSets]) {
+  const resources = new Map();
+  const resDir = path.join(appSrc, set, 'res');
+  if (fs.existsSync(resDir)) await readResourceDir(resDir, resources);
+  appResources.set(set, resources);
+}
+// What the generated project names from libraries that Gradle fetches from Maven, by library.
+const MAVEN_RESOURCES = {
+  'androidx.appcompat': [
+    'drawable/abc_textfield_activated_mtrl_alpha',
+    'drawable/abc_textfield_default_mtrl_alpha',
+  ],
+};
+const mavenResources = new Map(
+  Object.values(MAVEN_RESOURCES).flatMap((keys) => keys.map((key) => [key, true])),
+);
+const REFERENCE = new RegExp(`@(${RESOURCE_TYPES.join('|')})/([\\w.]+)`, 'g');
+for (const set of ['main', ...variantSets]) {
+  const files = [...filesUnder(path.join(appSrc, set))].filter((file) => file.endsWith('.xml'));
+  // A variant's build has main's resources too; main's reference must hold in every build.
+  const available = [
+    appResources.get('main'),
+    appResources.get(set),
+    libraries.resources,
+    mavenResources,
+  ];
+  for (const file of files) {
+    for (const [reference, type, name] of fs.readFileSync(file, 'utf8').matchAll(REFERENCE)) {
+      const key = resourceKey(type, name);
+      if (available.some((resources) => resources.get(key))) continue;
+      const partly = available.some((resources) => resources.has(key));
+      fail(
+        `${path.relative(appDir, file)} names ${reference}, which ` +
+          (partly ? 'exists only for some device configurations' : 'does not exist'),
+      );
+    }
+  }
+}
+
+// --- launcher icon ---------------------------------------------------------------------------
+// Android 8 and later draw adaptive icons, and Android 13 themes them from the monochrome layer.
+for (const attribute of ['android:icon', 'android:roundIcon']) {
+  const value = application.$[attribute];
+  if (!value && attribute === 'android:roundIcon') continue;
+  const iconMatch = /^@mipmap\/(\w+)$/.exec(value ?? '');
+  if (!iconMatch) {
+    fail(`the application's ${attribute} is ${value ?? 'missing'}, not a mipmap`);
+    continue;
+  }
+  const file = path.join(appSrc, `main/res/mipmap-anydpi-v26/${iconMatch[1]}.xml`);
+  if (!fs.existsSync(file)) {
+    fail(`${attribute} ${value} is not an adaptive icon`);
+    continue;
+  }
+  const icon = (await XML.readXMLAsync({ path: file }))['adaptive-icon'] ?? {};
+  for (const layer of ['background', 'foreground', 'monochrome']) {
+    if (!icon[layer]) fail(`${attribute} ${value} has no ${layer} layer`);
+  }
+}
+
+// --- notification icon -----------------------------------------------------------------------
+// The system and the local-notification library draw a notification's small icon from its alpha
+// alone: it is a white silhouette on transparency, 24 dp at every density.
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const PNG_CHANNELS = { 0: 1, 2: 3, 4: 2, 6: 4 }; // by colour type: grey, RGB, grey+alpha, RGBA
+
+const paeth = (a, b, c) => {
+  const p = a + b - c;
+  const [pa, pb, pc] = [Math.abs(p - a), Math.abs(p - b), Math.abs(p - c)];
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+};
+
+/** An 8-bit, non-interlaced PNG without a palette: its size, channels and unfiltered pixels. */
+function decodePng(png) {
+  if (!png.subarray(0, 8).equals(PNG_SIGNATURE)) throw new Error('is not a PNG picture');
+  let header;
+  const data = [];
+  for (let at = 8; at < png.length; at += 12 + png.readUInt32BE(at)) {
+    const body = png.subarray(at + 8, at + 8 + png.readUInt32BE(at));
+    const type = png.toString('ascii', at + 4, at + 8);
+    if (type === 'IHDR') header = body;
+    if (type === 'IDAT') data.push(body);
+  }
+  const [width, height] = [header.readUInt32BE(0), header.readUInt32BE(4)];
+  const channels = PNG_CHANNELS[header[9]];
+  if (header[8] !== 8 || !channels || header[12] !== 0) {
+    throw new Error('is not an 8-bit, non-interlaced PNG without a palette');
+  }
+  const raw = zlib.inflateSync(Buffer.concat(data));
+  const stride = width * channels;
+  const pixels = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    if (filter > 4) throw new Error(`has an unknown row filter ${filter}`);
+    for (let x = 0; x < stride; x++) {
+      const left = x >= channels ? pixels[y * stride + x - channels] : 0;
+      const up = y > 0 ? pixels[(y - 1) * stride + x] : 0;
+      const upLeft = x >= channels && y > 0 ? pixels[(y - 1) * stride + x - channels] : 0;
+      const predicted = [0, left, up, (left + up) >> 1, paeth(left, up, upLeft)][filter];
+      pixels[y * stride + x] = (raw[y * (stride + 1) + 1 + x] + predicted) & 0xff;
+    }
+  }
+  return { width, height, channels, pixels };
+}
+
+/** What keeps a picture from being a white silhouette of the given size, or null. */
+function silhouetteFault({ width, height, channels, pixels }, size) {
+  if (width !== size || height !== size) return `is ${width}x${height}, not ${size}x${size}`;
+  if (channels !== 2 && channels !== 4) return 'has no alpha channel';
+  let [covered, clear] = [0, 0];
+  for (let at = 0; at < pixels.length; at += channels) {
+    const alpha = pixels[at + channels - 1];
+    if (alpha === 0) {
+      clear++;
+      continue;
+    }
+    covered++;
+    for (let c = 0; c < channels - 1; c++) if (pixels[at + c] !== 0xff) return 'is not white';
+  }
+  if (covered === 0) return 'is empty';
+  return clear === 0 ? 'has no transparent background' : null;
+}
+
+const NOTIFICATION_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+for (const [density, scale] of Object.entries(NOTIFICATION_DENSITIES)) {
+  const file = path.join(appSrc, `main/res/drawable-${density}/${NOTIFICATION_ICON}.png`);
+  if (!fs.existsSync(file)) {
+    fail(`there is no ${density} notification icon @drawable/${NOTIFICATION_ICON}`);
+    continue;
+  }
+  let fault;
+  try {
+    fault = silhouetteFault(decodePng(fs.readFileSync(file)), 24 * scale);
+  } catch (error) {
+    fault = error.message;
+  }
+  if (fault) fail(`the notification icon ${path.relative(appDir, file)} ${fault}`);
+}
+// Firebase draws the messages that arrive while the app is not running with the manifest's icon.
+const FCM_ICON = 'com.google.firebase.messaging.default_notification_icon';
+if (
+  libraries.manifests.some(({ xml }) => xml.manifest.$?.package?.includes('firebase.messaging'))
+) {
+  const declared = (application['meta-data'] ?? []).find((m) => m.$['android:name'] === FCM_ICON);
+  if (declared?.$['android:resource'] !== `@drawable/${NOTIFICATION_ICON}`) {
+    fail(`${FCM_ICON} is ${declared?.$['android:resource'] ?? 'missing'}`);
   }
 }
 
 // --- report ----------------------------------------------------------------------------------
 console.log(
-  `Manifest: ${path.relative(process.cwd(), manifestPath)} and ${libraries.length} library manifests`,
+  `Manifest: ${path.relative(process.cwd(), manifestPath)} and ${libraries.manifests.length} library manifests`,
 );
 for (const [name, { maxSdk }] of [...granted].sort(([a], [b]) => a.localeCompare(b))) {
   console.log(
@@ -242,9 +465,10 @@ for (const [name, { maxSdk }] of [...granted].sort(([a], [b]) => a.localeCompare
   );
 }
 if (failures.length > 0) {
-  for (const message of failures) console.error(`FAIL ${message}`);
+  for (const message of new Set(failures)) console.error(`FAIL ${message}`);
   process.exit(1);
 }
 console.log(
-  'Manifest check passed: portrait only, allowed permissions, cleartext only to loopback.',
+  'Manifest check passed: portrait only, allowed permissions, cleartext only to loopback in ' +
+    'release builds, every resource named present, adaptive launcher icon, white notification icon.',
 );

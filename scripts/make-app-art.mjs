@@ -1,9 +1,11 @@
-// Draws the app's own pictures (logo, account picture, tab icons, offline picture) from
-// simple shapes and writes them as PNG files into app/assets. Run: node scripts/make-app-art.mjs
+// Draws the app's own pictures (logo, launcher and notification icons, account picture, tab
+// icons, offline picture) from simple shapes and writes them as PNG files into app/assets.
+// Run: node scripts/make-app-art.mjs
 //
 // Shapes are signed distance functions in pixel units (negative inside); a pixel's coverage is
 // clamp(0.5 - distance), which gives one pixel of anti-aliasing at any size. Tab icons are
-// black alpha masks so the app can tint them.
+// black alpha masks so the app can tint them; the launcher's foreground and the notification
+// icon are white ones, as Android draws themed and notification icons from alpha alone.
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -114,6 +116,22 @@ const PI = Math.PI;
 
 // ---------- the wordmark ----------
 
+const X_HEIGHT = 86;
+const STROKE = 22;
+const O_RADIUS = (X_HEIGHT * 1.42) / 2;
+const O_WEIGHT = STROKE * 1.15;
+/** The O's outer radius, in wordmark pixels. */
+const O_OUTER = O_RADIUS + O_WEIGHT / 2;
+
+/** The logo's O: a ring as tall as the capitals around a dot, scaled to an outer radius. */
+function letterO(cx, cy, outer) {
+  const scale = outer / O_OUTER;
+  return union(
+    stroke(O_WEIGHT * scale, arc(cx, cy, O_RADIUS * scale, 0, 2 * PI)),
+    disc(cx, cy, STROKE * 0.8 * scale),
+  );
+}
+
 /**
  * "Orvanta" in a geometric lowercase with a capital O, from strokes. Glyphs are laid out in
  * units of the x-height (u) from a baseline; each returns its path and advance width.
@@ -121,21 +139,19 @@ const PI = Math.PI;
 function wordmark() {
   const height = 200;
   const margin = 34;
-  const u = 86; // x-height
-  const w = 22; // stroke width
+  const u = X_HEIGHT;
+  const w = STROKE;
   const base = 158; // baseline
   const top = base - u; // x-height line
   const gap = 20;
   const paths = [];
   let x = margin;
 
-  // O: an accent ring as tall as the capitals, around a dot.
-  const oR = (u * 1.42) / 2;
-  const oCy = base - oR;
-  const oCx = x + oR + w / 2;
-  const letterO = stroke(w * 1.15, arc(oCx, oCy, oR, 0, 2 * PI));
-  const centreDot = disc(oCx, oCy, w * 0.8);
-  x = oCx + oR + w / 2 + gap;
+  // O: in the accent colour.
+  const oCy = base - O_RADIUS;
+  const oCx = x + O_RADIUS + w / 2;
+  const o = letterO(oCx, oCy, O_OUTER);
+  x = oCx + O_RADIUS + w / 2 + gap;
 
   // r
   paths.push(segment(x + w / 2, base, x + w / 2, top + 4));
@@ -174,10 +190,28 @@ function wordmark() {
 
   const width = Math.ceil(x - gap + margin);
   return paint(width, height, [
-    { shape: letterO, color: accent },
-    { shape: centreDot, color: accent },
+    { shape: o, color: accent },
     { shape: stroke(w, ...paths), color: ink },
   ]);
+}
+
+// ---------- launcher and notification icons ----------
+
+/**
+ * The adaptive launcher icon's foreground: the white O on the accent background the app config
+ * names. Launchers mask the 108 dp layer to any shape inside its central 66 dp circle, so the O
+ * stays well within that.
+ */
+function launcherForeground() {
+  const size = 1024;
+  return paint(size, size, [{ shape: letterO(size / 2, size / 2, size * 0.25), color: '#FFFFFF' }]);
+}
+
+/** The notification icon: 24 dp with 2 dp of room around the O, as the system's own icons. */
+const NOTIFICATION_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+function notificationIcon(scale) {
+  const size = 24 * scale;
+  return paint(size, size, [{ shape: letterO(size / 2, size / 2, 10 * scale), color: '#FFFFFF' }]);
 }
 
 // ---------- pictures ----------
@@ -245,6 +279,10 @@ const icons = {
 };
 
 write('images/logo_full.png', wordmark());
+write('images/launcher_foreground.png', launcherForeground());
+for (const [density, scale] of Object.entries(NOTIFICATION_DENSITIES)) {
+  write(`icons/notification_icon/${density}.png`, notificationIcon(scale));
+}
 write('images/account_icon.png', accountIcon());
 write('images/no_internet.png', noInternet());
 for (const [name, shape] of Object.entries(icons)) {

@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { firebaseOptions, storeOrigin } from '../app.config';
+import { accent } from '@/theme/colors';
+
+import appConfig, { firebaseOptions, releaseOverride, storeOrigin } from '../app.config';
 
 describe('storeOrigin', () => {
   it.each([
@@ -69,4 +71,25 @@ describe('firebaseOptions', () => {
       /FIREBASE_API_KEY/,
     );
   });
+});
+
+describe('releaseOverride', () => {
+  it.each([
+    // Gradle writes the settings of a release build without NODE_ENV: that must not decide.
+    [{}, undefined],
+    [{ NODE_ENV: 'production' }, undefined],
+    [{ APP_ENV: 'production' }, true],
+    [{ APP_ENV: 'release' }, true],
+    [{ APP_ENV: 'development', NODE_ENV: 'production' }, false],
+  ])('%p gives %p', (env, expected) => {
+    expect(releaseOverride(env)).toBe(expected);
+  });
+});
+
+test("the launcher icon and the notification icon's tint are the theme's accent", () => {
+  const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+  const plugin = (name: string) =>
+    config.plugins?.find((entry): entry is [string, { color: string }] => entry[0] === name);
+  expect(config.android?.adaptiveIcon?.backgroundColor).toBe(accent);
+  expect(plugin('./plugins/with-notification-icon')?.[1].color).toBe(accent);
 });

@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import type { BuildConfig } from './platform/build-config';
 import { readBuildConfig } from './read-build-config';
 
-const built = readBuildConfig(Constants.expoConfig?.extra);
+const built = readBuildConfig(Constants.expoConfig?.extra, __DEV__);
 
 /**
  * A built web preview is served by the store itself (the sandbox, under /app/), so its API is

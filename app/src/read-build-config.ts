@@ -27,8 +27,10 @@ function readFirebase(value: unknown): FirebaseOptions | null {
 /**
  * The build configuration from app.config.ts `extra`. A bundle built without a store origin
  * cannot work at all, so that fails loudly at start-up instead of at the first request.
+ * `isDevBundle` is the bundle's `__DEV__`: only the bundle knows whether it is a release, and
+ * `extra.isRelease` (set by APP_ENV alone) overrides it.
  */
-export function readBuildConfig(extra: unknown): BuildConfig {
+export function readBuildConfig(extra: unknown, isDevBundle: boolean): BuildConfig {
   const values = isRecord(extra) ? extra : {};
   const { storeOrigin, adUnitId, isRelease } = values;
   if (typeof storeOrigin !== 'string' || storeOrigin === '') {
@@ -38,7 +40,6 @@ export function readBuildConfig(extra: unknown): BuildConfig {
     storeOrigin,
     firebase: readFirebase(values.firebase),
     adUnitId: typeof adUnitId === 'string' ? adUnitId : '',
-    // When in doubt keep the developer log silent.
-    isRelease: isRelease !== false,
+    isRelease: typeof isRelease === 'boolean' ? isRelease : !isDevBundle,
   };
 }

@@ -16,7 +16,7 @@ describe('readBuildConfig', () => {
       adUnitId: 'unit',
       isRelease: false,
     };
-    expect(readBuildConfig(extra)).toEqual(extra);
+    expect(readBuildConfig(extra, false)).toEqual(extra);
   });
 
   it.each([
@@ -25,18 +25,24 @@ describe('readBuildConfig', () => {
     ['emptied by the config serialiser', {}],
   ])('treats a Firebase project that is %s as none', (_case, value) => {
     expect(
-      readBuildConfig({ storeOrigin: 'http://localhost:8080', firebase: value }).firebase,
+      readBuildConfig({ storeOrigin: 'http://localhost:8080', firebase: value }, false).firebase,
     ).toBeNull();
   });
 
-  it('keeps the developer log silent unless the build says it is not a release', () => {
-    expect(readBuildConfig({ storeOrigin: 'http://localhost:8080' }).isRelease).toBe(true);
+  it.each([
+    ['a release bundle', undefined, false, true],
+    ['a development bundle', undefined, true, false],
+    ['a development bundle that APP_ENV makes a release', true, true, true],
+    ['a release bundle that APP_ENV makes a development build', false, false, false],
+  ])('%s is a release: %p', (_case, isRelease, isDevBundle, expected) => {
+    const extra = { storeOrigin: 'http://localhost:8080', isRelease };
+    expect(readBuildConfig(extra, isDevBundle).isRelease).toBe(expected);
   });
 
   it.each([[undefined], [{}], [{ storeOrigin: '' }], [{ storeOrigin: 42 }]])(
     'refuses a build without a store origin: %p',
     (extra) => {
-      expect(() => readBuildConfig(extra)).toThrow(/storeOrigin/);
+      expect(() => readBuildConfig(extra, false)).toThrow(/storeOrigin/);
     },
   );
 });

@@ -1,17 +1,15 @@
-import type { DevLog } from '@/platform/dev-log';
+import mobileAds from 'react-native-google-mobile-ads';
+
 import type { AdsPort } from '@/platform/ports';
 
-import { loadMobileAds } from './firebase-modules';
-
-/** Google Mobile Ads, linked together with the hosted services; without them, no ads. */
-export function createNativeAds(enabled: boolean, devLog: DevLog): AdsPort {
+/**
+ * Google Mobile Ads, linked into every build with or without the hosted services. The SDK reads
+ * the ad app id from the manifest, where the library's plugin writes the build's ADMOB_APP_ID.
+ */
+export function createNativeAds(): AdsPort {
   return {
     async initialize() {
-      if (!enabled) {
-        devLog('Ads are built only together with the hosted services; this build has none.');
-        return;
-      }
-      await loadMobileAds().default().initialize();
+      await mobileAds().initialize();
     },
   };
 }

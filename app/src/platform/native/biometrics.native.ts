@@ -19,6 +19,9 @@ const NOT_PASSED: LocalAuthentication.LocalAuthenticationError[] = [
   'timeout',
 ];
 
+/** How the library reports a prompt that closed without an answer, by the user or the system. */
+const CANCELS: LocalAuthentication.LocalAuthenticationError[] = ['user_cancel', 'system_cancel'];
+
 export function createNativeBiometrics(): BiometricPort {
   return {
     isDeviceSupported: () => LocalAuthentication.hasHardwareAsync(),
@@ -29,15 +32,18 @@ export function createNativeBiometrics(): BiometricPort {
     },
     async authenticate(options) {
       for (;;) {
+        const watch = watchAppLeaving();
         const result = await LocalAuthentication.authenticateAsync({
           promptMessage: options.reason,
           cancelLabel: options.cancelLabel ?? 'Cancel',
           disableDeviceFallback: options.biometricOnly,
           requireConfirmation: options.sensitiveTransaction,
-        });
+        }).finally(watch.stop);
         if (result.success) return true;
-        // The system ends the prompt when the app leaves the screen: a sticky prompt comes back.
-        if (options.stickyAuth && result.error === 'system_cancel' && !appIsActive()) {
+        // The system closes the prompt when the app leaves the screen, and the library reports
+        // that as the user's cancel: only the app's state tells the two apart. A sticky prompt
+        // comes back once the app is on screen again.
+        if (options.stickyAuth && CANCELS.includes(result.error) && watch.left()) {
           await untilAppIsActive();
           continue;
         }
@@ -52,7 +58,17 @@ function appIsActive(): boolean {
   return AppState.currentState === 'active';
 }
 
+/** Notes whether the app leaves the screen between now and `stop`. */
+function watchAppLeaving(): { left: () => boolean; stop: () => void } {
+  let left = false;
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') left = true;
+  });
+  return { left: () => left || !appIsActive(), stop: () => subscription.remove() };
+}
+
 function untilAppIsActive(): Promise<void> {
+  if (appIsActive()) return Promise.resolve();
   return new Promise((resolve) => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;

@@ -1,15 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// Firebase and the ads SDK are linked only into builds made with a Firebase project file, and
-// their modules throw when loaded without their native half. So nothing imports them at the top:
-// the bundle includes them, but they run only when a loader is called, which happens only when
-// the build configuration names a Firebase project.
+// Firebase is linked only into builds made with a Firebase project file, and its modules throw
+// when loaded without their native half. So nothing imports them at the top: the bundle includes
+// them, but they run only when a loader is called, which happens only when the build
+// configuration names a Firebase project.
 
 type FirebaseAppModule = typeof import('@react-native-firebase/app');
 type MessagingModule = typeof import('@react-native-firebase/messaging');
 type AuthModule = typeof import('@react-native-firebase/auth');
 type CrashlyticsModule = typeof import('@react-native-firebase/crashlytics');
 type AppCheckModule = typeof import('@react-native-firebase/app-check');
-type MobileAdsModule = typeof import('react-native-google-mobile-ads');
 
 export const loadFirebaseApp = (): FirebaseAppModule => require('@react-native-firebase/app');
 export const loadMessaging = (): MessagingModule => require('@react-native-firebase/messaging');
@@ -17,4 +16,3 @@ export const loadAuth = (): AuthModule => require('@react-native-firebase/auth')
 export const loadCrashlytics = (): CrashlyticsModule =>
   require('@react-native-firebase/crashlytics');
 export const loadAppCheck = (): AppCheckModule => require('@react-native-firebase/app-check');
-export const loadMobileAds = (): MobileAdsModule => require('react-native-google-mobile-ads');

@@ -34,7 +34,7 @@ import { createNativeViewCapture } from './view-capture';
 /**
  * The Android facilities. The hosted services use their libraries only when the build names a
  * Firebase project; otherwise phone codes come from the sandbox store's stand-in, crash reports
- * go to the developer console, and push messaging, app attestation and ads do nothing.
+ * go to the developer console, and push messaging and app attestation do nothing.
  */
 export function createNativePlatform(config: BuildConfig): Platform {
   const devLog = createDevLog(config.isRelease);
@@ -65,7 +65,7 @@ export function createNativePlatform(config: BuildConfig): Platform {
     appAttestation: hosted
       ? createFirebaseAppAttestation()
       : { activate: async () => devLog('No app attestation without a Firebase project.') },
-    ads: createNativeAds(hosted, devLog),
+    ads: createNativeAds(),
     inAppUpdate: createNativeInAppUpdate(),
     inAppReview: createNativeInAppReview(),
     orientation: createNativeOrientation(),
