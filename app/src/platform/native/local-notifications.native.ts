@@ -45,7 +45,7 @@ export function createNativeLocalNotifications(): LocalNotificationsPort {
         data: notification.data,
         android: {
           channelId,
-          smallIcon: 'ic_launcher',
+          smallIcon: 'notification_icon',
           pressAction: { id: 'default' },
           largeIcon: picture,
           // Leaving the style's own large icon unset keeps the picture as the expanded icon.
