@@ -12,11 +12,13 @@ const memberOrders = new WeakMap<object, string[]>();
 // eslint-disable-next-line no-control-regex
 const PLAIN_STRING = /^[^\\\u0000-\u001f]*$/;
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
-const LITERALS: [string, unknown][] = [
-  ['true', true],
-  ['false', false],
-  ['null', null],
-];
+const LITERALS: Record<string, [string, unknown]> = {
+  t: ['true', true],
+  f: ['false', false],
+  n: ['null', null],
+};
+/** What reading gives when it opened a container whose members follow. */
+const OPENED = Symbol('opened');
 
 /** The object's members in the order of the JSON text it was read from; else in property order. */
 export function jsonMembers(object: JsonObject): [string, unknown][] {
@@ -33,7 +35,10 @@ export function parseJsonText(text: string): unknown {
     throw new SyntaxError(`Unexpected JSON text at position ${at}`);
   };
   const skipSpace = () => {
-    while (at < text.length && ' \t\n\r'.includes(text[at]!)) at++;
+    let code = text.charCodeAt(at);
+    // Space, tab, line feed, carriage return.
+    while (code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0d)
+      code = text.charCodeAt(++at);
   };
   const expect = (character: string) => {
     skipSpace();
@@ -41,24 +46,23 @@ export function parseJsonText(text: string): unknown {
     at++;
   };
 
+  /** Whether the quote at that position follows an odd run of backslashes. */
+  function isEscaped(quote: number): boolean {
+    let backslashes = 0;
+    while (text.charCodeAt(quote - 1 - backslashes) === 0x5c) backslashes++;
+    return backslashes % 2 === 1;
+  }
+
   function readString(): string {
     if (text[at] !== '"') fail();
     const start = at;
-    const end = text.indexOf('"', start + 1);
+    let end = text.indexOf('"', start + 1);
+    while (end > 0 && isEscaped(end)) end = text.indexOf('"', end + 1);
     if (end < 0) fail();
-    const plain = text.slice(start + 1, end);
-    if (!PLAIN_STRING.test(plain)) {
-      // Escaped: find the true end, and let JSON.parse decode (and check) the escapes.
-      for (at = start + 1; text[at] !== '"'; at++) {
-        const code = text.charCodeAt(at);
-        if (Number.isNaN(code) || code < 0x20) fail();
-        if (code === 0x5c) at++;
-      }
-      at++;
-      return JSON.parse(text.slice(start, at)) as string;
-    }
+    const content = text.slice(start + 1, end);
     at = end + 1;
-    return plain;
+    // With escapes (or forbidden characters), JSON.parse decodes the string and checks it.
+    return PLAIN_STRING.test(content) ? content : (JSON.parse(text.slice(start, at)) as string);
   }
 
   /** Reads a member's key and its colon; the value that follows completes the member. */
@@ -69,8 +73,8 @@ export function parseJsonText(text: string): unknown {
     return key;
   }
 
-  /** A scalar, an empty container, or null after opening a container that awaits its members. */
-  function readValue(): { value: unknown } | null {
+  /** A scalar, an empty container, or OPENED for a container that awaits its members. */
+  function readValue(): unknown {
     skipSpace();
     const character = text[at];
     if (character === '{' || character === '[') {
@@ -80,39 +84,38 @@ export function parseJsonText(text: string): unknown {
         const array: unknown[] = [];
         if (text[at] === ']') {
           at++;
-          return { value: array };
+          return array;
         }
         stack.push({ array });
-        return null;
+        return OPENED;
       }
       const object: JsonObject = {};
       const keys: string[] = [];
       memberOrders.set(object, keys);
       if (text[at] === '}') {
         at++;
-        return { value: object };
+        return object;
       }
       stack.push({ object, keys, key: readKey() });
-      return null;
+      return OPENED;
     }
-    if (character === '"') return { value: readString() };
-    for (const [word, value] of LITERALS) {
-      if (text.startsWith(word, at)) {
-        at += word.length;
-        return { value };
-      }
+    if (character === '"') return readString();
+    const literal = character === undefined ? undefined : LITERALS[character];
+    if (literal) {
+      if (!text.startsWith(literal[0], at)) fail();
+      at += literal[0].length;
+      return literal[1];
     }
     NUMBER.lastIndex = at;
     const number = NUMBER.exec(text);
     if (!number) return fail();
     at = NUMBER.lastIndex;
-    return { value: Number(number[0]) };
+    return Number(number[0]);
   }
 
   for (;;) {
-    const read = readValue();
-    if (!read) continue;
-    let { value } = read;
+    let value = readValue();
+    if (value === OPENED) continue;
     // Hand the finished value to its container; a container that closes is itself finished.
     for (;;) {
       const frame = stack[stack.length - 1];
