@@ -35,9 +35,21 @@ async function pushToken(): Promise<string | null> {
   return token === '' ? null : token;
 }
 
+/**
+ * The session id of a login answer. It travels in a header and in the cookie text, so one that
+ * is empty or holds ";", CR or LF fails the login (leaving the session as it was).
+ */
+function sessionIdOf(body: JsonObject): string {
+  const sessionId = parseString(body['session_data']);
+  if (sessionId === '' || /[;\r\n]/.test(sessionId)) {
+    throw new Error('The login answer has no usable session id');
+  }
+  return sessionId;
+}
+
 /** Makes the logged-in user the session's, with the headers and the login state that follow. */
 function startSession(body: JsonObject, user: User): void {
-  session.sessionId = parseString(body['session_data']);
+  session.sessionId = sessionIdOf(body);
   session.currentUser = user;
   Transport.updateHeader();
   AppState.loginListener.value = true;

@@ -4,7 +4,6 @@ import { ToastService } from '@/service/toast.service';
 import { uiBridge } from '@/state/ui-bridge';
 
 import { ResponseEnvelope, type ApiAnswer } from './response-envelope';
-import { errorText } from './response-log';
 
 /**
  * What a failure to reach or read the server does: reach the caller unchanged ("passedOn"),
@@ -42,7 +41,7 @@ export async function runOperation<T>(operation: OperationSpec<T>): Promise<T> {
     return operation.empty;
   } catch (error) {
     if (operation.failure === 'passedOn') throw error;
-    if (operation.failure === 'absorbed') debugLog(errorText(error));
+    if (operation.failure === 'absorbed') debugLog(error);
     return operation.empty;
   }
 }

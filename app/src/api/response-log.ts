@@ -1,4 +1,5 @@
 import { debugLog, isDebugLogEnabled } from '@/extensions/debug-log';
+import { jsonMembers } from '@/extensions/json-text';
 
 import type { ApiAnswer } from './response-envelope';
 import { StoppedAnswerError } from './stopped-answer-error';
@@ -10,37 +11,63 @@ import { StoppedAnswerError } from './stopped-answer-error';
 const MASK = '***';
 const SESSION_DATA_IN_TEXT = /("session_data"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
 
-/** The value with every "session_data" member, at any depth, replaced by a mask. */
-export function maskSessionData(value: unknown): unknown {
-  if (typeof value === 'string') return value.replace(SESSION_DATA_IN_TEXT, `$1"${MASK}"`);
-  if (Array.isArray(value)) return value.map(maskSessionData);
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, member]) => [
-        key,
-        key === 'session_data' ? MASK : maskSessionData(member),
-      ]),
-    );
+/** Text written as it stands, between the values still to write. */
+class Written {
+  constructor(readonly text: string) {}
+}
+
+function scalarJson(value: unknown): string {
+  if (typeof value === 'string') return JSON.stringify(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'null';
+  if (typeof value === 'boolean') return String(value);
+  return 'null';
+}
+
+/**
+ * The body as log text, with every "session_data" member at any depth masked. JSON values are
+ * written from a work list rather than by recursion, so a deeply nested answer cannot overflow
+ * the stack and fail the request it belongs to.
+ */
+export function maskedBodyText(body: unknown): string {
+  if (typeof body === 'string') return body.replace(SESSION_DATA_IN_TEXT, `$1"${MASK}"`);
+  let text = '';
+  const work: unknown[] = [body];
+  while (work.length > 0) {
+    const item = work.pop();
+    if (item instanceof Written) {
+      text += item.text;
+    } else if (Array.isArray(item)) {
+      work.push(new Written(']'));
+      for (let i = item.length - 1; i >= 0; i--) {
+        work.push(item[i]);
+        if (i > 0) work.push(new Written(','));
+      }
+      work.push(new Written('['));
+    } else if (typeof item === 'object' && item !== null) {
+      const members = jsonMembers(item as Record<string, unknown>).filter(
+        ([, value]) => value !== undefined,
+      );
+      work.push(new Written('}'));
+      for (let i = members.length - 1; i >= 0; i--) {
+        const [key, value] = members[i]!;
+        work.push(key === 'session_data' ? MASK : value, new Written(`${JSON.stringify(key)}:`));
+        if (i > 0) work.push(new Written(','));
+      }
+      work.push(new Written('{'));
+    } else {
+      text += scalarJson(item);
+    }
   }
-  return value;
-}
-
-function bodyText(body: unknown): string {
-  const masked = maskSessionData(body);
-  return typeof masked === 'string' ? masked : JSON.stringify(masked);
-}
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return text;
 }
 
 export function logAnswer<T extends ApiAnswer>(answer: T): T {
-  if (isDebugLogEnabled()) debugLog(`HTTP ${answer.status}`, bodyText(answer.data));
+  if (isDebugLogEnabled()) debugLog(`HTTP ${answer.status}`, maskedBodyText(answer.data));
   return answer;
 }
 
 /** Logs a transport failure; answers stopped by the response hook are not logged. */
 export function logFailure(error: unknown): Promise<never> {
-  if (!(error instanceof StoppedAnswerError)) debugLog('HTTP failure', errorText(error));
+  if (!(error instanceof StoppedAnswerError)) debugLog('HTTP failure', error);
   return Promise.reject(error);
 }

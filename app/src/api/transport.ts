@@ -5,7 +5,10 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { parseJsonText } from '@/extensions/json-text';
 import type { MediaFile } from '@/platform/ports';
+import { platform } from '@/platform/registry';
+import { RequestTimeoutError, withDeadline } from '@/platform/request-deadline';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 
@@ -13,11 +16,12 @@ import { AuthInterceptor } from './auth-interceptor';
 import { encodeForm, formEntries } from './form-encoding';
 import type { ApiAnswer } from './response-envelope';
 import { logAnswer, logFailure } from './response-log';
-import { isReactNative, isWeb } from './runtime';
-import { writeCookieText } from './web-cookies';
+import { isSameAddress } from './same-address';
+import { TransportError } from './transport-error';
 
 // The one HTTP client of the app. Every status is a valid answer (the envelope decides
-// success), redirects are not followed, and each operation passes its full address.
+// success), redirects are not followed, and each operation passes its full address. What
+// differs between Android and the browser (cookies, credentials, file parts) is the platform's.
 
 export interface SessionHeaders {
   'webservices-tmp-id': string;
@@ -47,9 +51,9 @@ function updateHeader(): void {
   for (const [name, value] of Object.entries(headers)) {
     client.defaults.headers.common[name] = value;
   }
-  // Pages of the store's origin opened in the web preview (the payment page) read the
-  // session from the document's cookies, so they follow at once rather than at the next request.
-  if (isWeb()) writeCookieText(headers.Cookie);
+  // Where the platform keeps the cookies itself (the web preview), store pages opened beside
+  // the app (the payment page) follow at once rather than at the next request.
+  platform.httpTransport.carryCookie(headers.Cookie);
 }
 
 /** A body is decoded as JSON only when the server labels it so; otherwise it stays text. */
@@ -57,18 +61,41 @@ function decodeBody(data: unknown, headers: { getContentType?: () => unknown }):
   const contentType = String(headers?.getContentType?.() ?? '');
   if (typeof data !== 'string' || !/[/+]json\b/i.test(contentType)) return data;
   try {
-    return JSON.parse(data);
+    return parseJsonText(data);
   } catch {
     return data;
   }
 }
 
-function moveCookieToDocument(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (!isWeb()) return config;
+/** Each request carries the cookie text in force when it is sent, as the platform carries it. */
+function carryCookie(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const cookie = config.headers.get('Cookie');
-  writeCookieText(typeof cookie === 'string' ? cookie : '');
-  config.headers.delete('Cookie');
+  const header = platform.httpTransport.carryCookie(typeof cookie === 'string' ? cookie : '');
+  if (header === null) config.headers.delete('Cookie');
+  else config.headers.set('Cookie', header);
   return config;
+}
+
+/**
+ * The browser's and Android's engines follow redirects before the client sees the answer (only
+ * Node's honours maxRedirects); an answer from another address than the one asked is no answer.
+ */
+function answeredFromAddressAsked<T extends AxiosResponse>(answer: T): T {
+  const responseURL: unknown = (answer.request as { responseURL?: unknown } | undefined)
+    ?.responseURL;
+  const asked = answer.config.url ?? '';
+  if (typeof responseURL === 'string' && responseURL !== '' && !isSameAddress(responseURL, asked)) {
+    throw new TransportError('The answer came from another address: a redirect was followed');
+  }
+  return answer;
+}
+
+/** Failures leave the client as their text alone, without the request and its headers. */
+function asTransportError(error: unknown): Promise<never> {
+  // The client cancels a request only when its time is up.
+  if (axios.isCancel(error)) return Promise.reject(new RequestTimeoutError());
+  if (error instanceof TransportError) return Promise.reject(error);
+  return Promise.reject(new TransportError(error instanceof Error ? error.message : String(error)));
 }
 
 /** Creates the client once; later calls only refresh its headers. */
@@ -78,13 +105,12 @@ async function init(): Promise<void> {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       validateStatus: () => true,
       maxRedirects: 0,
-      // In a browser the cookie entries travel as document cookies; a page on another loopback
-      // port (the dev server) must send them along explicitly.
-      withCredentials: isWeb(),
+      withCredentials: platform.httpTransport.sendsCredentials,
       responseType: 'text',
       transformResponse: [decodeBody],
     });
-    client.interceptors.request.use(moveCookieToDocument);
+    client.interceptors.request.use(carryCookie);
+    client.interceptors.response.use(answeredFromAddressAsked, asTransportError);
     client.interceptors.response.use(AuthInterceptor.onResponse);
     client.interceptors.response.use(logAnswer, logFailure);
     AppState.onSessionHeadersChanged(updateHeader);
@@ -92,25 +118,15 @@ async function init(): Promise<void> {
   updateHeader();
 }
 
-async function send(config: AxiosRequestConfig): Promise<AxiosResponse<unknown>> {
-  if (!client) throw new Error('ApiClient.init() must run before any request');
-  return client.request<unknown>(config);
+function send(config: AxiosRequestConfig): Promise<ApiAnswer> {
+  const http = client;
+  if (!http) return Promise.reject(new Error('ApiClient.init() must run before any request'));
+  return withDeadline((signal) => http.request<unknown>({ ...config, signal }));
 }
 
 function withQuery(url: string, query: Record<string, unknown>): string {
   const encoded = encodeForm(query);
   return encoded === '' ? url : `${url}&${encoded}`;
-}
-
-async function appendFile(form: FormData, name: string, file: MediaFile): Promise<void> {
-  if (isReactNative()) {
-    // React Native's FormData streams the file from its address itself.
-    const part = { uri: file.uri, name: file.name, type: file.mimeType };
-    form.append(name, part as unknown as Blob);
-    return;
-  }
-  const content = await (await fetch(file.uri)).blob();
-  form.append(name, new Blob([content], { type: file.mimeType }), file.name);
 }
 
 export const Transport = {
@@ -136,7 +152,9 @@ export const Transport = {
   ): Promise<ApiAnswer> {
     const form = new FormData();
     for (const [name, value] of formEntries(fields)) form.append(name, value ?? '');
-    for (const [name, file] of Object.entries(files)) await appendFile(form, name, file);
+    for (const [name, file] of Object.entries(files)) {
+      await platform.httpTransport.appendFile(form, name, file);
+    }
     return send({
       method: 'post',
       url,

@@ -2,8 +2,6 @@ import { debugLog } from '@/extensions/debug-log';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 
-import { errorText } from './response-log';
-
 // After a 401 the user is sent to log in; once a session exists again, the fetch that the
 // screen on view started most recently runs once more.
 
@@ -23,7 +21,7 @@ function tick(): void {
   stopPoll();
   const recall = pendingRecall;
   pendingRecall = null;
-  recall?.().catch((error: unknown) => debugLog('Re-call failed', errorText(error)));
+  recall?.().catch((error: unknown) => debugLog('Re-call failed', error));
 }
 
 function startPoll(): void {

@@ -1,5 +1,6 @@
 // The developer log. Release builds write nothing, so no answer body, delivered code or
-// personal detail ever reaches a device log there.
+// personal detail ever reaches a device log there. Errors are written as their text: an error
+// object may hold more (an HTTP library's holds the request with its session headers).
 
 declare const __DEV__: boolean | undefined;
 
@@ -20,7 +21,11 @@ export function isDebugLogEnabled(): boolean {
   return !releaseBuild;
 }
 
+function errorText(error: Error): string {
+  return `${error.name}: ${error.message}`;
+}
+
 export function debugLog(...parts: unknown[]): void {
   if (releaseBuild) return;
-  console.log(...parts);
+  console.log(...parts.map((part) => (part instanceof Error ? errorText(part) : part)));
 }

@@ -1,3 +1,5 @@
+import { jsonMembers } from './json-text';
+
 // Lenient readers of JSON values: every record reads the store's answers through these, so
 // an odd or missing value gives a default ("" / -1 / false) instead of failing the read.
 
@@ -52,11 +54,15 @@ export function parseInt(value: unknown): number {
   return -1;
 }
 
+/** A number, or text of one with "," removed; -1 for anything else, an out-of-range one included. */
 export function parseNum(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return -1;
-  const text = value.replace(/,/g, '').trim();
-  return DECIMAL_TEXT.test(text) ? Number(text) : -1;
+  let number = -1;
+  if (typeof value === 'number') number = value;
+  else if (typeof value === 'string') {
+    const text = value.replace(/,/g, '').trim();
+    if (DECIMAL_TEXT.test(text)) number = Number(text);
+  }
+  return Number.isFinite(number) ? number : -1;
 }
 
 export function parseBool(value: unknown): boolean {
@@ -65,8 +71,8 @@ export function parseBool(value: unknown): boolean {
   if (typeof value !== 'string') return false;
   if (value === 'true' || value === '1') return true;
   if (value === 'false' || value === '0') return false;
-  const integer = integerOfText(value);
-  return integer !== null && integer >= 1;
+  // Any size of integer: one of 1 or more has no minus sign and a digit other than 0.
+  return INTEGER_TEXT.test(value) && !value.includes('-') && /[1-9]/.test(value);
 }
 
 export function parseBoolNullable(value: unknown): boolean | null {
@@ -121,14 +127,17 @@ export function parseList<T>(value: unknown, convert: (element: unknown) => T): 
   return Array.isArray(value) ? value.map((element) => convert(element)) : [];
 }
 
-/** A JSON object gives a map of the converted members, in member order; anything else an empty map. */
+/**
+ * A JSON object gives a map of the converted members in the answer's member order (integer-like
+ * keys included); anything else an empty map.
+ */
 export function parseMap<K, V>(
   value: unknown,
   convert: (key: string, value: unknown) => [K, V],
 ): Map<K, V> {
   const result = new Map<K, V>();
   if (!isJsonObject(value)) return result;
-  for (const [key, member] of Object.entries(value)) {
+  for (const [key, member] of jsonMembers(value)) {
     const [newKey, newValue] = convert(key, member);
     result.set(newKey, newValue);
   }

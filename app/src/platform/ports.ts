@@ -267,6 +267,22 @@ export interface FileDownloadPort {
   saveToDocuments(fileName: string, bytes: Uint8Array): Promise<string>;
 }
 
+/**
+ * What the web-service client leaves to the platform: how the session cookie travels, whether
+ * requests to another origin carry credentials, and how a picked file becomes a multipart part.
+ */
+export interface HttpTransportPort {
+  /** Whether requests to another origin carry the platform's cookies (a browser's credentials). */
+  readonly sendsCredentials: boolean;
+  /**
+   * Takes the cookie text a request is to carry: returns the Cookie header to send, or null when
+   * the platform sends the entries itself (a browser forbids a script that header).
+   */
+  carryCookie(cookieText: string): string | null;
+  /** Appends the file to the form as a part of that name. */
+  appendFile(form: FormData, name: string, file: MediaFile): Promise<void>;
+}
+
 export interface Platform {
   biometrics: BiometricPort;
   preferences: PreferencesPort;
@@ -293,4 +309,5 @@ export interface Platform {
   orientation: OrientationPort;
   launchScreen: LaunchScreenPort;
   fileDownload: FileDownloadPort;
+  httpTransport: HttpTransportPort;
 }

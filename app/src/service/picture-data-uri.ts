@@ -1,9 +1,11 @@
+import { bytesToBase64 } from '@/platform/base64';
+
 // Picture bytes as a data: address, which the image views draw on Android and in the browser
 // alike without writing a file first.
 
 /** A data: address of the bytes, typed by their leading signature. */
 export function pictureDataUri(bytes: Uint8Array): string {
-  return `data:${pictureMimeType(bytes)};base64,${toBase64(bytes)}`;
+  return `data:${pictureMimeType(bytes)};base64,${bytesToBase64(bytes)}`;
 }
 
 export function pictureMimeType(bytes: Uint8Array): string {
@@ -22,13 +24,4 @@ export function pictureMimeType(bytes: Uint8Array): string {
 
 function ascii(bytes: Uint8Array, start: number, end: number): string {
   return String.fromCharCode(...bytes.subarray(start, end));
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  // Chunks keep the spread below the engines' argument limits.
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
 }

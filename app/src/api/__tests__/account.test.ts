@@ -2,8 +2,6 @@
  * @jest-environment node
  */
 // The node environment gives axios its Node build, so requests reach the loopback server.
-import { Blob as NodeBlob } from 'node:buffer';
-
 import { AccountApi } from '@/api/account';
 import { ApiConfig } from '@/api/api-config';
 import { Transport } from '@/api/transport';
@@ -36,6 +34,7 @@ const loginUser = {
 };
 
 beforeAll(async () => {
+  registerPlatform(createFakePlatform());
   server = await startTestServer((request) => reply(request.url));
   ApiConfig.setOrigin(server.origin);
   await Transport.init();
@@ -110,6 +109,31 @@ describe('login', () => {
     await expect(AccountApi.login('ana@example.com', 'x')).rejects.toThrow();
     expect([session.sessionId, session.currentUser]).toEqual(['', null]);
   });
+
+  // The id goes into a header and the cookie text: an empty one, or one that would split or
+  // end them, is no session.
+  test.each([
+    ['absent', {}],
+    ['empty', { session_data: '' }],
+    ['null', { session_data: null }],
+    ['with ";"', { session_data: 'S1;OCSESSID=other' }],
+    ['with CR', { session_data: 'S1\rX-Other: 1' }],
+    ['with LF', { session_data: 'S1\nX-Other: 1' }],
+  ])(
+    'a success with "session_data" %s fails the login and starts no session',
+    async (_case, extra) => {
+      reply = () => json(200, { status: 'success', login_user: loginUser, ...extra });
+      await expect(AccountApi.login('ana@example.com', 'x')).rejects.toThrow();
+      await expect(AccountApi.mobileLogin('9171234567', '+63')).rejects.toThrow();
+      expect([session.sessionId, session.currentUser, AppState.loginListener.value]).toEqual([
+        '',
+        null,
+        false,
+      ]);
+      await Transport.postForm(ApiConfig.home);
+      expect(last().headers['webservices-tmp-id']).toBe('');
+    },
+  );
 
   test('without a push token the login fails before any request', async () => {
     jest.spyOn(fakes.pushMessaging, 'getToken').mockRejectedValue(new Error('no token service'));
@@ -396,13 +420,6 @@ describe('place lists', () => {
 });
 
 describe('uploads', () => {
-  beforeEach(() => {
-    // Jest's fetch stand-in cannot read file addresses; the bytes come from here instead.
-    jest
-      .spyOn(globalThis, 'fetch')
-      .mockResolvedValue({ blob: async () => new NodeBlob(['JPEG']) } as unknown as Response);
-  });
-
   const picture = (path: string) => ({
     uri: `file://${path}`,
     name: 'picked.jpg',

@@ -21,7 +21,12 @@ let reply: Reply;
 let server: Awaited<ReturnType<typeof startTestServer>>;
 let ui: jest.Mocked<UiBridge>;
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// Only the clock is fake: the sockets' own callbacks keep running.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+/** Moves the clock on, running the timers (and the promise steps they start) that fall due. */
+const pass = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 /** A screen's loading fetch: an absorbed operation, as most list screens have. */
 const loadScreen = jest.fn(() =>
@@ -88,7 +93,7 @@ test('a 401 for a logged-in user logs out, shows the notice and opens the login 
   expect(ui.showSessionExpiredNotice).toHaveBeenCalledTimes(1);
   expect(ui.openLogin).toHaveBeenCalledTimes(1);
   expect(ui.showHomeShell).not.toHaveBeenCalled();
-  await sleep(20);
+  await pass(20);
   expect(AppState.isLoading.value).toBe(false);
 
   reply = json(200, { status: 'success' });
@@ -124,15 +129,16 @@ test('a 503 opens the maintenance dialog and ends the request as a failure', asy
 test('after a 401 and a new login the screen fetch runs once more', async () => {
   reply = json(401, {});
   await expect(Util.reCallMethodOnFail(loadScreen)).resolves.toBe('');
-  await sleep(600);
+  await pass(600);
   expect(loadScreen).toHaveBeenCalledTimes(1);
 
   reply = json(200, { status: 'success', data: 'fresh' });
   logIn('S3');
-  await sleep(700);
+  // The poll's next tick, at most half a second on.
+  await pass(500);
   expect(loadScreen).toHaveBeenCalledTimes(2);
   await expect(loadScreen.mock.results[1]!.value).resolves.toBe('fresh');
 
-  await sleep(700);
+  await pass(1_000);
   expect(loadScreen).toHaveBeenCalledTimes(2);
 });

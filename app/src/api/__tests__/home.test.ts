@@ -44,6 +44,7 @@ let fakes: FakePlatform;
 
 beforeAll(async () => {
   setReleaseBuild(true);
+  registerPlatform(createFakePlatform());
   server = await startTestServer(() => reply);
   ApiConfig.setOrigin(server.origin);
   await Transport.init();

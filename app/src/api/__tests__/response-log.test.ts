@@ -1,6 +1,7 @@
-import { logAnswer, logFailure, maskSessionData } from '@/api/response-log';
+import { logAnswer, logFailure, maskedBodyText } from '@/api/response-log';
 import { StoppedAnswerError } from '@/api/stopped-answer-error';
 import { setReleaseBuild } from '@/extensions/debug-log';
+import { parseJsonText } from '@/extensions/json-text';
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -12,29 +13,42 @@ afterEach(() => log.mockRestore());
 const logged = () => log.mock.calls.map((parts) => parts.join(' ')).join('\n');
 
 test.each([
+  [{ status: 'success', session_data: 'SECRET1' }, '{"status":"success","session_data":"***"}'],
+  [{ data: [{ session_data: 12345 }, null] }, '{"data":[{"session_data":"***"},null]}'],
   [
-    { status: 'success', session_data: 'SECRET1' },
-    { status: 'success', session_data: '***' },
+    { a: [], b: {}, c: 'x"y', d: 1.5, e: false, f: undefined },
+    '{"a":[],"b":{},"c":"x\\"y","d":1.5,"e":false}',
   ],
-  [{ data: [{ session_data: 12345 }] }, { data: [{ session_data: '***' }] }],
   ['{"status":"success","session_data":"SECRET1"}', '{"status":"success","session_data":"***"}'],
   ['{"session_data": 12345, "x": 1}', '{"session_data": "***", "x": 1}'],
-])('session_data is masked in %p', (body, masked) => {
-  expect(maskSessionData(body)).toEqual(masked);
+])('%p is logged as %s', (body, text) => {
+  expect(maskedBodyText(body)).toBe(text);
 });
 
-test('answers are logged with the session id masked', () => {
-  logAnswer({ status: 200, data: { session_data: 'SECRET1', login_user: { customer_id: 3 } } });
-  expect(logged()).toContain('HTTP 200');
-  expect(logged()).toContain('"customer_id":3');
-  expect(logged()).not.toContain('SECRET1');
+test('a decoded answer is written in its own member order', () => {
+  expect(maskedBodyText(parseJsonText('{"b":1,"7":2,"session_data":"S"}'))).toBe(
+    '{"b":1,"7":2,"session_data":"***"}',
+  );
 });
 
-test('transport failures are logged; answers stopped by the response hook are not', async () => {
-  await expect(logFailure(new Error('Network Error'))).rejects.toThrow('Network Error');
+test('a deeply nested answer is masked and logged, and still reaches its operation', () => {
+  const depth = 20_000;
+  const body = parseJsonText(
+    `${'{"a":['.repeat(depth)}{"session_data":"DEEP-SECRET"}${']}'.repeat(depth)}`,
+  );
+  const answer = { status: 200, data: body };
+  expect(logAnswer(answer)).toBe(answer);
+  expect(logged()).toContain('{"session_data":"***"}');
+  expect(logged()).not.toContain('DEEP-SECRET');
+});
+
+test('transport failures are logged by their text; answers stopped by the response hook are not', async () => {
+  const failure = Object.assign(new Error('Network Error'), {
+    config: { headers: { 'webservices-tmp-id': 'SECRET2' } },
+  });
+  await expect(logFailure(failure)).rejects.toBe(failure);
   await expect(logFailure(new StoppedAnswerError(401))).rejects.toBeInstanceOf(StoppedAnswerError);
-  expect(log).toHaveBeenCalledTimes(1);
-  expect(logged()).toContain('Network Error');
+  expect(log.mock.calls).toEqual([['HTTP failure', 'Error: Network Error']]);
 });
 
 test('a release build logs nothing', async () => {

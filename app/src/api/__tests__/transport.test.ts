@@ -1,23 +1,37 @@
 /**
  * @jest-environment node
  */
-// The node environment gives axios its Node build, so requests reach the loopback server.
+// The node environment gives axios its Node build, so requests reach the loopback server. The
+// platform fake carries the Cookie header as Android does; transport-browser.test.ts covers
+// the web preview.
+import { format, inspect } from 'node:util';
+
 import { ApiClient } from '@/api/api-client';
 import { ApiConfig } from '@/api/api-config';
 import { ResponseEnvelope } from '@/api/response-envelope';
 import { Transport } from '@/api/transport';
+import { TransportError } from '@/api/transport-error';
+import { debugLog, setReleaseBuild } from '@/extensions/debug-log';
 import { Currency } from '@/models/currency';
 import { User } from '@/models/user';
+import { registerPlatform } from '@/platform/registry';
+import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
+import { expectTimedOutAtDeadline } from '@/platform/testing/request-deadline';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 
 import { json, startTestServer, type Reply } from './helpers/test-server';
 
-let reply: Reply = json(200, { status: 'success' });
+let reply: Reply | null = json(200, { status: 'success' });
 let server: Awaited<ReturnType<typeof startTestServer>>;
+let fakes: FakePlatform;
+let log: jest.SpyInstance;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  setReleaseBuild(false);
+  fakes = createFakePlatform();
+  registerPlatform(fakes);
   server = await startTestServer(() => reply);
   ApiConfig.setOrigin(server.origin);
   await ApiClient.init();
@@ -27,6 +41,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   reply = json(200, { status: 'success' });
   server.received.length = 0;
+  log.mockClear();
   session.sessionId = '';
   session.currentUser = null;
   session.selectedCurrency = null;
@@ -79,7 +94,7 @@ test.each([
     { status: 200, body: '{"status":"success"}', contentType: 'text/html' },
     false,
   ],
-  ['a redirect is not followed and is a refusal', { status: 302, body: '' }, false],
+  ['a redirect is not followed and is a refusal', { status: 302, body: '', location: '/x' }, false],
   ['HTTP 500 is an answer, not a failure', { status: 500, body: '{"status":"success"}' }, false],
 ])('%s', async (_case, answer, success) => {
   reply = answer;
@@ -89,11 +104,8 @@ test.each([
 });
 
 test('a multipart body carries the fields and the file parts', async () => {
-  // Jest's fetch stand-in cannot read file addresses; the picture's bytes come from here.
-  jest
-    .spyOn(globalThis, 'fetch')
-    .mockResolvedValue({ blob: async () => new Blob(['JPEG-BYTES']) } as unknown as Response);
   const file = { uri: 'file:///cache/avatar.jpg', name: 'avatar.jpg', mimeType: 'image/jpeg' };
+  fakes.httpTransport.files.set(file.uri, new TextEncoder().encode('JPEG-BYTES'));
   await Transport.postMultipart(
     ApiConfig.accountVerification,
     { customer_id: 5 },
@@ -107,36 +119,33 @@ test('a multipart body carries the fields and the file parts', async () => {
   );
 });
 
-test('on the web the cookie entries go to document.cookie and no Cookie header is set', async () => {
-  const writes: string[] = [];
-  const fakeDocument = {
-    set cookie(entry: string) {
-      writes.push(entry);
-    },
-  };
-  Object.assign(globalThis, { document: fakeDocument });
+test('a request without an answer for 30 seconds ends as a transport failure', async () => {
+  // Only the clock is fake: the sockets' own callbacks keep running.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
-    await Transport.postForm(ApiConfig.home);
-    expect(lastRequest().headers['cookie']).toBeUndefined();
-    expect(lastRequest().headers['webservices-tmp-id']).toBe('');
-    expect(writes).toContain('currency=USD; path=/');
-    expect(writes).toContain('sender=Api; path=/');
-    expect(writes).toContain('OCSESSID=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT');
-
-    // A login reaches the document at once, for store pages opened before the next request.
-    writes.length = 0;
-    session.sessionId = 'W1';
-    ApiClient.updateHeader();
-    expect(writes).toEqual(
-      expect.arrayContaining(['OCSESSID=W1; path=/', 'PHPSESSID=W1; path=/', 'default=W1; path=/']),
-    );
-    await Transport.postForm(ApiConfig.home);
-    expect(lastRequest().headers['webservices-tmp-id']).toBe('W1');
-
-    writes.length = 0;
-    AppState.logout({ fromMiddleware: true });
-    expect(writes).toContain('OCSESSID=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT');
+    reply = null;
+    await expectTimedOutAtDeadline(() => Transport.postForm(ApiConfig.home));
+    expect(log.mock.calls).toContainEqual([
+      'HTTP failure',
+      'RequestTimeoutError: No answer within 30 seconds',
+    ]);
   } finally {
-    Reflect.deleteProperty(globalThis, 'document');
+    jest.useRealTimers();
   }
+});
+
+test('a failure holds no request headers, so no session id reaches the log', async () => {
+  session.sessionId = 'SECRET-SESSION';
+  ApiClient.updateHeader();
+  ApiConfig.setOrigin('http://127.0.0.1:1');
+  const failure = await Transport.postForm(ApiConfig.home).catch((error: unknown) => error);
+  ApiConfig.setOrigin(server.origin);
+
+  expect(failure).toBeInstanceOf(TransportError);
+  expect(inspect(failure, { depth: Infinity })).not.toContain('SECRET-SESSION');
+  // As a caller that passes the failure on to the log would write it.
+  debugLog('Update check failed:', failure);
+  const written = log.mock.calls.map((parts) => format(...parts)).join('\n');
+  expect(written).toContain('HTTP failure TransportError: connect ECONNREFUSED');
+  expect(written).not.toContain('SECRET-SESSION');
 });

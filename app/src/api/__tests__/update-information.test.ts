@@ -105,17 +105,18 @@ describe('UpdateApi.checkForUpdate', () => {
 
 describe('InformationApi.getInformationPages', () => {
   test('keeps every member of the answer as text, in order, envelope members included', async () => {
-    answerWith({
-      status: 'success',
-      'Terms & Conditions': '<p>terms</p>',
-      'privacy policy': '<p>privacy</p>',
-      version: 3,
-    });
+    // Written as text: an object would put the integer-like titles first.
+    answer = {
+      status: 200,
+      body: '{"status":"success","Terms & Conditions":"<p>terms<\\/p>","12":"<p>twelve</p>","privacy policy":"<p>privacy</p>","3":"<p>three</p>","version":3}',
+    };
     const pages = await InformationApi.getInformationPages();
     expect([...pages]).toEqual([
       ['status', 'success'],
       ['Terms & Conditions', '<p>terms</p>'],
+      ['12', '<p>twelve</p>'],
       ['privacy policy', '<p>privacy</p>'],
+      ['3', '<p>three</p>'],
       ['version', '3'],
     ]);
     expect(seen.map(({ method, url }) => [method, url])).toEqual([

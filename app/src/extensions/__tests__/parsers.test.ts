@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { parseJsonText } from '@/extensions/json-text';
 import {
   asJsonObject,
   parseBool,
@@ -56,6 +57,12 @@ describe('scalar parsers', () => {
     [null, -1],
     [true, -1],
     [[1], -1],
+    // Never an infinity (nor NaN): what no record can compute with reads as missing.
+    [Infinity, -1],
+    [-Infinity, -1],
+    [NaN, -1],
+    ['1e400', -1],
+    ['-1e400', -1],
   ])('parseNum(%p) is %p', (input, expected) => {
     expect(parseNum(input)).toBe(expected);
   });
@@ -75,6 +82,14 @@ describe('scalar parsers', () => {
     ['-1', false],
     ['yes', false],
     [{}, false],
+    // Integer text of any size: 1 or more is true.
+    [' 3 ', true],
+    ['+2', true],
+    ['007', true],
+    ['99999999999999999999', true],
+    ['00', false],
+    ['-99999999999999999999', false],
+    ['2.5', false],
   ])('parseBool(%p) is %p', (input, expected) => {
     expect(parseBool(input)).toBe(expected);
   });
@@ -149,6 +164,12 @@ describe('collection parsers', () => {
     ]);
     expect(parseMap([1, 2], (key, value) => [key, value]).size).toBe(0);
     expect(parseMap('x', (key, value) => [key, value]).size).toBe(0);
+  });
+
+  test('parseMap keeps the order of the answer text, integer-like keys included', () => {
+    const answer = parseJsonText('{"b":1,"10":2,"a":3,"2":4}');
+    const keys = [...parseMap(answer, (key, value) => [key, value]).keys()];
+    expect(keys).toEqual(['b', '10', 'a', '2']);
   });
 });
 

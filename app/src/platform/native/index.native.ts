@@ -15,6 +15,7 @@ import { createNativeContacts } from './contacts';
 import { createFirebaseCrashReporting } from './crash-reporting';
 import { createNativeFileDownload } from './file-download';
 import { createNativeHostedServices } from './hosted-services';
+import { createNativeHttpTransport } from './http-transport';
 import { createNativeImagePicker } from './image-picker';
 import { createNativeInAppReview } from './in-app-review';
 import { createNativeInAppUpdate } from './in-app-update';
@@ -71,5 +72,6 @@ export function createNativePlatform(config: BuildConfig): Platform {
     orientation: createNativeOrientation(),
     launchScreen: createNativeLaunchScreen(),
     fileDownload: createNativeFileDownload(),
+    httpTransport: createNativeHttpTransport(),
   };
 }

@@ -14,6 +14,7 @@ import {
   FakeToast,
   FakeViewCapture,
 } from './fake-device';
+import { FakeHttpTransport } from './fake-http-transport';
 import {
   FakeAds,
   FakeAppAttestation,
@@ -33,6 +34,7 @@ import {
 } from './fake-storage';
 
 export * from './fake-device';
+export * from './fake-http-transport';
 export * from './fake-services';
 export * from './fake-storage';
 
@@ -62,6 +64,7 @@ export interface FakePlatform extends Platform {
   orientation: FakeOrientation;
   launchScreen: FakeLaunchScreen;
   fileDownload: FakeFileDownload;
+  httpTransport: FakeHttpTransport;
 }
 
 /**
@@ -97,6 +100,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     orientation: new FakeOrientation(),
     launchScreen: new FakeLaunchScreen(),
     fileDownload: new FakeFileDownload(),
+    httpTransport: new FakeHttpTransport(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }

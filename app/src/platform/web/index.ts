@@ -12,6 +12,7 @@ import { createWebConnectivity } from './connectivity';
 import { createWebContacts } from './contacts';
 import { createWebFileDownload } from './file-download';
 import { createWebHostedServices } from './hosted-services';
+import { createWebHttpTransport } from './http-transport';
 import { createWebImagePicker } from './image-picker';
 import { createWebInAppReview } from './in-app-review';
 import { createWebInAppUpdate } from './in-app-update';
@@ -57,5 +58,6 @@ export function createWebPlatform(config: BuildConfig): Platform {
     orientation: createWebOrientation(),
     launchScreen: createWebLaunchScreen(),
     fileDownload: createWebFileDownload(),
+    httpTransport: createWebHttpTransport(),
   };
 }

@@ -1,5 +1,6 @@
 import { createStore, get, update } from 'idb-keyval';
 
+import { base64ToBytes, bytesToBase64 } from '@/platform/base64';
 import type { SecureStoragePort } from '@/platform/ports';
 
 const RECORD_PREFIX = 'secure:';
@@ -31,9 +32,9 @@ export function createWebSecureStorage(
       try {
         const { iv, data } = JSON.parse(stored) as { iv: string; data: string };
         const plain = await crypto.subtle.decrypt(
-          { name: 'AES-GCM', iv: fromBase64(iv), additionalData: encoder.encode(key) },
+          { name: 'AES-GCM', iv: base64ToBytes(iv), additionalData: encoder.encode(key) },
           secretKey,
-          fromBase64(data),
+          base64ToBytes(data),
         );
         return new TextDecoder().decode(plain);
       } catch {
@@ -48,7 +49,7 @@ export function createWebSecureStorage(
         await keys.getKey(),
         encoder.encode(value),
       );
-      const record = { iv: toBase64(iv), data: toBase64(new Uint8Array(data)) };
+      const record = { iv: bytesToBase64(iv), data: bytesToBase64(new Uint8Array(data)) };
       records.setItem(recordName(key), JSON.stringify(record));
     },
     async remove(key) {
@@ -85,14 +86,4 @@ export function indexedDbKeyStore(): SecretKeyStore {
       return pending;
     },
   };
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
 }

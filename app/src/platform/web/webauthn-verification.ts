@@ -1,3 +1,5 @@
+import { base64ToBytes, bytesToBase64 } from '@/platform/base64';
+
 // User verification with the browser's platform authenticator (the computer's fingerprint reader
 // or face unlock behind WebAuthn). No server checks the signatures: only the authenticator's
 // statement that it verified the user counts, as with the phone's own prompt. The browser draws
@@ -23,7 +25,7 @@ export async function verifyWithPlatformAuthenticator(): Promise<boolean> {
   try {
     const storedId = localStorage.getItem(CREDENTIAL_ID_KEY);
     if (storedId === null) return await register();
-    return await assert(base64UrlToBytes(storedId));
+    return await assert(base64ToBytes(storedId));
   } catch (error) {
     if (error instanceof DOMException && ['NotAllowedError', 'AbortError'].includes(error.name)) {
       return false;
@@ -52,7 +54,10 @@ async function register(): Promise<boolean> {
     },
   });
   if (!(credential instanceof PublicKeyCredential)) return false;
-  localStorage.setItem(CREDENTIAL_ID_KEY, bytesToBase64Url(new Uint8Array(credential.rawId)));
+  localStorage.setItem(
+    CREDENTIAL_ID_KEY,
+    bytesToBase64(new Uint8Array(credential.rawId), { urlSafe: true }),
+  );
   return true;
 }
 
@@ -73,16 +78,4 @@ async function assert(credentialId: Uint8Array<ArrayBuffer>): Promise<boolean> {
 
 function randomBytes(length: number): Uint8Array<ArrayBuffer> {
   return crypto.getRandomValues(new Uint8Array(length));
-}
-
-function bytesToBase64Url(bytes: Uint8Array): string {
-  return btoa(String.fromCharCode(...bytes))
-    .replace(/\+/g, '-')
-    .replace(/\//g, '_')
-    .replace(/=+$/, '');
-}
-
-function base64UrlToBytes(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
-  return Uint8Array.from(binary, (char) => char.charCodeAt(0));
 }

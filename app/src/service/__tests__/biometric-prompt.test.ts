@@ -32,10 +32,12 @@ beforeEach(async () => {
   AppState.activePage.value = 0;
 });
 
-/** Lets the loader's after-frame switches run. */
-const afterFrames = () => new Promise((resolve) => setTimeout(resolve, 50));
-
-afterAll(afterFrames);
+// The loader switches after a frame: the clock is fake, and each test lets every switch run.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.runAllTimers();
+  jest.useRealTimers();
+});
 
 async function enrolEmail(): Promise<void> {
   await DB.setString(DBKeys.fingerPrintLoginEmail, 'ana@example.com');
@@ -106,7 +108,7 @@ describe('fingerprint login', () => {
     arrange();
     await expect(fingerprintLogin()).resolves.toBe(false);
     expect(fakes.toast.shown).toEqual(['Biometric authentication failed!']);
-    await afterFrames();
+    await jest.advanceTimersByTimeAsync(50);
     expect(AppState.isLoading.value).toBe(false);
   });
 });

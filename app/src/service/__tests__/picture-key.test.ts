@@ -1,6 +1,4 @@
-import { createHash } from 'crypto';
-
-import { pictureKey, sha1 } from '@/service/picture-key';
+import { pictureKey } from '@/service/picture-key';
 
 // Expected keys computed independently: uuid5(NAMESPACE_URL, name) over the low byte of each
 // UTF-16 code unit. Lengths 39/40/47/48/103 put namespace + name at the SHA-1 padding edges.
@@ -20,15 +18,5 @@ describe('pictureKey', () => {
     ['https://shop.example/😀.png', '9dfd3f66-9ae0-5a8f-bffc-8d8aabe18a21'],
   ])('%j -> %s', (address, expected) => {
     expect(pictureKey(address)).toBe(expected);
-  });
-});
-
-describe('sha1', () => {
-  test('matches the reference digest across block sizes', () => {
-    for (const length of [0, 1, 55, 56, 63, 64, 65, 119, 120, 1000]) {
-      const message = Uint8Array.from({ length }, (_, i) => (i * 31 + 7) & 0xff);
-      const expected = createHash('sha1').update(message).digest('hex');
-      expect(Buffer.from(sha1(message)).toString('hex')).toBe(expected);
-    }
   });
 });

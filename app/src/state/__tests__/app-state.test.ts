@@ -12,10 +12,15 @@ beforeEach(() => {
   registerPlatform(fakes);
 });
 
-const nextFrame = () => new Promise((resolve) => setTimeout(resolve, 40));
+/** Lets the clock pass a frame, running the after-frame switches that fall due. */
+const passFrame = () => jest.advanceTimersByTimeAsync(40);
 
 describe('loading overlay', () => {
-  afterEach(nextFrame);
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.runAllTimers();
+    jest.useRealTimers();
+  });
 
   test('showLoader and hideLoader apply after the frame, in call order', async () => {
     const seen: boolean[] = [];
@@ -24,24 +29,26 @@ describe('loading overlay', () => {
     AppState.hideLoader();
     AppState.showLoader();
     expect(AppState.isLoading.value).toBe(false);
-    await nextFrame();
+    await passFrame();
     expect(seen).toEqual([true, false, true]);
     AppState.hideLoader();
-    await nextFrame();
+    await passFrame();
     unsubscribe();
   });
 
   test('executeWithLoader removes the overlay and passes the same failure on', async () => {
     const failure = new Error('refused');
     const during: boolean[] = [];
-    await expect(
+    const outcome = expect(
       AppState.executeWithLoader(async () => {
-        await nextFrame();
+        await new Promise((resolve) => setTimeout(resolve, 40));
         during.push(AppState.isLoading.value);
         throw failure;
       }),
     ).rejects.toBe(failure);
-    await nextFrame();
+    await passFrame();
+    await outcome;
+    await passFrame();
     expect(during).toEqual([true]);
     expect(AppState.isLoading.value).toBe(false);
   });

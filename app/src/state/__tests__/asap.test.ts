@@ -1,8 +1,9 @@
 import { asap } from '@/state/asap';
 
-const afterFrames = () => new Promise((resolve) => setTimeout(resolve, 60));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
-test('actions run after the next frame in registration order, one frame request per batch', async () => {
+test('actions run after the next frame in registration order, one frame request per batch', () => {
   const frames = jest.spyOn(globalThis, 'requestAnimationFrame');
   const ran: number[] = [];
   let seenByThird: number[] = [];
@@ -17,7 +18,7 @@ test('actions run after the next frame in registration order, one frame request 
   });
   expect(ran).toEqual([]);
   expect(frames).toHaveBeenCalledTimes(1);
-  await afterFrames();
+  jest.advanceTimersByTime(60);
   // The action registered during the batch waited for a frame of its own.
   expect(seenByThird).toEqual([1, 2, 3]);
   expect(ran).toEqual([1, 2, 3, 4]);
@@ -25,7 +26,6 @@ test('actions run after the next frame in registration order, one frame request 
 });
 
 test('a failing action does not keep the later ones from running', () => {
-  jest.useFakeTimers();
   const ran: string[] = [];
   asap(() => {
     throw new Error('boom');
@@ -33,5 +33,4 @@ test('a failing action does not keep the later ones from running', () => {
   asap(() => ran.push('after'));
   expect(() => jest.advanceTimersByTime(50)).toThrow('boom');
   expect(ran).toEqual(['after']);
-  jest.useRealTimers();
 });

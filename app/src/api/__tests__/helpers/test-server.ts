@@ -1,4 +1,9 @@
-import { createServer, type IncomingHttpHeaders } from 'node:http';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 export interface ReceivedRequest {
@@ -12,19 +17,41 @@ export interface Reply {
   status: number;
   body: string;
   contentType?: string;
+  /** A redirect's target. */
+  location?: string;
 }
 
-/** A loopback HTTP server that records each request and answers from the test's function. */
-export async function startTestServer(answer: (request: ReceivedRequest) => Reply) {
+/** A page of another origin on the same host (the browser tests' page) may call with credentials. */
+function allowPageOrigin(req: IncomingMessage, res: ServerResponse): void {
+  if (req.headers.origin === undefined) return;
+  res.setHeader('Access-Control-Allow-Origin', req.headers.origin);
+  res.setHeader('Access-Control-Allow-Credentials', 'true');
+  res.setHeader('Access-Control-Allow-Headers', 'webservices-tmp-id, content-type');
+}
+
+/**
+ * A loopback HTTP server that records each request and answers from the test's function; an
+ * answer of null leaves the request unanswered.
+ */
+export async function startTestServer(answer: (request: ReceivedRequest) => Reply | null) {
   const received: ReceivedRequest[] = [];
   const server = createServer((req, res) => {
+    allowPageOrigin(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
     let body = '';
     req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
     req.on('end', () => {
       const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
       received.push(request);
       const reply = answer(request);
-      res.writeHead(reply.status, { 'content-type': reply.contentType ?? 'application/json' });
+      if (reply === null) return;
+      res.writeHead(reply.status, {
+        'content-type': reply.contentType ?? 'application/json',
+        ...(reply.location === undefined ? {} : { location: reply.location }),
+      });
       res.end(reply.body);
     });
   });
@@ -33,7 +60,11 @@ export async function startTestServer(answer: (request: ReceivedRequest) => Repl
   return {
     origin: `http://127.0.0.1:${port}`,
     received,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }
 
