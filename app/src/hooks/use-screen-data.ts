@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { errorText } from '@/api/response-log';
 import { Util } from '@/api/util';
 import { debugLog } from '@/extensions/debug-log';
 
@@ -57,7 +56,7 @@ export function useScreenData<T>(
       const data = await load();
       if (current()) setState({ data, isLoading: false, failed: false });
     } catch (error) {
-      debugLog('Screen load failed', errorText(error));
+      debugLog('Screen load failed', error);
       if (current()) setState((before) => ({ ...before, isLoading: false, failed: true }));
     }
   }, [isShown, load, keepWhileLoading]);

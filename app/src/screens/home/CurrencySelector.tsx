@@ -5,6 +5,7 @@ import { Menu } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import type { Currency } from '@/models/currency';
+import { base64ToBytes } from '@/platform/base64';
 import { pictureDataUri } from '@/service/picture-data-uri';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
@@ -24,10 +25,8 @@ function flagPicture(flag: string): string | null {
   if (!flagPictures.has(flag)) {
     let picture: string | null = null;
     try {
-      const binary = atob(flag.slice(flag.lastIndexOf(',') + 1));
-      if (binary.length > 0) {
-        picture = pictureDataUri(Uint8Array.from(binary, (char) => char.charCodeAt(0)));
-      }
+      const bytes = base64ToBytes(flag.slice(flag.lastIndexOf(',') + 1));
+      if (bytes.length > 0) picture = pictureDataUri(bytes);
     } catch {
       // Not Base64: the currency shows its letters instead.
     }
