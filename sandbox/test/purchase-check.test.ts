@@ -131,8 +131,8 @@ describe('pre-checkout check', () => {
       total_reward_points: number;
       total_data: Row[];
     };
-    assert.equal(reward.total_reward_points, 1250);
-    assert.equal(reward.max_reward_point, 1250);
+    assert.equal(reward.total_reward_points, 0, 'a new check redeems no points yet');
+    assert.equal(reward.max_reward_point, 1250, 'the whole balance, worth less than the order');
     const newTitles = reward.total_data.filter((t) => !totals.some((u) => u.title === t.title));
     assert.deepEqual(
       newTitles.map((t) => t.value),

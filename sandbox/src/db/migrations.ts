@@ -265,6 +265,7 @@ export const migrations: readonly string[] = [
     form_values TEXT NOT NULL,
     amount REAL NOT NULL,
     total REAL NOT NULL,
+    reward_points INTEGER NOT NULL DEFAULT 0,
     currency_code TEXT NOT NULL,
     checked_at INTEGER NOT NULL
   );

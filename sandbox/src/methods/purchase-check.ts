@@ -106,15 +106,19 @@ function checkoutFields(db: Db, categoryId: number): Record<string, unknown>[] {
   return [];
 }
 
+/** A new check redeems no points; redeeming at checkout changes the stored check. */
+const POINTS_AT_CHECK = 0;
+
 /** The purchase as checked, kept until the order is placed with it. */
 function rememberCheck(call: ApiCall, customer: Customer, purchase: CheckedPurchase): void {
   call.sandbox.db
     .prepare(
       `INSERT INTO purchase_checks (customer_id, product_id, payment_code, form_values, amount,
-         total, currency_code, checked_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+         total, reward_points, currency_code, checked_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT(customer_id) DO UPDATE SET product_id = excluded.product_id,
          payment_code = excluded.payment_code, form_values = excluded.form_values,
          amount = excluded.amount, total = excluded.total,
+         reward_points = excluded.reward_points,
          currency_code = excluded.currency_code, checked_at = excluded.checked_at`,
     )
     .run(
@@ -124,6 +128,7 @@ function rememberCheck(call: ApiCall, customer: Customer, purchase: CheckedPurch
       JSON.stringify(formValues(call, purchase.form)),
       purchase.quote.base,
       purchase.quote.total,
+      POINTS_AT_CHECK,
       call.currency.code,
       call.sandbox.clock(),
     );
@@ -142,7 +147,8 @@ function checkPurchase(call: ApiCall): ApiAnswer {
     totals,
     reward: {
       max_reward_point: maxRedeemable(balance, purchase.quote.total),
-      total_reward_points: balance,
+      // The points redeemed on this order so far; checkout starts its slider there.
+      total_reward_points: POINTS_AT_CHECK,
       total_data: [
         ...totals,
         {
