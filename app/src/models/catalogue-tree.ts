@@ -2,7 +2,7 @@ import type { CategoryData } from './catalogue-category';
 
 // The category grids and the search screen show the store's flat category list as a tree by
 // "parent" links, and search in the first three levels below their root. A list holds
-// thousands of categories and the search runs on typing, so each step indexes the list
+// thousands of categories and the search runs while typing, so each step indexes the list
 // once instead of scanning it per category.
 
 /** The categories of a list grouped by a key, each group in list order. */
@@ -89,21 +89,36 @@ export function threeLevelList(tops: readonly CategoryData[]): CategoryData[] {
 }
 
 /**
- * The categories of a three-level list whose name contains the query (trimmed, in any case),
- * each followed in discovery order by its ancestors within the list, every one once. A blank
- * query gives the whole list.
+ * Search over one three-level list, indexed once when the list is loaded so that each search
+ * while typing only scans the names and follows parent links. It keeps its own copy of the list.
  */
-export function searchCategoryTree(list: readonly CategoryData[], query: string): CategoryData[] {
-  const needle = query.trim().toLowerCase();
-  if (needle === '') return [...list];
-  const byId = groupBy(list, (category) => category.categoryId);
-  const work = list.filter((category) => category.name.toLowerCase().includes(needle));
-  const found = new Set<CategoryData>();
-  for (let next = 0; next < work.length; next++) {
-    const category = work[next];
-    if (found.has(category)) continue;
-    found.add(category);
-    for (const parent of byId.get(category.parent) ?? []) work.push(parent);
+export class CategoryTreeSearch {
+  private readonly list: readonly CategoryData[];
+  private readonly names: readonly string[];
+  private readonly byId: Map<number, CategoryData[]>;
+
+  constructor(threeLevelList: readonly CategoryData[]) {
+    this.list = [...threeLevelList];
+    this.names = this.list.map((category) => category.name.toLowerCase());
+    this.byId = groupBy(this.list, (category) => category.categoryId);
   }
-  return [...found];
+
+  /**
+   * The categories whose name contains the query (trimmed, in any case), each followed in
+   * discovery order by its ancestors within the list, every one once. A blank query gives the
+   * whole list.
+   */
+  search(query: string): CategoryData[] {
+    const needle = query.trim().toLowerCase();
+    if (needle === '') return [...this.list];
+    const work = this.list.filter((_category, index) => this.names[index].includes(needle));
+    const found = new Set<CategoryData>();
+    for (let next = 0; next < work.length; next++) {
+      const category = work[next];
+      if (found.has(category)) continue;
+      found.add(category);
+      for (const parent of this.byId.get(category.parent) ?? []) work.push(parent);
+    }
+    return [...found];
+  }
 }
