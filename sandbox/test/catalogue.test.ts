@@ -47,7 +47,8 @@ describe('category tree', () => {
       const page = await detail(store, Number(row.category_id));
       assert.ok(page.products.length > 0, `products of ${String(row.category_id)}`);
       for (const p of page.products) assert.ok(served(p.image), String(p.image));
-      if (page.help_image) assert.ok(served(page.help_image), String(page.help_image));
+      if (page.help_image !== '')
+        assert.ok(served(page.help_image), JSON.stringify(page.help_image));
     }
     await store.app.close();
   });

@@ -36,13 +36,6 @@ export function categoryRecord(row: CategoryRow, origin: string): Record<string,
   };
 }
 
-export function categoryExists(db: Db, categoryId: number | null): boolean {
-  return (
-    categoryId !== null &&
-    db.prepare('SELECT 1 FROM categories WHERE category_id = ?').get(categoryId) !== undefined
-  );
-}
-
 /** Deeper than any real tree; stops a looping parent link from hanging a request. */
 export const MAX_DEPTH = 16;
 
@@ -61,7 +54,10 @@ export function lineage(db: Db, categoryId: number): number[] {
 /** The category a request names in "category_id". */
 export function requireCategoryId(call: ApiCall): number {
   const id = call.fields.int('category_id');
-  if (id === null || !categoryExists(call.sandbox.db, id)) {
+  const found =
+    id !== null &&
+    call.sandbox.db.prepare('SELECT 1 FROM categories WHERE category_id = ?').get(id) !== undefined;
+  if (id === null || !found) {
     throw new Refusal('This category was not found.');
   }
   return id;

@@ -20,10 +20,7 @@ export interface PaymentMethodRow {
   sort_order: number;
 }
 
-export type PaymentUse = 'purchase' | 'reload';
-
-export const WALLET_CREDIT = 'wallet_credit';
-export const VOUCHER_CREDIT = 'payment_vouchers_credit';
+type PaymentUse = 'purchase' | 'reload';
 
 export function paymentMethodsFor(db: Db, use: PaymentUse): PaymentMethodRow[] {
   return db

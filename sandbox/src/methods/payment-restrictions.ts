@@ -8,7 +8,7 @@ const APPROVED = 2;
 export const needsVerification = (customer: Customer, method: PaymentMethodRow): boolean =>
   method.verified_only === 1 && customer.cv_status !== APPROVED;
 
-export interface Restriction {
+interface Restriction {
   /** Seconds until the method may be used; the app counts them down in "%S00:00". */
   second: number;
   message: string;

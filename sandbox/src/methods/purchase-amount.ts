@@ -6,7 +6,7 @@ import { formatMoney, parseAmount, toPesos } from './money.ts';
 /** The bill's amount input, under the name every bill input travels with. */
 export const BILL_AMOUNT = 'bill_amount';
 
-export type TypedAmount = { pesos: number } | 'none' | 'invalid';
+type TypedAmount = { pesos: number } | 'none' | 'invalid';
 
 /** The amount the customer typed, in the session's currency, turned into pesos. */
 export function typedAmount(fields: Fields, currency: CurrencyRow): TypedAmount {

@@ -1,7 +1,7 @@
 import type { Fields } from '../api/fields.ts';
 import type { Db } from '../db/database.ts';
 
-export interface FormOption {
+interface FormOption {
   name: string;
   value: string;
 }
@@ -29,7 +29,7 @@ export const isDropDown = (field: FormField): boolean =>
   field.type === 'dropdown' || field.type === 'select';
 
 /** Amounts are typed per purchase, so they are checked against the product, not the form. */
-export const isAmount = (field: FormField): boolean => field.name.toLowerCase() === 'amount';
+const isAmount = (field: FormField): boolean => field.name.toLowerCase() === 'amount';
 
 /** The name a form value travels under: bill inputs carry a "bill_" prefix. */
 export const requestKey = (form: PurchaseForm, field: FormField): string =>

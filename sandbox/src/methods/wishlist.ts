@@ -8,7 +8,7 @@ import {
   type CategoryRow,
 } from './catalogue-categories.ts';
 
-export const WISHLIST_PAGE_SIZE = 10;
+const WISHLIST_PAGE_SIZE = 10;
 const MAX_PAGE = 100_000;
 
 export const wishlistMethods: MethodTable = {

@@ -3,7 +3,7 @@ import type { SeedStep } from './index.ts';
 const DAY_SECONDS = 24 * 60 * 60;
 
 /** The ways to pay; logos are the store's own artwork under /image/catalog/payment/. */
-export const seededPaymentMethods = [
+const seededPaymentMethods = [
   {
     code: 'wallet_credit',
     title: 'E-Wallet Credit',
