@@ -4,7 +4,6 @@ import { isJsonObject } from '@/models/json-object';
 import { uiBridge } from '@/state/ui-bridge';
 
 import { ResponseEnvelope, type ApiAnswer } from './response-envelope';
-import { errorText } from './response-log';
 
 /**
  * A reader whose failure (a success answer of the wrong shape) gives the empty result after a
@@ -18,7 +17,7 @@ export function readOrEmpty<T>(
     try {
       return read(body, answer);
     } catch (error) {
-      debugLog('Unreadable answer', errorText(error));
+      debugLog('Unreadable answer', error);
       return empty;
     }
   };

@@ -45,6 +45,7 @@ export function operationServer() {
     setReleaseBuild(true);
     server = await startTestServer((request) => harness.reply(request));
     ApiConfig.setOrigin(server.origin);
+    registerPlatform(harness.fakes);
     await Transport.init();
   });
   afterAll(() => server.close());
