@@ -16,12 +16,25 @@ export function startSession(db: Db, customerId: number, now: number): string {
   return token;
 }
 
-/** The customer of a live session, or null when the id is unknown or has been ended. */
-export function sessionCustomerId(db: Db, token: string, now: number): number | null {
+/**
+ * The customer of a live session, or null when the id is unknown, has been ended or went
+ * unused for longer than `idleMs`; each use starts that period again.
+ */
+export function sessionCustomerId(
+  db: Db,
+  token: string,
+  now: number,
+  idleMs: number,
+): number | null {
   const hash = hashToken(token);
-  const row = db.prepare('SELECT customer_id FROM sessions WHERE token_hash = ?').get(hash) as
-    { customer_id: number } | undefined;
+  const row = db
+    .prepare('SELECT customer_id, last_seen_at FROM sessions WHERE token_hash = ?')
+    .get(hash) as { customer_id: number; last_seen_at: number } | undefined;
   if (!row) return null;
+  if (now - row.last_seen_at > idleMs) {
+    db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash);
+    return null;
+  }
   db.prepare('UPDATE sessions SET last_seen_at = ? WHERE token_hash = ?').run(now, hash);
   return row.customer_id;
 }
