@@ -1,15 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { MINUTE } from '../src/clock.ts';
+import { DAY, MINUTE } from '../src/clock.ts';
 import {
   callApi,
   DEMO,
+  GUEST_COOKIE,
   login,
   NEW_CUSTOMER,
   PNG_BYTES,
   proveNumber,
   testStore,
   type TestStore,
+  withProof,
 } from './helpers.ts';
 
 const LOGIN_USER_KEYS = [
@@ -101,19 +103,35 @@ describe('login', () => {
     await store.app.close();
   });
 
-  it('logs in by mobile number only once its owner proved it with a code', async () => {
+  it('logs in by mobile number only on a client where its owner proved it with a code', async () => {
     const store = testStore();
     const fields = { mobile_number: '0917 123 4567', country_code: '+63', fcm_token: null };
-    const before = await callApi(store, 'appLoginViaPhone', { fields });
-    assert.equal(before.body.status, 'error');
-    await proveNumber(store, DEMO.phone);
-    const after = await callApi(store, 'appLoginViaPhone', { fields });
-    assert.equal(after.body.status, 'success');
-    assert.equal((after.body.login_user as Record<string, unknown>).email, DEMO.email);
+    const mobileLogin = (cookie: string) => callApi(store, 'appLoginViaPhone', { fields, cookie });
+    const elsewhere = await proveNumber(store, '+639170001111');
+    // A second number proved on the same client keeps the first one's proof.
+    const proof = await proveNumber(
+      store,
+      NEW_CUSTOMER.phone,
+      await proveNumber(store, DEMO.phone),
+    );
+    const cases: [string, string, string][] = [
+      ['no proof cookie', GUEST_COOKIE, 'error'],
+      ['a client that proved another number', withProof(elsewhere), 'error'],
+      ['a made-up proof cookie', withProof(`phone_proof=${'0'.repeat(32)}`), 'error'],
+      ['the client that proved it', withProof(proof), 'success'],
+    ];
+    for (const [name, cookie, status] of cases) {
+      assert.equal((await mobileLogin(cookie)).body.status, status, name);
+    }
+    const user = (await mobileLogin(withProof(proof))).body.login_user as Record<string, unknown>;
+    assert.equal(user.email, DEMO.email);
     const unknown = await callApi(store, 'appLoginViaPhone', {
       fields: { mobile_number: '9990000000', country_code: '+63' },
+      cookie: withProof(proof),
     });
     assert.equal(unknown.body.status, 'error');
+    store.advance(30 * DAY + 1);
+    assert.equal((await mobileLogin(withProof(proof))).body.status, 'error', 'after 30 days');
     await store.app.close();
   });
 });
@@ -121,8 +139,8 @@ describe('login', () => {
 describe('sign-up and passwords', () => {
   it('registers a customer with a proved number, who can then log in', async () => {
     const store = testStore();
-    await proveNumber(store, '+639170001111');
-    const answer = await callApi(store, 'appRegisterUser', { fields: signUpFields() });
+    const cookie = withProof(await proveNumber(store, '+639170001111'));
+    const answer = await callApi(store, 'appRegisterUser', { fields: signUpFields(), cookie });
     assert.equal(answer.body.status, 'success', JSON.stringify(answer.body));
     const token = await login(store, {
       email: 'lia@example.com',
@@ -137,8 +155,9 @@ describe('sign-up and passwords', () => {
 
   it('refuses sign-ups that break a rule', async () => {
     const store = testStore();
-    await proveNumber(store, '+639170001111');
-    await proveNumber(store, DEMO.phone);
+    const cookie = withProof(
+      await proveNumber(store, DEMO.phone, await proveNumber(store, '+639170001111')),
+    );
     const cases: [string, Record<string, string>][] = [
       ['e-mail already registered', { email: 'Demo@Example.com' }],
       ['mobile number already registered', { mobile_number: '9171234567' }],
@@ -148,7 +167,10 @@ describe('sign-up and passwords', () => {
       ['missing first name', { first_name: ' ' }],
     ];
     for (const [name, overrides] of cases) {
-      const answer = await callApi(store, 'appRegisterUser', { fields: signUpFields(overrides) });
+      const answer = await callApi(store, 'appRegisterUser', {
+        fields: signUpFields(overrides),
+        cookie,
+      });
       assert.equal(answer.body.status, 'error', name);
       assert.ok(String(answer.body.message).length > 0, name);
     }
@@ -158,19 +180,70 @@ describe('sign-up and passwords', () => {
   it('resets a forgotten password only for a freshly proved number, ending old sessions', async () => {
     const store = testStore();
     const fields = { mobile_number: '9171234567', country_code: '+63', password: 'new-secret' };
-    assert.equal((await callApi(store, 'appForgotPassword', { fields })).body.status, 'error');
+    const reset = async (cookie = GUEST_COOKIE) =>
+      (await callApi(store, 'appForgotPassword', { fields, cookie })).body.status;
+    assert.equal(await reset(), 'error');
     const oldSession = await login(store);
-    await proveNumber(store, DEMO.phone);
+    const proof = await proveNumber(store, DEMO.phone);
     store.advance(16 * MINUTE);
-    assert.equal((await callApi(store, 'appForgotPassword', { fields })).body.status, 'error');
-    await proveNumber(store, DEMO.phone);
-    assert.equal((await callApi(store, 'appForgotPassword', { fields })).body.status, 'success');
+    assert.equal(await reset(withProof(proof)), 'error');
+    assert.equal(await reset(withProof(await proveNumber(store, DEMO.phone, proof))), 'success');
     assert.equal(
       (await callApi(store, 'getAccountDetails', { http: 'GET', token: oldSession })).status,
       401,
     );
     await login(store, { ...DEMO, password: 'new-secret' });
     await store.app.close();
+  });
+
+  it('uses a proof up with one sign-up or reset; the mobile login of that client keeps working', async () => {
+    const store = testStore();
+    const call = async (method: string, fields: Record<string, string>, proof: string) =>
+      (await callApi(store, method, { fields, cookie: withProof(proof) })).body.status;
+    const number = { mobile_number: '9170001111', country_code: '+63' };
+    const reset = { ...number, password: 'another1' };
+    const proof = await proveNumber(store, '+639170001111');
+    assert.equal(await call('appRegisterUser', signUpFields(), proof), 'success');
+    assert.equal(await call('appForgotPassword', reset, proof), 'error', 'reset, proof spent');
+    assert.equal(await call('appLoginViaPhone', number, proof), 'success');
+    await proveNumber(store, '+639170001111', proof);
+    assert.equal(await call('appForgotPassword', reset, proof), 'success');
+    assert.equal(await call('appForgotPassword', reset, proof), 'error', 'second reset');
+    assert.equal(await call('appLoginViaPhone', number, proof), 'success');
+    await store.app.close();
+  });
+
+  it('answers sign-ups racing for one e-mail or number with the duplicate refusal', async () => {
+    const cases: [string, Record<string, string>, string][] = [
+      ['e-mail', { mobile_number: '9170002222' }, 'This e-mail address already has an account.'],
+      ['number', { email: 'other@example.com' }, 'This mobile number already has an account.'],
+    ];
+    for (const [name, second, refusal] of cases) {
+      const store = testStore();
+      const proof = await proveNumber(
+        store,
+        '+639170002222',
+        await proveNumber(store, '+639170001111'),
+      );
+      const answers = await Promise.all(
+        [signUpFields(), signUpFields(second)].map((fields) =>
+          callApi(store, 'appRegisterUser', { fields, cookie: withProof(proof) }),
+        ),
+      );
+      assert.deepEqual(
+        answers.map((answer) => [answer.status, answer.body.status]).sort(),
+        [
+          [200, 'error'],
+          [200, 'success'],
+        ],
+        name,
+      );
+      assert.ok(
+        answers.some((answer) => answer.body.message === refusal),
+        name,
+      );
+      await store.app.close();
+    }
   });
 
   it('changes the password only with the current one', async () => {

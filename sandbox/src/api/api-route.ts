@@ -68,13 +68,15 @@ export async function answerApiCall(
   try {
     const input = await readRequestInput(request, method);
     const customer = resolveCustomer(sandbox, request, method);
+    const cookies = parseCookies(request.headers.cookie);
     const answer = await method.handle({
       sandbox,
       fields: new Fields(input.fields),
       files: input.files,
       customer,
       origin: requestOrigin(request),
-      currency: selectCurrency(sandbox.db, parseCookies(request.headers.cookie)),
+      cookies,
+      currency: selectCurrency(sandbox.db, cookies),
     });
     return send(reply, 200, answer);
   } catch (error) {

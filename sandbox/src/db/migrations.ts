@@ -142,4 +142,14 @@ export const migrations: readonly string[] = [
     date_added INTEGER NOT NULL
   );
   `,
+  `
+  DROP TABLE phone_proofs;
+  CREATE TABLE phone_proofs (
+    client_hash TEXT NOT NULL,
+    phone TEXT NOT NULL,
+    verified_at INTEGER NOT NULL,
+    spent_at INTEGER,
+    PRIMARY KEY (client_hash, phone)
+  );
+  `,
 ];

@@ -1,12 +1,9 @@
-import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.ts';
-
-/** Only a hash of the session id is kept, so the database never holds a usable id. */
-const hashToken = (token: string): string => createHash('sha256').update(token).digest('hex');
+import { hashSecret as hashToken, newSecretToken } from '../secret-token.ts';
 
 /** Starts the customer's only session; any earlier one ends with it. */
 export function startSession(db: Db, customerId: number, now: number): string {
-  const token = randomBytes(16).toString('hex');
+  const token = newSecretToken();
   db.transaction(() => {
     db.prepare('DELETE FROM sessions WHERE customer_id = ?').run(customerId);
     db.prepare(
