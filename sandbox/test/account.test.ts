@@ -103,6 +103,44 @@ describe('login', () => {
     await store.app.close();
   });
 
+  it('throttles logins per account and per address after repeated failures', async () => {
+    const store = testStore();
+    const WRONG = 'The e-mail address or password is not correct.';
+    const THROTTLED = 'Too many failed login attempts. Please try again later.';
+    const attempt = async (email: string, password: string, remoteAddress: string) => {
+      const answer = await callApi(store, 'appLogin', {
+        fields: { email, password },
+        remoteAddress,
+      });
+      return answer.body.status === 'success' ? 'success' : answer.body.message;
+    };
+    // Sent all at once, only five wrong passwords get checked.
+    const burst = await Promise.all(
+      Array.from({ length: 8 }, () => attempt(DEMO.email, 'wrong-password', '10.0.0.1')),
+    );
+    const times = (count: number, message: string) => Array.from({ length: count }, () => message);
+    assert.deepEqual(burst.sort(), [...times(5, WRONG), ...times(3, THROTTLED)]);
+    for (let i = 0; i < 20; i += 1) {
+      await attempt(`nobody${i % 5}@example.com`, 'wrong-password', '10.0.0.2');
+    }
+    for (let round = 0; round < 2; round += 1) {
+      for (let i = 0; i < 4; i += 1) await attempt(NEW_CUSTOMER.email, 'wrong', '10.0.0.3');
+      assert.equal(await attempt(NEW_CUSTOMER.email, NEW_CUSTOMER.password, '10.0.0.3'), 'success');
+    }
+    const cases: [string, string, string, string][] = [
+      ['the locked account, right password', DEMO.email, '10.0.0.1', THROTTLED],
+      ['the locked account from elsewhere', DEMO.email, '10.0.0.4', THROTTLED],
+      ['another account from the same address', NEW_CUSTOMER.email, '10.0.0.1', 'success'],
+      ['any account from the locked address', NEW_CUSTOMER.email, '10.0.0.2', THROTTLED],
+    ];
+    for (const [name, email, address, expected] of cases) {
+      assert.equal(await attempt(email, DEMO.password, address), expected, name);
+    }
+    store.advance(15 * MINUTE + 1);
+    assert.equal(await attempt(DEMO.email, DEMO.password, '10.0.0.2'), 'success');
+    await store.app.close();
+  });
+
   it('logs in by mobile number only on a client where its owner proved it with a code', async () => {
     const store = testStore();
     const fields = { mobile_number: '0917 123 4567', country_code: '+63', fcm_token: null };

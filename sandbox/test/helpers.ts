@@ -65,6 +65,7 @@ export async function callApi(
   };
   if (options.token !== null) headers['webservices-tmp-id'] = options.token ?? '';
   const request: InjectOptions = { method: http, url: apiUrl(method), headers };
+  if (options.remoteAddress) request.remoteAddress = options.remoteAddress;
   if (http === 'GET' && options.fields) {
     request.url = apiUrl(method, `&${formBody(options.fields)}`);
   } else if (options.multipart) {

@@ -75,6 +75,7 @@ export async function answerApiCall(
       files: input.files,
       customer,
       origin: requestOrigin(request),
+      address: request.ip,
       cookies,
       currency: selectCurrency(sandbox.db, cookies),
     });

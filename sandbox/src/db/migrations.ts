@@ -151,5 +151,11 @@ export const migrations: readonly string[] = [
     spent_at INTEGER,
     PRIMARY KEY (client_hash, phone)
   );
+  CREATE TABLE login_failures (
+    attempt_id INTEGER PRIMARY KEY AUTOINCREMENT,
+    subject TEXT NOT NULL,
+    failed_at INTEGER NOT NULL
+  );
+  CREATE INDEX login_failures_by_subject ON login_failures (subject, failed_at);
   `,
 ];

@@ -4,6 +4,7 @@ import {
   loginUser,
   type Customer,
 } from '../accounts/customers.ts';
+import { beginLoginAttempt } from '../accounts/login-throttle.ts';
 import { verifyPassword } from '../accounts/passwords.ts';
 import { joinPhoneNumber } from '../accounts/phone-numbers.ts';
 import type { ApiCall, MethodTable } from '../api/api-method.ts';
@@ -43,10 +44,13 @@ export const accountLoginMethods: MethodTable = {
       const email = call.fields.trimmed('email');
       const password = call.fields.text('password');
       if (!email || !password) throw new Refusal('Enter your e-mail address and password.');
-      const customer = customerByEmail(call.sandbox.db, email);
+      const { db, clock } = call.sandbox;
+      const attempt = beginLoginAttempt(db, email, call.address, clock());
+      const customer = customerByEmail(db, email);
       // A missing customer costs as much as a wrong password, so e-mails cannot be probed.
       const matches = await verifyPassword(password, customer?.password_hash ?? DUMMY_HASH);
       if (!customer || !matches) throw new Refusal(WRONG_CREDENTIALS);
+      attempt.succeeded();
       return logIn(call, customer);
     },
   },
