@@ -2,7 +2,8 @@
 // sandbox store draw.
 import { crc32, deflateSync } from 'node:zlib';
 
-function chunk(type, data) {
+/** One chunk: its length, type, data and CRC. */
+export function pngChunk(type, data) {
   const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
   const framed = Buffer.alloc(body.length + 8);
   framed.writeUInt32BE(data.length, 0);
@@ -24,8 +25,8 @@ export function encodePng(width, height, pixels, channels) {
     rows.set(pixels.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(rows, { level: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
   ]);
 }

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
+import { once } from 'node:events';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { request as httpRequest, type IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { describe, it } from 'node:test';
+import { setTimeout as delay } from 'node:timers/promises';
+import Database from 'better-sqlite3';
 import { DAY, MINUTE } from '../src/clock.ts';
+import { MAX_UPLOAD_BYTES } from '../src/uploads/upload-store.ts';
 import {
+  apiUrl,
   callApi,
   DEMO,
   GUEST_COOKIE,
@@ -10,6 +20,7 @@ import {
   PNG_BYTES,
   proveNumber,
   testStore,
+  type Answer,
   type TestStore,
   withProof,
 } from './helpers.ts';
@@ -402,11 +413,13 @@ describe('uploads and deletion', () => {
   it('stores an avatar under its own name and serves it at the returned address', async () => {
     const store = testStore();
     const token = await login(store);
-    const refused = await callApi(store, 'uploadavtar', {
-      token,
-      multipart: { files: { avtar: Buffer.from('not a picture') } },
-    });
-    assert.equal(refused.body.status, 'error');
+    for (const avtar of [Buffer.from('not a picture'), PNG_BYTES.subarray(0, 40)]) {
+      const refused = await callApi(store, 'uploadavtar', {
+        token,
+        multipart: { files: { avtar } },
+      });
+      assert.equal(refused.body.message, 'Upload a JPEG or PNG picture.');
+    }
     const answer = await callApi(store, 'uploadavtar', {
       token,
       multipart: { files: { avtar: PNG_BYTES } },
@@ -418,11 +431,85 @@ describe('uploads and deletion', () => {
     const picture = await store.app.inject({ url: url.pathname });
     assert.equal(picture.statusCode, 200);
     assert.deepEqual(picture.rawPayload, PNG_BYTES);
+    assert.equal(picture.headers['x-content-type-options'], 'nosniff');
     const user = (
       await callApi(store, 'appLogin', { fields: { email: DEMO.email, password: DEMO.password } })
     ).body.login_user as Record<string, unknown>;
     assert.equal(user.avatar_image, String(answer.body.return_url));
     await store.app.close();
+  });
+
+  it('refuses an upload without a live session before reading its body', async (t) => {
+    const store = testStore();
+    // A listening store keeps the test process alive, so it is closed even when a case fails.
+    t.after(() => store.app.close());
+    await store.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = store.app.server.address() as AddressInfo;
+    const sessions: [string, Record<string, string>][] = [
+      ['no session header', {}],
+      ['an empty one', { 'webservices-tmp-id': '' }],
+      ['an unknown one', { 'webservices-tmp-id': 'f'.repeat(32) }],
+    ];
+    for (const [name, header] of sessions) {
+      const upload = httpRequest({
+        host: '127.0.0.1',
+        port,
+        method: 'POST',
+        path: apiUrl('uploadavtar'),
+        headers: {
+          ...header,
+          'content-type': 'multipart/form-data; boundary=b',
+          'content-length': String(MAX_UPLOAD_BYTES),
+        },
+      });
+      // Headers and the start of a part only: the answer must come while the rest is unsent.
+      upload.write('--b\r\nContent-Disposition: form-data; name="avtar"; filename="a.png"\r\n\r\n');
+      const status = await Promise.race([
+        once(upload, 'response').then(([response]) => (response as IncomingMessage).statusCode),
+        delay(2000, 'no answer while the body was unsent'),
+      ]);
+      upload.destroy();
+      assert.equal(status, 401, name);
+    }
+  });
+
+  it('keeps every picture in place when storing a change fails midway', async () => {
+    const failures: [string, string, (store: TestStore, token: string) => Promise<Answer>][] = [
+      [
+        'a new avatar',
+        'BEFORE UPDATE OF avatar ON customers',
+        (store, token) =>
+          callApi(store, 'uploadavtar', { token, multipart: { files: { avtar: PNG_BYTES } } }),
+      ],
+      [
+        'the account’s deletion',
+        'BEFORE DELETE ON customers',
+        (store, token) => callApi(store, 'appDeleteAccount', { token }),
+      ],
+    ];
+    for (const [name, when, change] of failures) {
+      const dir = mkdtempSync(path.join(tmpdir(), 'uploads-'));
+      const dbPath = path.join(dir, 'store.db');
+      const uploadsDir = path.join(dir, 'uploads');
+      const store = testStore({ dbPath, uploadsDir });
+      const token = await login(store);
+      const avatar = await callApi(store, 'uploadavtar', {
+        token,
+        multipart: { files: { avtar: PNG_BYTES } },
+      });
+      const avatarPath = new URL(String(avatar.body.return_url)).pathname;
+      // The database refuses to commit the change, as when the disk fills up.
+      const db = new Database(dbPath);
+      db.exec(`CREATE TRIGGER crash ${when} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+      db.close();
+      assert.equal((await change(store, token)).status, 500, name);
+      const picture = await store.app.inject({ url: avatarPath });
+      assert.equal(picture.statusCode, 200, name);
+      assert.deepEqual(picture.rawPayload, PNG_BYTES, name);
+      assert.deepEqual(readdirSync(uploadsDir), [path.basename(avatarPath)], name);
+      await store.app.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('takes identity documents once, then reports them as pending', async () => {

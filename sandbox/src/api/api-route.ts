@@ -66,8 +66,9 @@ export async function answerApiCall(
     return send(reply, 405, errorEnvelope(`Method "${name}" expects ${method.http}.`));
   }
   try {
-    const input = await readRequestInput(request, method);
+    // Before the body: an upload without a session is refused without reading its files.
     const customer = resolveCustomer(sandbox, request, method);
+    const input = await readRequestInput(request, method);
     const cookies = parseCookies(request.headers.cookie);
     const answer = await method.handle({
       sandbox,
