@@ -20,6 +20,7 @@ export class InputTooDeepError extends Error {
     super(`Fields may be nested ${MAX_FORM_DEPTH} levels deep at most.`);
   }
 }
+
 const KEY_PATTERN = /^([^[\]]+)((?:\[[^[\]]*\])*)$/;
 
 export function emptyFormMap(): FormMap {

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.ts';
-import { hashSecret as hashToken, newSecretToken } from '../secret-token.ts';
+import { hashSecret, newSecretToken } from '../secret-token.ts';
 
 /** Starts the customer's only session; any earlier one ends with it. */
 export function startSession(db: Db, customerId: number, now: number): string {
@@ -8,7 +8,7 @@ export function startSession(db: Db, customerId: number, now: number): string {
     db.prepare('DELETE FROM sessions WHERE customer_id = ?').run(customerId);
     db.prepare(
       'INSERT INTO sessions (token_hash, customer_id, created_at, last_seen_at) VALUES (?, ?, ?, ?)',
-    ).run(hashToken(token), customerId, now, now);
+    ).run(hashSecret(token), customerId, now, now);
   })();
   return token;
 }
@@ -23,7 +23,7 @@ export function sessionCustomerId(
   now: number,
   idleMs: number,
 ): number | null {
-  const hash = hashToken(token);
+  const hash = hashSecret(token);
   const row = db
     .prepare('SELECT customer_id, last_seen_at FROM sessions WHERE token_hash = ?')
     .get(hash) as { customer_id: number; last_seen_at: number } | undefined;
