@@ -1,19 +1,9 @@
-// A minimal PNG encoder (8-bit RGB or RGBA, no filter) for the pictures our scripts draw.
-import { deflateSync } from 'node:zlib';
+// The one PNG encoder (8-bit RGB or RGBA, no filter) for the pictures our scripts and the
+// sandbox store draw.
+import { crc32, deflateSync } from 'node:zlib';
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
+/** One chunk: its length, type, data and CRC. */
+export function pngChunk(type, data) {
   const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
   const framed = Buffer.alloc(body.length + 8);
   framed.writeUInt32BE(data.length, 0);
@@ -32,11 +22,11 @@ export function encodePng(width, height, pixels, channels) {
   const stride = width * channels;
   const rows = Buffer.alloc((stride + 1) * height); // each row starts with filter byte 0
   for (let y = 0; y < height; y++)
-    pixels.copy(rows, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
+    rows.set(pixels.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(rows, { level: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
   ]);
 }

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { Clock } from './clock.ts';
+import { DAY, type Clock } from './clock.ts';
 
 export const SANDBOX_ROOT = path.resolve(import.meta.dirname, '..');
 export const REPO_ROOT = path.resolve(SANDBOX_ROOT, '..');
@@ -16,6 +16,8 @@ export interface SandboxOptions {
   demoPassword?: string;
   /** When off, the control API is not served at all. */
   sandboxMode?: boolean;
+  /** Days without use after which a session ends. */
+  sessionDays?: number;
   clock?: Clock;
   /** Fastify log level ("warn", "info" ...); nothing is logged without one. */
   logLevel?: string;
@@ -29,9 +31,11 @@ export interface SandboxConfig {
   webDir: string;
   demoPassword: string;
   sandboxMode: boolean;
+  sessionIdleMs: number;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'demo1234';
+export const DEFAULT_SESSION_DAYS = 30;
 
 export function resolveConfig(options: SandboxOptions): SandboxConfig {
   const dbPath = options.dbPath ?? path.join(SANDBOX_ROOT, 'data', 'sandbox.db');
@@ -46,10 +50,21 @@ export function resolveConfig(options: SandboxOptions): SandboxConfig {
     webDir: options.webDir ?? path.join(REPO_ROOT, 'app', 'dist-web'),
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     sandboxMode: options.sandboxMode ?? true,
+    sessionIdleMs: (options.sessionDays ?? DEFAULT_SESSION_DAYS) * DAY,
   };
 }
 
 const OFF_WORDS = new Set(['0', 'off', 'false', 'no']);
+
+/** A positive number of days; a wrong value stops the start rather than being ignored. */
+function daysSetting(name: string, text: string | undefined): number | undefined {
+  if (!text?.trim()) return undefined;
+  const days = Number(text);
+  if (!Number.isFinite(days) || days <= 0) {
+    throw new Error(`${name} must be a positive number of days, not "${text}".`);
+  }
+  return days;
+}
 
 /** Options taken from the environment of `npm run sandbox` / `npm start`. */
 export function optionsFromEnv(env: NodeJS.ProcessEnv): SandboxOptions {
@@ -60,5 +75,6 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): SandboxOptions {
     demoPassword: env.SANDBOX_DEMO_PASSWORD || undefined,
     sandboxMode: !OFF_WORDS.has((env.SANDBOX_MODE ?? 'on').trim().toLowerCase()),
     logLevel: env.SANDBOX_LOG_LEVEL || 'warn',
+    sessionDays: daysSetting('SANDBOX_SESSION_DAYS', env.SANDBOX_SESSION_DAYS),
   };
 }

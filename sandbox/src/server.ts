@@ -7,7 +7,7 @@ import { systemClock } from './clock.ts';
 import { resolveConfig, type SandboxOptions } from './config.ts';
 import { registerControlRoutes } from './control/control-routes.ts';
 import { allowLoopbackDevOrigins } from './http/dev-origins.ts';
-import { decodeForm } from './http/form-decoding.ts';
+import { decodeForm, decodeQuery, queryRefusal } from './http/form-decoding.ts';
 import { registerIndexPhp } from './index-php.ts';
 import { registerStorePages } from './pages/page-routes.ts';
 import { registerPictureRoutes } from './pictures/picture-routes.ts';
@@ -28,7 +28,7 @@ export function buildServer(options: SandboxOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: options.logLevel ? { level: options.logLevel } : false,
     forceCloseConnections: true,
-    routerOptions: { querystringParser: (text) => decodeForm(text) },
+    routerOptions: { querystringParser: decodeQuery },
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -41,6 +41,7 @@ export function buildServer(options: SandboxOptions = {}): FastifyInstance {
     return reply.code(status).send({ error: { code: error.code ?? 'error', message } });
   });
 
+  app.addHook('onRequest', (request, _reply, done) => done(queryRefusal(request.query)));
   allowLoopbackDevOrigins(app);
   void app.register(formbody, { parser: (text) => decodeForm(text) });
   void app.register(multipart, {

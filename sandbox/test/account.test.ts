@@ -1,15 +1,28 @@
 import assert from 'node:assert/strict';
+import { once } from 'node:events';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { request as httpRequest, type IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { describe, it } from 'node:test';
-import { MINUTE } from '../src/clock.ts';
+import { setTimeout as delay } from 'node:timers/promises';
+import Database from 'better-sqlite3';
+import { DAY, MINUTE } from '../src/clock.ts';
+import { MAX_UPLOAD_BYTES } from '../src/uploads/upload-store.ts';
 import {
+  apiUrl,
   callApi,
   DEMO,
+  GUEST_COOKIE,
   login,
   NEW_CUSTOMER,
   PNG_BYTES,
   proveNumber,
   testStore,
+  type Answer,
   type TestStore,
+  withProof,
 } from './helpers.ts';
 
 const LOGIN_USER_KEYS = [
@@ -101,19 +114,73 @@ describe('login', () => {
     await store.app.close();
   });
 
-  it('logs in by mobile number only once its owner proved it with a code', async () => {
+  it('throttles logins per account and per address after repeated failures', async () => {
+    const store = testStore();
+    const WRONG = 'The e-mail address or password is not correct.';
+    const THROTTLED = 'Too many failed login attempts. Please try again later.';
+    const attempt = async (email: string, password: string, remoteAddress: string) => {
+      const answer = await callApi(store, 'appLogin', {
+        fields: { email, password },
+        remoteAddress,
+      });
+      return answer.body.status === 'success' ? 'success' : answer.body.message;
+    };
+    // Sent all at once, only five wrong passwords get checked.
+    const burst = await Promise.all(
+      Array.from({ length: 8 }, () => attempt(DEMO.email, 'wrong-password', '10.0.0.1')),
+    );
+    const times = (count: number, message: string) => Array.from({ length: count }, () => message);
+    assert.deepEqual(burst.sort(), [...times(5, WRONG), ...times(3, THROTTLED)]);
+    for (let i = 0; i < 20; i += 1) {
+      await attempt(`nobody${i % 5}@example.com`, 'wrong-password', '10.0.0.2');
+    }
+    for (let round = 0; round < 2; round += 1) {
+      for (let i = 0; i < 4; i += 1) await attempt(NEW_CUSTOMER.email, 'wrong', '10.0.0.3');
+      assert.equal(await attempt(NEW_CUSTOMER.email, NEW_CUSTOMER.password, '10.0.0.3'), 'success');
+    }
+    const cases: [string, string, string, string][] = [
+      ['the locked account, right password', DEMO.email, '10.0.0.1', THROTTLED],
+      ['the locked account from elsewhere', DEMO.email, '10.0.0.4', THROTTLED],
+      ['another account from the same address', NEW_CUSTOMER.email, '10.0.0.1', 'success'],
+      ['any account from the locked address', NEW_CUSTOMER.email, '10.0.0.2', THROTTLED],
+    ];
+    for (const [name, email, address, expected] of cases) {
+      assert.equal(await attempt(email, DEMO.password, address), expected, name);
+    }
+    store.advance(15 * MINUTE + 1);
+    assert.equal(await attempt(DEMO.email, DEMO.password, '10.0.0.2'), 'success');
+    await store.app.close();
+  });
+
+  it('logs in by mobile number only on a client where its owner proved it with a code', async () => {
     const store = testStore();
     const fields = { mobile_number: '0917 123 4567', country_code: '+63', fcm_token: null };
-    const before = await callApi(store, 'appLoginViaPhone', { fields });
-    assert.equal(before.body.status, 'error');
-    await proveNumber(store, DEMO.phone);
-    const after = await callApi(store, 'appLoginViaPhone', { fields });
-    assert.equal(after.body.status, 'success');
-    assert.equal((after.body.login_user as Record<string, unknown>).email, DEMO.email);
+    const mobileLogin = (cookie: string) => callApi(store, 'appLoginViaPhone', { fields, cookie });
+    const elsewhere = await proveNumber(store, '+639170001111');
+    // A second number proved on the same client keeps the first one's proof.
+    const proof = await proveNumber(
+      store,
+      NEW_CUSTOMER.phone,
+      await proveNumber(store, DEMO.phone),
+    );
+    const cases: [string, string, string][] = [
+      ['no proof cookie', GUEST_COOKIE, 'error'],
+      ['a client that proved another number', withProof(elsewhere), 'error'],
+      ['a made-up proof cookie', withProof(`phone_proof=${'0'.repeat(32)}`), 'error'],
+      ['the client that proved it', withProof(proof), 'success'],
+    ];
+    for (const [name, cookie, status] of cases) {
+      assert.equal((await mobileLogin(cookie)).body.status, status, name);
+    }
+    const user = (await mobileLogin(withProof(proof))).body.login_user as Record<string, unknown>;
+    assert.equal(user.email, DEMO.email);
     const unknown = await callApi(store, 'appLoginViaPhone', {
       fields: { mobile_number: '9990000000', country_code: '+63' },
+      cookie: withProof(proof),
     });
     assert.equal(unknown.body.status, 'error');
+    store.advance(30 * DAY + 1);
+    assert.equal((await mobileLogin(withProof(proof))).body.status, 'error', 'after 30 days');
     await store.app.close();
   });
 });
@@ -121,8 +188,8 @@ describe('login', () => {
 describe('sign-up and passwords', () => {
   it('registers a customer with a proved number, who can then log in', async () => {
     const store = testStore();
-    await proveNumber(store, '+639170001111');
-    const answer = await callApi(store, 'appRegisterUser', { fields: signUpFields() });
+    const cookie = withProof(await proveNumber(store, '+639170001111'));
+    const answer = await callApi(store, 'appRegisterUser', { fields: signUpFields(), cookie });
     assert.equal(answer.body.status, 'success', JSON.stringify(answer.body));
     const token = await login(store, {
       email: 'lia@example.com',
@@ -137,8 +204,9 @@ describe('sign-up and passwords', () => {
 
   it('refuses sign-ups that break a rule', async () => {
     const store = testStore();
-    await proveNumber(store, '+639170001111');
-    await proveNumber(store, DEMO.phone);
+    const cookie = withProof(
+      await proveNumber(store, DEMO.phone, await proveNumber(store, '+639170001111')),
+    );
     const cases: [string, Record<string, string>][] = [
       ['e-mail already registered', { email: 'Demo@Example.com' }],
       ['mobile number already registered', { mobile_number: '9171234567' }],
@@ -148,7 +216,10 @@ describe('sign-up and passwords', () => {
       ['missing first name', { first_name: ' ' }],
     ];
     for (const [name, overrides] of cases) {
-      const answer = await callApi(store, 'appRegisterUser', { fields: signUpFields(overrides) });
+      const answer = await callApi(store, 'appRegisterUser', {
+        fields: signUpFields(overrides),
+        cookie,
+      });
       assert.equal(answer.body.status, 'error', name);
       assert.ok(String(answer.body.message).length > 0, name);
     }
@@ -158,19 +229,70 @@ describe('sign-up and passwords', () => {
   it('resets a forgotten password only for a freshly proved number, ending old sessions', async () => {
     const store = testStore();
     const fields = { mobile_number: '9171234567', country_code: '+63', password: 'new-secret' };
-    assert.equal((await callApi(store, 'appForgotPassword', { fields })).body.status, 'error');
+    const reset = async (cookie = GUEST_COOKIE) =>
+      (await callApi(store, 'appForgotPassword', { fields, cookie })).body.status;
+    assert.equal(await reset(), 'error');
     const oldSession = await login(store);
-    await proveNumber(store, DEMO.phone);
+    const proof = await proveNumber(store, DEMO.phone);
     store.advance(16 * MINUTE);
-    assert.equal((await callApi(store, 'appForgotPassword', { fields })).body.status, 'error');
-    await proveNumber(store, DEMO.phone);
-    assert.equal((await callApi(store, 'appForgotPassword', { fields })).body.status, 'success');
+    assert.equal(await reset(withProof(proof)), 'error');
+    assert.equal(await reset(withProof(await proveNumber(store, DEMO.phone, proof))), 'success');
     assert.equal(
       (await callApi(store, 'getAccountDetails', { http: 'GET', token: oldSession })).status,
       401,
     );
     await login(store, { ...DEMO, password: 'new-secret' });
     await store.app.close();
+  });
+
+  it('uses a proof up with one sign-up or reset; the mobile login of that client keeps working', async () => {
+    const store = testStore();
+    const call = async (method: string, fields: Record<string, string>, proof: string) =>
+      (await callApi(store, method, { fields, cookie: withProof(proof) })).body.status;
+    const number = { mobile_number: '9170001111', country_code: '+63' };
+    const reset = { ...number, password: 'another1' };
+    const proof = await proveNumber(store, '+639170001111');
+    assert.equal(await call('appRegisterUser', signUpFields(), proof), 'success');
+    assert.equal(await call('appForgotPassword', reset, proof), 'error', 'reset, proof spent');
+    assert.equal(await call('appLoginViaPhone', number, proof), 'success');
+    await proveNumber(store, '+639170001111', proof);
+    assert.equal(await call('appForgotPassword', reset, proof), 'success');
+    assert.equal(await call('appForgotPassword', reset, proof), 'error', 'second reset');
+    assert.equal(await call('appLoginViaPhone', number, proof), 'success');
+    await store.app.close();
+  });
+
+  it('answers sign-ups racing for one e-mail or number with the duplicate refusal', async () => {
+    const cases: [string, Record<string, string>, string][] = [
+      ['e-mail', { mobile_number: '9170002222' }, 'This e-mail address already has an account.'],
+      ['number', { email: 'other@example.com' }, 'This mobile number already has an account.'],
+    ];
+    for (const [name, second, refusal] of cases) {
+      const store = testStore();
+      const proof = await proveNumber(
+        store,
+        '+639170002222',
+        await proveNumber(store, '+639170001111'),
+      );
+      const answers = await Promise.all(
+        [signUpFields(), signUpFields(second)].map((fields) =>
+          callApi(store, 'appRegisterUser', { fields, cookie: withProof(proof) }),
+        ),
+      );
+      assert.deepEqual(
+        answers.map((answer) => [answer.status, answer.body.status]).sort(),
+        [
+          [200, 'error'],
+          [200, 'success'],
+        ],
+        name,
+      );
+      assert.ok(
+        answers.some((answer) => answer.body.message === refusal),
+        name,
+      );
+      await store.app.close();
+    }
   });
 
   it('changes the password only with the current one', async () => {
@@ -291,11 +413,13 @@ describe('uploads and deletion', () => {
   it('stores an avatar under its own name and serves it at the returned address', async () => {
     const store = testStore();
     const token = await login(store);
-    const refused = await callApi(store, 'uploadavtar', {
-      token,
-      multipart: { files: { avtar: Buffer.from('not a picture') } },
-    });
-    assert.equal(refused.body.status, 'error');
+    for (const avtar of [Buffer.from('not a picture'), PNG_BYTES.subarray(0, 40)]) {
+      const refused = await callApi(store, 'uploadavtar', {
+        token,
+        multipart: { files: { avtar } },
+      });
+      assert.equal(refused.body.message, 'Upload a JPEG or PNG picture.');
+    }
     const answer = await callApi(store, 'uploadavtar', {
       token,
       multipart: { files: { avtar: PNG_BYTES } },
@@ -307,11 +431,85 @@ describe('uploads and deletion', () => {
     const picture = await store.app.inject({ url: url.pathname });
     assert.equal(picture.statusCode, 200);
     assert.deepEqual(picture.rawPayload, PNG_BYTES);
+    assert.equal(picture.headers['x-content-type-options'], 'nosniff');
     const user = (
       await callApi(store, 'appLogin', { fields: { email: DEMO.email, password: DEMO.password } })
     ).body.login_user as Record<string, unknown>;
     assert.equal(user.avatar_image, String(answer.body.return_url));
     await store.app.close();
+  });
+
+  it('refuses an upload without a live session before reading its body', async (t) => {
+    const store = testStore();
+    // A listening store keeps the test process alive, so it is closed even when a case fails.
+    t.after(() => store.app.close());
+    await store.app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = store.app.server.address() as AddressInfo;
+    const sessions: [string, Record<string, string>][] = [
+      ['no session header', {}],
+      ['an empty one', { 'webservices-tmp-id': '' }],
+      ['an unknown one', { 'webservices-tmp-id': 'f'.repeat(32) }],
+    ];
+    for (const [name, header] of sessions) {
+      const upload = httpRequest({
+        host: '127.0.0.1',
+        port,
+        method: 'POST',
+        path: apiUrl('uploadavtar'),
+        headers: {
+          ...header,
+          'content-type': 'multipart/form-data; boundary=b',
+          'content-length': String(MAX_UPLOAD_BYTES),
+        },
+      });
+      // Headers and the start of a part only: the answer must come while the rest is unsent.
+      upload.write('--b\r\nContent-Disposition: form-data; name="avtar"; filename="a.png"\r\n\r\n');
+      const status = await Promise.race([
+        once(upload, 'response').then(([response]) => (response as IncomingMessage).statusCode),
+        delay(2000, 'no answer while the body was unsent'),
+      ]);
+      upload.destroy();
+      assert.equal(status, 401, name);
+    }
+  });
+
+  it('keeps every picture in place when storing a change fails midway', async () => {
+    const failures: [string, string, (store: TestStore, token: string) => Promise<Answer>][] = [
+      [
+        'a new avatar',
+        'BEFORE UPDATE OF avatar ON customers',
+        (store, token) =>
+          callApi(store, 'uploadavtar', { token, multipart: { files: { avtar: PNG_BYTES } } }),
+      ],
+      [
+        'the account’s deletion',
+        'BEFORE DELETE ON customers',
+        (store, token) => callApi(store, 'appDeleteAccount', { token }),
+      ],
+    ];
+    for (const [name, when, change] of failures) {
+      const dir = mkdtempSync(path.join(tmpdir(), 'uploads-'));
+      const dbPath = path.join(dir, 'store.db');
+      const uploadsDir = path.join(dir, 'uploads');
+      const store = testStore({ dbPath, uploadsDir });
+      const token = await login(store);
+      const avatar = await callApi(store, 'uploadavtar', {
+        token,
+        multipart: { files: { avtar: PNG_BYTES } },
+      });
+      const avatarPath = new URL(String(avatar.body.return_url)).pathname;
+      // The database refuses to commit the change, as when the disk fills up.
+      const db = new Database(dbPath);
+      db.exec(`CREATE TRIGGER crash ${when} BEGIN SELECT RAISE(ABORT, 'disk full'); END`);
+      db.close();
+      assert.equal((await change(store, token)).status, 500, name);
+      const picture = await store.app.inject({ url: avatarPath });
+      assert.equal(picture.statusCode, 200, name);
+      assert.deepEqual(picture.rawPayload, PNG_BYTES, name);
+      assert.deepEqual(readdirSync(uploadsDir), [path.basename(avatarPath)], name);
+      await store.app.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('takes identity documents once, then reports them as pending', async () => {

@@ -29,6 +29,57 @@ describe('control API', () => {
     await store.app.close();
   });
 
+  it('takes JSON bodies only, and nothing from a page of another site', async () => {
+    const store = testStore();
+    const json = { 'content-type': 'application/json' };
+    const cases: [string, Record<string, string>, string | undefined, number][] = [
+      ['a form body', { 'content-type': 'application/x-www-form-urlencoded' }, 'on=true', 415],
+      ['a text body', { 'content-type': 'text/plain' }, '{"on":true}', 415],
+      ['no body', {}, undefined, 415],
+      ['Origin of another site', { ...json, origin: 'http://evil.example' }, '{"on":true}', 403],
+      ['Origin of another port', { ...json, origin: 'http://store.test:8081' }, '{"on":true}', 403],
+      ['an opaque Origin', { ...json, origin: 'null' }, '{"on":true}', 403],
+      [
+        'Sec-Fetch-Site cross-site',
+        { ...json, 'sec-fetch-site': 'cross-site' },
+        '{"on":true}',
+        403,
+      ],
+      ['Sec-Fetch-Site same-site', { ...json, 'sec-fetch-site': 'same-site' }, '{"on":true}', 403],
+    ];
+    for (const [name, headers, payload, status] of cases) {
+      const answer = await store.app.inject({
+        method: 'POST',
+        url: '/sandbox/control/maintenance',
+        remoteAddress: '127.0.0.1',
+        headers: { host: 'store.test:8080', ...headers },
+        ...(payload === undefined ? {} : { payload }),
+      });
+      assert.equal(answer.statusCode, status, name);
+    }
+    assert.equal((await callApi(store, 'appUpdateSettings', { http: 'GET' })).status, 200);
+    const code = await store.app.inject({
+      url: '/sandbox/control/last-code?phone=%2B639171234567',
+      remoteAddress: '127.0.0.1',
+      headers: { origin: 'http://localhost:8081' },
+    });
+    assert.equal(code.statusCode, 403, 'a loopback dev page reading codes');
+    for (const sameSite of [
+      { origin: 'http://store.test:8080' },
+      { 'sec-fetch-site': 'same-origin' },
+    ]) {
+      const answer = await store.app.inject({
+        method: 'POST',
+        url: '/sandbox/control/maintenance',
+        remoteAddress: '127.0.0.1',
+        headers: { host: 'store.test:8080', ...json, ...sameSite },
+        payload: '{"on":false}',
+      });
+      assert.equal(answer.statusCode, 200, JSON.stringify(sameSite));
+    }
+    await store.app.close();
+  });
+
   it('is not served at all outside sandbox mode', async () => {
     const store = testStore({ sandboxMode: false });
     for (const [path, body] of controlCalls) {

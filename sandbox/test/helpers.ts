@@ -20,6 +20,9 @@ export function testStore(options: SandboxOptions = {}): TestStore {
   return { app, advance: (ms) => (now += ms) };
 }
 
+/** The cookie text of a guest who has chosen no currency. */
+export const GUEST_COOKIE = 'currency=USD;;sender=Api';
+
 export const apiUrl = (method: string, query = ''): string =>
   `/index.php?route=webservices/api&method=${method}${query}`;
 
@@ -58,10 +61,11 @@ export async function callApi(
   const http = options.http ?? 'POST';
   const headers: Record<string, string> = {
     host: 'store.test:8080',
-    cookie: options.cookie ?? 'currency=USD;;sender=Api',
+    cookie: options.cookie ?? GUEST_COOKIE,
   };
   if (options.token !== null) headers['webservices-tmp-id'] = options.token ?? '';
   const request: InjectOptions = { method: http, url: apiUrl(method), headers };
+  if (options.remoteAddress) request.remoteAddress = options.remoteAddress;
   if (http === 'GET' && options.fields) {
     request.url = apiUrl(method, `&${formBody(options.fields)}`);
   } else if (options.multipart) {
@@ -130,33 +134,51 @@ export async function control(
   return { status: response.statusCode, body: response.json<Record<string, unknown>>() };
 }
 
-async function phoneService(store: TestStore, path: string, body: unknown) {
+async function phoneService(store: TestStore, path: string, body: unknown, cookie = '') {
   const response = await store.app.inject({
     method: 'POST',
     url: `/sandbox/services/phone/${path}`,
     payload: body as Record<string, unknown>,
+    headers: cookie ? { cookie } : {},
   });
-  return { status: response.statusCode, body: response.json<Record<string, unknown>>() };
+  return {
+    status: response.statusCode,
+    body: response.json<Record<string, unknown>>(),
+    headers: response.headers,
+  };
 }
 
 export const sendCode = (store: TestStore, phoneNumber: string) =>
   phoneService(store, 'send', { phoneNumber, resendToken: null });
 
-export const verifyCode = (store: TestStore, verificationId: string, code: string) =>
-  phoneService(store, 'verify', { verificationId, code });
+/** `proof` is the proof cookie entry ("phone_proof=…") the client holds already, if any. */
+export const verifyCode = (store: TestStore, verificationId: string, code: string, proof = '') =>
+  phoneService(store, 'verify', { verificationId, code }, proof);
 
-/** Goes through the phone stand-in as the client does, so the number counts as proved. */
-export async function proveNumber(store: TestStore, phoneNumber: string): Promise<void> {
+/**
+ * Goes through the phone stand-in as the client does, so the number counts as proved for
+ * that client. Returns the client's proof cookie entry, to be sent with its calls.
+ */
+export async function proveNumber(
+  store: TestStore,
+  phoneNumber: string,
+  proof = '',
+): Promise<string> {
   const sent = await sendCode(store, phoneNumber);
   const code = await control(store, `last-code?phone=${encodeURIComponent(phoneNumber)}`);
   const verified = await verifyCode(
     store,
     String(sent.body.verificationId),
     String(code.body.code),
+    proof,
   );
   if (verified.status !== 200)
     throw new Error(`verification failed: ${JSON.stringify(verified.body)}`);
+  return String(verified.headers['set-cookie']).split(';')[0] ?? '';
 }
+
+/** The guest cookie with a proof cookie entry beside it, as a browser sends both. */
+export const withProof = (proof: string): string => `${GUEST_COOKIE};${proof}`;
 
 /** A tiny valid PNG for uploads. */
 export const PNG_BYTES = Buffer.from(

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { InjectOptions } from 'fastify';
 import { parseCookies } from '../src/http/cookies.ts';
-import { decodeForm } from '../src/http/form-decoding.ts';
+import { decodeForm, MAX_FORM_DEPTH } from '../src/http/form-decoding.ts';
 import { isLoopbackAddress } from '../src/http/request-origin.ts';
+import { apiUrl, login, testStore } from './helpers.ts';
 
 describe('form decoding', () => {
   const cases: [string, string, unknown][] = [
@@ -25,6 +27,11 @@ describe('form decoding', () => {
   for (const [name, text, expected] of cases) {
     it(name, () => assert.deepEqual(JSON.parse(JSON.stringify(decodeForm(text))), expected));
   }
+  it(`nests keys ${MAX_FORM_DEPTH} levels deep and refuses deeper ones`, () => {
+    const key = (depth: number) => `a${'[x]'.repeat(depth)}`;
+    assert.doesNotThrow(() => decodeForm(`${key(MAX_FORM_DEPTH)}=1`));
+    assert.throws(() => decodeForm(`${key(MAX_FORM_DEPTH + 1)}=1`), { statusCode: 400 });
+  });
   it('leaves Object.prototype alone', () => {
     decodeForm('__proto__%5Bpolluted%5D=yes&constructor%5Bprototype%5D%5Bx%5D=1');
     assert.equal(({} as Record<string, unknown>).polluted, undefined);
@@ -70,4 +77,52 @@ describe('loopback addresses', () => {
   for (const [address, expected] of cases) {
     it(`${address} → ${expected}`, () => assert.equal(isLoopbackAddress(address), expected));
   }
+});
+
+describe('unreadable input', () => {
+  const boundary = '----b';
+  const multipart = { 'content-type': `multipart/form-data; boundary=${boundary}` };
+  const filePart = `--${boundary}\r\nContent-Disposition: form-data; name="avtar"; filename="a.png"\r\n\r\n`;
+  const deepKey = `a${'%5Bx%5D'.repeat(5000)}`;
+  const nested = (depth: number) => `${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}`;
+  const cases: [string, string, Record<string, string>, string][] = [
+    ['a multipart body cut short', 'uploadavtar', multipart, `${filePart}abc`],
+    ['a multipart body of garbage', 'uploadavtar', multipart, 'garbage'],
+    ['multipart without a boundary', 'uploadavtar', { 'content-type': 'multipart/form-data' }, ''],
+    ['a broken multipart login', 'appLogin', multipart, `--${boundary}\r\nContent-Disp`],
+    [
+      'a form key nested 5000 deep',
+      'appLogin',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      `${deepKey}=1&email=a`,
+    ],
+    [
+      'JSON nested 20 deep',
+      'appLogin',
+      { 'content-type': 'application/json' },
+      `{"email":${nested(20)}}`,
+    ],
+  ];
+  it('answers 400 with the envelope, never 500', async () => {
+    const store = testStore();
+    const token = await login(store);
+    const requests: [string, InjectOptions][] = [
+      ...cases.map(([name, method, headers, payload]): [string, InjectOptions] => [
+        name,
+        {
+          method: 'POST',
+          url: apiUrl(method),
+          headers: { ...headers, 'webservices-tmp-id': token },
+          payload,
+        },
+      ]),
+      ['a query key nested 5000 deep', { url: apiUrl('getCountries', `&${deepKey}=1`) }],
+    ];
+    for (const [name, request] of requests) {
+      const answer = await store.app.inject(request);
+      assert.equal(answer.statusCode, 400, name);
+      assert.equal(answer.json<{ status: string }>().status, 'error', name);
+    }
+    await store.app.close();
+  });
 });

@@ -17,7 +17,12 @@ describe('phone verification stand-in', () => {
     const { body } = await control(store, 'last-code?phone=+639171234567');
     assert.match(String(body.code), /^\d{6}$/);
     const verified = await verifyCode(store, String(sent.body.verificationId), String(body.code));
-    assert.deepEqual(verified, { status: 200, body: { phoneNumber: PHONE } });
+    assert.deepEqual([verified.status, verified.body], [200, { phoneNumber: PHONE }]);
+    // The proof belongs to this client alone, and no script of any page can read it.
+    assert.match(
+      String(verified.headers['set-cookie']),
+      /^phone_proof=[0-9a-f]{32}; Path=\/; Max-Age=2592000; HttpOnly; SameSite=Strict$/,
+    );
     const again = await verifyCode(store, String(sent.body.verificationId), String(body.code));
     assert.equal((again.body.error as { code: string }).code, 'session-expired');
     await store.app.close();

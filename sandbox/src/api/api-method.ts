@@ -12,6 +12,10 @@ export interface ApiCall {
   /** The session's customer; always set for methods that require one. */
   customer: Customer | null;
   origin: string;
+  /** The address the request came from. */
+  address: string;
+  /** The request's cookies; never a source of the session. */
+  cookies: ReadonlyMap<string, string>;
   currency: CurrencyRow;
 }
 

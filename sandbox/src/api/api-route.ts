@@ -7,7 +7,7 @@ import { apiMethods } from '../methods/index.ts';
 import type { Sandbox } from '../sandbox.ts';
 import { selectCurrency } from '../sessions/currency.ts';
 import { sessionCustomerId } from '../sessions/session-store.ts';
-import { requestSessionToken } from '../sessions/session-token.ts';
+import { headerSessionToken } from '../sessions/session-token.ts';
 import type { ApiMethod } from './api-method.ts';
 import { errorEnvelope, Refusal, type ApiAnswer } from './envelope.ts';
 import { Fields } from './fields.ts';
@@ -28,13 +28,14 @@ function resolveCustomer(
   method: ApiMethod,
 ): Customer | null {
   if (method.customer === 'none') return null;
-  const token = requestSessionToken(request);
+  const token = headerSessionToken(request);
   if (!token) {
     if (method.customer === 'required') throw new Refusal(LOGIN_NEEDED, 401);
     return null;
   }
-  const customerId = sessionCustomerId(sandbox.db, token, sandbox.clock());
-  const customer = customerId === null ? null : customerById(sandbox.db, customerId);
+  const { db, clock, config } = sandbox;
+  const customerId = sessionCustomerId(db, token, clock(), config.sessionIdleMs);
+  const customer = customerId === null ? null : customerById(db, customerId);
   if (!customer) throw new Refusal(SESSION_ENDED, 401);
   return customer;
 }
@@ -65,15 +66,19 @@ export async function answerApiCall(
     return send(reply, 405, errorEnvelope(`Method "${name}" expects ${method.http}.`));
   }
   try {
-    const input = await readRequestInput(request, method);
+    // Before the body: an upload without a session is refused without reading its files.
     const customer = resolveCustomer(sandbox, request, method);
+    const input = await readRequestInput(request, method);
+    const cookies = parseCookies(request.headers.cookie);
     const answer = await method.handle({
       sandbox,
       fields: new Fields(input.fields),
       files: input.files,
       customer,
       origin: requestOrigin(request),
-      currency: selectCurrency(sandbox.db, parseCookies(request.headers.cookie)),
+      address: request.ip,
+      cookies,
+      currency: selectCurrency(sandbox.db, cookies),
     });
     return send(reply, 200, answer);
   } catch (error) {

@@ -1,6 +1,13 @@
 import type { FastifyRequest } from 'fastify';
-import { emptyFormMap, type FormMap, type FormValue } from '../http/form-decoding.ts';
+import {
+  emptyFormMap,
+  InputTooDeepError,
+  MAX_FORM_DEPTH,
+  type FormMap,
+  type FormValue,
+} from '../http/form-decoding.ts';
 import type { ApiMethod } from './api-method.ts';
+import { Refusal } from './envelope.ts';
 
 export interface RequestInput {
   fields: FormMap;
@@ -9,36 +16,49 @@ export interface RequestInput {
 
 const ROUTING_KEYS = new Set(['route', 'method']);
 
-/** JSON bodies are accepted too, read as if they had been form-encoded. */
-function toFormValue(value: unknown): FormValue {
+/** JSON bodies are accepted too, read as if they had been form-encoded, as deep as a form. */
+function toFormValue(value: unknown, depth: number): FormValue {
   if (value === null || value === undefined) return '';
-  if (Array.isArray(value)) return value.map(toFormValue);
-  if (typeof value === 'object') return toFormMap(value as Record<string, unknown>);
+  if (typeof value === 'object' && depth >= MAX_FORM_DEPTH) throw new InputTooDeepError();
+  if (Array.isArray(value)) return value.map((element) => toFormValue(element, depth + 1));
+  if (typeof value === 'object') return toFormMap(value as Record<string, unknown>, depth + 1);
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
 }
 
-function toFormMap(source: Record<string, unknown>, skip?: Set<string>): FormMap {
+function toFormMap(source: Record<string, unknown>, depth: number, skip?: Set<string>): FormMap {
   const map = emptyFormMap();
   for (const [key, value] of Object.entries(source)) {
-    if (!skip?.has(key)) map[key] = toFormValue(value);
+    if (!skip?.has(key)) map[key] = toFormValue(value, depth);
   }
   return map;
+}
+
+/** The multipart parser's complaints about a broken body carry no status of their own. */
+function brokenBody(error: unknown): unknown {
+  if (error instanceof Error && !('statusCode' in error)) {
+    return new Refusal('The form data could not be read.', 400);
+  }
+  return error;
 }
 
 async function readMultipart(request: FastifyRequest, method: ApiMethod): Promise<RequestInput> {
   const fields = emptyFormMap();
   const files = new Map<string, Buffer>();
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      const data = await part.toBuffer();
-      if (method.body === 'multipart' && !files.has(part.fieldname)) {
-        files.set(part.fieldname, data);
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        if (method.body === 'multipart' && !files.has(part.fieldname)) {
+          files.set(part.fieldname, data);
+        }
+      } else if (fields[part.fieldname] === undefined) {
+        fields[part.fieldname] = toFormValue(part.value, 0);
       }
-    } else if (fields[part.fieldname] === undefined) {
-      fields[part.fieldname] = toFormValue(part.value);
     }
+  } catch (error) {
+    throw brokenBody(error);
   }
   return { fields, files };
 }
@@ -50,7 +70,7 @@ export async function readRequestInput(
 ): Promise<RequestInput> {
   if (method.http === 'GET') {
     return {
-      fields: toFormMap(request.query as Record<string, unknown>, ROUTING_KEYS),
+      fields: toFormMap(request.query as Record<string, unknown>, 0, ROUTING_KEYS),
       files: new Map(),
     };
   }
@@ -58,7 +78,7 @@ export async function readRequestInput(
   const body = request.body;
   const fields =
     body && typeof body === 'object' && !Array.isArray(body)
-      ? toFormMap(body as Record<string, unknown>)
+      ? toFormMap(body as Record<string, unknown>, 0)
       : emptyFormMap();
   return { fields, files: new Map() };
 }

@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { customerByEmail } from '../accounts/customers.ts';
 import { errorEnvelope, success } from '../api/envelope.ts';
-import { isLoopbackAddress } from '../http/request-origin.ts';
 import { apiMethods } from '../methods/index.ts';
 import { readUpdateSettings, writeUpdateSettings } from '../methods/update-settings-store.ts';
 import { resetSandbox, type Sandbox } from '../sandbox.ts';
 import { endSessionsOf } from '../sessions/session-store.ts';
+import { controlRefusal } from './control-guard.ts';
 import {
   ControlInputError,
   integerIn,
@@ -43,11 +43,8 @@ export function registerControlRoutes(app: FastifyInstance, sandbox: Sandbox): v
   void app.register(
     (control, _options, done) => {
       control.addHook('onRequest', async (request, reply) => {
-        if (!isLoopbackAddress(request.socket.remoteAddress)) {
-          return reply
-            .code(403)
-            .send(errorEnvelope('The control API answers only requests from this machine.'));
-        }
+        const refusal = controlRefusal(request);
+        if (refusal) return reply.code(refusal.status).send(errorEnvelope(refusal.message));
       });
       control.setErrorHandler((error, _request, reply: FastifyReply) => {
         if (error instanceof ControlInputError) {

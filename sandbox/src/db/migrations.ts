@@ -270,4 +270,20 @@ export const migrations: readonly string[] = [
     checked_at INTEGER NOT NULL
   );
   `,
+  `
+  DROP TABLE phone_proofs;
+  CREATE TABLE phone_proofs (
+    client_hash TEXT NOT NULL,
+    phone TEXT NOT NULL,
+    verified_at INTEGER NOT NULL,
+    spent_at INTEGER,
+    PRIMARY KEY (client_hash, phone)
+  );
+  CREATE TABLE login_failures (
+    attempt_id INTEGER PRIMARY KEY AUTOINCREMENT,
+    subject TEXT NOT NULL,
+    failed_at INTEGER NOT NULL
+  );
+  CREATE INDEX login_failures_by_subject ON login_failures (subject, failed_at);
+  `,
 ];

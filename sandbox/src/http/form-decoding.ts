@@ -8,6 +8,19 @@ export interface FormMap {
 }
 
 const FORBIDDEN_SEGMENTS = new Set(['__proto__', 'prototype', 'constructor']);
+
+/** Deeper than any form the client sends; deeper input is refused rather than walked. */
+export const MAX_FORM_DEPTH = 8;
+
+/** Answered as 400 by the server's error handler. */
+export class InputTooDeepError extends Error {
+  readonly statusCode = 400;
+
+  constructor() {
+    super(`Fields may be nested ${MAX_FORM_DEPTH} levels deep at most.`);
+  }
+}
+
 const KEY_PATTERN = /^([^[\]]+)((?:\[[^[\]]*\])*)$/;
 
 export function emptyFormMap(): FormMap {
@@ -61,9 +74,30 @@ function assign(root: FormMap, path: string[], value: string): void {
 export function decodeForm(text: string): FormMap {
   const root = emptyFormMap();
   for (const [key, value] of new URLSearchParams(text)) {
+    if (key.split('[').length - 1 > MAX_FORM_DEPTH) throw new InputTooDeepError();
     const path = splitKey(key);
     if (path.some((segment) => FORBIDDEN_SEGMENTS.has(segment))) continue;
     assign(root, path, value);
   }
   return root;
 }
+
+const refusedQueries = new WeakSet<FormMap>();
+
+/**
+ * For the router, which must not throw: a query too deep to read becomes an empty map that
+ * `queryRefusal` then reports, for a 400.
+ */
+export function decodeQuery(text: string): FormMap {
+  try {
+    return decodeForm(text);
+  } catch (error) {
+    if (!(error instanceof InputTooDeepError)) throw error;
+    const refused = emptyFormMap();
+    refusedQueries.add(refused);
+    return refused;
+  }
+}
+
+export const queryRefusal = (query: unknown): InputTooDeepError | undefined =>
+  refusedQueries.has(query as FormMap) ? new InputTooDeepError() : undefined;

@@ -4,16 +4,14 @@ import {
   loginUser,
   type Customer,
 } from '../accounts/customers.ts';
+import { beginLoginAttempt } from '../accounts/login-throttle.ts';
 import { verifyPassword } from '../accounts/passwords.ts';
 import { joinPhoneNumber } from '../accounts/phone-numbers.ts';
 import type { ApiCall, MethodTable } from '../api/api-method.ts';
 import { Refusal, success, type ApiAnswer } from '../api/envelope.ts';
-import { DAY } from '../clock.ts';
-import { phoneProvedWithin } from '../services/phone-proofs.ts';
+import { phoneProvedBy } from '../services/phone-proofs.ts';
+import { proofClient } from '../services/proof-cookie.ts';
 import { startSession } from '../sessions/session-store.ts';
-
-/** How long a number proved with a code lets its owner log in by number alone. */
-export const PHONE_LOGIN_TRUST = 30 * DAY;
 
 /** A valid hash of no real password, compared against when the e-mail is unknown. */
 const DUMMY_HASH =
@@ -46,10 +44,13 @@ export const accountLoginMethods: MethodTable = {
       const email = call.fields.trimmed('email');
       const password = call.fields.text('password');
       if (!email || !password) throw new Refusal('Enter your e-mail address and password.');
-      const customer = customerByEmail(call.sandbox.db, email);
+      const { db, clock } = call.sandbox;
+      const attempt = beginLoginAttempt(db, email, call.address, clock());
+      const customer = customerByEmail(db, email);
       // A missing customer costs as much as a wrong password, so e-mails cannot be probed.
       const matches = await verifyPassword(password, customer?.password_hash ?? DUMMY_HASH);
       if (!customer || !matches) throw new Refusal(WRONG_CREDENTIALS);
+      attempt.succeeded();
       return logIn(call, customer);
     },
   },
@@ -66,8 +67,8 @@ export const accountLoginMethods: MethodTable = {
       if (!phone) throw new Refusal('Enter a valid mobile number.');
       const customer = customerByTelephone(db, phone);
       if (!customer) throw new Refusal('No account is registered with this mobile number.');
-      // The number alone is no proof: its owner must have confirmed a code sent to it.
-      if (!phoneProvedWithin(db, phone, clock(), PHONE_LOGIN_TRUST)) {
+      // The number alone is no proof: its owner must have confirmed a code on this client.
+      if (!phoneProvedBy(db, proofClient(call.cookies), phone, clock())) {
         throw new Refusal('Verify your mobile number with the code we send you first.');
       }
       return logIn(call, customer);

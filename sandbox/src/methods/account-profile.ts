@@ -156,12 +156,11 @@ export const accountProfileMethods: MethodTable = {
     handle(call) {
       const { db, uploads } = call.sandbox;
       const customer = ownCustomer(call);
-      db.transaction(() => {
-        uploads.removeAllOf(customer.customer_id);
+      uploads.removeAllOf(customer.customer_id, () => {
         endSessionsOf(db, customer.customer_id);
         db.prepare('DELETE FROM phone_proofs WHERE phone = ?').run(customer.telephone);
         db.prepare('DELETE FROM customers WHERE customer_id = ?').run(customer.customer_id);
-      })();
+      });
       return success('Your account and its data have been deleted.');
     },
   },

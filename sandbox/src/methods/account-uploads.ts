@@ -1,13 +1,23 @@
 import type { ApiCall, MethodTable } from '../api/api-method.ts';
 import { Refusal, success } from '../api/envelope.ts';
-import { detectImageType } from '../uploads/image-type.ts';
+import { decodePicture } from '../uploads/picture-decoding.ts';
+import { newPicture, type NewPicture, type UploadKind } from '../uploads/upload-store.ts';
 import { ownCustomer } from './account-ownership.ts';
 
-function requireFile(call: ApiCall, field: string, label: string): Buffer {
-  const file = call.files.get(field);
-  if (!file || file.length === 0) throw new Refusal(`Choose a picture for ${label}.`);
-  return file;
+/** The uploaded file as a picture that decodes; `wrongType` refuses anything else. */
+function requirePicture(
+  call: ApiCall,
+  [field, kind, label]: readonly [string, UploadKind, string],
+  wrongType: string,
+): NewPicture {
+  const data = call.files.get(field);
+  if (!data || data.length === 0) throw new Refusal(`Choose a picture for ${label}.`);
+  const type = decodePicture(data);
+  if (!type) throw new Refusal(wrongType);
+  return newPicture(kind, data, type);
 }
+
+const AVATAR_FILE = ['avtar', 'avatar', 'your profile'] as const;
 
 const VERIFICATION_FILES = [
   ['selfie', 'id-selfie', 'the selfie with your ID'],
@@ -23,14 +33,14 @@ export const accountUploadMethods: MethodTable = {
     handle(call) {
       const { db, uploads, clock } = call.sandbox;
       const customer = ownCustomer(call);
-      const data = requireFile(call, 'avtar', 'your profile');
-      const stored = uploads.save(customer.customer_id, 'avatar', data, clock());
-      uploads.removeOlder(customer.customer_id, 'avatar', stored);
-      const sitePath = `/image/avatar/${stored.fileName}`;
-      db.prepare('UPDATE customers SET avatar = ? WHERE customer_id = ?').run(
-        sitePath,
-        customer.customer_id,
-      );
+      const picture = requirePicture(call, AVATAR_FILE, 'Upload a JPEG or PNG picture.');
+      const sitePath = `/image/avatar/${picture.fileName}`;
+      uploads.replace(customer.customer_id, [picture], clock(), () => {
+        db.prepare('UPDATE customers SET avatar = ? WHERE customer_id = ?').run(
+          sitePath,
+          customer.customer_id,
+        );
+      });
       return success('Your profile picture has been updated.', {
         return_url: `${call.origin}${sitePath}`,
       });
@@ -53,18 +63,11 @@ export const accountUploadMethods: MethodTable = {
       if (!/^[A-Za-z0-9 -]{4,32}$/.test(idNumber)) {
         throw new Refusal('Enter the number of your ID.');
       }
-      const pictures = VERIFICATION_FILES.map(([field, kind, label]) => ({
-        kind,
-        data: requireFile(call, field, label),
-      }));
+      const pictures = VERIFICATION_FILES.map((file) =>
+        requirePicture(call, file, 'Upload JPEG or PNG pictures of your ID.'),
+      );
       const now = clock();
-      const unknown = pictures.find((picture) => !detectImageType(picture.data));
-      if (unknown) throw new Refusal('Upload JPEG, PNG or WebP pictures of your ID.');
-      for (const picture of pictures) {
-        const stored = uploads.save(customer.customer_id, picture.kind, picture.data, now);
-        uploads.removeOlder(customer.customer_id, picture.kind, stored);
-      }
-      db.transaction(() => {
+      uploads.replace(customer.customer_id, pictures, now, () => {
         db.prepare(
           `INSERT INTO identity_reviews (customer_id, full_name, id_number, submitted_at)
            VALUES (?, ?, ?, ?)
@@ -75,7 +78,7 @@ export const accountUploadMethods: MethodTable = {
           now,
           customer.customer_id,
         );
-      })();
+      });
       return success('Your documents have been sent for review.');
     },
   },

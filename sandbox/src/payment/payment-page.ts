@@ -4,12 +4,13 @@ import { escapeHtml } from '../pages/html.ts';
 import { renderPage } from '../pages/layout.ts';
 import type { Sandbox } from '../sandbox.ts';
 import { sessionCustomerId } from '../sessions/session-store.ts';
-import { requestSessionToken } from '../sessions/session-token.ts';
+import { pageSessionToken } from '../sessions/session-token.ts';
 
 function sessionCustomer(sandbox: Sandbox, request: FastifyRequest): Customer | null {
-  const token = requestSessionToken(request);
-  const id = token ? sessionCustomerId(sandbox.db, token, sandbox.clock()) : null;
-  return id === null ? null : customerById(sandbox.db, id);
+  const { db, clock, config } = sandbox;
+  const token = pageSessionToken(request);
+  const id = token ? sessionCustomerId(db, token, clock(), config.sessionIdleMs) : null;
+  return id === null ? null : customerById(db, id);
 }
 
 /**

@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { encodePng } from '../../../scripts/png.mjs';
+import { SANDBOX_ROOT } from '../config.ts';
 import { seededAvatars } from '../db/seed/customers.ts';
 import { seededCategories } from '../db/seed/catalogue.ts';
 import {
@@ -15,18 +19,25 @@ import type { Canvas } from './canvas.ts';
 import { encodeIco } from './ico.ts';
 import { paint } from './painter.ts';
 import { paymentLogos } from './payment-logos.ts';
-import { encodePng } from './png.ts';
-import { paintFavicon, paintSelfieExample } from './special-pictures.ts';
-import { encodeWebp } from './webp.ts';
+import { paintFavicon } from './special-pictures.ts';
 
 export interface Picture {
   contentType: string;
   render(): Buffer;
 }
 
+const canvasPng = (canvas: Canvas): Buffer =>
+  encodePng(canvas.width, canvas.height, canvas.data, 4);
+
 const png = (draw: () => Canvas): Picture => ({
   contentType: 'image/png',
-  render: () => encodePng(draw()),
+  render: () => canvasPng(draw()),
+});
+
+/** A picture kept as a file under sandbox/assets/. */
+const asset = (contentType: string, name: string): Picture => ({
+  contentType,
+  render: () => readFileSync(path.join(SANDBOX_ROOT, 'assets', name)),
 });
 const art = (a: Art): Picture => png(() => paint(a));
 
@@ -44,13 +55,10 @@ function buildCatalogue(): Map<string, Picture> {
     ...informationIllustrations.map((i): [string, Picture] => [i.path, art(i.art)]),
     ...paymentLogos.map((l): [string, Picture] => [l.path, art(l.art)]),
     ['/image/catalog/logo.png', png(() => paintFavicon(128))],
-    [
-      '/image/cache/wp/ip/verify/selfie_id.webp',
-      { contentType: 'image/webp', render: () => encodeWebp(paintSelfieExample()) },
-    ],
+    ['/image/cache/wp/ip/verify/selfie_id.webp', asset('image/webp', 'selfie-id-example.webp')],
     [
       '/favicon.ico',
-      { contentType: 'image/x-icon', render: () => encodeIco(encodePng(paintFavicon(32)), 32) },
+      { contentType: 'image/x-icon', render: () => encodeIco(canvasPng(paintFavicon(32)), 32) },
     ],
   ];
   return new Map(entries);

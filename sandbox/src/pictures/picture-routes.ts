@@ -21,6 +21,7 @@ export function registerPictureRoutes(app: FastifyInstance, sandbox: Sandbox): v
     const body = await readFile(sandbox.uploads.pathOf(upload.fileName));
     return reply
       .header('cache-control', 'private, max-age=300')
+      .header('x-content-type-options', 'nosniff')
       .type(upload.contentType)
       .send(body);
   });

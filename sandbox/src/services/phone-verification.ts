@@ -67,8 +67,8 @@ export class PhoneVerification {
     return { verificationId: sent.verificationId, resendToken };
   }
 
-  /** Checks a code; on success the number counts as proved by its owner. */
-  verify(verificationId: string, code: string): string {
+  /** Checks a code; on success the number counts as proved by its owner on that client. */
+  verify(verificationId: string, code: string, client: string): string {
     const sent = this.byId.get(verificationId);
     const now = this.clock();
     if (!sent || sent.used || now - sent.sentAt > CODE_LIFETIME || sent.attempts >= MAX_ATTEMPTS) {
@@ -82,7 +82,7 @@ export class PhoneVerification {
       );
     }
     sent.used = true;
-    recordPhoneProof(this.db, sent.phone, now);
+    recordPhoneProof(this.db, client, sent.phone, now);
     return sent.phone;
   }
 

@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { parseCookies } from '../http/cookies.ts';
 import type { Sandbox } from '../sandbox.ts';
+import { proofClientOrNew, proofCookie } from './proof-cookie.ts';
 import { StandInError } from './stand-in-error.ts';
 
 const KEEP_ALIVE_MS = 25_000;
@@ -29,10 +31,14 @@ export function registerServiceRoutes(app: FastifyInstance, sandbox: Sandbox): v
 
   app.post('/sandbox/services/phone/verify', (request, reply) => {
     const body = bodyOf(request.body);
+    const client = proofClientOrNew(parseCookies(request.headers.cookie));
     try {
-      return reply.send({
-        phoneNumber: sandbox.phone.verify(asText(body.verificationId), asText(body.code)),
-      });
+      const phoneNumber = sandbox.phone.verify(
+        asText(body.verificationId),
+        asText(body.code),
+        client,
+      );
+      return reply.header('set-cookie', proofCookie(client)).send({ phoneNumber });
     } catch (error) {
       return refuse(reply, error);
     }

@@ -1,27 +1,37 @@
-import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.ts';
-
-/** Only a hash of the session id is kept, so the database never holds a usable id. */
-const hashToken = (token: string): string => createHash('sha256').update(token).digest('hex');
+import { hashSecret, newSecretToken } from '../secret-token.ts';
 
 /** Starts the customer's only session; any earlier one ends with it. */
 export function startSession(db: Db, customerId: number, now: number): string {
-  const token = randomBytes(16).toString('hex');
+  const token = newSecretToken();
   db.transaction(() => {
     db.prepare('DELETE FROM sessions WHERE customer_id = ?').run(customerId);
     db.prepare(
       'INSERT INTO sessions (token_hash, customer_id, created_at, last_seen_at) VALUES (?, ?, ?, ?)',
-    ).run(hashToken(token), customerId, now, now);
+    ).run(hashSecret(token), customerId, now, now);
   })();
   return token;
 }
 
-/** The customer of a live session, or null when the id is unknown or has been ended. */
-export function sessionCustomerId(db: Db, token: string, now: number): number | null {
-  const hash = hashToken(token);
-  const row = db.prepare('SELECT customer_id FROM sessions WHERE token_hash = ?').get(hash) as
-    { customer_id: number } | undefined;
+/**
+ * The customer of a live session, or null when the id is unknown, has been ended or went
+ * unused for longer than `idleMs`; each use starts that period again.
+ */
+export function sessionCustomerId(
+  db: Db,
+  token: string,
+  now: number,
+  idleMs: number,
+): number | null {
+  const hash = hashSecret(token);
+  const row = db
+    .prepare('SELECT customer_id, last_seen_at FROM sessions WHERE token_hash = ?')
+    .get(hash) as { customer_id: number; last_seen_at: number } | undefined;
   if (!row) return null;
+  if (now - row.last_seen_at > idleMs) {
+    db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash);
+    return null;
+  }
   db.prepare('UPDATE sessions SET last_seen_at = ? WHERE token_hash = ?').run(now, hash);
   return row.customer_id;
 }

@@ -5,13 +5,19 @@ export const SESSION_HEADER = 'webservices-tmp-id';
 export const SESSION_COOKIE = 'OCSESSID';
 
 /**
- * The session id the client sent. The app always sends the header, empty for a guest, so a
- * present header decides even when a browser still holds an old OCSESSID cookie; the cookie
- * counts only where no header can be set, as for a page loaded into a frame.
+ * The session id of a web-service call. Only the header counts: a browser adds cookies to
+ * requests that any page makes, so a cookie would let a foreign page act for the customer.
  */
-export function requestSessionToken(request: FastifyRequest): string {
+export function headerSessionToken(request: FastifyRequest): string {
   const header = request.headers[SESSION_HEADER];
-  const fromHeader = Array.isArray(header) ? header[0] : header;
-  if (fromHeader !== undefined) return fromHeader.trim();
+  return (Array.isArray(header) ? header[0] : header)?.trim() ?? '';
+}
+
+/**
+ * The session id of the payment page. A page loaded into a frame cannot set the header, so
+ * there the OCSESSID cookie stands in for a missing one.
+ */
+export function pageSessionToken(request: FastifyRequest): string {
+  if (request.headers[SESSION_HEADER] !== undefined) return headerSessionToken(request);
   return parseCookies(request.headers.cookie).get(SESSION_COOKIE)?.trim() ?? '';
 }

@@ -1,9 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { Refusal } from '../api/envelope.ts';
 import type { Db } from '../db/database.ts';
-import { detectImageType } from './image-type.ts';
+import type { ImageType } from './picture-decoding.ts';
 
 export type UploadKind = 'avatar' | 'id-selfie' | 'id-front' | 'id-back';
 
@@ -12,11 +11,28 @@ export interface StoredUpload {
   contentType: string;
 }
 
+export interface NewPicture extends StoredUpload {
+  kind: UploadKind;
+  data: Buffer;
+}
+
+/** A picture as it decoded, under a name of the server's making. */
+export function newPicture(kind: UploadKind, data: Buffer, type: ImageType): NewPicture {
+  return {
+    kind,
+    data,
+    fileName: `${randomUUID()}.${type.extension}`,
+    contentType: type.contentType,
+  };
+}
+
 export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
 
 /**
  * Customer pictures on disk under names the server makes; the table knows every file, so
- * deleting a customer or resetting the store removes exactly the files it made.
+ * deleting a customer or resetting the store removes exactly the files it made. A row never
+ * names a missing file: files are written before their rows are committed and removed only
+ * after their rows are gone for good.
  */
 export class UploadStore {
   constructor(
@@ -24,19 +40,42 @@ export class UploadStore {
     readonly dir: string,
   ) {}
 
-  save(customerId: number, kind: UploadKind, data: Buffer, now: number): StoredUpload {
-    const type = detectImageType(data);
-    if (!type) throw new Refusal('Upload a JPEG, PNG or WebP picture.');
-    const fileName = `${randomUUID()}.${type.extension}`;
-    mkdirSync(this.dir, { recursive: true });
-    writeFileSync(this.pathOf(fileName), data, { flag: 'wx' });
-    this.db
-      .prepare(
-        `INSERT INTO uploads (customer_id, kind, file_name, content_type, created_at)
-         VALUES (?, ?, ?, ?, ?)`,
-      )
-      .run(customerId, kind, fileName, type.contentType, now);
-    return { fileName, contentType: type.contentType };
+  /**
+   * Puts the pictures in place of the customer's earlier ones of the same kinds. `commit`
+   * records them where they are used, in the same transaction as their rows; the earlier
+   * files go once it is committed, the new ones if it fails.
+   */
+  replace(customerId: number, pictures: readonly NewPicture[], now: number, commit: () => void) {
+    const written: string[] = [];
+    let earlier: string[];
+    try {
+      mkdirSync(this.dir, { recursive: true });
+      for (const picture of pictures) {
+        writeFileSync(this.pathOf(picture.fileName), picture.data, { flag: 'wx' });
+        written.push(picture.fileName);
+      }
+      earlier = this.db.transaction(() => {
+        const kinds = pictures.map((picture) => picture.kind);
+        const files = this.forgetRows(
+          `customer_id = ? AND kind IN (${kinds.map(() => '?').join(', ')})`,
+          customerId,
+          ...kinds,
+        );
+        const insert = this.db.prepare(
+          `INSERT INTO uploads (customer_id, kind, file_name, content_type, created_at)
+           VALUES (?, ?, ?, ?, ?)`,
+        );
+        for (const { kind, fileName, contentType } of pictures) {
+          insert.run(customerId, kind, fileName, contentType, now);
+        }
+        commit();
+        return files;
+      })();
+    } catch (error) {
+      this.removeFiles(written);
+      throw error;
+    }
+    this.removeFiles(earlier);
   }
 
   /** Only avatars are public; identity documents are never served. */
@@ -53,30 +92,30 @@ export class UploadStore {
     return path.join(this.dir, path.basename(fileName));
   }
 
-  /** Removes the customer's earlier files of a kind, keeping the one just saved. */
-  removeOlder(customerId: number, kind: UploadKind, keep: StoredUpload): void {
-    this.removeWhere(
-      'customer_id = ? AND kind = ? AND file_name <> ?',
-      customerId,
-      kind,
-      keep.fileName,
-    );
-  }
-
-  removeAllOf(customerId: number): void {
-    this.removeWhere('customer_id = ?', customerId);
+  /** Forgets the customer's files in one transaction with `commit`, then removes them. */
+  removeAllOf(customerId: number, commit: () => void): void {
+    const files = this.db.transaction(() => {
+      const forgotten = this.forgetRows('customer_id = ?', customerId);
+      commit();
+      return forgotten;
+    })();
+    this.removeFiles(files);
   }
 
   removeEverything(): void {
-    this.removeWhere('1 = 1');
+    this.removeFiles(this.forgetRows('1 = 1'));
   }
 
-  private removeWhere(condition: string, ...params: (string | number)[]): void {
+  private forgetRows(condition: string, ...params: (string | number)[]): string[] {
     const files = this.db
       .prepare(`SELECT file_name FROM uploads WHERE ${condition}`)
       .pluck()
       .all(...params) as string[];
-    for (const file of files) rmSync(this.pathOf(file), { force: true });
     this.db.prepare(`DELETE FROM uploads WHERE ${condition}`).run(...params);
+    return files;
+  }
+
+  private removeFiles(files: readonly string[]): void {
+    for (const file of files) rmSync(this.pathOf(file), { force: true });
   }
 }

@@ -33,7 +33,9 @@ export function createSandboxPhoneVerification({
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(request),
-      credentials: 'omit',
+      // A confirmed code proves the number for this client only, through a cookie the store
+      // sets here and reads with the client's own calls.
+      credentials: 'include',
     });
     const body = await readJsonObject(response);
     const error = body?.error;
