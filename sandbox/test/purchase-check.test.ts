@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { DAY, MINUTE } from '../src/clock.ts';
-import { callApi, login, NEW_CUSTOMER, proveNumber, testStore, type TestStore } from './helpers.ts';
+import {
+  callApi,
+  login,
+  NEW_CUSTOMER,
+  proveNumber,
+  testStore,
+  withProof,
+  type TestStore,
+} from './helpers.ts';
 
 type Row = Record<string, unknown>;
 type Fields = Record<string, string | null>;
@@ -279,8 +287,9 @@ describe('pre-checkout check', () => {
 
   it('counts a new account down before card payments, then asks for verification', async () => {
     const store = testStore();
-    await proveNumber(store, '+639170001111');
+    const cookie = withProof(await proveNumber(store, '+639170001111'));
     const signUp = await callApi(store, 'appRegisterUser', {
+      cookie,
       fields: {
         first_name: 'Lia',
         last_name: 'Santos',
