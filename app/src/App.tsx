@@ -61,7 +61,7 @@ function useInactivityWatch(): { onTap: () => void; onGestureStart: () => void }
   };
 }
 
-/** The root view: activity watch, then the stack (or the offline screen) and the snack bar under the loader. */
+/** The root view: activity watch, then the loader over the stack (or offline screen) and snack bar. */
 export function App() {
   const { online, hostKey } = useConnectedHost();
   const watch = useInactivityWatch();
