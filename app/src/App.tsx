@@ -61,7 +61,7 @@ function useInactivityWatch(): { onTap: () => void; onGestureStart: () => void }
   };
 }
 
-/** The root view: activity watch, then the stack (or the offline screen), the snack bar and the loader. */
+/** The root view: activity watch, then the loader over the stack (or offline screen) and snack bar. */
 export function App() {
   const { online, hostKey } = useConnectedHost();
   const watch = useInactivityWatch();
@@ -72,18 +72,19 @@ export function App() {
         <PaperProvider theme={paperTheme}>
           <StatusBar style="dark" />
           <ActivityWatch onTap={watch.onTap} onGestureStart={watch.onGestureStart}>
-            {online ? (
-              <NavigationHost
-                key={hostKey}
-                initialPage={<SplashScreen />}
-                onReady={registerAppUiBridge}
-                onDispose={unregisterAppUiBridge}
-              />
-            ) : (
-              <NoInternetScreen />
-            )}
-            <SnackBarHost />
-            <Loader />
+            <Loader>
+              {online ? (
+                <NavigationHost
+                  key={hostKey}
+                  initialPage={<SplashScreen />}
+                  onReady={registerAppUiBridge}
+                  onDispose={unregisterAppUiBridge}
+                />
+              ) : (
+                <NoInternetScreen />
+              )}
+              <SnackBarHost />
+            </Loader>
           </ActivityWatch>
         </PaperProvider>
       </SafeAreaProvider>

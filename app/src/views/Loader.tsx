@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Keyboard, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { AppState } from '@/state/app-state';
 import { useNotifier } from '@/state/use-notifier';
@@ -8,29 +9,51 @@ import { radius } from '@/theme/spacing';
 import { BouncingDots } from './BouncingDots';
 
 /**
- * The full-screen loading overlay over every page. Off, it is empty and lets every touch
- * through; on, it takes every touch and shows the bouncing dots in a dark box.
+ * What takes the covered page out of reach beyond touches: screen readers skip it and, in the
+ * browser, `inert` also keeps Tab and Enter from reaching its controls (react-native-web passes
+ * the attribute on; React Native has no such prop).
  */
-export function Loader() {
+function coveredPageProps(covered: boolean): ViewProps {
+  const inert = Platform.OS === 'web' ? { inert: covered } : {};
+  return { 'aria-hidden': covered, ...inert };
+}
+
+/**
+ * The page with the full-screen loading overlay over it. Off, the overlay is absent and the page
+ * is untouched; on, the overlay takes every touch, shows the bouncing dots in a dark box, and the
+ * page is inert for the keyboard and screen readers too: a field being typed in loses the keyboard.
+ */
+export function Loader({ children }: { children: ReactNode }) {
   const isLoading = useNotifier(AppState.isLoading);
-  if (!isLoading) return null;
+  useEffect(() => {
+    if (isLoading) Keyboard.dismiss();
+  }, [isLoading]);
+
   return (
-    <View
-      style={[StyleSheet.absoluteFill, styles.overlay]}
-      onStartShouldSetResponder={() => true}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-      aria-busy
-    >
-      <View style={styles.box}>
-        <BouncingDots />
+    <>
+      <View style={styles.page} {...coveredPageProps(isLoading)}>
+        {children}
       </View>
-    </View>
+      {isLoading && (
+        <View
+          style={[StyleSheet.absoluteFill, styles.overlay]}
+          onStartShouldSetResponder={() => true}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel="Loading"
+          aria-busy
+        >
+          <View style={styles.box}>
+            <BouncingDots />
+          </View>
+        </View>
+      )}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   overlay: { alignItems: 'center', justifyContent: 'center' },
   box: {
     backgroundColor: loaderBox,

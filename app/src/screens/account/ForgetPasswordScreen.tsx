@@ -53,8 +53,8 @@ export function ForgetPasswordScreen({ nationalNumber, dialCode }: Props) {
     setErrors(found);
     if (found.password !== null || found.confirmPassword !== null) return;
     try {
-      // Sent as typed: surrounding spaces belong to the new password.
-      if (await ApiClient.forgotPassword(dialCode, nationalNumber, password)) {
+      // Trimmed as the login trims it, or a password with surrounding spaces could never log in.
+      if (await ApiClient.forgotPassword(dialCode, nationalNumber, password.trim())) {
         void openLoginAfterReset();
       }
     } catch (error) {

@@ -33,6 +33,16 @@ interface Props {
   verifyOnly?: boolean;
 }
 
+const SEND_FAILED = 'Send otp failed';
+
+/**
+ * A code the service will not send again yet is refused with the wait in its message, which
+ * the customer needs more than the plain failure notice.
+ */
+function sendFailureNotice({ code, message }: { code: string; message: string }): string {
+  return code === 'too-many-requests' && message !== '' ? message : SEND_FAILED;
+}
+
 function validateMobileNumber(phone: PhoneNumber): string | null {
   return phone.nationalNumber === '' ? 'Enter mobile number!' : null;
 }
@@ -57,9 +67,9 @@ export function MobileLoginScreen({
 
   useEffect(() => () => countdown.dispose(), [countdown]);
 
-  const sendFailed = () => {
+  const sendFailed = (notice: string) => {
     AppState.hideLoader();
-    ToastService.show('Send otp failed');
+    ToastService.show(notice);
     countdown.clear();
   };
 
@@ -79,7 +89,7 @@ export function MobileLoginScreen({
           verificationId.current = id;
           if (isShown()) setCodeSent(true);
         },
-        verificationFailed: sendFailed,
+        verificationFailed: (failure) => sendFailed(sendFailureNotice(failure)),
         verificationCompleted: (credential) => {
           // The service read the text itself; the customer still confirms. Without a
           // "code sent" report first, the loader would otherwise stay up for good.
@@ -90,7 +100,7 @@ export function MobileLoginScreen({
         },
         codeAutoRetrievalTimeout: () => {},
       })
-      .catch(sendFailed);
+      .catch(() => sendFailed(SEND_FAILED));
   };
 
   // Only while the screen is shown: once the customer has left it, a code that is accepted

@@ -46,6 +46,7 @@ async function pressSetNewPassword() {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   fakes = createFakePlatform();
   registerPlatform(fakes);
   AppState.activePage.value = 2;
@@ -62,7 +63,8 @@ beforeEach(() => {
 
 afterEach(async () => {
   uiBridge.current = null;
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // The loader's after-frame switches run before the next test.
+  await act(async () => jest.runOnlyPendingTimers());
 });
 
 describe('ForgetPasswordScreen', () => {
@@ -83,12 +85,12 @@ describe('ForgetPasswordScreen', () => {
     expect(forgotPassword).not.toHaveBeenCalled();
   });
 
-  test('the password is sent as typed, then login opens over a fresh shell', async () => {
+  test('the password is sent trimmed, as the login sends it, then login opens over a fresh shell', async () => {
     await openNewPassword();
     type('Password', ' new-secret ');
     type('Password confirm', 'new-secret');
     await pressSetNewPassword();
-    expect(forgotPassword).toHaveBeenCalledWith('+63', '9171234567', ' new-secret ');
+    expect(forgotPassword).toHaveBeenCalledWith('+63', '9171234567', 'new-secret');
     expect(await screen.findByText('login page')).toBeTruthy();
     expect(stackDepth()).toBe(2);
     expect(AppState.activePage.value).toBe(0);

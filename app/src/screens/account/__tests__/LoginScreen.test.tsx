@@ -43,6 +43,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   fakes = createFakePlatform();
   registerPlatform(fakes);
   session.currentUser = null;
@@ -51,8 +52,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  // Let the loader's after-frame switches run before the next test.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // The loader's after-frame switches run before the next test.
+  await act(async () => jest.runOnlyPendingTimers());
 });
 
 describe('LoginScreen', () => {

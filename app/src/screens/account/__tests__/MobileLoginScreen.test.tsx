@@ -50,13 +50,15 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  jest.useFakeTimers();
   fakes = createFakePlatform();
   registerPlatform(fakes);
   mobileLogin.mockReset().mockResolvedValue(true);
 });
 
 afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // The loader's after-frame switches run before the next test.
+  await act(async () => jest.runOnlyPendingTimers());
 });
 
 test('a number too short for a code is refused without asking the service', async () => {
@@ -112,6 +114,23 @@ test('a rejected code toasts the service message and offers the resend link at o
   fireEvent.press(screen.getByRole('link', { name: 'Resend verification code' }));
   await settle();
   expect(fakes.phoneVerification.requests).toHaveLength(2);
+});
+
+test('a resend the service refuses for now shows its wait, and the link stays on offer', async () => {
+  const wait = 'A code was sent to this number moments ago. Try again in 12 seconds.';
+  await open();
+  await requestCode();
+  await codeSent();
+  fireEvent.changeText(screen.getByLabelText('Verification code'), '000000');
+  await settle();
+  fakes.toast.shown.length = 0;
+
+  fireEvent.press(screen.getByRole('link', { name: 'Resend verification code' }));
+  await settle();
+  act(() => fakes.phoneVerification.emitVerificationFailed('too-many-requests', wait));
+  await settle();
+  expect(fakes.toast.shown).toEqual([wait]);
+  expect(screen.getByRole('link', { name: 'Resend verification code' })).toBeTruthy();
 });
 
 test('a failure outside the service toasts "Something went wrong!"', async () => {

@@ -57,9 +57,9 @@ function fillForm({ password = 'secret', confirmation = 'secret' } = {}) {
 }
 
 /** Unticks the agreement box and lets its animation finish. */
-async function untickAgreement() {
+function untickAgreement() {
   fireEvent.press(screen.getByRole('checkbox'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  act(() => jest.advanceTimersByTime(250));
 }
 
 async function pressSignUp() {
@@ -91,6 +91,8 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
+  // The HTML renderer's development check reads performance.now(), which a faked clock starts at 0.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   fakes = createFakePlatform();
   registerPlatform(fakes);
   session.currentUser = null;
@@ -111,8 +113,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   uiBridge.current = null;
-  // Let the loader's after-frame switches run before the next test.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // The loader's after-frame switches run before the next test.
+  await act(async () => jest.runOnlyPendingTimers());
 });
 
 describe('SignUpScreen form', () => {
@@ -122,7 +124,7 @@ describe('SignUpScreen form', () => {
       name: 'I have read and agree to the Privacy policy',
     });
     expect(agreement).toBeChecked();
-    await untickAgreement();
+    untickAgreement();
     expect(agreement).not.toBeChecked();
     await pressSignUp();
     expect(fakes.toast.shown).toEqual(['you must agree to the privacy policy']);
@@ -151,7 +153,7 @@ describe('SignUpScreen form', () => {
     await openSignUp();
     type('Mobile Number', '917');
     type('Mobile Number', '');
-    await untickAgreement();
+    untickAgreement();
     await pressSignUp();
     expect(fakes.toast.shown).toEqual(['Enter valid mobile number!']);
   });
