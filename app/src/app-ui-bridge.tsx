@@ -1,5 +1,5 @@
 import { AppRouter } from './router/AppRouter';
-import { LoginScreen } from './screens/account/LoginScreen';
+import { LoginScreen } from './screens/on-demand';
 import { HomeBase } from './screens/home/HomeBase';
 import { uiBridge, type UiBridge } from './state/ui-bridge';
 import { maintenanceDialog, showMessageDialog } from './views/dialogs';

@@ -14,7 +14,7 @@ import { Util } from '@/api/util';
 import { useIsShown } from '@/hooks/use-is-shown';
 import type { BannerData, HomeCategory, HomeResponse } from '@/models/home';
 import { AppRouter } from '@/router/AppRouter';
-import { CategoryDetailScreen } from '@/screens/catalogue/CategoryDetailScreen';
+import { CategoryDetailScreen } from '@/screens/on-demand';
 import { black, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
