@@ -1,6 +1,6 @@
 import { debugLog } from '@/extensions/debug-log';
-import { loadPhoneNumbers } from '@/models/phone-number';
 import { parseInt } from '@/extensions/parsers';
+import { loadPhoneNumbers } from '@/models/phone-number';
 import type { PreferenceValue } from '@/platform/ports';
 import { platform } from '@/platform/registry';
 import { session } from '@/state/session';
