@@ -1,20 +1,15 @@
 import { Suspense, useEffect, useState } from 'react';
 
-import { lazyComponent } from '@/router/lazy-component';
 import { RouteErrorBoundary } from '@/router/RouteErrorBoundary';
 import { Notifier } from '@/state/notifier';
 import { useNotifier } from '@/state/use-notifier';
+
+import { SessionExpiredSnackBar } from './session-expired-bar';
 
 export const sessionExpiredText =
   'Your login session has expired, This session has expired because another session was started on another browser/device.';
 
 const shownForMs = 4000;
-
-// The bar's swipe needs the gesture and animation libraries, which nothing else at start does.
-const SessionExpiredSnackBar = lazyComponent(
-  () => import('./SessionExpiredSnackBar'),
-  'SessionExpiredSnackBar',
-);
 
 // Counts the requests; the host shows the notice while the latest one is not dismissed.
 const requests = new Notifier(0);
