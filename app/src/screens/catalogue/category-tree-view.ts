@@ -1,0 +1,45 @@
+import type { CategoryData } from '@/models/catalogue-category';
+import { processCategories, searchCategoryTree, threeLevelList } from '@/models/catalogue-tree';
+
+/** The bills-payment root; its direct groups are left out of search results. */
+export const BILLS_PAYMENT_ID = 1653;
+
+/** What the grid works on: the list searched (or the whole three levels) and its tops. */
+export interface CategoryView {
+  working: CategoryData[];
+  tops: CategoryData[];
+}
+
+/** The loaded categories below a root: the three-level list that search covers, and the tree. */
+export interface CategoryTree extends CategoryView {
+  threeLevel: CategoryData[];
+}
+
+/** Builds the tree under the root from every category, then again from its first three levels. */
+export function buildCategoryTree(all: readonly CategoryData[], rootId: number): CategoryTree {
+  const threeLevel = threeLevelList(processCategories(all, rootId));
+  return { threeLevel, working: [...threeLevel], tops: processCategories(threeLevel, rootId) };
+}
+
+/**
+ * The matches of a query with their ancestors, without the groups right under bills payment
+ * (a biller is found, its group is not listed); a blank query gives the whole three levels.
+ */
+export function searchCategories(
+  threeLevel: readonly CategoryData[],
+  query: string,
+  rootId: number,
+): CategoryView {
+  const working =
+    query.trim() === ''
+      ? [...threeLevel]
+      : searchCategoryTree(threeLevel, query).filter(
+          (category) => category.parent !== BILLS_PAYMENT_ID,
+        );
+  return { working, tops: processCategories(working, rootId) };
+}
+
+/** The tiles on view: the tops, or the search result as a flat list while a query is typed. */
+export function gridCategories(view: CategoryView, query: string): CategoryData[] {
+  return query.trim() === '' ? view.tops : view.working;
+}
