@@ -188,7 +188,9 @@ function OutlinedInput({
   keyboardType: 'default' | 'number-pad' | 'decimal-pad';
   prefix?: string;
   selection?: { start: number; end: number };
-  onSelectionChange?: (event: { nativeEvent: { selection: { start: number; end: number } } }) => void;
+  onSelectionChange?: (event: {
+    nativeEvent: { selection: { start: number; end: number } };
+  }) => void;
 }) {
   return (
     <TextInput

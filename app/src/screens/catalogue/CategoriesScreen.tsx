@@ -3,9 +3,9 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
-import { debugLog } from '@/extensions/debug-log';
-import { DeBouncer } from '@/extensions/de-bouncer';
 import { errorText } from '@/api/response-log';
+import { DeBouncer } from '@/extensions/de-bouncer';
+import { debugLog } from '@/extensions/debug-log';
 import { useIsShown } from '@/hooks/use-is-shown';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { CategoryData } from '@/models/catalogue-category';
@@ -23,7 +23,6 @@ import { useScreenWidth } from '@/views/layout';
 import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
 
 import { CategoriesScreenShimmer } from './CategoriesScreenShimmer';
-import { CategoryDetailScreen } from './CategoryDetailScreen';
 import { categoryGrid, categoryTileWidth } from './category-grid-layout';
 import {
   buildCategoryTree,
@@ -31,6 +30,7 @@ import {
   searchCategories,
   type CategoryView,
 } from './category-tree-view';
+import { CategoryDetailScreen } from './CategoryDetailScreen';
 import { CategorySearchField } from './CategorySearchField';
 import { CategoryTile } from './CategoryTile';
 import { noticingFailure, orNotice } from './failure-notice';
@@ -136,7 +136,7 @@ export function CategoriesScreen({
   const changeQuery = (text: string) => {
     setQuery(text);
     debouncer.call(() => {
-      if (tree) setSearched(searchCategories(tree.threeLevel, text, id));
+      if (tree) setSearched(searchCategories(tree, text, id));
     });
   };
 

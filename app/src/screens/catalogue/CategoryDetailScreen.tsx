@@ -15,8 +15,8 @@ import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
 import { pageGrey } from './catalogue-colors';
 import { CategoryDetailScreenShimmer } from './CategoryDetailScreenShimmer';
 import { noticingFailure, orNotice } from './failure-notice';
-import { PurchaseContent } from './PurchaseContent';
 import { setUpPurchase } from './purchase-setup';
+import { PurchaseContent } from './PurchaseContent';
 
 export interface CategoryDetailProps {
   id: number;

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CategoryDetail, ParentCategory, Product } from '@/models/catalogue-detail';
 
-import { DenominationItem } from './DenominationItem';
 import { isExpanded, type Expansion } from './denomination';
+import { DenominationItem } from './DenominationItem';
+import { selectedTabIndex } from './purchase-setup';
 import { PurchaseCard } from './PurchaseCard';
 import { SectionHeader } from './SectionHeader';
 import { SiblingTabs } from './SiblingTabs';
-import { selectedTabIndex } from './purchase-setup';
 
 interface Props {
   number: number;

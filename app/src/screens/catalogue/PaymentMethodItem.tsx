@@ -27,11 +27,7 @@ export function PaymentMethodItem({ method, selected, hasBillForm, onSelect }: P
       accessibilityLabel={method.title}
       aria-checked={selected}
       aria-disabled={!method.status}
-      style={[
-        styles.card,
-        !method.status && styles.unavailable,
-        selected && styles.selected,
-      ]}
+      style={[styles.card, !method.status && styles.unavailable, selected && styles.selected]}
     >
       <View style={styles.upper}>
         <View style={styles.logo}>

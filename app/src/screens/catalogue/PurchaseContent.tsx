@@ -1,10 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
@@ -22,10 +16,10 @@ import { continuePurchase } from './continue-purchase';
 import { collapsed, tapArrow } from './denomination';
 import { DenominationBlock } from './DenominationBlock';
 import { orNotice } from './failure-notice';
-import { PaymentBlock } from './PaymentBlock';
 import { billAmountOf, paymentMethodsRequest } from './payment-request';
-import { PurchaseFormBlock } from './PurchaseFormBlock';
+import { PaymentBlock } from './PaymentBlock';
 import { sectionNumbers, showsDenominations, type PurchaseSetup } from './purchase-setup';
+import { PurchaseFormBlock } from './PurchaseFormBlock';
 
 const AMOUNT_DELAY_MS = 500;
 const PADDING = 12;

@@ -8,8 +8,8 @@ import { minTouchSize } from '@/theme/spacing';
 import { UniPinWidget } from '@/views/UniPinWidget';
 
 import { showHelpImage } from './HelpImageDialog';
-import { PurchaseCard } from './PurchaseCard';
 import { formTitle } from './purchase-setup';
+import { PurchaseCard } from './PurchaseCard';
 import { SectionHeader } from './SectionHeader';
 
 interface Props {

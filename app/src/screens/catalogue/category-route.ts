@@ -9,7 +9,11 @@ export type CategoryRoute =
  * A category with sub-categories opens their grid, titled with the name given or else the
  * store's; any other (also one the store does not list) opens its purchase screen.
  */
-export function categoryRoute(all: readonly CategoryData[], id: number, name: string): CategoryRoute {
+export function categoryRoute(
+  all: readonly CategoryData[],
+  id: number,
+  name: string,
+): CategoryRoute {
   const category = all.find((candidate) => candidate.categoryId === id);
   if (category && !category.sellsProducts) {
     return { kind: 'categories', id, title: name !== '' ? name : category.name };

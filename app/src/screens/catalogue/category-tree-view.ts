@@ -1,5 +1,5 @@
 import type { CategoryData } from '@/models/catalogue-category';
-import { processCategories, searchCategoryTree, threeLevelList } from '@/models/catalogue-tree';
+import { CategoryTreeSearch, processCategories, threeLevelList } from '@/models/catalogue-tree';
 
 /** The bills-payment root; its direct groups are left out of search results. */
 export const BILLS_PAYMENT_ID = 1653;
@@ -10,32 +10,29 @@ export interface CategoryView {
   tops: CategoryData[];
 }
 
-/** The loaded categories below a root: the three-level list that search covers, and the tree. */
+/** The loaded categories below a root: the tree, and the search over its first three levels. */
 export interface CategoryTree extends CategoryView {
-  threeLevel: CategoryData[];
+  search: CategoryTreeSearch;
 }
 
 /** Builds the tree under the root from every category, then again from its first three levels. */
 export function buildCategoryTree(all: readonly CategoryData[], rootId: number): CategoryTree {
   const threeLevel = threeLevelList(processCategories(all, rootId));
-  return { threeLevel, working: [...threeLevel], tops: processCategories(threeLevel, rootId) };
+  return {
+    search: new CategoryTreeSearch(threeLevel),
+    working: [...threeLevel],
+    tops: processCategories(threeLevel, rootId),
+  };
 }
 
 /**
  * The matches of a query with their ancestors, without the groups right under bills payment
  * (a biller is found, its group is not listed); a blank query gives the whole three levels.
  */
-export function searchCategories(
-  threeLevel: readonly CategoryData[],
-  query: string,
-  rootId: number,
-): CategoryView {
+export function searchCategories(tree: CategoryTree, query: string, rootId: number): CategoryView {
+  const found = tree.search.search(query);
   const working =
-    query.trim() === ''
-      ? [...threeLevel]
-      : searchCategoryTree(threeLevel, query).filter(
-          (category) => category.parent !== BILLS_PAYMENT_ID,
-        );
+    query.trim() === '' ? found : found.filter((category) => category.parent !== BILLS_PAYMENT_ID);
   return { working, tops: processCategories(working, rootId) };
 }
 

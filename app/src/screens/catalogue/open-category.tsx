@@ -3,8 +3,8 @@ import { AppRouter } from '@/router/AppRouter';
 import { AppState } from '@/state/app-state';
 
 import { CategoriesScreen } from './CategoriesScreen';
-import { CategoryDetailScreen } from './CategoryDetailScreen';
 import { categoryRoute } from './category-route';
+import { CategoryDetailScreen } from './CategoryDetailScreen';
 import { reportFailure } from './failure-notice';
 
 /**

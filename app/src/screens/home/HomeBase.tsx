@@ -20,7 +20,9 @@ import { TabPlaceholder } from './TabPlaceholder';
 function tabScreen(index: number): ReactElement {
   switch (index) {
     case 2:
-      return <CategoriesScreen id={BILLS_PAYMENT_ID} title="Bills Payment" embedded savedAccounts />;
+      return (
+        <CategoriesScreen id={BILLS_PAYMENT_ID} title="Bills Payment" embedded savedAccounts />
+      );
     case 1:
     case 3:
     case 4:
