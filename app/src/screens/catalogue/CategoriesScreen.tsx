@@ -100,7 +100,8 @@ export function CategoriesScreen({
   const { accounts, fetchRecent } = useSavedAccounts(id, savedAccounts);
   const [searchShown, setSearchShown] = useState(false);
   const [query, setQuery] = useState('');
-  const [searched, setSearched] = useState<CategoryView | null>(null);
+  // The grid follows the last search run, not each key typed before the pause.
+  const [searched, setSearched] = useState<{ query: string; view: CategoryView } | null>(null);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const debouncer = useRef(new DeBouncer(SEARCH_DELAY_MS)).current;
   const tileWidth = categoryTileWidth(useScreenWidth());
@@ -113,8 +114,8 @@ export function CategoriesScreen({
   // A new tree drops the search made on the one before.
   useEffect(() => setSearched(null), [tree]);
 
-  const view: CategoryView | null = searched ?? tree;
-  const shownCategories = view ? gridCategories(view, query) : [];
+  const view: CategoryView | null = searched?.view ?? tree;
+  const shownCategories = view ? gridCategories(view, searched?.query ?? '') : [];
 
   useEffect(() => {
     debugLog(`==>root - ${view?.tops.length ?? 0}`);
@@ -136,7 +137,7 @@ export function CategoriesScreen({
   const changeQuery = (text: string) => {
     setQuery(text);
     debouncer.call(() => {
-      if (tree) setSearched(searchCategories(tree, text, id));
+      if (tree) setSearched({ query: text, view: searchCategories(tree, text, id) });
     });
   };
 

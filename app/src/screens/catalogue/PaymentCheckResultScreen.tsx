@@ -4,10 +4,8 @@ import type { Product } from '@/models/catalogue-detail';
 import type { PaymentCheckResult } from '@/models/payment-check';
 import type { PaymentMethod } from '@/models/payment-method';
 import type { Total } from '@/models/total';
-import { AppRouter } from '@/router/AppRouter';
 import { black, textGrey } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
-import { FilledButton } from '@/views/FilledButton';
 import { FormPage } from '@/views/FormPage';
 
 import { denominationLabel } from './denomination';
@@ -68,7 +66,6 @@ export function PaymentCheckResultScreen({
           ? 'Your account must be verified before this purchase. Verification is not available in this version yet.'
           : 'Payment is not available in this version yet.'}
       </Text>
-      <FilledButton label="Back" onPress={() => AppRouter.pop()} style={styles.back} />
     </FormPage>
   );
 }
@@ -85,5 +82,4 @@ const styles = StyleSheet.create({
   label: { flexShrink: 1, fontSize: 15, color: textGrey },
   value: { flexShrink: 1, fontSize: 15, fontWeight: fontWeight.medium, color: black },
   notice: { marginTop: 20, fontSize: 15, color: black },
-  back: { marginTop: 20, alignSelf: 'stretch', height: 50 },
 });
