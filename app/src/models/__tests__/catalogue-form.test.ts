@@ -165,6 +165,15 @@ test.each([
   expect(new Field('x', type).toString()).toBe(JSON.stringify({ name: 'x', type }));
 });
 
+test.each([
+  [new OptionPair('res', 'Residential'), true],
+  [new OptionPair('res', 'Commercial'), false],
+  [new OptionPair('com', 'Residential'), false],
+  [null, false],
+])('an option equals %p: %p', (other, equal) => {
+  expect(new OptionPair('res', 'Residential').equals(other)).toBe(equal);
+});
+
 describe('preFillForm', () => {
   const billField = (
     name: string,

@@ -1,5 +1,6 @@
 import { PaymentCheckResult, RequiredFieldToCheckout } from '@/models/payment-check';
 import { PaymentMethod } from '@/models/payment-method';
+import { Total } from '@/models/total';
 
 const wallet = {
   terms: 'Paid from your wallet',
@@ -147,6 +148,17 @@ describe('PaymentCheckResult', () => {
       result.totals.length,
       result.redirect,
     ]).toEqual([0, -1, 1, 'account_verification']);
+  });
+
+  test('a total reads leniently and logs as its five fields', () => {
+    const read = Total.fromJson({ code: 'total', title: 'Total', value: 86, sort_order: 'x' });
+    expect(JSON.parse(read.toString())).toEqual({
+      code: 'total',
+      title: 'Total',
+      value: '86',
+      text: '',
+      sortOrder: -1,
+    });
   });
 
   test('a total that is not an object fails the read', () => {
