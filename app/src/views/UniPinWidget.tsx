@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
   outline: { borderWidth: 1, borderRadius: INPUT_RADIUS },
   input: { backgroundColor: white },
   dropDown: {
-    minHeight: Math.max(minTouchSize, 56),
+    minHeight: Math.max(minTouchSize, 50),
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,

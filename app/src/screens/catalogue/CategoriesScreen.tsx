@@ -249,7 +249,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  header: { gap: 12, paddingBottom: categoryGrid.gap },
+  header: { paddingBottom: categoryGrid.gap },
   grid: {
     padding: categoryGrid.padding,
     paddingBottom: categoryGrid.padding + categoryGrid.bottomSpace,

@@ -125,35 +125,40 @@ export function PurchaseContent({
     >
       <CategoryHeaderCard detail={detail} />
       {numbers.form !== null && (
-        <PurchaseFormBlock
-          number={numbers.form}
-          detail={detail}
-          unipin={unipin}
-          billPayment={billPayment}
-          onAmountChanged={changeAmount}
-        />
+        <View style={styles.block}>
+          <PurchaseFormBlock
+            number={numbers.form}
+            detail={detail}
+            unipin={unipin}
+            billPayment={billPayment}
+            onAmountChanged={changeAmount}
+          />
+        </View>
       )}
       {numbers.denominations !== null && (
-        <DenominationBlock
-          number={numbers.denominations}
-          detail={detail}
-          loadedCatId={loadedCatId}
-          selected={product}
-          expansion={expansion}
-          onTab={onTab}
-          onSelect={selectProduct}
-          onArrow={(index) => setExpansion((current) => tapArrow(current, index))}
-        />
+        <View style={styles.block}>
+          <DenominationBlock
+            number={numbers.denominations}
+            detail={detail}
+            loadedCatId={loadedCatId}
+            selected={product}
+            expansion={expansion}
+            onTab={onTab}
+            onSelect={selectProduct}
+            onArrow={(index) => setExpansion((current) => tapArrow(current, index))}
+          />
+        </View>
       )}
-      <View style={styles.paymentGap} />
-      <PaymentBlock
-        number={numbers.payment}
-        methods={methods}
-        selected={method}
-        hasBillForm={billPayment !== null}
-        onSelect={setMethod}
-        onContinue={onContinue}
-      />
+      <View style={styles.payment}>
+        <PaymentBlock
+          number={numbers.payment}
+          methods={methods}
+          selected={method}
+          hasBillForm={billPayment !== null}
+          onSelect={setMethod}
+          onContinue={onContinue}
+        />
+      </View>
       {detail.description !== '' && (
         <View style={styles.description}>
           <Text style={styles.descriptionTitle} accessibilityRole="header">
@@ -167,8 +172,9 @@ export function PurchaseContent({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: PADDING, gap: 12, paddingBottom: 32 },
-  paymentGap: { height: 20 - 12 },
-  description: { gap: 8 },
+  content: { padding: PADDING, paddingBottom: 32 },
+  block: { marginTop: 12 },
+  payment: { marginTop: 20 },
+  description: { marginTop: 16, gap: 8 },
   descriptionTitle: { fontSize: 16, fontWeight: fontWeight.bold, color: black },
 });

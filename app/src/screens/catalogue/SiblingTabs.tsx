@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
 import type { ParentCategory } from '@/models/catalogue-detail';
 import { accent, black } from '@/theme/colors';
@@ -13,8 +14,13 @@ interface Props {
 
 /** The categories sold beside this one, as a scrolling row of tabs. */
 export function SiblingTabs({ tabs, selectedIndex, onTap }: Props) {
+  const bar = useRef<ScrollView>(null);
+  // The selected tab may lie beyond the edge: the bar opens scrolled to it.
+  const reveal = (event: LayoutChangeEvent) =>
+    bar.current?.scrollTo({ x: Math.max(event.nativeEvent.layout.x - 16, 0), animated: false });
   return (
     <ScrollView
+      ref={bar}
       horizontal
       showsHorizontalScrollIndicator={false}
       accessibilityRole="tablist"
@@ -29,6 +35,7 @@ export function SiblingTabs({ tabs, selectedIndex, onTap }: Props) {
             accessibilityRole="tab"
             accessibilityLabel={tab.name}
             aria-selected={selected}
+            onLayout={selected ? reveal : undefined}
             style={[styles.tab, selected && styles.selectedTab]}
           >
             <Text style={[styles.text, selected && styles.selectedText]}>{tab.name}</Text>
