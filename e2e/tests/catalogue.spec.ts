@@ -118,6 +118,11 @@ test('a home tile opens a UniPin form; a denomination tap reloads the methods', 
   await picturesShown(page);
   await screenshot(page, 'unipin-form');
 
+  await button(page, 'Help').click();
+  await expect(dialog(page, 'Help').getByTestId('cached-image')).toBeVisible();
+  await dialog(page, 'Help').getByRole('button', { name: 'Close' }).click();
+  await expect(dialog(page, 'Help')).toHaveCount(0);
+
   const denominations = page
     .getByRole('radiogroup', { name: 'Select Denomination' })
     .getByRole('radio');

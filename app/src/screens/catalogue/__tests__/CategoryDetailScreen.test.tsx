@@ -311,3 +311,22 @@ test('list mode: the denomination description expands, and discounts show', asyn
   expect(screen.getByText(long).props.numberOfLines).toBeUndefined();
   expect(screen.getByRole('button', { name: 'Show less' })).toBeTruthy();
 });
+
+test('the description is drawn as views; its links open outside, unsafe ones not at all', async () => {
+  api.getCategoryDetail.mockResolvedValue(
+    detail({
+      description:
+        '<p>See <a href="https://store.example/how-to-redeem">how to redeem</a> or ' +
+        '<a href="javascript:steal()">this</a>.</p><script>window.stolen = 1;</script>',
+    }),
+  );
+  await openScreen();
+  expect(screen.getByRole('header', { name: 'Description' })).toBeTruthy();
+  expect(screen.queryByText(/stolen/)).toBeNull();
+
+  fireEvent.press(screen.getByText('how to redeem'));
+  fireEvent.press(screen.getByText('this'));
+  await act(async () => {});
+  expect(fakes.links.opened).toEqual(['https://store.example/how-to-redeem']);
+  expect(fakes.toast.shown).toEqual(['Can not open, Try again later!']);
+});
