@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { errorText } from '@/api/response-log';
@@ -15,13 +14,13 @@ import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { useNotifier } from '@/state/use-notifier';
 import { black, white } from '@/theme/colors';
-import { minTouchSize } from '@/theme/spacing';
 import { bodyText } from '@/theme/typography';
 import { scrollControllerForBottomNavHide } from '@/views/bottom-nav-scroll';
 import { CustomAppBar } from '@/views/CustomAppBar';
 import { useScreenWidth } from '@/views/layout';
 import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
 
+import { AppBarIconButton } from './AppBarIconButton';
 import { CategoriesScreenShimmer } from './CategoriesScreenShimmer';
 import { categoryGrid, categoryTileWidth } from './category-grid-layout';
 import {
@@ -47,19 +46,6 @@ export interface CategoriesScreenProps {
   embedded?: boolean;
   /** Shows the row of saved accounts above the grid. */
   savedAccounts?: boolean;
-}
-
-function SearchButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Search"
-      style={styles.iconButton}
-    >
-      <MaterialIcons name="search" size={24} color={black} />
-    </Pressable>
-  );
 }
 
 /** The saved accounts of the category: emptied, then filled when the answer arrives. */
@@ -205,7 +191,14 @@ export function CategoriesScreen({
     <View style={styles.page}>
       <CustomAppBar
         title={title}
-        actions={[<SearchButton key="search" onPress={() => setSearchShown((on) => !on)} />]}
+        actions={[
+          <AppBarIconButton
+            key="search"
+            icon="search"
+            label="Search"
+            onPress={() => setSearchShown((on) => !on)}
+          />,
+        ]}
       />
       <RefreshShimmerDataWidget
         isLoading={isLoading}
@@ -242,13 +235,6 @@ export function CategoriesScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
-  iconButton: {
-    width: minTouchSize,
-    height: minTouchSize,
-    marginRight: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   header: { paddingBottom: categoryGrid.gap },
   grid: {
     padding: categoryGrid.padding,

@@ -1,17 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { CategoryDetail, ParentCategory } from '@/models/catalogue-detail';
 import type { RecentData } from '@/models/catalogue-saved-account';
 import { platform } from '@/platform/registry';
-import { black } from '@/theme/colors';
-import { minTouchSize } from '@/theme/spacing';
 import { CustomAppBar } from '@/views/CustomAppBar';
 import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
 
+import { AppBarIconButton } from './AppBarIconButton';
 import { pageGrey } from './catalogue-colors';
 import { CategoryDetailScreenShimmer } from './CategoryDetailScreenShimmer';
 import { noticingFailure, orNotice } from './failure-notice';
@@ -35,16 +33,7 @@ function ShareButton({ detail }: { detail: CategoryDetail }) {
       if (url) await platform.share.share(url);
     }, undefined);
   };
-  return (
-    <Pressable
-      onPress={() => void share()}
-      accessibilityRole="button"
-      accessibilityLabel="Share"
-      style={styles.iconButton}
-    >
-      <MaterialIcons name="share" size={24} color={black} />
-    </Pressable>
-  );
+  return <AppBarIconButton icon="share" label="Share" onPress={() => void share()} />;
 }
 
 /** Where a customer buys: the category's form, denominations and payment methods. */
@@ -106,11 +95,4 @@ export function CategoryDetailScreen({ id, name, recentData = null }: CategoryDe
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageGrey },
-  iconButton: {
-    width: minTouchSize,
-    height: minTouchSize,
-    marginRight: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -176,6 +176,20 @@ test('sibling tabs: the loaded one does nothing, another loads that category', a
   expect(api.getCategoryDetail).toHaveBeenLastCalledWith(111);
   expect(screen.getByRole('header', { name: 'Category 111' })).toBeTruthy();
   expect(screen.getByRole('tab', { name: 'Moonfall' })).toBeSelected();
+
+  // A purchase checked on the sibling still keeps the category the page was opened with.
+  session.currentUser = customer;
+  api.validatePaymentMethod.mockResolvedValue(totals);
+  fireEvent.press(radio('Pay by card'));
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await act(async () => {});
+  expect(DB.getString(DBKeys.lastCatId)).toBe('110');
+});
+
+test('no methods for the product: "Payment methods not available!"', async () => {
+  api.getPaymentMethods.mockResolvedValue([]);
+  await openScreen();
+  expect(screen.getByText('Payment methods not available!')).toBeTruthy();
 });
 
 test('a failed load says so and shows "No data found!"; pulling down tries again', async () => {
