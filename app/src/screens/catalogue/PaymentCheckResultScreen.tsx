@@ -19,7 +19,7 @@ export interface PaymentCheckResultProps {
 }
 
 /** A total's amount: its text, or its value when it has no text. */
-export function totalAmount(total: Total): string {
+function shownAmount(total: Total): string {
   return total.text !== '' ? total.text : total.value;
 }
 
@@ -47,7 +47,7 @@ export function PaymentCheckResultScreen({
       <Row label="Product" value={denominationLabel(product.name)} />
       <Row label="Payment Method" value={method.title} />
       {result.totals.map((total, index) => (
-        <Row key={`${total.code}-${index}`} label={total.title} value={totalAmount(total)} />
+        <Row key={`${total.code}-${index}`} label={total.title} value={shownAmount(total)} />
       ))}
       <Row label="Reward points" value={String(result.totalPoints)} />
       <Row label="Redeemable reward points" value={String(result.maxRewardPoints)} />

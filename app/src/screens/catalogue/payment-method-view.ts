@@ -9,7 +9,7 @@ export function priceHeading(hasBillForm: boolean): string {
 
 export const notAvailableText = 'Not available for \nselected \ndenomination';
 
-export function isUnderMaintenance(method: PaymentMethod): boolean {
+function isUnderMaintenance(method: PaymentMethod): boolean {
   return method.maintenance === 1;
 }
 
