@@ -24,6 +24,14 @@ export const CategoryDetailScreen = lazyComponent(
   () => import('./catalogue/CategoryDetailScreen'),
   'CategoryDetailScreen',
 );
+export const CategoriesScreen = lazyComponent(
+  () => import('./catalogue/CategoriesScreen'),
+  'CategoriesScreen',
+);
+export const PaymentCheckResultScreen = lazyComponent(
+  () => import('./catalogue/PaymentCheckResultScreen'),
+  'PaymentCheckResultScreen',
+);
 export const ImagePreview = lazyComponent(() => import('./home/ImagePreview'), 'ImagePreview');
 export const InformationScreen = lazyComponent(
   () => import('./home/InformationScreen'),

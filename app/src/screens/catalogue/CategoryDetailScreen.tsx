@@ -1,23 +1,98 @@
-// The purchase form lands with the catalogue; this page only carries its route until then.
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { white } from '@/theme/colors';
+import { ApiClient } from '@/api/api-client';
+import { useScreenData } from '@/hooks/use-screen-data';
+import type { CategoryDetail, ParentCategory } from '@/models/catalogue-detail';
+import type { RecentData } from '@/models/catalogue-saved-account';
+import { platform } from '@/platform/registry';
 import { CustomAppBar } from '@/views/CustomAppBar';
+import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
+
+import { AppBarIconButton } from './AppBarIconButton';
+import { pageGrey } from './catalogue-colors';
+import { CategoryDetailScreenShimmer } from './CategoryDetailScreenShimmer';
+import { noticingFailure, orNotice } from './failure-notice';
+import { setUpPurchase } from './purchase-setup';
+import { PurchaseContent } from './PurchaseContent';
 
 export interface CategoryDetailProps {
   id: number;
+  /** The title until the category arrives; may be "". */
   name: string;
+  /** A saved account whose values fill the form. */
+  recentData?: RecentData | null;
 }
 
-/** The purchase page of one category, titled with the name it was opened with. */
-export function CategoryDetailScreen({ name }: CategoryDetailProps) {
+let loadsMade = 0;
+
+function ShareButton({ detail }: { detail: CategoryDetail }) {
+  const share = async () => {
+    await orNotice(async () => {
+      const url = await ApiClient.getSharingUrl(String(detail.categoryId));
+      if (url) await platform.share.share(url);
+    }, undefined);
+  };
+  return <AppBarIconButton icon="share" label="Share" onPress={() => void share()} />;
+}
+
+/** Where a customer buys: the category's form, denominations and payment methods. */
+export function CategoryDetailScreen({ id, name, recentData = null }: CategoryDetailProps) {
+  const [loadedCatId, setLoadedCatId] = useState(id);
+  const load = useMemo(
+    () =>
+      noticingFailure(async () => {
+        const detail = await ApiClient.getCategoryDetail(loadedCatId);
+        return detail && { setup: setUpPurchase(detail, recentData), key: ++loadsMade };
+      }),
+    [loadedCatId, recentData],
+  );
+  const { data: loaded, isLoading, reload } = useScreenData(load);
+
+  // A load under way ignores further ones: the page is its skeleton until the answer is in.
+  const showCategory = useCallback(
+    async (catId: number) => {
+      if (isLoading) return;
+      if (catId === loadedCatId) await reload();
+      else setLoadedCatId(catId);
+    },
+    [isLoading, loadedCatId, reload],
+  );
+
+  const openTab = (tab: ParentCategory) => {
+    if (tab.catId !== loadedCatId) void showCategory(tab.catId);
+  };
+
+  const detail = loaded?.setup.detail;
   return (
     <View style={styles.page}>
-      <CustomAppBar title={name} />
+      <CustomAppBar
+        title={detail ? detail.name : name}
+        actions={detail ? [<ShareButton key="share" detail={detail} />] : []}
+      />
+      <RefreshShimmerDataWidget
+        isLoading={isLoading}
+        emptyText="No data found!"
+        shimmer={<CategoryDetailScreenShimmer />}
+        onRefresh={() => showCategory(id)}
+        builder={(refreshControl) =>
+          loaded && (
+            <PurchaseContent
+              key={loaded.key}
+              setup={loaded.setup}
+              openedCatId={id}
+              loadedCatId={loadedCatId}
+              refreshControl={refreshControl}
+              onTab={openTab}
+              reloadOpenedCategory={() => void showCategory(id)}
+            />
+          )
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
+  page: { flex: 1, backgroundColor: pageGrey },
 });

@@ -2,7 +2,8 @@ import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppRouter } from '@/router/AppRouter';
-import { LoginScreen } from '@/screens/on-demand';
+import { BILLS_PAYMENT_ID } from '@/screens/catalogue/catalogue-ids';
+import { CategoriesScreen, LoginScreen } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { useNotifier } from '@/state/use-notifier';
@@ -14,12 +15,15 @@ import { ScrollListener } from '@/views/scroll-listener';
 import { HomeScreen } from './HomeScreen';
 import { TabPlaceholder } from './TabPlaceholder';
 
-// The other tabs' screens arrive with their own features (Alerts, Bills payment, Reload,
-// Dashboard); until then each of them is an empty page.
+// The other tabs' screens arrive with their own features (Alerts, Reload, Dashboard); until
+// then each of them is an empty page.
 function tabScreen(index: number): ReactElement {
   switch (index) {
-    case 1:
     case 2:
+      return (
+        <CategoriesScreen id={BILLS_PAYMENT_ID} title="Bills Payment" embedded savedAccounts />
+      );
+    case 1:
     case 3:
     case 4:
       return <TabPlaceholder />;

@@ -13,8 +13,7 @@ import { ApiClient } from '@/api/api-client';
 import { useRefreshControl } from '@/hooks/use-refresh-control';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { BannerData, HomeCategory, HomeResponse } from '@/models/home';
-import { AppRouter } from '@/router/AppRouter';
-import { CategoryDetailScreen } from '@/screens/on-demand';
+import { openCategory } from '@/screens/catalogue/open-category';
 import { black, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
@@ -37,17 +36,13 @@ const SIDE_PADDING = 10;
 /** Keeps the last row clear of the bottom bar. */
 const BOTTOM_SPACE = 56;
 
-function openCategory(id: number, name: string): void {
-  void AppRouter.push(<CategoryDetailScreen id={id} name={name} />);
-}
-
 function handleRedirect(banner: BannerData): void {
   const target = redirectTarget(banner);
-  if (target) openCategory(target.id, target.name);
+  if (target) void openCategory(target.id, target.name);
 }
 
 function openTile(category: HomeCategory): void {
-  openCategory(category.id, category.name);
+  void openCategory(category.id, category.name);
 }
 
 // The global notifications arrive with their own screen; until then the bell does nothing.

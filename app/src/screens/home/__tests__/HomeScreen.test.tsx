@@ -8,6 +8,7 @@ import { BannerData, HomeCategory, HomeResponse, HomeUIElement } from '@/models/
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { NavigationHost } from '@/router/NavigationHost';
+import * as catalogue from '@/screens/catalogue/open-category';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 
 jest.mock('@/api/api-client', () => {
@@ -15,16 +16,10 @@ jest.mock('@/api/api-client', () => {
   return { ApiClient: { ...actual.ApiClient, getHomeData: jest.fn() } };
 });
 
-jest.mock('@/screens/catalogue/CategoryDetailScreen', () => {
-  const { Text: PageText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    CategoryDetailScreen: ({ id, name }: { id: number; name: string }) => (
-      <PageText>{`category ${id} "${name}"`}</PageText>
-    ),
-  };
-});
+jest.mock('@/screens/catalogue/open-category', () => ({ openCategory: jest.fn() }));
 
 const getHomeData = ApiClient.getHomeData as jest.Mock;
+const openCategory = jest.mocked(catalogue.openCategory);
 
 const banners = (...targets: [string, number][]) =>
   new HomeUIElement(
@@ -48,6 +43,7 @@ async function openHome() {
 beforeEach(() => {
   registerPlatform(createFakePlatform());
   getHomeData.mockReset();
+  openCategory.mockReset();
 });
 
 test('shows the skeleton while loading, then the page; a tile opens its category', async () => {
@@ -67,8 +63,8 @@ test('shows the skeleton while loading, then the page; a tile opens its category
   expect(screen.getByRole('button', { name: 'Show banner 1' })).toBeTruthy();
   expect(screen.queryByRole('header', { name: 'PROMOTIONS' })).toBeNull();
 
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Steam' })));
-  expect(await screen.findByText('category 109 "Steam"')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Steam' }));
+  expect(openCategory).toHaveBeenCalledWith(109, 'Steam');
 });
 
 test('a second banner element shows as promotions; only a "category" target opens a page', async () => {
@@ -85,10 +81,10 @@ test('a second banner element shows as promotions; only a "category" target open
 
   fireEvent.press(screen.getAllByRole('button', { name: 'Promotion 1' })[0]);
   await act(async () => {});
-  expect(screen.queryByText(/^category/)).toBeNull();
+  expect(openCategory).not.toHaveBeenCalled();
 
   fireEvent.press(screen.getAllByRole('button', { name: 'Banner 1' })[0]);
-  expect(await screen.findByText('category 55 ""')).toBeTruthy();
+  expect(openCategory).toHaveBeenCalledWith(55, '');
 });
 
 test('no home data keeps the skeleton, and pulling it down loads again', async () => {

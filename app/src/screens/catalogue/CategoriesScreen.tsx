@@ -1,0 +1,245 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { ApiClient } from '@/api/api-client';
+import { DeBouncer } from '@/extensions/de-bouncer';
+import { debugLog } from '@/extensions/debug-log';
+import { useIsShown } from '@/hooks/use-is-shown';
+import { useScreenData } from '@/hooks/use-screen-data';
+import type { CategoryData } from '@/models/catalogue-category';
+import type { RecentData } from '@/models/catalogue-saved-account';
+import { AppRouter } from '@/router/AppRouter';
+import { CategoryDetailScreen } from '@/screens/on-demand';
+import { AppState } from '@/state/app-state';
+import { session } from '@/state/session';
+import { useNotifier } from '@/state/use-notifier';
+import { black, white } from '@/theme/colors';
+import { bodyText } from '@/theme/typography';
+import { scrollControllerForBottomNavHide } from '@/views/bottom-nav-scroll';
+import { CustomAppBar } from '@/views/CustomAppBar';
+import { useScreenWidth } from '@/views/layout';
+import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
+
+import { AppBarIconButton } from './AppBarIconButton';
+import { CategoriesScreenShimmer } from './CategoriesScreenShimmer';
+import { categoryGrid, categoryTileWidth } from './category-grid-layout';
+import {
+  buildCategoryTree,
+  gridCategories,
+  searchCategories,
+  type CategoryView,
+} from './category-tree-view';
+import { CategorySearchField } from './CategorySearchField';
+import { CategoryTile } from './CategoryTile';
+import { noticingFailure, orNotice } from './failure-notice';
+import { showSavedAccountEditorNotice } from './saved-account-editor';
+import { SavedAccountsRow } from './SavedAccountsRow';
+
+const SEARCH_DELAY_MS = 500;
+
+export interface CategoriesScreenProps {
+  /** The category whose sub-categories are shown. */
+  id: number;
+  title: string;
+  /** Shown as a tab of the home shell: its list then hides the bottom bar as it scrolls. */
+  embedded?: boolean;
+  /** Shows the row of saved accounts above the grid. */
+  savedAccounts?: boolean;
+}
+
+/** The saved accounts of the category: emptied, then filled when the answer arrives. */
+function useSavedAccounts(id: number, shown: boolean) {
+  const isShown = useIsShown();
+  const [accounts, setAccounts] = useState<RecentData[]>([]);
+  const latest = useRef(0);
+
+  const fetchRecent = useCallback(async () => {
+    // The row is the only place they show: without it nothing is asked.
+    if (!shown) return;
+    const ticket = ++latest.current;
+    setAccounts([]);
+    try {
+      const found = await ApiClient.getRecentPurchases(id, shown);
+      if (ticket === latest.current && isShown()) setAccounts(found);
+    } catch (error) {
+      debugLog('Saved accounts not loaded', error);
+    }
+  }, [id, shown, isShown]);
+
+  return { accounts, fetchRecent };
+}
+
+/** A grid of the sub-categories of one category, with search, favourites and saved accounts. */
+export function CategoriesScreen({
+  id,
+  title,
+  embedded = false,
+  savedAccounts = false,
+}: CategoriesScreenProps) {
+  useNotifier(AppState.loginListener);
+  const load = useMemo(
+    () => noticingFailure(async () => buildCategoryTree(await ApiClient.getCategories(), id)),
+    [id],
+  );
+  const { data: tree, isLoading, reload } = useScreenData(load);
+  const { accounts, fetchRecent } = useSavedAccounts(id, savedAccounts);
+  const [searchShown, setSearchShown] = useState(false);
+  const [query, setQuery] = useState('');
+  // The grid follows the last search run, not each key typed before the pause.
+  const [searched, setSearched] = useState<{ query: string; view: CategoryView } | null>(null);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const debouncer = useRef(new DeBouncer(SEARCH_DELAY_MS)).current;
+  const tileWidth = categoryTileWidth(useScreenWidth());
+
+  useEffect(() => {
+    void fetchRecent();
+    return () => debouncer.dispose();
+  }, [fetchRecent, debouncer]);
+
+  // A new tree drops the search made on the one before.
+  useEffect(() => setSearched(null), [tree]);
+
+  const view: CategoryView | null = searched?.view ?? tree;
+  const shownCategories = view ? gridCategories(view, searched?.query ?? '') : [];
+
+  useEffect(() => {
+    debugLog(`==>root - ${view?.tops.length ?? 0}`);
+    debugLog(`==>categories - ${view?.working.length ?? 0}`);
+  }, [view]);
+
+  const fetchData = useCallback(() => {
+    debouncer.dispose();
+    setQuery('');
+    setSearched(null);
+    return reload();
+  }, [debouncer, reload]);
+
+  const refresh = useCallback(async () => {
+    await fetchData();
+    await fetchRecent();
+  }, [fetchData, fetchRecent]);
+
+  const changeQuery = (text: string) => {
+    setQuery(text);
+    debouncer.call(() => {
+      if (tree) setSearched({ query: text, view: searchCategories(tree, text, id) });
+    });
+  };
+
+  const clearSearch = () => {
+    setSearchShown(false);
+    void fetchData();
+  };
+
+  const openTile = async (category: CategoryData) => {
+    if (category.sellsProducts) {
+      await AppRouter.push(<CategoryDetailScreen id={category.categoryId} name={category.name} />);
+      void fetchData();
+    } else {
+      void AppRouter.push(<CategoriesScreen id={category.categoryId} title={category.name} />);
+    }
+  };
+
+  const toggleFavorite = async (category: CategoryData) => {
+    const changed = await AppState.executeWithLoader(() =>
+      ApiClient.toggleFavorite(category.categoryId),
+    );
+    if (changed) {
+      category.isFavorite = !category.isFavorite;
+      redraw();
+    }
+  };
+
+  const openAccount = (account: RecentData) =>
+    void AppRouter.push(
+      <CategoryDetailScreen
+        id={Math.trunc(account.categoryData.categoryId)}
+        name={account.categoryData.name}
+        recentData={account}
+      />,
+    );
+
+  const deleteAccount = async (account: RecentData) => {
+    if (await orNotice(() => ApiClient.deleteRecentPurchase(account.id), false)) {
+      await fetchRecent();
+    }
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <CategorySearchField
+        shown={searchShown}
+        query={query}
+        onChangeQuery={changeQuery}
+        onClear={clearSearch}
+      />
+      {savedAccounts && (
+        <SavedAccountsRow
+          accounts={accounts}
+          onAdd={showSavedAccountEditorNotice}
+          onOpen={openAccount}
+          onEdit={showSavedAccountEditorNotice}
+          onDelete={(account) => void deleteAccount(account)}
+        />
+      )}
+    </View>
+  );
+
+  const loggedIn = session.currentUser != null;
+  return (
+    <View style={styles.page}>
+      <CustomAppBar
+        title={title}
+        actions={[
+          <AppBarIconButton
+            key="search"
+            icon="search"
+            label="Search"
+            onPress={() => setSearchShown((on) => !on)}
+          />,
+        ]}
+      />
+      <RefreshShimmerDataWidget
+        isLoading={isLoading}
+        emptyText="No products found!"
+        shimmer={<CategoriesScreenShimmer savedAccounts={savedAccounts} />}
+        onRefresh={refresh}
+        builder={(refreshControl) => (
+          <FlatList
+            data={shownCategories}
+            keyExtractor={(category) => category.key}
+            numColumns={categoryGrid.columns}
+            refreshControl={refreshControl}
+            onScroll={embedded ? scrollControllerForBottomNavHide.onScroll : undefined}
+            scrollEventThrottle={16}
+            ListHeaderComponent={header}
+            ListEmptyComponent={<Text style={styles.empty}>No products found!</Text>}
+            columnWrapperStyle={styles.gridRow}
+            contentContainerStyle={styles.grid}
+            renderItem={({ item }) => (
+              <CategoryTile
+                category={item}
+                width={tileWidth}
+                showHeart={loggedIn && item.sellsProducts}
+                onTap={(category) => void openTile(category)}
+                onToggleFavorite={(category) => void toggleFavorite(category)}
+              />
+            )}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  header: { paddingBottom: categoryGrid.gap },
+  grid: {
+    padding: categoryGrid.padding,
+    paddingBottom: categoryGrid.padding + categoryGrid.bottomSpace,
+    flexGrow: 1,
+  },
+  gridRow: { gap: categoryGrid.gap, marginBottom: categoryGrid.gap },
+  empty: { ...bodyText, color: black, textAlign: 'center', marginTop: 48 },
+});

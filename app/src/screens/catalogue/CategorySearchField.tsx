@@ -1,0 +1,71 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { black, textGrey, white } from '@/theme/colors';
+import { textInputColors } from '@/theme/text-input';
+
+const SHOWN_HEIGHT = 60;
+const ANIMATION_MS = 400;
+
+interface Props {
+  shown: boolean;
+  query: string;
+  onChangeQuery: (query: string) => void;
+  /** The close icon: clears the query and hides the field. */
+  onClear: () => void;
+}
+
+/** The search field above the grid: it grows open and shrinks shut. */
+export function CategorySearchField({ shown, query, onChangeQuery, onClear }: Props) {
+  const height = useRef(new Animated.Value(shown ? SHOWN_HEIGHT : 0)).current;
+  // Kept drawn until it has shrunk away, and out of the way (and of the focus order) after.
+  const [drawn, setDrawn] = useState(shown);
+
+  useEffect(() => {
+    if (shown) setDrawn(true);
+    const animation = Animated.timing(height, {
+      toValue: shown ? SHOWN_HEIGHT : 0,
+      duration: ANIMATION_MS,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !shown) setDrawn(false);
+    });
+    return () => animation.stop();
+  }, [shown, height]);
+
+  return (
+    <Animated.View style={[styles.box, { height }]}>
+      {drawn && (
+        <TextInput
+          mode="outlined"
+          label="Search"
+          accessibilityLabel="Search"
+          value={query}
+          onChangeText={onChangeQuery}
+          autoCorrect={false}
+          outlineColor={textGrey}
+          activeOutlineColor={black}
+          style={styles.input}
+          right={
+            query.trim() !== '' ? (
+              <TextInput.Icon
+                icon="close"
+                accessibilityLabel="Clear search"
+                onPress={onClear}
+                forceTextInputFocus={false}
+              />
+            ) : undefined
+          }
+          {...textInputColors}
+        />
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', justifyContent: 'flex-end' },
+  input: { backgroundColor: white, height: 52 },
+});

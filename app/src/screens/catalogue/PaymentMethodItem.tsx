@@ -1,0 +1,89 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PaymentMethod } from '@/models/payment-method';
+import { accent, black, white } from '@/theme/colors';
+import { fontWeight } from '@/theme/typography';
+import { CustomImage } from '@/views/CustomImage';
+
+import { borderGrey, offerGreen, unavailableGrey } from './catalogue-colors';
+import { CornerRibbon, CornerTick } from './CornerMarks';
+import { methodStrip, notAvailableText, priceHeading } from './payment-method-view';
+
+interface Props {
+  method: PaymentMethod;
+  selected: boolean;
+  hasBillForm: boolean;
+  onSelect: (method: PaymentMethod) => void;
+}
+
+/** A way to pay with its logo and total; one that is not available is grey and inert. */
+export function PaymentMethodItem({ method, selected, hasBillForm, onSelect }: Props) {
+  const strip = methodStrip(method, selected);
+  return (
+    <Pressable
+      onPress={() => onSelect(method)}
+      disabled={!method.status}
+      accessibilityRole="radio"
+      accessibilityLabel={method.title}
+      aria-checked={selected}
+      aria-disabled={!method.status}
+      style={[styles.card, !method.status && styles.unavailable, selected && styles.selected]}
+    >
+      <View style={styles.upper}>
+        <View style={styles.logo}>
+          {method.logo !== '' ? (
+            <CustomImage url={method.logo} fit="contain" width={100} height={50} />
+          ) : (
+            <Text style={styles.title} numberOfLines={2}>
+              {method.title}
+            </Text>
+          )}
+        </View>
+        {method.status ? (
+          <Text style={styles.price}>
+            {priceHeading(hasBillForm)}
+            <Text style={styles.total}>{method.total}</Text>
+          </Text>
+        ) : (
+          <Text style={styles.notAvailable}>{notAvailableText}</Text>
+        )}
+      </View>
+      {strip && (
+        <View style={[styles.strip, { backgroundColor: strip.color }]}>
+          <Text style={styles.stripText} numberOfLines={1}>
+            {strip.text}
+          </Text>
+        </View>
+      )}
+      {method.promo && <CornerRibbon text="PROMO" color={offerGreen} />}
+      {selected && <CornerTick />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: white,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: borderGrey,
+    overflow: 'hidden',
+  },
+  unavailable: { backgroundColor: unavailableGrey },
+  selected: { borderColor: accent },
+  upper: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+    paddingRight: 40,
+  },
+  logo: { width: 100, height: 50, justifyContent: 'center' },
+  title: { fontSize: 15, fontWeight: fontWeight.medium, color: black },
+  price: { fontSize: 15, fontWeight: fontWeight.medium, color: black, textAlign: 'right' },
+  total: { color: accent },
+  notAvailable: { fontSize: 12, color: black, textAlign: 'right' },
+  strip: { paddingVertical: 4, alignItems: 'center' },
+  stripText: { fontSize: 13, color: black },
+});

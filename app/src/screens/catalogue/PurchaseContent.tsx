@@ -1,0 +1,180 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+
+import { ApiClient } from '@/api/api-client';
+import { DeBouncer } from '@/extensions/de-bouncer';
+import { useIsShown } from '@/hooks/use-is-shown';
+import type { ParentCategory, Product } from '@/models/catalogue-detail';
+import type { PaymentMethod } from '@/models/payment-method';
+import { AppState } from '@/state/app-state';
+import { black } from '@/theme/colors';
+import { fontWeight } from '@/theme/typography';
+import { HtmlContent } from '@/views/HtmlContent';
+
+import { CategoryHeaderCard } from './CategoryHeaderCard';
+import { continuePurchase } from './continue-purchase';
+import { collapsed, tapArrow } from './denomination';
+import { DenominationBlock } from './DenominationBlock';
+import { orNotice } from './failure-notice';
+import { billAmountOf, paymentMethodsRequest } from './payment-request';
+import { PaymentBlock } from './PaymentBlock';
+import { sectionNumbers, showsDenominations, type PurchaseSetup } from './purchase-setup';
+import { PurchaseFormBlock } from './PurchaseFormBlock';
+
+const AMOUNT_DELAY_MS = 500;
+const PADDING = 12;
+
+interface Props {
+  setup: PurchaseSetup;
+  openedCatId: number;
+  loadedCatId: number;
+  refreshControl: ReactElement<RefreshControlProps>;
+  onTab: (tab: ParentCategory) => void;
+  reloadOpenedCategory: () => void;
+}
+
+/**
+ * The payment methods for the chosen denomination. Lookups may overlap (a denomination tap
+ * while an amount's lookup runs): only the latest one's answer is shown, so the methods and
+ * their totals always belong to the product on view.
+ */
+function usePaymentMethods() {
+  const isShown = useIsShown();
+  const [methods, setMethods] = useState<PaymentMethod[]>([]);
+  const [method, setMethod] = useState<PaymentMethod | null>(null);
+  const latest = useRef(0);
+
+  const fetchPaymentMethods = useCallback(
+    async (product: Product | null, billAmount?: string) => {
+      if (!product) return;
+      const lookup = ++latest.current;
+      setMethods([]);
+      setMethod(null);
+      const found = await orNotice(
+        () =>
+          AppState.executeWithLoader(() =>
+            ApiClient.getPaymentMethods(paymentMethodsRequest(product, billAmount)),
+          ),
+        [],
+      );
+      if (lookup === latest.current && isShown()) setMethods(found);
+    },
+    [isShown],
+  );
+
+  return { methods, method, setMethod, fetchPaymentMethods };
+}
+
+/** The purchase page of a loaded category; built anew for each load. */
+export function PurchaseContent({
+  setup,
+  openedCatId,
+  loadedCatId,
+  refreshControl,
+  onTab,
+  reloadOpenedCategory,
+}: Props) {
+  const { detail, unipin, billPayment } = setup;
+  const isShown = useIsShown();
+  const [product, setProduct] = useState(setup.initialProduct);
+  const [expansion, setExpansion] = useState(collapsed);
+  const { methods, method, setMethod, fetchPaymentMethods } = usePaymentMethods();
+  const debouncer = useRef(new DeBouncer(AMOUNT_DELAY_MS)).current;
+  const productOnView = useRef(product);
+  productOnView.current = product;
+
+  useEffect(() => {
+    void fetchPaymentMethods(setup.initialProduct);
+    return () => debouncer.dispose();
+  }, [setup, fetchPaymentMethods, debouncer]);
+
+  const selectProduct = (chosen: Product) => {
+    setProduct(chosen);
+    void fetchPaymentMethods(chosen);
+  };
+
+  const changeAmount = (text: string) => {
+    debouncer.call(() => void fetchPaymentMethods(productOnView.current, billAmountOf(text)));
+  };
+
+  const afterCheckout = () => {
+    if (!isShown()) return;
+    setProduct(billPayment ? (detail.products[0] ?? null) : null);
+    setMethod(null);
+  };
+
+  const onContinue = () =>
+    continuePurchase({
+      openedCatId,
+      forms: { unipin, billPayment },
+      product,
+      method,
+      reloadOpenedCategory,
+      afterCheckout,
+    });
+
+  const hasForm = unipin !== null || billPayment !== null;
+  const denominations = showsDenominations(detail);
+  const numbers = sectionNumbers(hasForm, denominations);
+
+  return (
+    <ScrollView
+      refreshControl={refreshControl}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <CategoryHeaderCard detail={detail} />
+      {numbers.form !== null && (
+        <View style={styles.block}>
+          <PurchaseFormBlock
+            number={numbers.form}
+            detail={detail}
+            unipin={unipin}
+            billPayment={billPayment}
+            onAmountChanged={changeAmount}
+          />
+        </View>
+      )}
+      {numbers.denominations !== null && (
+        <View style={styles.block}>
+          <DenominationBlock
+            number={numbers.denominations}
+            detail={detail}
+            loadedCatId={loadedCatId}
+            selected={product}
+            expansion={expansion}
+            onTab={onTab}
+            onSelect={selectProduct}
+            onArrow={(index) => setExpansion((current) => tapArrow(current, index))}
+          />
+        </View>
+      )}
+      <View style={styles.payment}>
+        <PaymentBlock
+          number={numbers.payment}
+          methods={methods}
+          selected={method}
+          hasBillForm={billPayment !== null}
+          onSelect={setMethod}
+          onContinue={onContinue}
+        />
+      </View>
+      {detail.description !== '' && (
+        <View style={styles.description}>
+          <Text style={styles.descriptionTitle} accessibilityRole="header">
+            Description
+          </Text>
+          <HtmlContent html={detail.description} horizontalInset={PADDING} />
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: PADDING, paddingBottom: 32 },
+  block: { marginTop: 12 },
+  payment: { marginTop: 20 },
+  description: { marginTop: 16, gap: 8 },
+  descriptionTitle: { fontSize: 16, fontWeight: fontWeight.bold, color: black },
+});

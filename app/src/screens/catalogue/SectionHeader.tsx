@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { accent, black, white } from '@/theme/colors';
+import { fontWeight } from '@/theme/typography';
+
+const CIRCLE = 28;
+
+/** A numbered step of the purchase form: the number in an orange circle, then the title. */
+export function SectionHeader({ number, title }: { number: number; title: string }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.circle} importantForAccessibility="no-hide-descendants">
+        <Text style={styles.number}>{number}</Text>
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  number: { color: white, fontSize: 15, fontWeight: fontWeight.bold },
+  title: { flex: 1, color: black, fontSize: 17, fontWeight: fontWeight.medium },
+});

@@ -1,0 +1,38 @@
+import type { Product } from '@/models/catalogue-detail';
+import type { PaymentCheckResult } from '@/models/payment-check';
+import type { PaymentMethod } from '@/models/payment-method';
+import { AppRouter } from '@/router/AppRouter';
+import { PaymentCheckResultScreen } from '@/screens/on-demand';
+import { AppState } from '@/state/app-state';
+
+// Where a checked purchase goes on. The result page has no load of its own to end the loader
+// that "Continue" raised, so the loader goes before it opens.
+
+/** Opens the checkout of a checked purchase; completes when the customer comes back. */
+export function openCheckout(
+  product: Product,
+  method: PaymentMethod,
+  result: PaymentCheckResult,
+): Promise<unknown> {
+  AppState.hideLoader();
+  return AppRouter.push(
+    <PaymentCheckResultScreen product={product} method={method} result={result} />,
+  );
+}
+
+/** Opens the identity verification the store asked for before this purchase. */
+export function openAccountVerification(
+  product: Product,
+  method: PaymentMethod,
+  result: PaymentCheckResult,
+): void {
+  AppState.hideLoader();
+  void AppRouter.push(
+    <PaymentCheckResultScreen
+      product={product}
+      method={method}
+      result={result}
+      verificationRequired
+    />,
+  );
+}
