@@ -265,3 +265,42 @@ test('pictures shown once come from the store on the next start, with the pictur
   await waitForPictures(pictures);
   expect(blocked.filter((url) => downloaded.has(url))).toEqual([]);
 });
+
+test('the banners move on once every 5 seconds', async ({ page, appUrl }) => {
+  // On a paused clock, so the period is measured in the app's own time, not the machine's.
+  await page.clock.install();
+  await page.goto(appUrl);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(200);
+      return homePage(page).isVisible();
+    })
+    .toBe(true);
+  // The app's time of each change of the banner on view.
+  await page.evaluate(() => {
+    const times: number[] = [];
+    (window as unknown as { moves: number[] }).moves = times;
+    let last = '';
+    new MutationObserver(() => {
+      const onView = [...document.querySelectorAll('[aria-label^="Banner "]')]
+        .filter((node) => node.closest('[aria-hidden="true"]') === null)
+        .map((node) => node.getAttribute('aria-label'))
+        .join();
+      if (onView !== last) times.push(Date.now());
+      last = onView;
+    }).observe(document.body, { subtree: true, attributes: true, childList: true });
+  });
+  const moves = () => page.evaluate(() => (window as unknown as { moves: number[] }).moves);
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(100);
+        return (await moves()).length;
+      },
+      { timeout: 30_000 },
+    )
+    .toBeGreaterThanOrEqual(6);
+  const times = await moves();
+  const periods = times.slice(2).map((time, i) => time - times[i + 1]!);
+  for (const period of periods) expect(Math.abs(period - 5000)).toBeLessThanOrEqual(50);
+});
