@@ -282,7 +282,7 @@ test('the banners move on once every 5 seconds', async ({ page, appUrl }) => {
     (window as unknown as { moves: number[] }).moves = times;
     let last = '';
     new MutationObserver(() => {
-      const onView = [...document.querySelectorAll('[aria-label^="Banner "]')]
+      const onView = Array.from(document.querySelectorAll('[aria-label^="Banner "]'))
         .filter((node) => node.closest('[aria-hidden="true"]') === null)
         .map((node) => node.getAttribute('aria-label'))
         .join();
