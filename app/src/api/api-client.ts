@@ -1,6 +1,8 @@
 import { AccountApi } from './account';
+import { CatalogueApi } from './catalogue';
 import { HomeApi } from './home';
 import { InformationApi } from './information';
+import { PaymentCheckApi } from './payment-check';
 import { Transport } from './transport';
 import { UpdateApi } from './update';
 
@@ -13,4 +15,6 @@ export const ApiClient = {
   ...InformationApi,
   ...AccountApi,
   ...HomeApi,
+  ...CatalogueApi,
+  ...PaymentCheckApi,
 };

@@ -142,4 +142,131 @@ export const migrations: readonly string[] = [
     date_added INTEGER NOT NULL
   );
   `,
+  `
+  CREATE TABLE manufacturers (
+    manufacturer_id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL UNIQUE
+  );
+  ALTER TABLE categories ADD COLUMN manufacturer_id INTEGER REFERENCES manufacturers(manufacturer_id);
+  ALTER TABLE categories ADD COLUMN description TEXT NOT NULL DEFAULT '';
+  ALTER TABLE categories ADD COLUMN game_instruction TEXT NOT NULL DEFAULT '';
+  ALTER TABLE categories ADD COLUMN help_image TEXT NOT NULL DEFAULT '';
+  ALTER TABLE categories ADD COLUMN children_as_tabs INTEGER NOT NULL DEFAULT 0;
+  CREATE INDEX categories_by_parent ON categories (parent_id, sort_order);
+  CREATE TABLE seo_urls (
+    query TEXT PRIMARY KEY,
+    keyword TEXT NOT NULL UNIQUE
+  );
+  CREATE TABLE purchase_forms (
+    form_id INTEGER PRIMARY KEY,
+    kind TEXT NOT NULL CHECK (kind IN ('bills', 'unipin')),
+    game_name TEXT NOT NULL DEFAULT '',
+    game_code TEXT NOT NULL DEFAULT '',
+    game_category TEXT NOT NULL DEFAULT '',
+    help TEXT NOT NULL DEFAULT ''
+  );
+  CREATE TABLE form_fields (
+    form_id INTEGER NOT NULL REFERENCES purchase_forms(form_id) ON DELETE CASCADE,
+    name TEXT NOT NULL,
+    label TEXT NOT NULL,
+    type TEXT NOT NULL CHECK (type IN ('string', 'number', 'dropdown', 'select')),
+    placeholder TEXT,
+    pattern TEXT,
+    pattern_message TEXT,
+    sort_order INTEGER NOT NULL,
+    PRIMARY KEY (form_id, name)
+  );
+  CREATE TABLE form_field_options (
+    form_id INTEGER NOT NULL,
+    field_name TEXT NOT NULL,
+    name TEXT NOT NULL,
+    value TEXT NOT NULL,
+    sort_order INTEGER NOT NULL,
+    PRIMARY KEY (form_id, field_name, value),
+    FOREIGN KEY (form_id, field_name) REFERENCES form_fields(form_id, name) ON DELETE CASCADE
+  );
+  CREATE TABLE products (
+    product_id INTEGER PRIMARY KEY AUTOINCREMENT,
+    category_id INTEGER NOT NULL REFERENCES categories(category_id),
+    name TEXT NOT NULL,
+    model INTEGER NOT NULL,
+    upc TEXT NOT NULL DEFAULT '',
+    price REAL NOT NULL CHECK (price >= 0),
+    special REAL CHECK (special > 0),
+    quantity INTEGER NOT NULL CHECK (quantity >= 0),
+    image TEXT NOT NULL,
+    description TEXT NOT NULL DEFAULT '',
+    meta_description TEXT NOT NULL DEFAULT '',
+    fulfilment TEXT NOT NULL CHECK (fulfilment IN ('bill', 'voucher', 'pin', 'load', 'unipin')),
+    form_id INTEGER REFERENCES purchase_forms(form_id),
+    open_amount INTEGER NOT NULL DEFAULT 0,
+    min_amount REAL,
+    max_amount REAL,
+    convenience_fee REAL NOT NULL DEFAULT 0,
+    viewed INTEGER NOT NULL DEFAULT 0,
+    sort_order INTEGER NOT NULL
+  );
+  CREATE INDEX products_by_category ON products (category_id, sort_order);
+  CREATE TABLE checkout_fields (
+    category_id INTEGER NOT NULL REFERENCES categories(category_id),
+    key TEXT NOT NULL,
+    title TEXT NOT NULL,
+    hint TEXT NOT NULL DEFAULT '',
+    text TEXT NOT NULL DEFAULT '',
+    label TEXT NOT NULL DEFAULT '',
+    hidden INTEGER NOT NULL DEFAULT 0,
+    sort_order INTEGER NOT NULL,
+    PRIMARY KEY (category_id, key)
+  );
+  CREATE TABLE payment_methods (
+    code TEXT PRIMARY KEY,
+    title TEXT NOT NULL,
+    logo TEXT NOT NULL DEFAULT '',
+    terms TEXT NOT NULL DEFAULT '',
+    offered_for TEXT NOT NULL CHECK (offered_for IN ('purchase', 'reload', 'both')),
+    fee_percent REAL NOT NULL DEFAULT 0,
+    fee_fixed REAL NOT NULL DEFAULT 0,
+    discount_percent REAL NOT NULL DEFAULT 0,
+    min_total REAL,
+    max_total REAL,
+    maintenance INTEGER NOT NULL DEFAULT 0,
+    verified_only INTEGER NOT NULL DEFAULT 0,
+    new_account_wait INTEGER NOT NULL DEFAULT 0,
+    sort_order INTEGER NOT NULL
+  );
+  CREATE TABLE saved_accounts (
+    saved_account_id INTEGER PRIMARY KEY AUTOINCREMENT,
+    customer_id INTEGER NOT NULL REFERENCES customers(customer_id) ON DELETE CASCADE,
+    category_id INTEGER NOT NULL REFERENCES categories(category_id),
+    product_id INTEGER REFERENCES products(product_id),
+    data TEXT NOT NULL,
+    date_added INTEGER NOT NULL,
+    date_modified INTEGER NOT NULL
+  );
+  CREATE INDEX saved_accounts_by_customer ON saved_accounts (customer_id, category_id);
+  CREATE TABLE wishlist (
+    customer_id INTEGER NOT NULL REFERENCES customers(customer_id) ON DELETE CASCADE,
+    category_id INTEGER NOT NULL REFERENCES categories(category_id),
+    date_added INTEGER NOT NULL,
+    PRIMARY KEY (customer_id, category_id)
+  );
+  CREATE TABLE customer_rewards (
+    customer_reward_id INTEGER PRIMARY KEY AUTOINCREMENT,
+    customer_id INTEGER NOT NULL REFERENCES customers(customer_id) ON DELETE CASCADE,
+    order_id INTEGER,
+    description TEXT NOT NULL,
+    points INTEGER NOT NULL,
+    date_added INTEGER NOT NULL
+  );
+  CREATE TABLE purchase_checks (
+    customer_id INTEGER PRIMARY KEY REFERENCES customers(customer_id) ON DELETE CASCADE,
+    product_id INTEGER NOT NULL REFERENCES products(product_id),
+    payment_code TEXT NOT NULL REFERENCES payment_methods(code),
+    form_values TEXT NOT NULL,
+    amount REAL NOT NULL,
+    total REAL NOT NULL,
+    currency_code TEXT NOT NULL,
+    checked_at INTEGER NOT NULL
+  );
+  `,
 ];

@@ -3,11 +3,18 @@ import { accountLoginMethods } from './account-login.ts';
 import { accountProfileMethods } from './account-profile.ts';
 import { accountRegistrationMethods } from './account-registration.ts';
 import { accountUploadMethods } from './account-uploads.ts';
+import { catalogueCategoryMethods } from './catalogue-categories.ts';
+import { catalogueDetailMethods } from './catalogue-detail.ts';
 import { homeMethods } from './home.ts';
 import { informationPageMethods } from './information-pages.ts';
+import { paymentMethodLookupMethods } from './payment-method-lookup.ts';
 import { placeMethods } from './places.ts';
 import { placeholderMethods } from './placeholders.ts';
+import { purchaseCheckMethods } from './purchase-check.ts';
+import { savedAccountMethods } from './saved-accounts.ts';
+import { shareUrlMethods } from './share-url.ts';
 import { updateSettingsMethods } from './update-settings.ts';
+import { wishlistMethods } from './wishlist.ts';
 
 /** Every method of the endpoint table; implemented modules override the placeholders. */
 export const apiMethods: MethodTable = {
@@ -20,4 +27,11 @@ export const apiMethods: MethodTable = {
   ...accountProfileMethods,
   ...placeMethods,
   ...accountUploadMethods,
+  ...catalogueCategoryMethods,
+  ...catalogueDetailMethods,
+  ...savedAccountMethods,
+  ...wishlistMethods,
+  ...shareUrlMethods,
+  ...paymentMethodLookupMethods,
+  ...purchaseCheckMethods,
 };

@@ -1,5 +1,13 @@
 import { seededAvatars } from '../db/seed/customers.ts';
-import { categoryArt, categoryImagePath, seededCategories } from '../db/seed/catalogue.ts';
+import { seededCategories } from '../db/seed/catalogue.ts';
+import {
+  categoryArt,
+  categoryImagePath,
+  helpArt,
+  helpImagePath,
+  productArt,
+  productImagePath,
+} from '../db/seed/catalogue-model.ts';
 import { seededBanners, seededPromotions } from '../db/seed/home.ts';
 import { informationIllustrations } from '../db/seed/information-pages.ts';
 import type { Art } from './artwork.ts';
@@ -27,9 +35,10 @@ function buildCatalogue(): Map<string, Picture> {
   const entries: [string, Picture][] = [
     ...seededBanners.map((b): [string, Picture] => [b.path, art(b.art)]),
     ...seededPromotions.map((b): [string, Picture] => [b.path, art(b.art)]),
-    ...seededCategories.map((c): [string, Picture] => [
-      categoryImagePath(c.id),
-      art(categoryArt(c)),
+    ...seededCategories.flatMap((c): [string, Picture][] => [
+      [categoryImagePath(c.id), art(categoryArt(c))],
+      ...(c.products ? [[productImagePath(c.id), art(productArt(c))] as [string, Picture]] : []),
+      ...(c.help ? [[helpImagePath(c.id), art(helpArt(c, c.help))] as [string, Picture]] : []),
     ]),
     ...seededAvatars.map((a): [string, Picture] => [a.path, art(a.art)]),
     ...informationIllustrations.map((i): [string, Picture] => [i.path, art(i.art)]),

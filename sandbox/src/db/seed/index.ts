@@ -2,9 +2,11 @@ import type { Db } from '../database.ts';
 import { catalogueSeed } from './catalogue.ts';
 import { currenciesSeed } from './currencies.ts';
 import { customersSeed } from './customers.ts';
+import { demoShoppingSeed } from './demo-shopping.ts';
 import { homeFooterBannersSeed, homeSeed } from './home.ts';
 import { informationPagesSeed } from './information-pages.ts';
 import { notificationsSeed } from './notifications.ts';
+import { paymentMethodsSeed } from './payment-methods.ts';
 import { placesSeed } from './places.ts';
 import { settingsSeed } from './settings.ts';
 
@@ -31,4 +33,6 @@ export const seedSteps: readonly SeedStep[] = [
   informationPagesSeed,
   notificationsSeed,
   homeFooterBannersSeed,
+  paymentMethodsSeed,
+  demoShoppingSeed,
 ];

@@ -1,0 +1,136 @@
+/**
+ * @jest-environment node
+ */
+import { PaymentCheckApi } from '@/api/payment-check';
+
+import { operationServer } from './helpers/operation-server';
+import { json } from './helpers/test-server';
+
+const store = operationServer();
+const refused = (body: Record<string, unknown>) => () => json(200, { status: 'error', ...body });
+const success = (body: Record<string, unknown>) => () => json(200, { status: 'success', ...body });
+
+describe('getPaymentMethods', () => {
+  const data = {
+    payment_logo: { ewallet: '/logos/wallet.png' },
+    payment_method: {
+      ewallet: { code: 'ewallet', title: 'E-Wallet', total: '₱86', total_: '86', status: 1 },
+      card: { code: 'card', title: 'Card', total: '₱90', total_: 90, status: 0, promo: 'true' },
+    },
+  };
+
+  test('posts the request unchanged and reads the methods in order with their logos', async () => {
+    store.reply = success({ data });
+    const methods = await PaymentCheckApi.getPaymentMethods({
+      product_id: 501,
+      amount: 86,
+      bill_amount: '',
+    });
+    expect(methods.map((m) => [m.code, m.logo, m.status, m.promo])).toEqual([
+      ['ewallet', '/logos/wallet.png', true, false],
+      ['card', '', false, true],
+    ]);
+    expect([store.methodOf(store.last), store.last.body]).toEqual([
+      'appFieldChecker1',
+      'product_id=501&amount=86&bill_amount=',
+    ]);
+  });
+
+  test('a refusal shows the message in the dialog and gives no methods', async () => {
+    store.reply = refused({ message: 'Product is out of stock' });
+    await expect(PaymentCheckApi.getPaymentMethods({})).resolves.toEqual([]);
+    expect(store.dialogs).toEqual(['Product is out of stock']);
+  });
+
+  test.each([
+    ['no "data"', success({})],
+    ['a method that is not an object', success({ data: { payment_method: { a: 'cash' } } })],
+  ])('a success with %s gives no methods and no dialog', async (_case, reply) => {
+    store.reply = reply;
+    await expect(PaymentCheckApi.getPaymentMethods({})).resolves.toEqual([]);
+    expect(store.dialogs).toEqual([]);
+  });
+
+  test('an unreachable store reaches the caller', async () => {
+    await expect(store.unreachable(() => PaymentCheckApi.getPaymentMethods({}))).rejects.toThrow();
+  });
+});
+
+describe('validatePaymentMethod', () => {
+  const request = {
+    game_code: 'MLBB',
+    userid: ' 12345 ',
+    product_id: 501,
+    product_amount: 86,
+    customer_id: 42,
+    paymentMethod: 'ewallet',
+  };
+
+  test('posts the request unchanged and reads the check', async () => {
+    store.reply = success({
+      totals: [{ code: 'total', title: 'Total', text: '₱86', sort_order: 9 }],
+      reward: {
+        max_reward_point: 150_000_000,
+        total_data: [
+          { code: 'total', title: 'Total', text: '₱80' },
+          { code: 'reward', title: 'Reward Points', text: '-₱6' },
+        ],
+      },
+      data: [{ email: { title: 'E-mail', hidden: 0 } }],
+      mobile_number: 9171234567,
+      redirect: '',
+    });
+    const result = await PaymentCheckApi.validatePaymentMethod(request);
+
+    expect(store.methodOf(store.last)).toBe('getcheckpayment');
+    expect(store.last.body).toBe(
+      'game_code=MLBB&userid=+12345+&product_id=501&product_amount=86&customer_id=42&paymentMethod=ewallet',
+    );
+    expect(result.totals.map((t) => [t.title, t.text])).toEqual([
+      ['Total', '₱86'],
+      ['Reward Points', '-₱6'],
+    ]);
+    expect([result.maxRewardPoints, result.totalPoints, result.number]).toEqual([
+      99_999_999,
+      -1,
+      '9171234567',
+    ]);
+    expect(result.requiredFields.map((f) => [f.key, f.title])).toEqual([['email', 'E-mail']]);
+    expect(store.dialogs).toEqual([]);
+  });
+
+  test('a refusal naming inputs lists their messages in one dialog', async () => {
+    store.reply = refused({ message: { userid: 'User ID is required', zone: 'Zone is required' } });
+    const result = await PaymentCheckApi.validatePaymentMethod(request);
+    expect(result.totals).toEqual([]);
+    expect(store.dialogs).toEqual(['User ID is required\nZone is required']);
+  });
+
+  test('a refusal with a text message shows it and gives the empty result', async () => {
+    store.reply = refused({ message: 'Try again in 2 minutes', second: '120' });
+    const result = await PaymentCheckApi.validatePaymentMethod(request);
+    expect(result).toEqual({
+      maxRewardPoints: 0,
+      number: '',
+      redirect: '',
+      requiredFields: [],
+      totalPoints: 0,
+      totals: [],
+    });
+    expect(store.dialogs).toEqual(['Try again in 2 minutes']);
+    expect(store.fakes.toast.shown).toEqual([]);
+  });
+
+  test('a success whose totals cannot be read gives no totals, so the purchase stops', async () => {
+    store.reply = success({ totals: ['Total'], reward: {} });
+    const result = await PaymentCheckApi.validatePaymentMethod(request);
+    expect(result.totals).toEqual([]);
+    expect(store.dialogs).toEqual([]);
+  });
+
+  test('an unreachable store reaches the caller', async () => {
+    await expect(
+      store.unreachable(() => PaymentCheckApi.validatePaymentMethod(request)),
+    ).rejects.toThrow();
+  });
+});

@@ -1,0 +1,48 @@
+import { debugLog } from '@/extensions/debug-log';
+import { parseString, type JsonObject } from '@/extensions/parsers';
+import { isJsonObject } from '@/models/json-object';
+import { uiBridge } from '@/state/ui-bridge';
+
+import { ResponseEnvelope, type ApiAnswer } from './response-envelope';
+import { errorText } from './response-log';
+
+/**
+ * A reader whose failure (a success answer of the wrong shape) gives the empty result after a
+ * debug-log line, so a malformed answer shows as "nothing found" rather than failing the screen.
+ */
+export function readOrEmpty<T>(
+  read: (body: JsonObject, answer: ApiAnswer) => T,
+  empty: T,
+): (body: JsonObject, answer: ApiAnswer) => T {
+  return (body, answer) => {
+    try {
+      return read(body, answer);
+    } catch (error) {
+      debugLog('Unreadable answer', errorText(error));
+      return empty;
+    }
+  };
+}
+
+/** The request, with a notice of its own shown when the answer is refused. */
+export function noticingRefusal(
+  request: () => Promise<ApiAnswer>,
+  notice: (answer: ApiAnswer) => void,
+): () => Promise<ApiAnswer> {
+  return async () => {
+    const answer = await request();
+    if (!ResponseEnvelope.isSuccess(answer)) notice(answer);
+    return answer;
+  };
+}
+
+/**
+ * Shows a refusal whose "message" is an object (one text per rejected input) as one dialog,
+ * one value per line in the object's order; answers false for any other message.
+ */
+export function showMessageList(answer: ApiAnswer): boolean {
+  const message = isJsonObject(answer.data) ? answer.data['message'] : null;
+  if (!isJsonObject(message)) return false;
+  uiBridge.current?.showMessageDialog(Object.values(message).map(parseString).join('\n'));
+  return true;
+}

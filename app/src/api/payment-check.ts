@@ -1,0 +1,50 @@
+import { objectOrEmpty } from '@/models/json-object';
+import { PaymentCheckResult } from '@/models/payment-check';
+import { PaymentMethod } from '@/models/payment-method';
+import { uiBridge } from '@/state/ui-bridge';
+
+import { noticingRefusal, readOrEmpty, showMessageList } from './answer-readers';
+import { ApiConfig } from './api-config';
+import { runOperation } from './operation';
+import { ResponseEnvelope } from './response-envelope';
+import { Transport } from './transport';
+
+export const PaymentCheckApi = {
+  /**
+   * The payment methods offered for a product ("product_id", "amount", "bill_amount"), in the
+   * answer's order with their logos; empty after the server's message when refused.
+   */
+  getPaymentMethods(request: Record<string, unknown>): Promise<PaymentMethod[]> {
+    return runOperation({
+      request: () => Transport.postForm(ApiConfig.paymentMethods, request),
+      read: readOrEmpty((body) => {
+        const data = objectOrEmpty(body['data']);
+        return PaymentMethod.listFromAnswer(data['payment_logo'], data['payment_method']);
+      }, []),
+      empty: [],
+      failure: 'passedOn',
+      refusal: 'dialog',
+    });
+  },
+
+  /**
+   * The server's check of a whole purchase before checkout. A refusal lists the rejected inputs
+   * when the server names them, else shows its message; the result is then empty.
+   */
+  validatePaymentMethod(request: Record<string, unknown>): Promise<PaymentCheckResult> {
+    return runOperation({
+      request: noticingRefusal(
+        () => Transport.postForm(ApiConfig.validatePaymentMethod, request),
+        (answer) => {
+          if (!showMessageList(answer)) {
+            uiBridge.current?.showMessageDialog(ResponseEnvelope.message(answer));
+          }
+        },
+      ),
+      read: readOrEmpty((body) => PaymentCheckResult.fromJson(body), PaymentCheckResult.empty()),
+      empty: PaymentCheckResult.empty(),
+      failure: 'passedOn',
+      refusal: 'none',
+    });
+  },
+};

@@ -1,0 +1,38 @@
+import type { Customer } from '../accounts/customers.ts';
+import type { Db } from '../db/database.ts';
+import type { PaymentMethodRow } from './payment-methods.ts';
+
+const APPROVED = 2;
+
+/** Methods open to card fraud are paid only by customers whose identity was approved. */
+export const needsVerification = (customer: Customer, method: PaymentMethodRow): boolean =>
+  method.verified_only === 1 && customer.cv_status !== APPROVED;
+
+export interface Restriction {
+  /** Seconds until the method may be used; the app counts them down in "%S00:00". */
+  second: number;
+  message: string;
+}
+
+/** A new account waits a while before it may use some methods. */
+export function paymentRestriction(
+  db: Db,
+  customer: Customer,
+  method: PaymentMethodRow,
+  now: number,
+): Restriction | null {
+  if (method.new_account_wait <= 0) return null;
+  const joined = db
+    .prepare('SELECT date_added FROM customers WHERE customer_id = ?')
+    .pluck()
+    .get(customer.customer_id) as number;
+  const second = Math.ceil((joined + method.new_account_wait * 1000 - now) / 1000);
+  if (second <= 0) return null;
+  const hours = Math.round(method.new_account_wait / 3600);
+  return {
+    second,
+    message:
+      `New accounts can pay with ${method.title} ${hours} hours after sign-up. ` +
+      'You can use it in %S00:00.',
+  };
+}
