@@ -1,34 +1,74 @@
 #!/usr/bin/env node
-// `npm run bench`: cold starts of the web preview in Chromium and the size of its bundle. The
-// times are taken in the page (performance.now(), so from the start of the navigation), on the
-// first animation frame in which each mark is on screen: Playwright's polling only collects them.
-import fs from 'node:fs';
+// `npm run bench`: the web preview and the Android bundle beside a bare Expo app on the same
+// packages (bench/bare-app): bundle sizes, and medians of cold starts in Chromium, the two apps
+// taking turns so that a busy machine slows both alike.
 import path from 'node:path';
-import zlib from 'node:zlib';
 
-import { chromium, errors } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
+import { hermesBundle, webBundleSize } from '../bench/bundle-size.mjs';
+import { coldStart } from '../bench/cold-start.mjs';
 import { freePort, startSandbox } from './sandbox-process.mjs';
-import { ensureWebPreview, repoRoot, webPreviewDir } from './web-preview.mjs';
+import {
+  appDir,
+  appInputs,
+  ensureWebPreview,
+  expoExport,
+  repoRoot,
+  webPreviewDir,
+} from './web-preview.mjs';
 
 const RUNS = 5;
-const MARK_TIMEOUT_MS = 30_000;
-/** The accessibility label of the splash's logo (views/FullLogo.tsx). */
-const LOGO_LABEL = 'Orvanta';
+const benchDir = path.join(repoRoot, 'bench');
+const bareDir = path.join(benchDir, 'bare-app');
+const outDir = path.join(benchDir, '.out');
+const bareInputs = [
+  ...['index.js', 'picture.png', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json'],
+]
+  .map((name) => path.join(bareDir, name))
+  .concat(path.join(repoRoot, 'package-lock.json'));
 
-/** A TypeScript module of the repository, loaded through tsx; its exports. */
-async function loadTs(file) {
-  const module = await tsImport(path.join(repoRoot, file), import.meta.url);
+// Source maps name the packages in the Hermes bundle; hermesc then leaves its debug data out of
+// the bundle, as a release build does.
+const appAndroid = expoExport({
+  projectDir: appDir,
+  platform: 'android',
+  outputDir: path.join(outDir, 'app-android'),
+  inputs: appInputs,
+  args: ['--source-maps'],
+});
+const bareWeb = expoExport({
+  projectDir: bareDir,
+  platform: 'web',
+  outputDir: path.join(outDir, 'bare-web'),
+  inputs: bareInputs,
+});
+const bareAndroid = expoExport({
+  projectDir: bareDir,
+  platform: 'android',
+  outputDir: path.join(outDir, 'bare-android'),
+  inputs: bareInputs,
+  args: ['--source-maps'],
+});
+
+/** A TypeScript module of the repository, loaded through tsx with its package's tsconfig; its exports. */
+async function loadTs(file, tsconfig) {
+  // tsx's CommonJS loader reads the tsconfig (and its path aliases) from the environment.
+  process.env.TSX_TSCONFIG_PATH = path.join(repoRoot, tsconfig);
+  const module = await tsImport(path.join(repoRoot, file), {
+    parentURL: import.meta.url,
+    tsconfig: process.env.TSX_TSCONFIG_PATH,
+  });
   // A module tsx compiles as CommonJS arrives wrapped in one more `default`.
   return module.default?.default ?? module.default ?? module;
 }
 
 // The browser tests' phone and system Chromium, so both measure the same thing.
-const { use: phone } = await loadTs('e2e/playwright.config.ts');
-const { ApiConfig } = await loadTs('app/src/api/api-config.ts');
-const { HomeResponse } = await loadTs('app/src/models/home.ts');
-const { homeLayout } = await loadTs('app/src/screens/home-layout.ts');
+const { use: phone } = await loadTs('e2e/playwright.config.ts', 'e2e/tsconfig.json');
+const { ApiConfig } = await loadTs('app/src/api/api-config.ts', 'app/tsconfig.json');
+const { HomeResponse } = await loadTs('app/src/models/home.ts', 'app/tsconfig.json');
+const { homeLayout } = await loadTs('app/src/screens/home/home-layout.ts', 'app/tsconfig.json');
 
 /** The name of the home screen's first category tile, as a guest sees it. */
 async function firstCategoryName(storeUrl) {
@@ -41,129 +81,43 @@ async function firstCategoryName(storeUrl) {
   return name;
 }
 
-/** Runs in the page before its own scripts: notes when each mark is first on screen. */
-function recordMarks({ logoLabel, tileLabel }) {
-  const marks = {};
-  Object.defineProperty(window, '__benchMarks', { value: marks });
-  const labelled = (selector, label) =>
-    [...document.querySelectorAll(selector)].find((el) => el.getAttribute('aria-label') === label);
-  const onScreen = (el) => {
-    const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
-  };
-  // react-native-web draws the picture from an <img> inside the labelled box: drawn once loaded.
-  const logoDrawn = () => {
-    const logo = labelled('[role="img"][aria-label]', logoLabel);
-    const picture = logo?.querySelector('img');
-    return Boolean(logo && onScreen(logo) && picture?.complete && picture.naturalWidth > 0);
-  };
-  const tileShown = () => {
-    const tile = labelled('[role="button"][aria-label]', tileLabel);
-    return Boolean(tile && onScreen(tile));
-  };
-  const frame = () => {
-    if (marks.splash === undefined && logoDrawn()) marks.splash = performance.now();
-    if (marks.tile === undefined && tileShown()) marks.tile = performance.now();
-    if (marks.splash === undefined || marks.tile === undefined) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
-
-/** One start in a fresh context (no cache, no stored data): the two marks in milliseconds. */
-async function coldStart(browser, appUrl, tileLabel) {
-  const context = await browser.newContext({
-    viewport: phone.viewport,
-    deviceScaleFactor: phone.deviceScaleFactor,
-    isMobile: phone.isMobile,
-    hasTouch: phone.hasTouch,
-  });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(recordMarks, { logoLabel: LOGO_LABEL, tileLabel });
-    await page.goto(appUrl);
-    try {
-      await page.waitForFunction(
-        () => window.__benchMarks.splash !== undefined && window.__benchMarks.tile !== undefined,
-        null,
-        { timeout: MARK_TIMEOUT_MS },
-      );
-    } catch (error) {
-      if (!(error instanceof errors.TimeoutError)) throw error;
-      const { splash } = await page.evaluate(() => window.__benchMarks);
-      const missing =
-        splash === undefined ? `splash logo "${LOGO_LABEL}"` : `category tile "${tileLabel}"`;
-      throw new Error(`No ${missing} within ${MARK_TIMEOUT_MS / 1000} s of opening ${appUrl}`);
-    }
-    return await page.evaluate(() => ({ ...window.__benchMarks }));
-  } finally {
-    await context.close();
-  }
-}
-
 function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter((value) => value !== undefined).sort((a, b) => a - b);
+  if (sorted.length === 0) return undefined;
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-function* jsFilesUnder(dir) {
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) yield* jsFilesUnder(full);
-    else if (entry.name.endsWith('.js')) yield full;
-  }
-}
-
-/** Raw and gzip bytes of the given JS files. */
-function sizeOf(files) {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const content = fs.readFileSync(file);
-    raw += content.length;
-    gzip += zlib.gzipSync(content).length;
-  }
-  return { raw, gzip, files: files.length };
-}
-
-/** The scripts index.html loads at start, apart from those loaded on demand later. */
-function startUpScripts() {
-  const html = fs.readFileSync(path.join(webPreviewDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map(([, src]) =>
-    path.join(webPreviewDir, src.replace(/^\/app\//, '').split('?')[0]),
-  );
-}
-
-function bundleSize() {
-  return { all: sizeOf([...jsFilesUnder(webPreviewDir)]), startUp: sizeOf(startUpScripts()) };
-}
-
-/** Rows of [measure, figure, note], the figures right-aligned. */
-function printTable(rows) {
-  const width = (column) => Math.max(...rows.map((row) => row[column].length));
-  const [labelWidth, figureWidth] = [width(0), width(1)];
-  for (const [label, figure, note] of rows) {
-    console.log(
-      `  ${label.padEnd(labelWidth)}  ${figure.padStart(figureWidth)}  ${note}`.trimEnd(),
-    );
-  }
-}
-
-const milliseconds = (value) => `${Math.round(value)} ms`;
-const bytes = (value) => `${value.toLocaleString('en-US')} B`;
-
-/** Builds the preview when stale, then the cold starts against a throwaway sandbox store. */
-async function bench(resources, signal) {
-  await ensureWebPreview({ signal });
-  const size = bundleSize();
-  resources.sandbox = await startSandbox({
+/** Both apps served alike: each by a throwaway sandbox store, under /app/. */
+async function serve(resources, webDir) {
+  const sandbox = await startSandbox({
     port: await freePort(),
-    env: { SANDBOX_DB: ':memory:' },
+    env: { SANDBOX_DB: ':memory:', SANDBOX_WEB_DIR: webDir },
     quiet: true,
   });
-  const appUrl = `${resources.sandbox.url}/app/`;
-  const tileLabel = await firstCategoryName(resources.sandbox.url);
-  // This process handles the stop signals, so that the sandbox store is stopped too.
+  resources.sandboxes.push(sandbox);
+  return sandbox.url;
+}
+
+async function bench(resources, signal) {
+  for (const target of [{ ensure: ensureWebPreview }, appAndroid, bareWeb, bareAndroid]) {
+    await target.ensure({ signal });
+  }
+  const previewUrl = await serve(resources, webPreviewDir);
+  const bareUrl = await serve(resources, bareWeb.outputDir);
+  const tileLabel = await firstCategoryName(previewUrl);
+  const apps = {
+    preview: {
+      url: `${previewUrl}/app/`,
+      marks: [
+        // The splash's logo (views/FullLogo.tsx) and the home screen's first category tile.
+        { name: 'first', role: 'img', label: 'Orvanta' },
+        { name: 'tile', role: 'button', label: tileLabel },
+      ],
+    },
+    bare: { url: `${bareUrl}/app/`, marks: [{ name: 'first', role: 'img', label: 'Picture' }] },
+  };
+  // This process handles the stop signals, so that the sandbox stores are stopped too.
   resources.browser = await chromium.launch({
     ...phone.launchOptions,
     handleSIGINT: false,
@@ -171,42 +125,103 @@ async function bench(resources, signal) {
   });
   console.log(
     `Chromium ${resources.browser.version()}, ${phone.viewport.width} x ${phone.viewport.height}: ` +
-      `${RUNS} cold starts of ${appUrl}, first tile "${tileLabel}" ...`,
+      `${RUNS} cold starts of each app in turn after one to warm the servers; ` +
+      `the preview's first tile is "${tileLabel}" ...`,
   );
-  const runs = [];
+  const start = (app) => coldStart(resources.browser, { ...apps[app], phone });
+  await start('preview');
+  await start('bare');
+  const runs = { preview: [], bare: [] };
   for (let run = 0; run < RUNS; run++) {
-    runs.push(await coldStart(resources.browser, appUrl, tileLabel));
+    const order = run % 2 ? ['bare', 'preview'] : ['preview', 'bare'];
+    for (const app of order) runs[app].push(await start(app));
   }
-  return { size, runs };
+  return {
+    runs,
+    web: { preview: webBundleSize(webPreviewDir), bare: webBundleSize(bareWeb.outputDir) },
+    hermes: {
+      preview: hermesBundle(appAndroid.outputDir),
+      bare: hermesBundle(bareAndroid.outputDir),
+    },
+  };
 }
 
-function report({ size, runs }) {
-  const times = (mark) => runs.map((marks) => marks[mark]);
-  const timeRow = (label, mark) => [
-    `${label} (median)`,
-    milliseconds(median(times(mark))),
-    `runs: ${times(mark).map(milliseconds).join(', ')}`,
+const milliseconds = (value) => (value === undefined ? '-' : `${Math.round(value)} ms`);
+const bytes = (value) => `${value.toLocaleString('en-US')} B`;
+const megabytes = (value) => `${(value / 2 ** 20).toFixed(1)} MB`;
+const ratio = (ours, theirs) => (theirs ? `${(ours / theirs).toFixed(2)}x` : '');
+
+/** Rows of [measure, preview, bare app, ratio, note]: the figures right-aligned. */
+function printTable(rows) {
+  const width = (column) => Math.max(...rows.map((row) => row[column].length));
+  const widths = [0, 1, 2, 3].map(width);
+  for (const row of rows) {
+    const [label, ...figures] = row.slice(0, 4);
+    const cells = figures.map((figure, index) => figure.padStart(widths[index + 1]));
+    console.log(`  ${label.padEnd(widths[0])}  ${cells.join('  ')}  ${row[4] ?? ''}`.trimEnd());
+  }
+}
+
+function report({ runs, web, hermes }) {
+  const times = (app, mark) => runs[app].map((marks) => marks[mark]);
+  const timeRow = (label, mark, format = milliseconds) => {
+    const [ours, theirs] = [median(times('preview', mark)), median(times('bare', mark))];
+    const all = (app) => times(app, mark).map(format).join(', ');
+    return [
+      label,
+      format(ours),
+      theirs === undefined ? '' : format(theirs),
+      ratio(ours, theirs),
+      `preview ${all('preview')}${theirs === undefined ? '' : `; bare ${all('bare')}`}`,
+    ];
+  };
+  const sizeRow = (label, ours, theirs, note = '') => [
+    label,
+    bytes(ours),
+    bytes(theirs),
+    ratio(ours, theirs),
+    note,
   ];
-  const files = ({ files: count }) => `${count} JS file${count === 1 ? '' : 's'}`;
+  const files = (size) => `${size.files} JS file${size.files === 1 ? '' : 's'}`;
+  const { preview, bare } = web;
+  const twice = hermes.preview.twice;
   console.log('');
   printTable([
-    timeRow('navigation to splash logo drawn', 'splash'),
-    timeRow('navigation to first category tile', 'tile'),
-    [`web bundle at start, raw (${files(size.startUp)})`, bytes(size.startUp.raw), ''],
-    ['web bundle at start, gzip', bytes(size.startUp.gzip), 'node:zlib, default level, per file'],
-    [
-      `web bundle in all, raw (${files(size.all)})`,
-      bytes(size.all.raw),
-      'with parts loaded on demand',
-    ],
-    ['web bundle in all, gzip', bytes(size.all.gzip), ''],
+    ['', 'preview', 'bare app', 'ratio', 'medians; every run'],
+    timeRow('splash logo drawn / first picture drawn', 'first'),
+    timeRow('first contentful paint', 'paint'),
+    timeRow('first category tile', 'tile'),
+    timeRow('JS heap once shown (after GC)', 'heap', megabytes),
+    sizeRow(
+      'web JS at start, raw',
+      preview.startUp.raw,
+      bare.startUp.raw,
+      `${files(preview.startUp)} / ${files(bare.startUp)}`,
+    ),
+    sizeRow(
+      'web JS at start, gzip',
+      preview.startUp.gzip,
+      bare.startUp.gzip,
+      'node:zlib, per file',
+    ),
+    sizeRow('web JS in all, raw', preview.all.raw, bare.all.raw, 'with the parts loaded on demand'),
+    sizeRow('web JS in all, gzip', preview.all.gzip, bare.all.gzip),
+    sizeRow('Android Hermes bundle', hermes.preview.bytes, hermes.bare.bytes),
   ]);
+  const inBare = new Set(hermes.bare.twice.map((entry) => entry.name));
+  const line = ({ name, folders }) =>
+    `    ${name}${inBare.has(name) ? ' (also in the bare app)' : ''}: ${folders.join(', ')}`;
+  console.log(
+    twice.length
+      ? `\n  Packages in the preview's Hermes bundle more than once:\n${twice.map(line).join('\n')}`
+      : "\n  No package is in the preview's Hermes bundle more than once.",
+  );
 }
 
-const resources = {};
+const resources = { sandboxes: [] };
 const shutDown = async () => {
   await resources.browser?.close();
-  await resources.sandbox?.stop();
+  await Promise.all(resources.sandboxes.map((sandbox) => sandbox.stop()));
 };
 const stopping = new AbortController();
 for (const signal of ['SIGINT', 'SIGTERM']) {

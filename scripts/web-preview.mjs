@@ -1,5 +1,6 @@
-// The web preview (app/dist-web) is rebuilt only when something it is built from changed since
-// the last successful build. Shared by `npm start` and the browser tests' global setup.
+// Expo exports are rebuilt only when something they are built from changed since the last
+// successful build. The web preview (app/dist-web) is shared by `npm start` and the browser
+// tests' global setup; the bench adds its own exports through `expoExport`.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -11,11 +12,8 @@ export const webPreviewDir = path.join(appDir, 'dist-web');
 // Run directly, not through npx, so that a stop signal reaches the export itself.
 const expoCli = createRequire(path.join(appDir, 'package.json')).resolve('expo/bin/cli');
 
-// Written after a successful export, dated when that export started: an edit made during a
-// build still counts as newer, and a failed build leaves no stamp behind.
-const stampPath = path.join(webPreviewDir, '.build-stamp');
-
-const inputs = [
+/** What the app's exports are built from. */
+export const appInputs = [
   'src',
   'assets',
   'app.config.ts',
@@ -23,8 +21,9 @@ const inputs = [
   'babel.config.js',
   'metro.config.js',
   'package.json',
-].map((name) => path.join(appDir, name));
-inputs.push(path.join(repoRoot, 'package-lock.json'));
+]
+  .map((name) => path.join(appDir, name))
+  .concat(path.join(repoRoot, 'package-lock.json'));
 
 function newestChange(file) {
   let stat;
@@ -41,53 +40,80 @@ function newestChange(file) {
   return newest;
 }
 
-/** Why the preview needs a build, or null when the built one is current. */
-export function webPreviewStaleReason() {
-  if (!fs.existsSync(path.join(webPreviewDir, 'index.html'))) return 'no web preview built yet';
-  if (!fs.existsSync(stampPath)) return 'the last build did not finish';
-  const built = fs.statSync(stampPath).mtimeMs;
-  const changed = inputs.find((input) => newestChange(input) > built);
-  return changed ? `${path.relative(repoRoot, changed)} changed since the last build` : null;
-}
-
 /**
- * Exports the web preview with Metro; rejects when the export fails or `signal` aborts it.
- * @param {{ log?: (line: string) => void, signal?: AbortSignal }} [options]
+ * One `expo export` of a project for a platform into `outputDir`, built when stale.
+ * @param {{ projectDir: string, platform: 'web' | 'android', outputDir: string,
+ *   inputs: string[], args?: string[] }} target
  */
-export function buildWebPreview({ log = console.log, signal } = {}) {
-  const started = new Date();
-  log(`Building the web preview into ${path.relative(repoRoot, webPreviewDir)} ...`);
-  return new Promise((resolve, reject) => {
-    const args = [expoCli, 'export', '--platform', 'web', '--output-dir', 'dist-web'];
-    const child = spawn(process.execPath, args, {
-      cwd: appDir,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-      stdio: ['ignore', 'inherit', 'inherit'],
-      signal,
-    });
-    child.on('error', reject);
-    child.on('exit', (code, killedBy) => {
-      if (code !== 0) {
-        reject(new Error(`The web preview build failed (${killedBy ?? `exit code ${code}`})`));
-        return;
-      }
-      fs.writeFileSync(stampPath, `${started.toISOString()}\n`);
-      fs.utimesSync(stampPath, started, started);
-      resolve();
-    });
-  });
-}
+export function expoExport({ projectDir, platform, outputDir, inputs, args = [] }) {
+  // Written after a successful export, dated when that export started: an edit made during a
+  // build still counts as newer, and a failed build leaves no stamp behind.
+  const stampPath = path.join(outputDir, '.build-stamp');
+  const name = path.relative(repoRoot, outputDir);
 
-/**
- * Builds the web preview when it is missing or older than its sources.
- * @param {{ log?: (line: string) => void, signal?: AbortSignal }} [options]
- */
-export async function ensureWebPreview({ log = console.log, signal } = {}) {
-  const reason = webPreviewStaleReason();
-  if (!reason) {
-    log('The web preview is up to date.');
-    return;
+  /** Why the export needs a build, or null when the built one is current. */
+  function staleReason() {
+    if (!fs.existsSync(path.join(outputDir, 'metadata.json'))) return 'not built yet';
+    if (!fs.existsSync(stampPath)) return 'the last build did not finish';
+    const built = fs.statSync(stampPath).mtimeMs;
+    const changed = inputs.find((input) => newestChange(input) > built);
+    return changed ? `${path.relative(repoRoot, changed)} changed since the last build` : null;
   }
-  log(`Web preview: ${reason}.`);
-  await buildWebPreview({ log, signal });
+
+  /**
+   * Exports with Metro; rejects when the export fails or `signal` aborts it.
+   * @param {{ log?: (line: string) => void, signal?: AbortSignal }} [options]
+   */
+  function build({ log = console.log, signal } = {}) {
+    const started = new Date();
+    log(`Building ${name} (${platform}) ...`);
+    return new Promise((resolve, reject) => {
+      const child = spawn(
+        process.execPath,
+        [expoCli, 'export', '--platform', platform, '--output-dir', outputDir, ...args],
+        {
+          cwd: projectDir,
+          env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+          stdio: ['ignore', 'inherit', 'inherit'],
+          signal,
+        },
+      );
+      child.on('error', reject);
+      child.on('exit', (code, killedBy) => {
+        if (code !== 0) {
+          reject(new Error(`The build of ${name} failed (${killedBy ?? `exit code ${code}`})`));
+          return;
+        }
+        fs.writeFileSync(stampPath, `${started.toISOString()}\n`);
+        fs.utimesSync(stampPath, started, started);
+        resolve();
+      });
+    });
+  }
+
+  /**
+   * Builds when the export is missing or older than its sources.
+   * @param {{ log?: (line: string) => void, signal?: AbortSignal }} [options]
+   */
+  async function ensure({ log = console.log, signal } = {}) {
+    const reason = staleReason();
+    if (!reason) {
+      log(`${name} is up to date.`);
+      return;
+    }
+    log(`${name}: ${reason}.`);
+    await build({ log, signal });
+  }
+
+  return { outputDir, ensure };
 }
+
+const webPreview = expoExport({
+  projectDir: appDir,
+  platform: 'web',
+  outputDir: webPreviewDir,
+  inputs: appInputs,
+});
+
+/** Builds the web preview when it is missing or older than its sources. */
+export const ensureWebPreview = webPreview.ensure;

@@ -1,6 +1,6 @@
 import { AppRouter } from './router/AppRouter';
-import { LoginScreen } from './screens/account/LoginScreen';
 import { HomeBase } from './screens/home/HomeBase';
+import { LoginScreen } from './screens/on-demand';
 import { uiBridge, type UiBridge } from './state/ui-bridge';
 import { maintenanceDialog, showMessageDialog } from './views/dialogs';
 import { showSessionExpiredSnackBar } from './views/SnackBar';

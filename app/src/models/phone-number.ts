@@ -1,12 +1,23 @@
-import {
-  AsYouType,
-  getCountryCallingCode,
-  isSupportedCountry,
-  parsePhoneNumberWithError,
-  type CountryCode,
-} from 'libphonenumber-js';
+import type { CountryCode } from 'libphonenumber-js';
 
 export const DEFAULT_PHONE_COUNTRY = 'PH';
+
+type PhoneNumberLibrary = typeof import('libphonenumber-js');
+
+// The library carries the numbering plan of every country and only a few screens need it:
+// fetched by `loadPhoneNumbers` (see screens/on-demand.ts), then used synchronously here.
+let library: PhoneNumberLibrary | null = null;
+
+/** Fetches the phone-number library once; what follows in this module needs it loaded. */
+export async function loadPhoneNumbers(): Promise<PhoneNumberLibrary> {
+  library ??= await import('libphonenumber-js');
+  return library;
+}
+
+function phoneNumbers(): PhoneNumberLibrary {
+  if (!library) throw new Error('loadPhoneNumbers() must finish before phone numbers are read');
+  return library;
+}
 
 /** A mobile number as the phone input holds it: the country, its dial code and the national part. */
 export class PhoneNumber {
@@ -31,6 +42,7 @@ export class PhoneNumber {
   /** Reads what the customer typed for a country; a leading trunk prefix such as "0" is dropped. */
   static fromTyped(text: string, isoCode: string): PhoneNumber {
     const digits = text.replace(/\D/g, '');
+    const { AsYouType, isSupportedCountry } = phoneNumbers();
     const parsed = isSupportedCountry(isoCode) ? new AsYouType(isoCode) : null;
     parsed?.input(digits);
     const national = parsed?.getNumber()?.nationalNumber ?? digits;
@@ -39,13 +51,14 @@ export class PhoneNumber {
 
   /** Parses an international number ("+63 917 123 4567"), country taken from the number; throws when it cannot. */
   static parseInternational(text: string): PhoneNumber {
-    const parsed = parsePhoneNumberWithError(text);
+    const parsed = phoneNumbers().parsePhoneNumberWithError(text);
     const isoCode = parsed.country ?? parsed.getPossibleCountries()[0] ?? '';
     return new PhoneNumber(isoCode, `+${parsed.countryCallingCode}`, parsed.nationalNumber);
   }
 
   /** The national part as it is usually written in its country, for display while typing. */
   formatNational(): string {
+    const { AsYouType, isSupportedCountry } = phoneNumbers();
     return isSupportedCountry(this.isoCode)
       ? new AsYouType(this.isoCode).input(this.nationalNumber)
       : this.nationalNumber;
@@ -53,6 +66,7 @@ export class PhoneNumber {
 }
 
 export function dialCodeOf(isoCode: string): string {
+  const { getCountryCallingCode, isSupportedCountry } = phoneNumbers();
   return isSupportedCountry(isoCode) ? `+${getCountryCallingCode(isoCode as CountryCode)}` : '';
 }
 
@@ -67,6 +81,7 @@ export function maskPhoneNumber(completeNumber: string): string {
  * customer is never stuck behind formatting the field puts back.
  */
 export function formatTypedNumber(previous: string, next: string, isoCode: string): string {
+  const { AsYouType, isSupportedCountry } = phoneNumbers();
   let digits = next.replace(/\D/g, '');
   if (digits === previous.replace(/\D/g, '') && next.length < previous.length) {
     digits = digits.slice(0, -1);

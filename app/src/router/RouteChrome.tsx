@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,14 +6,22 @@ import { dialogVeil, white } from '@/theme/colors';
 import { radius } from '@/theme/spacing';
 
 import { AppRouter } from './AppRouter';
+import { Fetching } from './Fetching';
 import type { RouteEntry } from './route-entries';
 
 /**
  * What a route draws around its element: a page fills the screen; a dialog, sheet or drawer
  * lies on a white panel over a veil that lets the page beneath show through.
  */
-export function RouteChrome({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
+export function RouteChrome({
+  entry,
+  children: element,
+}: {
+  entry: RouteEntry;
+  children: ReactNode;
+}) {
   const insets = useSafeAreaInsets();
+  const children = <Suspense fallback={<Fetching />}>{element}</Suspense>;
   if (entry.presentation === 'page') return <View style={styles.page}>{children}</View>;
 
   const panelStyle = {

@@ -1,28 +1,70 @@
 import { Component, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
+import { debugLog } from '@/extensions/debug-log';
 import { platform } from '@/platform/registry';
+import { accent, textGrey } from '@/theme/colors';
+
+import { AppRouter } from './AppRouter';
+import { ModuleLoadError } from './lazy-component';
+
+export const loadFailedText = 'This page could not be loaded. Check your connection and try again.';
 
 interface Props {
   children: ReactNode;
 }
 
+type Failure = 'none' | 'draw' | 'load';
+
 /**
  * A view that fails to draw takes only its own route down: the failure goes to the crash
- * reporter as handled and the route shows blank, so back still leads somewhere.
+ * reporter as handled and the route shows blank, so back still leads somewhere. A part of the
+ * app that could not be fetched says so, with a retry and, where there is one, a way back.
  */
-export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
-  state = { failed: false };
+export class RouteErrorBoundary extends Component<Props, { failure: Failure }> {
+  state: { failure: Failure } = { failure: 'none' };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { failure: Failure } {
+    return { failure: error instanceof ModuleLoadError ? 'load' : 'draw' };
   }
 
   componentDidCatch(error: unknown): void {
-    platform.crashReporting.recordError(error, { fatal: false, reason: 'view failed to draw' });
+    if (error instanceof ModuleLoadError) debugLog(error.message);
+    else
+      platform.crashReporting.recordError(error, { fatal: false, reason: 'view failed to draw' });
   }
 
   render(): ReactNode {
-    return this.state.failed ? <View style={{ flex: 1 }} /> : this.props.children;
+    switch (this.state.failure) {
+      case 'none':
+        return this.props.children;
+      case 'draw':
+        return <View style={styles.fill} />;
+      case 'load':
+        return <LoadFailed onRetry={() => this.setState({ failure: 'none' })} />;
+    }
   }
 }
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={[styles.fill, styles.centre]} role="alert">
+      <Text style={styles.text}>{loadFailedText}</Text>
+      <Button mode="contained" buttonColor={accent} onPress={onRetry}>
+        Try again
+      </Button>
+      {AppRouter.canPop() && (
+        <Button mode="text" textColor={accent} onPress={() => AppRouter.pop()}>
+          Back
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  text: { fontSize: 16, color: textGrey, textAlign: 'center' },
+});

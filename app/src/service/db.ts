@@ -1,7 +1,6 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
-
 import { debugLog } from '@/extensions/debug-log';
 import { parseInt } from '@/extensions/parsers';
+import { loadPhoneNumbers } from '@/models/phone-number';
 import type { PreferenceValue } from '@/platform/ports';
 import { platform } from '@/platform/registry';
 import { session } from '@/state/session';
@@ -90,10 +89,11 @@ async function deviceHasEnrolledBiometrics(): Promise<boolean> {
 }
 
 /** "+" and the calling code, and the digits after them, of the user's mobile number. */
-function mobileEnrolment(
+async function mobileEnrolment(
   mobileNumber: string,
   dialCode: string,
-): { code: string; national: string } | null {
+): Promise<{ code: string; national: string } | null> {
+  const { parsePhoneNumberFromString } = await loadPhoneNumbers();
   const callingCode = dialCode.replace(/\D/g, '');
   const parsed = mobileNumber.trim().startsWith('+')
     ? parsePhoneNumberFromString(mobileNumber)
@@ -155,7 +155,7 @@ export const DB = {
       return;
     }
     if (user.mobileNumber === '') return;
-    const mobile = mobileEnrolment(user.mobileNumber, user.countryCode);
+    const mobile = await mobileEnrolment(user.mobileNumber, user.countryCode);
     if (!mobile) {
       debugLog('Fingerprint enrolment: the mobile number could not be read');
       return;

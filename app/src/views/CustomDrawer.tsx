@@ -4,8 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { User } from '@/models/user';
 import { AppRouter } from '@/router/AppRouter';
-import { LoginScreen } from '@/screens/account/LoginScreen';
-import { SignUpScreen } from '@/screens/account/SignUpScreen';
+import { LoginScreen, SignUpScreen } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { uiBridge } from '@/state/ui-bridge';

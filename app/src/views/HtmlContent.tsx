@@ -1,12 +1,17 @@
-import RenderHtml, { type MixedStyleRecord } from '@native-html/render';
-import { useMemo } from 'react';
+import type { MixedStyleRecord } from '@native-html/render';
+import { Suspense, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { ApiConfig } from '@/api/api-config';
+import { Fetching } from '@/router/Fetching';
+import { lazyComponent } from '@/router/lazy-component';
 import { UrlService } from '@/service/url.service';
 import { accent } from '@/theme/colors';
 
 import { withStoreImageOrigin } from './html-images';
+
+// The renderer and its parser are large and few pages show HTML: fetched when first drawn.
+const RenderHtml = lazyComponent(() => import('@native-html/render'), 'default');
 
 // Server HTML is drawn as native views: nothing in it runs, and these tags are dropped.
 const ignoredDomTags = ['script', 'style', 'iframe', 'object', 'embed', 'form'];
@@ -31,12 +36,14 @@ export function HtmlContent({ html, horizontalInset = 0 }: Props) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: withStoreImageOrigin(html, ApiConfig.origin) }), [html]);
   return (
-    <RenderHtml
-      source={source}
-      contentWidth={width - 2 * horizontalInset}
-      tagsStyles={tagsStyles}
-      ignoredDomTags={ignoredDomTags}
-      renderersProps={renderersProps}
-    />
+    <Suspense fallback={<Fetching />}>
+      <RenderHtml
+        source={source}
+        contentWidth={width - 2 * horizontalInset}
+        tagsStyles={tagsStyles}
+        ignoredDomTags={ignoredDomTags}
+        renderersProps={renderersProps}
+      />
+    </Suspense>
   );
 }

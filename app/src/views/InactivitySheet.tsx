@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/extensions/debug-log';
 import { AppRouter } from '@/router/AppRouter';
-import { LoginScreen } from '@/screens/account/LoginScreen';
+import { LoginScreen } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 import { asap } from '@/state/asap';
 import { session } from '@/state/session';

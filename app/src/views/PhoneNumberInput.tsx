@@ -1,9 +1,10 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { formatTypedNumber, PhoneNumber } from '@/models/phone-number';
 import { platform } from '@/platform/registry';
+import { lazyComponent } from '@/router/lazy-component';
 import { ToastService } from '@/service/toast.service';
 import { accent } from '@/theme/colors';
 
@@ -21,7 +22,7 @@ interface Props {
 }
 
 // The picker carries the whole world's country data: it loads when first opened, not at start.
-const CountrySelect = lazy(() => import('react-native-country-select'));
+const CountrySelect = lazyComponent(() => import('react-native-country-select'), 'default');
 
 /** A country code picker, the national number formatted as typed, and a contact picker. */
 export function PhoneNumberInput({

@@ -7,6 +7,7 @@ import { StoppedAnswerError } from '@/api/stopped-answer-error';
 import { useIsShown } from '@/hooks/use-is-shown';
 import type { PhoneNumber } from '@/models/phone-number';
 import { AppRouter } from '@/router/AppRouter';
+import { MobileLoginScreen, SignUpScreen } from '@/screens/on-demand';
 import { fingerprintLogin, refreshFingerprintEnrolment } from '@/service/biometric-prompt';
 import { DB } from '@/service/db';
 import { ToastService } from '@/service/toast.service';
@@ -19,8 +20,6 @@ import { FormPage } from '@/views/FormPage';
 import { FormTextField } from '@/views/FormTextField';
 
 import { validateLoginEmail, validateLoginPassword } from './login-form';
-import { MobileLoginScreen } from './MobileLoginScreen';
-import { SignUpScreen } from './SignUpScreen';
 
 interface FormErrors {
   email: string | null;

@@ -7,6 +7,7 @@ import { maskPhoneNumber, PhoneNumber } from '@/models/phone-number';
 import { PhoneVerificationError } from '@/platform/ports';
 import { platform } from '@/platform/registry';
 import { AppRouter } from '@/router/AppRouter';
+import { ForgetPasswordScreen } from '@/screens/on-demand';
 import { refreshFingerprintEnrolment } from '@/service/biometric-prompt';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
@@ -19,7 +20,6 @@ import { FormPage } from '@/views/FormPage';
 import { OtpCodeInput, type OtpCodeInputHandle } from '@/views/OtpCodeInput';
 import { PhoneNumberInput } from '@/views/PhoneNumberInput';
 
-import { ForgetPasswordScreen } from './ForgetPasswordScreen';
 import { resendCountdownText, ResendCountdown } from './otp-countdown';
 
 /** The shortest full international number worth sending a code to. */

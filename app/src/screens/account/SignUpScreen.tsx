@@ -9,7 +9,7 @@ import { useIsShown } from '@/hooks/use-is-shown';
 import { FingerprintMode } from '@/models/fingerprint-mode';
 import { PhoneNumber } from '@/models/phone-number';
 import { AppRouter } from '@/router/AppRouter';
-import { InformationScreen } from '@/screens/home/InformationScreen';
+import { InformationScreen, LoginScreen, MobileLoginScreen } from '@/screens/on-demand';
 import { askBiometricPrompt, isBiometricDeviceSupported } from '@/service/biometric-prompt';
 import { DB } from '@/service/db';
 import { ToastService } from '@/service/toast.service';
@@ -25,8 +25,6 @@ import { FormPage } from '@/views/FormPage';
 import { FormTextField } from '@/views/FormTextField';
 import { PhoneNumberInput } from '@/views/PhoneNumberInput';
 
-import { LoginScreen } from './LoginScreen';
-import { MobileLoginScreen } from './MobileLoginScreen';
 import {
   hasFormErrors,
   validateSignUpForm,

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import {
   Carousel,
   type CarouselAnimation,
@@ -10,18 +10,16 @@ import {
 
 import type { BannerData } from '@/models/home';
 import { Notifier } from '@/state/notifier';
-import { useNotifier } from '@/state/use-notifier';
-import { white } from '@/theme/colors';
-import { CustomImage } from '@/views/CustomImage';
 import { useScreenWidth } from '@/views/layout';
 
+import { BannerDots } from './BannerDots';
 import { sidewaysPanOnly } from './carousel-gesture';
+import { BannerSlide } from './carousel-slides';
+import { AUTOPLAY_INTERVAL_MS, BANNER_JUMP_MS, CAROUSEL_SLIDE_MS } from './carousel-timing';
 
 const ASPECT_RATIO = 16 / 7;
-const AUTOPLAY_INTERVAL_MS = 5000;
-const SLIDE: CarouselAnimation = { type: 'timing', duration: 800 };
-const JUMP: CarouselAnimation = { type: 'timing', duration: 500 };
-const dotRed = '#F44336';
+const SLIDE: CarouselAnimation = { type: 'timing', duration: CAROUSEL_SLIDE_MS };
+const JUMP: CarouselAnimation = { type: 'timing', duration: BANNER_JUMP_MS };
 
 interface Props {
   banners: BannerData[];
@@ -50,14 +48,7 @@ export function BannerCarousel({ banners, onTap }: Props) {
 
   const renderItem = useCallback(
     ({ item, index }: CarouselRenderItemInfo<BannerData>) => (
-      <Pressable
-        onPress={() => onTap(item)}
-        accessibilityRole="button"
-        accessibilityLabel={`Banner ${index + 1}`}
-        style={styles.fill}
-      >
-        <CustomImage url={item.src} fit="fill" />
-      </Pressable>
+      <BannerSlide banner={item} index={index} onTap={onTap} />
     ),
     [onTap],
   );
@@ -78,50 +69,7 @@ export function BannerCarousel({ banners, onTap }: Props) {
         }}
         onConfigurePanGesture={sidewaysPanOnly}
       />
-      <Dots count={banners.length} onView={onView} onPress={setJumpTarget} />
+      <BannerDots count={banners.length} onView={onView} onPress={setJumpTarget} />
     </View>
   );
 }
-
-function Dots({
-  count,
-  onView,
-  onPress,
-}: {
-  count: number;
-  onView: Notifier<number>;
-  onPress: (index: number) => void;
-}) {
-  const current = useNotifier(onView);
-  return (
-    <View style={styles.dots} pointerEvents="box-none">
-      {Array.from({ length: count }, (_, index) => (
-        <Pressable
-          key={index}
-          onPress={() => onPress(index)}
-          accessibilityRole="button"
-          accessibilityLabel={`Show banner ${index + 1}`}
-          aria-selected={index === current}
-          hitSlop={DOT_HIT_SLOP}
-          style={[styles.dot, { backgroundColor: index === current ? dotRed : white }]}
-        />
-      ))}
-    </View>
-  );
-}
-
-// The dots sit 16 apart: a touch anywhere in the dot's own column, 48 high, counts.
-const DOT_HIT_SLOP = { top: 20, bottom: 20, left: 4, right: 4 };
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  dots: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 20,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dot: { width: 8, height: 8, borderRadius: 4, margin: 4 },
-});

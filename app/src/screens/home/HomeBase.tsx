@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppRouter } from '@/router/AppRouter';
-import { LoginScreen } from '@/screens/account/LoginScreen';
+import { LoginScreen } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { useNotifier } from '@/state/use-notifier';

@@ -14,7 +14,7 @@ import { useRefreshControl } from '@/hooks/use-refresh-control';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { BannerData, HomeCategory, HomeResponse } from '@/models/home';
 import { AppRouter } from '@/router/AppRouter';
-import { CategoryDetailScreen } from '@/screens/catalogue/CategoryDetailScreen';
+import { CategoryDetailScreen } from '@/screens/on-demand';
 import { black, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';

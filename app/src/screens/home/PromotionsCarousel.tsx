@@ -1,6 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 import {
   Carousel,
   type CarouselAnimation,
@@ -8,15 +7,14 @@ import {
 } from 'react-native-reanimated-carousel';
 
 import type { BannerData } from '@/models/home';
-import { CustomImage } from '@/views/CustomImage';
 import { useScreenWidth } from '@/views/layout';
-import { PromoBadge } from '@/views/PromoBadge';
 
 import { sidewaysPanOnly } from './carousel-gesture';
+import { PromotionSlide } from './carousel-slides';
+import { AUTOPLAY_INTERVAL_MS, CAROUSEL_SLIDE_MS } from './carousel-timing';
 
 const HEIGHT = 100;
-const AUTOPLAY_INTERVAL_MS = 5000;
-const SLIDE: CarouselAnimation = { type: 'timing', duration: 800 };
+const SLIDE: CarouselAnimation = { type: 'timing', duration: CAROUSEL_SLIDE_MS };
 
 interface Props {
   banners: BannerData[];
@@ -31,15 +29,7 @@ export function PromotionsCarousel({ banners, onTap }: Props) {
 
   const renderItem = useCallback(
     ({ item, index }: CarouselRenderItemInfo<BannerData>) => (
-      <Pressable
-        onPress={() => onTap(item)}
-        accessibilityRole="button"
-        accessibilityLabel={`Promotion ${index + 1}`}
-        style={styles.item}
-      >
-        <CustomImage url={item.src} fit="fill" />
-        <PromoBadge text={item.promoText} />
-      </Pressable>
+      <PromotionSlide banner={item} index={index} onTap={onTap} />
     ),
     [onTap],
   );
@@ -58,8 +48,3 @@ export function PromotionsCarousel({ banners, onTap }: Props) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  // Clipped, so a badge reaching past its banner's edge never shows on the neighbour.
-  item: { flex: 1, overflow: 'hidden' },
-});

@@ -1,0 +1,50 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import type { BannerData } from '@/models/home';
+import { Notifier } from '@/state/notifier';
+import { useScreenWidth } from '@/views/layout';
+
+import { BannerDots } from './BannerDots';
+import { BannerSlide } from './carousel-slides';
+import { BANNER_JUMP_MS } from './carousel-timing';
+import { LoopingCarousel, type LoopingCarouselHandle } from './LoopingCarousel.web';
+
+const ASPECT_RATIO = 16 / 7;
+
+interface Props {
+  banners: BannerData[];
+  onTap: (banner: BannerData) => void;
+}
+
+/** The web preview's top banners: as on the phone, one at a time in a 16:7 box, with dots. */
+export function BannerCarousel({ banners, onTap }: Props) {
+  const width = useScreenWidth();
+  const height = width / ASPECT_RATIO;
+  const carousel = useRef<LoopingCarouselHandle>(null);
+  const [onView] = useState(() => new Notifier(0));
+  const running = useIsFocused();
+
+  return (
+    <View style={{ width, height }}>
+      <LoopingCarousel
+        ref={carousel}
+        data={banners}
+        width={width}
+        height={height}
+        itemWidth={width}
+        renderItem={(banner, index) => <BannerSlide banner={banner} index={index} onTap={onTap} />}
+        autoplay={running}
+        onIndexChange={(index) => {
+          onView.value = index;
+        }}
+      />
+      <BannerDots
+        count={banners.length}
+        onView={onView}
+        onPress={(index) => carousel.current?.slideTo(index, BANNER_JUMP_MS)}
+      />
+    </View>
+  );
+}

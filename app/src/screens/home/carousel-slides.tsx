@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { BannerData } from '@/models/home';
+import { CustomImage } from '@/views/CustomImage';
+import { PromoBadge } from '@/views/PromoBadge';
+
+interface Props {
+  banner: BannerData;
+  index: number;
+  onTap: (banner: BannerData) => void;
+}
+
+/** One picture of the top carousel. */
+export function BannerSlide({ banner, index, onTap }: Props) {
+  return (
+    <Pressable
+      onPress={() => onTap(banner)}
+      accessibilityRole="button"
+      accessibilityLabel={`Banner ${index + 1}`}
+      style={styles.fill}
+    >
+      <CustomImage url={banner.src} fit="fill" />
+    </Pressable>
+  );
+}
+
+/** One promotion: its picture with the promo badge. */
+export function PromotionSlide({ banner, index, onTap }: Props) {
+  return (
+    <Pressable
+      onPress={() => onTap(banner)}
+      accessibilityRole="button"
+      accessibilityLabel={`Promotion ${index + 1}`}
+      style={styles.promotion}
+    >
+      <CustomImage url={banner.src} fit="fill" />
+      <PromoBadge text={banner.promoText} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Clipped, so a badge reaching past its banner's edge never shows on the neighbour.
+  promotion: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,31 @@
+import { loadPhoneNumbers } from '@/models/phone-number';
+import { lazyComponent } from '@/router/lazy-component';
+
+// Every screen off the start road (splash, home shell, home screen), fetched when first shown.
+// Push these, never a screen's own module: a static import would put it in the start bundle.
+// A screen that reads or formats phone numbers names the phone-number library as its need.
+
+export const ForgetPasswordScreen = lazyComponent(
+  () => import('./account/ForgetPasswordScreen'),
+  'ForgetPasswordScreen',
+);
+export const LoginScreen = lazyComponent(() => import('./account/LoginScreen'), 'LoginScreen');
+export const MobileLoginScreen = lazyComponent(
+  () => import('./account/MobileLoginScreen'),
+  'MobileLoginScreen',
+  loadPhoneNumbers,
+);
+export const SignUpScreen = lazyComponent(
+  () => import('./account/SignUpScreen'),
+  'SignUpScreen',
+  loadPhoneNumbers,
+);
+export const CategoryDetailScreen = lazyComponent(
+  () => import('./catalogue/CategoryDetailScreen'),
+  'CategoryDetailScreen',
+);
+export const ImagePreview = lazyComponent(() => import('./home/ImagePreview'), 'ImagePreview');
+export const InformationScreen = lazyComponent(
+  () => import('./home/InformationScreen'),
+  'InformationScreen',
+);

@@ -1,0 +1,84 @@
+// One cold start of a web app in a fresh Chromium context: when each mark is first on screen,
+// the first contentful paint, and the JavaScript heap once every mark is in. The times are taken
+// in the page (performance.now(), so from the start of the navigation), on the first animation
+// frame in which each mark shows: Playwright's polling only collects them.
+import { errors } from 'playwright-core';
+
+const MARK_TIMEOUT_MS = 30_000;
+
+/**
+ * A mark is an element with the role and accessibility label; a picture (role "img") counts once
+ * its <img> has loaded, as react-native-web draws it from one inside the labelled box.
+ * @typedef {{ name: string, role: 'img' | 'button', label: string }} Mark
+ */
+
+/** Runs in the page before its own scripts. */
+function recordMarks(marks) {
+  const seen = {};
+  Object.defineProperty(window, '__benchMarks', { value: seen });
+  new PerformanceObserver((list) => {
+    const paint = list.getEntriesByName('first-contentful-paint')[0];
+    if (paint) seen.paint = paint.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const labelled = ({ role, label }) =>
+    [...document.querySelectorAll(`[role="${role}"][aria-label]`)].find(
+      (el) => el.getAttribute('aria-label') === label,
+    );
+  const onScreen = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  const shown = (mark) => {
+    const el = labelled(mark);
+    if (!el || !onScreen(el)) return false;
+    if (mark.role !== 'img') return true;
+    const picture = el.querySelector('img');
+    return Boolean(picture?.complete && picture.naturalWidth > 0);
+  };
+  const frame = () => {
+    for (const mark of marks) {
+      if (seen[mark.name] === undefined && shown(mark)) seen[mark.name] = performance.now();
+    }
+    if (marks.some((mark) => seen[mark.name] === undefined)) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ url: string, marks: Mark[], phone: object }} target
+ * @returns {Promise<Record<string, number>>} milliseconds per mark, `paint`, and `heap` in bytes
+ */
+export async function coldStart(browser, { url, marks, phone }) {
+  const context = await browser.newContext({
+    viewport: phone.viewport,
+    deviceScaleFactor: phone.deviceScaleFactor,
+    isMobile: phone.isMobile,
+    hasTouch: phone.hasTouch,
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(recordMarks, marks);
+    await page.goto(url);
+    try {
+      await page.waitForFunction(
+        (names) => names.every((name) => window.__benchMarks[name] !== undefined),
+        [...marks.map((mark) => mark.name), 'paint'],
+        { timeout: MARK_TIMEOUT_MS },
+      );
+    } catch (error) {
+      if (!(error instanceof errors.TimeoutError)) throw error;
+      const seen = await page.evaluate(() => window.__benchMarks);
+      const missing = marks.find((mark) => seen[mark.name] === undefined);
+      const what = missing ? `${missing.role} "${missing.label}"` : 'first contentful paint';
+      throw new Error(`No ${what} within ${MARK_TIMEOUT_MS / 1000} s of opening ${url}`);
+    }
+    const times = await page.evaluate(() => ({ ...window.__benchMarks }));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { ...times, heap: usedSize };
+  } finally {
+    await context.close();
+  }
+}
