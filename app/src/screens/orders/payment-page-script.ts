@@ -70,7 +70,7 @@ export function pageWatchScript(storeOrigin: string, channel: PageChannel): stri
       if (answer) answer(allowed);
     },
   };
-  Object.defineProperty(window, '__paymentWatch', { value: watch });
+  Object.defineProperty(window, '__paymentWatch', { value: watch, configurable: true });
   window.alert = function (message) {
     post({ type: 'alert', text: message === undefined ? '' : String(message) });
   };

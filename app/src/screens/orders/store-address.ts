@@ -17,8 +17,11 @@ export function parseAddress(address: string): Address | null {
   if (!match) return null;
   const scheme = match[1].toLowerCase();
   const authority = match[2].toLowerCase();
-  const port = /:(\d+)$/.exec(authority)?.[1];
-  const host = port === DEFAULT_PORTS[scheme] ? authority.slice(0, -(port.length + 1)) : authority;
+  const defaultPort = DEFAULT_PORTS[scheme];
+  const host =
+    defaultPort !== undefined && authority.endsWith(`:${defaultPort}`)
+      ? authority.slice(0, -(defaultPort.length + 1))
+      : authority;
   return { origin: `${scheme}://${host}`, path: match[3], query: match[4] ?? '' };
 }
 
