@@ -13,7 +13,6 @@ import { isStorePage, navigationStep, resourceStep } from './payment-exit';
 import { confirmScript, pageWatchScript, permissionAnswerScript } from './payment-page-script';
 import { permissionQuestion } from './payment-permission';
 import { PaymentLayout } from './PaymentLayout';
-import { originOf } from './store-address';
 import { usePaymentFlow } from './use-payment-flow';
 
 /**
@@ -36,7 +35,8 @@ export function PaymentScreen({ orderId = null }: { orderId?: string | null }) {
   };
 
   const askPermission = async ({ id, resources }: Extract<PageMessage, { type: 'permission' }>) => {
-    const question = permissionQuestion(originOf(shownPage.current), resources);
+    // Only store pages are heard, so the store is the one asking.
+    const question = permissionQuestion(flow.storeOrigin, resources);
     let allowed = false;
     if (question !== null && openPermission.current === null) {
       const answer = confirmDialog<boolean>(question, [
