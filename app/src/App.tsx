@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,6 +14,7 @@ import { SplashScreen } from './screens/home/SplashScreen';
 import { AppState } from './state/app-state';
 import { paperTheme } from './theme/paper-theme';
 import { ActivityWatch } from './views/ActivityWatch';
+import { GestureHandlerRootView } from './views/gesture-root';
 import { logoutOnInactivity } from './views/InactivitySheet';
 import { Loader } from './views/Loader';
 import { SnackBarHost } from './views/SnackBar';

@@ -138,7 +138,8 @@ describe('the inactivity watch', () => {
     tap();
     wait(300 * second);
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Login' }));
+    const login = await screen.findByRole('button', { name: 'Login' });
+    await act(async () => fireEvent.press(login));
     expect(await screen.findByText('login screen')).toBeOnTheScreen();
     await act(async () => {});
     wait(100);

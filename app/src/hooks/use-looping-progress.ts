@@ -1,23 +1,21 @@
-import { useEffect } from 'react';
-import {
-  cancelAnimation,
-  Easing,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
 
 /** A value running from 0 to 1 over `durationMs`, again and again, while the view is shown. */
-export function useLoopingProgress(durationMs: number): SharedValue<number> {
-  const progress = useSharedValue(0);
+export function useLoopingProgress(durationMs: number): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    progress.value = withRepeat(
-      withTiming(1, { duration: durationMs, easing: Easing.linear }),
-      -1,
-      false,
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: durationMs,
+        easing: Easing.linear,
+        // On the phone the loop runs on the UI thread; the browser has no such thread.
+        useNativeDriver: Platform.OS !== 'web',
+      }),
     );
-    return () => cancelAnimation(progress);
+    loop.start();
+    return () => loop.stop();
   }, [progress, durationMs]);
   return progress;
 }

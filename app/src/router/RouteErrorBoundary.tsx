@@ -13,6 +13,8 @@ export const loadFailedText = 'This page could not be loaded. Check your connect
 
 interface Props {
   children: ReactNode;
+  /** Draws nothing on a failure: for a part outside the pages, such as the snack bar. */
+  silent?: boolean;
 }
 
 type Failure = 'none' | 'draw' | 'load';
@@ -36,6 +38,7 @@ export class RouteErrorBoundary extends Component<Props, { failure: Failure }> {
   }
 
   render(): ReactNode {
+    if (this.state.failure !== 'none' && this.props.silent) return null;
     switch (this.state.failure) {
       case 'none':
         return this.props.children;

@@ -1,11 +1,19 @@
-import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useLoopingProgress } from '@/hooks/use-looping-progress';
 import { accent } from '@/theme/colors';
 
 const cycleMs = 1400;
 const dotCount = 3;
+/** Points of the swell curve per cycle; the value runs straight between them. */
+const curveSteps = 24;
+
+/** (sin(2π(p - delay)) + 1) / 2 for the progress p of the cycle, as an interpolation. */
+function swell(progress: Animated.Value, delay: number): Animated.AnimatedInterpolation<number> {
+  const inputRange = Array.from({ length: curveSteps + 1 }, (_, step) => step / curveSteps);
+  const outputRange = inputRange.map((p) => (Math.sin((p - delay) * 2 * Math.PI) + 1) / 2);
+  return progress.interpolate({ inputRange, outputRange });
+}
 
 function Dot({
   progress,
@@ -13,15 +21,13 @@ function Dot({
   size,
   color,
 }: {
-  progress: SharedValue<number>;
+  progress: Animated.Value;
   index: number;
   size: number;
   color: string;
 }) {
   // Each dot swells and shrinks once per cycle, a fifth of a cycle after the one before it.
-  const style = useAnimatedStyle(() => ({
-    transform: [{ scale: (Math.sin((progress.value - index * 0.2) * 2 * Math.PI) + 1) / 2 }],
-  }));
+  const style = { transform: [{ scale: swell(progress, index * 0.2) }] };
   return (
     <Animated.View
       style={[

@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import {
+  Animated,
   StyleSheet,
   View,
   type DimensionValue,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { useLoopingProgress } from '@/hooks/use-looping-progress';
 import { shimmerBase, shimmerHighlight } from '@/theme/colors';
@@ -18,7 +18,7 @@ import { shimmerBase, shimmerHighlight } from '@/theme/colors';
 const sweepMs = 1500;
 const clearHighlight = 'rgba(245, 245, 245, 0)';
 
-const ShimmerProgress = createContext<SharedValue<number> | null>(null);
+const ShimmerProgress = createContext<Animated.Value | null>(null);
 
 export function Shimmer({
   children,
@@ -38,10 +38,12 @@ export function Shimmer({
   );
 }
 
-function Sweep({ progress, width }: { progress: SharedValue<number>; width: number }) {
-  const style = useAnimatedStyle(() => ({
-    transform: [{ translateX: (progress.value * 2 - 1) * width }],
-  }));
+function Sweep({ progress, width }: { progress: Animated.Value; width: number }) {
+  const style = {
+    transform: [
+      { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }) },
+    ],
+  };
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { width }, style]}>
       <LinearGradient

@@ -1,21 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Suspense, useEffect, useState } from 'react';
 
+import { RouteErrorBoundary } from '@/router/RouteErrorBoundary';
 import { Notifier } from '@/state/notifier';
 import { useNotifier } from '@/state/use-notifier';
-import { errorBackground, errorIcon, errorText } from '@/theme/colors';
+
+import { SessionExpiredSnackBar } from './session-expired-bar';
 
 export const sessionExpiredText =
   'Your login session has expired, This session has expired because another session was started on another browser/device.';
 
 const shownForMs = 4000;
-/** A downward drag past this, or a fling, sends the snack bar away. */
-const dismissDistance = 40;
-const dismissVelocity = 800;
 
 // Counts the requests; the host shows the notice while the latest one is not dismissed.
 const requests = new Notifier(0);
@@ -38,59 +32,11 @@ export function SnackBarHost() {
   }, [requested, visible]);
 
   if (!visible) return null;
-  return <SessionExpiredSnackBar key={requested} onDismiss={() => setDismissed(requested)} />;
-}
-
-function SessionExpiredSnackBar({ onDismiss }: { onDismiss: () => void }) {
-  const insets = useSafeAreaInsets();
-  const offset = useSharedValue(0);
-
-  const swipeDown = Gesture.Pan()
-    .withTestId('session-expired-swipe')
-    .runOnJS(true)
-    .activeOffsetY(10)
-    .onUpdate((event) => {
-      offset.value = Math.max(0, event.translationY);
-    })
-    .onEnd((event) => {
-      if (event.translationY > dismissDistance || event.velocityY > dismissVelocity) onDismiss();
-      else offset.value = withTiming(0);
-    });
-
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
-
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <GestureDetector gesture={swipeDown}>
-        <Animated.View
-          style={[styles.bar, { paddingBottom: 14 + insets.bottom }, slide]}
-          role="alert"
-          accessible
-          accessibilityLabel={sessionExpiredText}
-          accessibilityLiveRegion="polite"
-          accessibilityActions={[{ name: 'dismiss', label: 'Dismiss' }]}
-          onAccessibilityAction={onDismiss}
-        >
-          <MaterialIcons name="error" size={24} color={errorIcon} />
-          <Text style={styles.text}>{sessionExpiredText}</Text>
-        </Animated.View>
-      </GestureDetector>
-    </View>
+    <RouteErrorBoundary key={requested} silent>
+      <Suspense fallback={null}>
+        <SessionExpiredSnackBar onDismiss={() => setDismissed(requested)} />
+      </Suspense>
+    </RouteErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 14,
-    backgroundColor: errorBackground,
-  },
-  text: { flex: 1, fontSize: 14, color: errorText },
-});

@@ -1,8 +1,9 @@
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { escapeHtml } from '../pages/html.ts';
+import { chooseEncoding, CompressedFiles, textType } from './compressed-files.ts';
 
 const notBuilt = (webDir: string) => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Web preview not built</title>
@@ -13,6 +14,11 @@ const notBuilt = (webDir: string) => `<!doctype html>
 sandbox store. The preview is looked for in <code>${escapeHtml(webDir)}</code>.</p>
 </body></html>`;
 
+// The export names its scripts and assets by a hash of their content ("index-<32 hex>.js",
+// "logo.<32 hex>.png"): such a file never changes, so the browser may keep it for good.
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+const FOREVER = 'public, max-age=31536000, immutable';
+
 function isFileInside(root: string, relative: string): boolean {
   const full = path.resolve(root, relative);
   if (!full.startsWith(root + path.sep)) return false;
@@ -22,7 +28,23 @@ function isFileInside(root: string, relative: string): boolean {
 /** The built client under /app/, with index.html for the client's own routes. */
 export async function registerWebPreview(app: FastifyInstance, webDir: string): Promise<void> {
   const root = path.resolve(webDir);
+  const compressed = new CompressedFiles();
   await app.register(fastifyStatic, { root, serve: false });
+
+  /** A file of the preview: compressed when it is text and the browser takes an encoding. */
+  function sendFile(request: FastifyRequest, reply: FastifyReply, relative: string) {
+    reply.header('cache-control', HASHED_NAME.test(relative) ? FOREVER : 'no-cache');
+    const type = textType(relative);
+    if (!type) return reply.sendFile(relative, { cacheControl: false });
+    reply.header('vary', 'accept-encoding');
+    const encoding = chooseEncoding(request.headers['accept-encoding']);
+    if (!encoding) return reply.sendFile(relative, { cacheControl: false });
+    return reply
+      .type(type)
+      .header('content-encoding', encoding)
+      .send(compressed.get(path.join(root, relative), encoding));
+  }
+
   app.get('/', (_request, reply) => reply.redirect('/app/'));
   app.get('/app', (_request, reply) => reply.redirect('/app/'));
   app.get<{ Params: { '*': string } }>('/app/*', (request, reply) => {
@@ -30,11 +52,11 @@ export async function registerWebPreview(app: FastifyInstance, webDir: string): 
       return reply.code(503).type('text/html; charset=utf-8').send(notBuilt(root));
     }
     const wanted = request.params['*'] ?? '';
-    if (wanted && isFileInside(root, wanted)) return reply.sendFile(wanted);
+    if (wanted && isFileInside(root, wanted)) return sendFile(request, reply, wanted);
     // A path with a file extension that is missing is a missing file, not a client route.
     if (path.extname(wanted)) {
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found.');
     }
-    return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    return sendFile(request, reply, 'index.html');
   });
 }

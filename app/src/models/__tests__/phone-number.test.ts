@@ -1,4 +1,11 @@
-import { formatTypedNumber, maskPhoneNumber, PhoneNumber } from '@/models/phone-number';
+import {
+  formatTypedNumber,
+  loadPhoneNumbers,
+  maskPhoneNumber,
+  PhoneNumber,
+} from '@/models/phone-number';
+
+beforeAll(() => loadPhoneNumbers());
 
 describe('PhoneNumber', () => {
   test('an empty Philippine number has the dial code and no full number', () => {

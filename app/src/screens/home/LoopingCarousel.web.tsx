@@ -60,6 +60,9 @@ export function LoopingCarousel<T>({
   const position = useRef(loops ? count : 0);
   const offset = useRef(new Animated.Value(position.current * itemWidth)).current;
   const sliding = useRef(false);
+  // Only the items on view are there for assistive technology; the others are scenery.
+  const [firstOnView, setFirstOnView] = useState(position.current);
+  const perView = Math.max(1, Math.round(width / itemWidth));
   const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   // Snapping is off while a slide runs: the browser would snap every step of it.
   const [snapping, setSnapping] = useState(true);
@@ -79,6 +82,7 @@ export function LoopingCarousel<T>({
       const index = ((target % count) + count) % count;
       position.current = loops ? count + index : index;
       offset.setValue(position.current * itemWidth);
+      setFirstOnView(position.current);
       onIndexChange?.(index);
     },
     [count, loops, itemWidth, offset, onIndexChange],
@@ -152,16 +156,15 @@ export function LoopingCarousel<T>({
       style={{ width, height }}
     >
       {copies.flatMap((copy) =>
-        data.map((item, index) => (
-          <View
-            key={`${copy}-${index}`}
-            style={{ width: itemWidth, height }}
-            // Only the middle copy is there for assistive technology; the others are scenery.
-            aria-hidden={loops && copy !== 1}
-          >
-            {renderItem(item, index)}
-          </View>
-        )),
+        data.map((item, index) => {
+          const at = copy * count + index;
+          const onView = at >= firstOnView && at < firstOnView + perView;
+          return (
+            <View key={at} style={{ width: itemWidth, height }} aria-hidden={!onView}>
+              {renderItem(item, index)}
+            </View>
+          );
+        }),
       )}
     </ScrollView>
   );

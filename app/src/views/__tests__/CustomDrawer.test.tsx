@@ -55,7 +55,8 @@ describe('drawer for a guest', () => {
     [false, 0],
   ])('a login that ends with %p starts a fresh shell on tab %i', async (result, tab) => {
     await renderWithDrawer();
-    fireEvent.press(await screen.findByRole('button', { name: 'Login' }));
+    const login = await screen.findByRole('button', { name: 'Login' });
+    await act(async () => fireEvent.press(login));
     await screen.findByText('Login page');
     expect(screen.queryByText(/Welcome to/)).toBeNull();
 
@@ -70,7 +71,8 @@ describe('drawer for a guest', () => {
 
   test('backing out of the login keeps the shell as it was', async () => {
     await renderWithDrawer();
-    fireEvent.press(await screen.findByRole('button', { name: 'Login' }));
+    const login = await screen.findByRole('button', { name: 'Login' });
+    await act(async () => fireEvent.press(login));
     await screen.findByText('Login page');
 
     act(() => AppRouter.pop());

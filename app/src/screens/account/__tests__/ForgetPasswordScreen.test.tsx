@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
+import { loadPhoneNumbers } from '@/models/phone-number';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
@@ -11,6 +12,8 @@ import { ForgetPasswordScreen } from '@/screens/account/ForgetPasswordScreen';
 import { MobileLoginScreen } from '@/screens/account/MobileLoginScreen';
 import { AppState } from '@/state/app-state';
 import { uiBridge } from '@/state/ui-bridge';
+
+beforeAll(() => loadPhoneNumbers());
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
@@ -26,7 +29,7 @@ const settle = () => act(async () => {});
 async function openOver(element: React.ReactElement) {
   render(<NavigationHost initialPage={<Text>login</Text>} />);
   await screen.findByText('login');
-  act(() => {
+  await act(async () => {
     void AppRouter.push(element);
   });
 }

@@ -136,7 +136,9 @@ describe('LoginScreen', () => {
 
   test('leaving the mobile login with back toasts "Something went wrong"', async () => {
     await openLogin();
-    fireEvent.press(screen.getByRole('button', { name: 'Login with Mobile Number' }));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Login with Mobile Number' })),
+    );
     await screen.findByText('Please enter your mobile number:');
     act(() => AppRouter.pop());
     await act(async () => {});

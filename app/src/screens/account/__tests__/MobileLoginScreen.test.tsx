@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
-import type { PhoneNumber } from '@/models/phone-number';
+import { loadPhoneNumbers, type PhoneNumber } from '@/models/phone-number';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
@@ -11,6 +11,8 @@ import { NavigationHost } from '@/router/NavigationHost';
 import { stackDepth } from '@/router/testing/render-with-host';
 import { MobileLoginScreen } from '@/screens/account/MobileLoginScreen';
 import { DB } from '@/service/db';
+
+beforeAll(() => loadPhoneNumbers());
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
-import { PhoneNumber } from '@/models/phone-number';
+import { loadPhoneNumbers, PhoneNumber } from '@/models/phone-number';
 import { User } from '@/models/user';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
@@ -16,6 +16,8 @@ import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { uiBridge } from '@/state/ui-bridge';
 import { openDrawer } from '@/views/CustomDrawer';
+
+beforeAll(() => loadPhoneNumbers());
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
@@ -63,7 +65,7 @@ async function untickAgreement() {
 }
 
 async function pressSignUp() {
-  fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign Up' })));
   await settle();
 }
 
@@ -179,7 +181,7 @@ describe('SignUpScreen form', () => {
     AppState.informationPages.set('status', 'success');
     AppState.informationPages.set('Privacy Policy', '<p>We keep little.</p>');
     await openSignUp();
-    fireEvent.press(screen.getByRole('link', { name: 'Privacy policy' }));
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Privacy policy' })));
     expect(await screen.findByRole('header', { name: 'Privacy Policy' })).toBeTruthy();
     expect(screen.getByText('We keep little.')).toBeTruthy();
   });
@@ -304,10 +306,12 @@ describe('SignUpScreen registration', () => {
 describe('opening sign-up', () => {
   test('"Sign Up" replaces the login screen, and "Login" replaces sign-up again', async () => {
     await openOver(<LoginScreen />, 'Forgot Password?');
-    fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign Up' })));
     await screen.findByText('Fill in the form below to get instant access');
     expect(stackDepth()).toBe(2);
-    fireEvent.press(screen.getByRole('link', { name: 'Already have account? Login' }));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('link', { name: 'Already have account? Login' })),
+    );
     await screen.findByText('Forgot Password?');
     expect(screen.queryByText('Fill in the form below to get instant access')).toBeNull();
     expect(stackDepth()).toBe(2);

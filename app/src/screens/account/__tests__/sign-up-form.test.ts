@@ -1,4 +1,4 @@
-import { PhoneNumber } from '@/models/phone-number';
+import { loadPhoneNumbers, PhoneNumber } from '@/models/phone-number';
 import { validateNewPasswordForm } from '@/screens/account/new-password-form';
 import {
   PASSWORD_MISMATCH,
@@ -9,6 +9,8 @@ import {
   validateSignUpEmail,
   validateSignUpForm,
 } from '@/screens/account/sign-up-form';
+
+beforeAll(() => loadPhoneNumbers());
 
 describe('sign-up e-mail check', () => {
   test.each([

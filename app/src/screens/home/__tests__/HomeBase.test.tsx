@@ -72,7 +72,7 @@ describe('HomeBase tabs', () => {
 
   test('a guest who logs in from a tab lands on that tab', async () => {
     await renderShell();
-    fireEvent.press(screen.getByRole('tab', { name: 'Alerts' }));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Alerts' })));
     await screen.findByText('Login page');
 
     act(() => {

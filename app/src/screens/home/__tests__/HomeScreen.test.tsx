@@ -67,7 +67,7 @@ test('shows the skeleton while loading, then the page; a tile opens its category
   expect(screen.getByRole('button', { name: 'Show banner 1' })).toBeTruthy();
   expect(screen.queryByRole('header', { name: 'PROMOTIONS' })).toBeNull();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Steam' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Steam' })));
   expect(await screen.findByText('category 109 "Steam"')).toBeTruthy();
 });
 
