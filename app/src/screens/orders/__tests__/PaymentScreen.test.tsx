@@ -10,13 +10,12 @@ import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { stackDepth } from '@/router/testing/render-with-host';
-import type { PaymentResult } from '@/screens/orders/payment-exit';
+import { PaymentScreen, type PaymentResult } from '@/screens/orders/on-demand';
 import {
   confirmScript,
   pageWatchScript,
   permissionAnswerScript,
 } from '@/screens/orders/payment-page-script';
-import { PaymentScreen } from '@/screens/orders/PaymentScreen';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 
@@ -65,7 +64,8 @@ async function openPayment(
   render(<NavigationHost initialPage={<Text>checkout</Text>} />);
   await wait(0);
   let result!: Promise<PaymentResult | undefined>;
-  act(() => {
+  // The screen is fetched on demand, as the app opens it.
+  await act(async () => {
     result = AppRouter.push<PaymentResult>(<PaymentScreen orderId={orderId} />);
   });
   await wait(0);
