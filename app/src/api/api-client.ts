@@ -2,6 +2,7 @@ import { AccountApi } from './account';
 import { CatalogueApi } from './catalogue';
 import { HomeApi } from './home';
 import { InformationApi } from './information';
+import { OrdersApi } from './orders';
 import { PaymentCheckApi } from './payment-check';
 import { Transport } from './transport';
 import { UpdateApi } from './update';
@@ -17,4 +18,5 @@ export const ApiClient = {
   ...HomeApi,
   ...CatalogueApi,
   ...PaymentCheckApi,
+  ...OrdersApi,
 };

@@ -5,10 +5,13 @@ import type { ApiAnswer } from './response-envelope';
 import { StoppedAnswerError } from './stopped-answer-error';
 
 // The logging step after the response hook: answer bodies and transport errors go to the
-// developer log (silent in release builds). Requests are never logged, and a session id
-// never reaches the log.
+// developer log (silent in release builds). Requests are never logged, a session id never
+// reaches the log, and neither do the bodies of answers that carry delivered PINs, serials
+// and codes.
 
 const MASK = '***';
+/** Web-service methods whose answers hold what an order delivered. */
+const WITHHELD_METHODS = new Set(['appOrderinfosuccess']);
 const SESSION_DATA_IN_TEXT = /("session_data"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
 
 /** Text written as it stands, between the values still to write. */
@@ -61,8 +64,20 @@ export function maskedBodyText(body: unknown): string {
   return text;
 }
 
-export function logAnswer<T extends ApiAnswer>(answer: T): T {
-  if (isDebugLogEnabled()) debugLog(`HTTP ${answer.status}`, maskedBodyText(answer.data));
+function methodOf(url: string | undefined): string {
+  const method = /[?&]method=([^&#]*)/.exec(url ?? '')?.[1] ?? '';
+  try {
+    return decodeURIComponent(method);
+  } catch {
+    return method;
+  }
+}
+
+/** Logs an answer: its status, and its body unless its method's bodies are withheld. */
+export function logAnswer<T extends ApiAnswer & { config?: { url?: string } }>(answer: T): T {
+  if (!isDebugLogEnabled()) return answer;
+  const withheld = WITHHELD_METHODS.has(methodOf(answer.config?.url));
+  debugLog(`HTTP ${answer.status}`, withheld ? '(body withheld)' : maskedBodyText(answer.data));
   return answer;
 }
 

@@ -37,3 +37,8 @@ export const InformationScreen = lazyComponent(
   () => import('./home/InformationScreen'),
   'InformationScreen',
 );
+/**
+ * Pushed with an optional order id; completes with `PaymentResult` (a flag, or an alert's
+ * text), or undefined when the customer left with the back action.
+ */
+export const PaymentScreen = lazyComponent(() => import('./orders/PaymentScreen'), 'PaymentScreen');

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { accent, white } from '@/theme/colors';
+import { BouncingDots } from '@/views/BouncingDots';
+import { CustomAppBar } from '@/views/CustomAppBar';
+
+/** The app bar "Payment" over the page, which a white cover hides while it loads. */
+export function PaymentLayout({ loading, children }: { loading: boolean; children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="Payment" />
+      <View style={styles.body}>
+        {children}
+        {loading && (
+          <View
+            style={[StyleSheet.absoluteFill, styles.cover]}
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel="Loading the payment page"
+            aria-busy
+          >
+            <BouncingDots size={30} color={accent} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  body: { flex: 1 },
+  cover: { backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
+});
