@@ -100,7 +100,7 @@ function newOrder(call: ApiCall, customer: Customer, checked: CheckedOrder, cont
 function repeatOf(db: Db, order: NewOrder): OrderRow | null {
   const row = db
     .prepare(
-      `SELECT * FROM orders WHERE customer_id = ? AND request_key = ? AND date_added >= ?
+      `SELECT * FROM orders WHERE customer_id = ? AND request_key = ? AND date_added > ?
        ORDER BY order_id DESC LIMIT 1`,
     )
     .get(order.customer_id, order.request_key, order.date_added - REPEAT_WINDOW_MS);
@@ -142,7 +142,7 @@ function placeOrder(call: ApiCall): ApiAnswer {
     return row;
   })();
   return success('Your order has been placed.', {
-    order_id: placed.order_id,
+    order_id: String(placed.order_id),
     url: paymentPageUrl(call.origin),
   });
 }
