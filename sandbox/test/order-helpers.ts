@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import Database from 'better-sqlite3';
 import type { LightMyRequestResponse } from 'fastify';
-import { callApi, formBody, type TestStore } from './helpers.ts';
+import { callApi, formBody, testStore, type TestStore } from './helpers.ts';
 import { check, products, type Fields, type Row } from './purchase-helpers.ts';
 
 export const PAYMENT_PAGE = '/index.php?route=webservices/oneeight/payment';
@@ -127,3 +131,27 @@ export const alertOf = (html: string): string | null => {
   const raised = /alert\(("(?:[^"\\]|\\.)*")\)/.exec(html);
   return raised?.[1] ? (JSON.parse(raised[1]) as string) : null;
 };
+
+/** A store in a file of its own, with a second connection for changes no call can make. */
+export function fileStore(): {
+  store: TestStore;
+  db: Database.Database;
+  close: () => Promise<void>;
+} {
+  const dir = mkdtempSync(path.join(tmpdir(), 'sandbox-orders-'));
+  const dbPath = path.join(dir, 'store.db');
+  const store = testStore({ dbPath, uploadsDir: path.join(dir, 'uploads') });
+  let db: Database.Database | null = null;
+  return {
+    store,
+    get db() {
+      db ??= new Database(dbPath);
+      return db;
+    },
+    close: async () => {
+      db?.close();
+      await store.app.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,9 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { describe, it } from 'node:test';
-import Database from 'better-sqlite3';
 import { MINUTE } from '../src/clock.ts';
 import { FAILING_PRODUCT } from '../src/db/seed/order-history.ts';
 import { PROCESSING_MS } from '../src/methods/order-lifecycle.ts';
@@ -18,6 +14,7 @@ import { callApi, control, login, NEW_CUSTOMER, testStore, type TestStore } from
 import {
   addOrder,
   checkAndOrder,
+  fileStore,
   history,
   orderDetail,
   orderFields,
@@ -134,19 +131,15 @@ describe('placing an order', () => {
   });
 
   it('refuses a price that changed after the check', async () => {
-    const dir = mkdtempSync(path.join(tmpdir(), 'sandbox-orders-'));
-    const dbPath = path.join(dir, 'store.db');
-    const store = testStore({ dbPath, uploadsDir: path.join(dir, 'uploads') });
+    const file = fileStore();
+    const { store } = file;
     const token = await login(store);
     const pin = await productNamed(store, STARFORGE_LEGENDS, '100 Star Points');
     await check(store, token, pin, 'wallet_credit', {});
-    const db = new Database(dbPath);
-    db.prepare('UPDATE products SET special = 45 WHERE product_id = ?').run(pin);
-    db.close();
+    file.db.prepare('UPDATE products SET special = 45 WHERE product_id = ?').run(pin);
     const placed = await addOrder(store, token, orderFields(pin, 'wallet_credit'));
     assert.equal(placed.body.message, PRICE_CHANGED);
-    await store.app.close();
-    rmSync(dir, { recursive: true, force: true });
+    await file.close();
   });
 
   it('places one order for a request repeated within seconds', async () => {
