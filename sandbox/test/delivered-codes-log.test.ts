@@ -91,8 +91,11 @@ describe('delivered codes', () => {
           headers: { 'webservices-tmp-id': token, cookie: `OCSESSID=${token}` },
         })
       ).text();
-      const fields = Object.fromEntries(
-        [...page.matchAll(/name="(order_id|pay_token)" value="([^"]+)"/g)].map((m) => [m[1], m[2]]),
+      const fields: Record<string, string> = Object.fromEntries(
+        [...page.matchAll(/name="(order_id|pay_token)" value="([^"]+)"/g)].map((m) => [
+          m[1] ?? '',
+          m[2] ?? '',
+        ]),
       );
       const confirmed = await fetch(`${store.origin}${PAYMENT_PAGE}`, {
         method: 'POST',
