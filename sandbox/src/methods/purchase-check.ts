@@ -5,6 +5,7 @@ import { ownCustomer } from './account-ownership.ts';
 import { productById, type ProductRow } from './catalogue-products.ts';
 import { checkoutFieldRecords, checkoutFields } from './checkout-fields.ts';
 import { toCurrency } from './money.ts';
+import { refreshOrders } from './order-lifecycle.ts';
 import {
   paymentMethodFor,
   quote,
@@ -107,6 +108,8 @@ function checkPurchase(call: ApiCall): ApiAnswer {
   const customer = ownCustomer(call);
   const purchase = readPurchase(call);
   const { db } = call.sandbox;
+  // Points come back from orders that failed or expired since the last look.
+  refreshOrders(db, call.sandbox.clock());
   refuseUnavailable(db, customer, purchase, call.sandbox.clock());
   refuseStalePrice(call, purchase);
   rememberCheck(call, customer, purchase);

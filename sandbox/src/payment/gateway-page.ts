@@ -11,7 +11,7 @@ const STYLE = `<style>
     color: #1a2340; }
   header { background: #1a2340; color: #fff; padding: 14px 20px; display: flex; gap: 12px;
     align-items: center; font-size: 20px; }
-  header img { width: 40px; height: 20px; background: #fff; border-radius: 4px; }
+  header img { width: 64px; height: 32px; background: #fff; border-radius: 4px; }
   main { max-width: 460px; margin: 0 auto; padding: 20px; }
   .panel { background: #fff; border-radius: 6px; padding: 20px; margin: 16px 0;
     box-shadow: 0 1px 3px rgba(26, 35, 64, .2); }
