@@ -34,7 +34,7 @@ const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const codeGroup = (): string =>
   Array.from({ length: 4 }, () => CODE_LETTERS[randomInt(CODE_LETTERS.length)]).join('');
 
-export const REDEEM_PAGE = '/how-to-redeem-orvanta-pin';
+const REDEEM_PAGE = '/how-to-redeem-orvanta-pin';
 
 /** Fresh codes for one delivered product, as its kind of fulfilment hands them over. */
 export function makeDelivery(

@@ -7,7 +7,7 @@ import { refreshOrders } from './order-lifecycle.ts';
 import { LISTED_ORDER, orderHistoryRecord, type ListedOrder } from './order-records.ts';
 
 /** Both lists are paged by this many rows; the app shows "Load More" after a full page. */
-export const HISTORY_PAGE_SIZE = 10;
+const HISTORY_PAGE_SIZE = 10;
 
 /** Pages count from 1; anything else reads as the first page. */
 function offsetOf(fields: Fields, name: string): number {

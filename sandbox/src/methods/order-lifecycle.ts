@@ -26,7 +26,7 @@ const productOf = (db: Db, order: OrderRow): OrderedProduct =>
 export const paidOnPage = (order: OrderRow): boolean =>
   order.payment_code === WALLET_CREDIT || order.charge === 0;
 
-export type PaymentOutcome = 'paid' | 'balance-too-low' | 'not-payable';
+type PaymentOutcome = 'paid' | 'balance-too-low' | 'not-payable';
 
 /** The payment arrived: a wallet payment takes the money now, and the order is delivered soon. */
 export function payOrder(db: Db, order: OrderRow, at: number): PaymentOutcome {

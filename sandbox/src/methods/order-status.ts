@@ -5,7 +5,7 @@ import { refreshOrders } from './order-lifecycle.ts';
 import { listedOrder, orderDetailRecord } from './order-records.ts';
 import { latestOrder, orderStatuses, ownOrder, type OrderRow } from './orders.ts';
 
-export const ORDER_NOT_FOUND = 'This order was not found.';
+const ORDER_NOT_FOUND = 'This order was not found.';
 
 /** The order the call names, or the customer's latest when it names none. */
 function namedOrder(call: ApiCall): OrderRow {

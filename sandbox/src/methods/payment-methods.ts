@@ -65,7 +65,7 @@ export const covers = (method: PaymentMethodRow, q: Quote): boolean =>
   (method.max_total === null || q.total <= method.max_total);
 
 /** Points redeemed on an order and the pesos they take off. */
-export interface Redemption {
+interface Redemption {
   points: number;
   pesos: number;
 }

@@ -7,7 +7,7 @@ import { paymentMethodFor, quote, type PaymentMethodRow, type Quote } from './pa
 import { PRICE_CHANGED } from './purchase-availability.ts';
 
 /** Checkout builds on the last pre-checkout check for this long. */
-export const CHECK_VALID_MS = 30 * MINUTE;
+const CHECK_VALID_MS = 30 * MINUTE;
 
 export const CHECK_AGAIN = 'Your checkout has expired. Please go back and tap Continue again.';
 

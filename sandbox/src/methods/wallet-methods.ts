@@ -9,7 +9,7 @@ import {
 } from './payment-methods.ts';
 
 /** Top-up amounts offered on every reload method, in pesos. */
-export const RELOAD_AMOUNTS = [100, 200, 500, 1000, 2000, 5000];
+const RELOAD_AMOUNTS = [100, 200, 500, 1000, 2000, 5000];
 const RELOAD_MIN = 100;
 const RELOAD_MAX = 50_000;
 

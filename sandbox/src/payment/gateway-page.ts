@@ -2,7 +2,7 @@ import { escapeHtml } from '../pages/html.ts';
 import { GATEWAY_LOGO } from '../pictures/payment-logos.ts';
 import { groupedNumber, testCards, type CardEntry } from './test-cards.ts';
 
-export const GATEWAY_NAME = 'Merrowgate Pay';
+const GATEWAY_NAME = 'Merrowgate Pay';
 
 // Another site than the store's, and it looks it: its own colours, no store frame.
 const STYLE = `<style>

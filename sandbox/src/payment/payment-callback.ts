@@ -13,7 +13,7 @@ export const PAYMENT_CANCELLED =
   'You cancelled the payment. Your order is still waiting for payment.';
 export const PAYMENT_NOT_COMPLETED =
   'The payment was not completed. Your order is still waiting for payment.';
-export const PAYMENT_NOT_FOUND = 'This payment was not found.';
+const PAYMENT_NOT_FOUND = 'This payment was not found.';
 
 const UNPAID: Record<Exclude<GatewayOutcome, 'approved' | 'settled'>, string> = {
   open: PAYMENT_NOT_COMPLETED,

@@ -13,7 +13,7 @@ import { paymentAlertPage, sendPaymentHtml } from './payment-html.ts';
 export const NOT_PAYABLE = 'This order can no longer be paid. Please place the order again.';
 export const BALANCE_TOO_LOW =
   'Your E-Wallet balance is not enough to pay this order. Top up your E-Wallet or choose another payment method.';
-export const NO_GATEWAY =
+const NO_GATEWAY =
   'Our payment partner is reached through localhost or 127.0.0.1 only. Open the store under one of them to pay this way.';
 
 const formOf = (request: FastifyRequest): Fields => {

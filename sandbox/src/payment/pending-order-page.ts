@@ -9,7 +9,7 @@ import { totalLines, type PaymentMethodRow } from '../methods/payment-methods.ts
 import type { CurrencyRow } from '../sessions/currency.ts';
 import { PAYMENT_ROUTE } from './payment-address.ts';
 
-export const PAGE_STYLE = `<style>
+const PAGE_STYLE = `<style>
   table.totals { width: 100%; border-collapse: collapse; margin: 12px 0 20px; }
   table.totals td { padding: 6px 0; border-bottom: 1px solid var(--line); }
   table.totals td:last-child { text-align: right; }

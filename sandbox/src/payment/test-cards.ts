@@ -4,7 +4,7 @@ export const testCards = [
   { number: '9860000000000026', outcome: 'declined', label: 'declined by Fennick Bank' },
 ] as const;
 
-export type CardOutcome = (typeof testCards)[number]['outcome'];
+type CardOutcome = (typeof testCards)[number]['outcome'];
 
 export interface CardEntry {
   number: string;
