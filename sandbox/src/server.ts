@@ -9,6 +9,7 @@ import { registerControlRoutes } from './control/control-routes.ts';
 import { allowLoopbackDevOrigins } from './http/dev-origins.ts';
 import { decodeForm, decodeQuery, queryRefusal } from './http/form-decoding.ts';
 import { registerIndexPhp } from './index-php.ts';
+import { registerPaymentRoutes } from './payment/payment-routes.ts';
 import { registerStorePages } from './pages/page-routes.ts';
 import { registerPictureRoutes } from './pictures/picture-routes.ts';
 import { registerWebPreview } from './preview/web-preview.ts';
@@ -59,6 +60,7 @@ export function buildServer(options: SandboxOptions = {}): FastifyInstance {
       if (ownsUploadsDir) rmSync(config.uploadsDir, { recursive: true, force: true });
     });
     registerIndexPhp(scope, sandbox);
+    registerPaymentRoutes(scope, sandbox);
     registerStorePages(scope);
     registerPictureRoutes(scope, sandbox);
     registerServiceRoutes(scope, sandbox);

@@ -98,12 +98,4 @@ describe('control API', () => {
     await login(store);
     await store.app.close();
   });
-
-  it('has no orders to move on yet', async () => {
-    const store = testStore();
-    const answer = await control(store, 'orders/10021/advance', { status: 'success' });
-    assert.equal(answer.status, 404);
-    assert.equal(answer.body.status, 'error');
-    await store.app.close();
-  });
 });

@@ -1,61 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { DAY, MINUTE } from '../src/clock.ts';
-import {
-  callApi,
-  login,
-  NEW_CUSTOMER,
-  proveNumber,
-  testStore,
-  withProof,
-  type TestStore,
-} from './helpers.ts';
-
-type Row = Record<string, unknown>;
-type Fields = Record<string, string | null>;
+import { callApi, login, NEW_CUSTOMER, proveNumber, testStore, withProof } from './helpers.ts';
+import { check, methods, products, type Fields, type Row } from './purchase-helpers.ts';
 
 const METRO_POWER = 1660;
 const METRO_BILL = { bill_account_number: '1234567890', bill_account_name: 'Dana Reyes' };
-
-async function products(store: TestStore, categoryId: number): Promise<Row[]> {
-  const answer = await callApi(store, 'getCategorywiseproduct', {
-    fields: { category_id: String(categoryId) },
-  });
-  return (answer.body.data as { products: Row[] }).products;
-}
-
-async function methods(store: TestStore, fields: Fields, token?: string) {
-  const answer = await callApi(store, 'appFieldChecker1', { fields, token });
-  assert.equal(answer.body.status, 'success', JSON.stringify(answer.body));
-  const data = answer.body.data as { payment_logo: Row; payment_method: Record<string, Row> };
-  return { logos: data.payment_logo, byCode: data.payment_method };
-}
-
-/** Continue on the purchase page: the form, the product and the chosen method's total. */
-async function check(
-  store: TestStore,
-  token: string,
-  productId: number,
-  code: string,
-  form: Fields,
-) {
-  const amount = form.bill_amount?.replaceAll(',', '') ?? '';
-  const { byCode } = await methods(
-    store,
-    { product_id: String(productId), amount: '', bill_amount: amount },
-    token,
-  );
-  return callApi(store, 'getcheckpayment', {
-    token,
-    fields: {
-      ...form,
-      product_id: String(productId),
-      product_amount: JSON.stringify(byCode[code]?.total_ ?? ''),
-      customer_id: null,
-      paymentMethod: code,
-    },
-  });
-}
 
 describe('payment methods of a purchase', () => {
   it('prices every purchase method for the denomination or the typed bill amount', async () => {
@@ -140,7 +90,8 @@ describe('pre-checkout check', () => {
       total_data: Row[];
     };
     assert.equal(reward.total_reward_points, 0, 'a new check redeems no points yet');
-    assert.equal(reward.max_reward_point, 1250, 'the whole balance, worth less than the order');
+    // The seeded bonuses (1250) and the points the past orders earned (83).
+    assert.equal(reward.max_reward_point, 1333, 'the whole balance, worth less than the order');
     const newTitles = reward.total_data.filter((t) => !totals.some((u) => u.title === t.title));
     assert.deepEqual(
       newTitles.map((t) => t.value),

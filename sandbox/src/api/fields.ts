@@ -1,4 +1,4 @@
-import type { FormMap, FormValue } from '../http/form-decoding.ts';
+import { emptyFormMap, type FormMap, type FormValue } from '../http/form-decoding.ts';
 
 /** Typed, lenient reading of a request's fields (form body, multipart text parts or query). */
 export class Fields {
@@ -17,6 +17,13 @@ export class Fields {
   int(name: string): number | null {
     const text = this.trimmed(name);
     return /^[+-]?\d{1,15}$/.test(text) ? Number(text) : null;
+  }
+
+  /** The map sent as name[key]=value, read the same way; empty when absent or not a map. */
+  map(name: string): Fields {
+    const value = this.values[name];
+    const isMap = typeof value === 'object' && !Array.isArray(value);
+    return new Fields(isMap ? value : emptyFormMap());
   }
 
   bool(name: string): boolean | null {

@@ -19,6 +19,7 @@ import {
 } from './control-input.ts';
 import type { Fault } from './faults.ts';
 import { replaceInformationPages, upsertInformationPage } from './information-page-edits.ts';
+import { advanceOrder } from './order-advance.ts';
 
 const DEFAULT_MALFORMED_BODY = '{"status":"success","message":';
 
@@ -93,9 +94,14 @@ export function registerControlRoutes(app: FastifyInstance, sandbox: Sandbox): v
         return success(`Sent to ${delivered} open stream(s).`, { delivered });
       });
 
-      control.post('/orders/:id/advance', (_request, reply) =>
-        reply.code(404).send(errorEnvelope('Orders are not available in the sandbox yet.')),
-      );
+      control.post<{ Params: { id: string } }>('/orders/:id/advance', (request, reply) => {
+        const { status, answer } = advanceOrder(
+          sandbox,
+          request.params.id,
+          objectBody(request.body),
+        );
+        return reply.code(status).send(answer);
+      });
 
       control.post('/fault', (request, reply) => {
         const body = objectBody(request.body);

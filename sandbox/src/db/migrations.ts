@@ -286,4 +286,69 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX login_failures_by_subject ON login_failures (subject, failed_at);
   `,
+  `
+  ALTER TABLE products ADD COLUMN fails_delivery INTEGER NOT NULL DEFAULT 0;
+  CREATE TABLE orders (
+    order_id INTEGER PRIMARY KEY AUTOINCREMENT,
+    customer_id INTEGER NOT NULL REFERENCES customers(customer_id) ON DELETE CASCADE,
+    product_id INTEGER NOT NULL REFERENCES products(product_id),
+    payment_code TEXT NOT NULL REFERENCES payment_methods(code),
+    form_values TEXT NOT NULL,
+    account_number TEXT NOT NULL DEFAULT '',
+    mobile_number TEXT NOT NULL DEFAULT '',
+    email TEXT NOT NULL DEFAULT '',
+    amount REAL NOT NULL,
+    convenience_fee REAL NOT NULL,
+    method_fee REAL NOT NULL,
+    discount REAL NOT NULL,
+    total REAL NOT NULL,
+    reward_points INTEGER NOT NULL DEFAULT 0,
+    points_value REAL NOT NULL DEFAULT 0,
+    charge REAL NOT NULL CHECK (charge >= 0),
+    currency_code TEXT NOT NULL,
+    status TEXT NOT NULL
+      CHECK (status IN ('pending', 'processing', 'success', 'failed', 'expired')),
+    request_key TEXT NOT NULL,
+    date_added INTEGER NOT NULL,
+    date_paid INTEGER,
+    date_modified INTEGER NOT NULL
+  );
+  CREATE INDEX orders_by_customer ON orders (customer_id, order_id);
+  CREATE INDEX orders_by_status ON orders (status, date_paid);
+  CREATE TABLE order_deliveries (
+    order_id INTEGER PRIMARY KEY REFERENCES orders(order_id) ON DELETE CASCADE,
+    serial_pin TEXT NOT NULL DEFAULT '',
+    serial_serial TEXT NOT NULL DEFAULT '',
+    serial_code TEXT NOT NULL DEFAULT '',
+    serial_card TEXT NOT NULL DEFAULT '',
+    redeem_path TEXT NOT NULL DEFAULT '',
+    reference_number TEXT NOT NULL DEFAULT '',
+    transaction_number TEXT NOT NULL DEFAULT '',
+    username TEXT NOT NULL DEFAULT ''
+  );
+  CREATE TABLE wallet_transactions (
+    transaction_id INTEGER PRIMARY KEY AUTOINCREMENT,
+    customer_id INTEGER NOT NULL REFERENCES customers(customer_id) ON DELETE CASCADE,
+    order_id INTEGER REFERENCES orders(order_id),
+    description TEXT NOT NULL,
+    amount REAL NOT NULL,
+    date_added INTEGER NOT NULL
+  );
+  CREATE INDEX wallet_transactions_by_customer ON wallet_transactions (customer_id, transaction_id);
+  CREATE TABLE payment_page_tokens (
+    token_hash TEXT PRIMARY KEY,
+    order_id INTEGER NOT NULL REFERENCES orders(order_id) ON DELETE CASCADE,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE gateway_payments (
+    ref_hash TEXT PRIMARY KEY,
+    order_id INTEGER NOT NULL REFERENCES orders(order_id) ON DELETE CASCADE,
+    store_origin TEXT NOT NULL,
+    gateway_origin TEXT NOT NULL,
+    outcome TEXT NOT NULL DEFAULT 'open'
+      CHECK (outcome IN ('open', 'approved', 'declined', 'cancelled', 'settled')),
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX gateway_payments_by_order ON gateway_payments (order_id, outcome);
+  `,
 ];

@@ -7,13 +7,18 @@ import { catalogueCategoryMethods } from './catalogue-categories.ts';
 import { catalogueDetailMethods } from './catalogue-detail.ts';
 import { homeMethods } from './home.ts';
 import { informationPageMethods } from './information-pages.ts';
+import { orderHistoryMethods } from './order-history.ts';
+import { orderPlacementMethods } from './order-placement.ts';
+import { orderStatusMethods } from './order-status.ts';
 import { paymentMethodLookupMethods } from './payment-method-lookup.ts';
 import { placeMethods } from './places.ts';
 import { placeholderMethods } from './placeholders.ts';
 import { purchaseCheckMethods } from './purchase-check.ts';
+import { rewardRedemptionMethods } from './reward-redemption.ts';
 import { savedAccountMethods } from './saved-accounts.ts';
 import { shareUrlMethods } from './share-url.ts';
 import { updateSettingsMethods } from './update-settings.ts';
+import { walletMethods } from './wallet-methods.ts';
 import { wishlistMethods } from './wishlist.ts';
 
 /** Every method of the endpoint table; implemented modules override the placeholders. */
@@ -34,4 +39,9 @@ export const apiMethods: MethodTable = {
   ...shareUrlMethods,
   ...paymentMethodLookupMethods,
   ...purchaseCheckMethods,
+  ...rewardRedemptionMethods,
+  ...orderPlacementMethods,
+  ...orderStatusMethods,
+  ...orderHistoryMethods,
+  ...walletMethods,
 };

@@ -1,5 +1,8 @@
 import type { CurrencyRow } from '../sessions/currency.ts';
 
+/** Pesos rounded to the centavo. */
+export const cents = (pesos: number): number => Math.round(pesos * 100) / 100;
+
 /** Store prices are kept in pesos; answers show them in the session's currency. */
 export function toCurrency(pesos: number, currency: CurrencyRow): number {
   const factor = 10 ** currency.decimal_places;

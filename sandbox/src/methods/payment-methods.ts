@@ -1,7 +1,7 @@
 import { absoluteUrl } from '../accounts/customers.ts';
 import type { Db } from '../db/database.ts';
 import type { CurrencyRow } from '../sessions/currency.ts';
-import { formatMoney, toCurrency } from './money.ts';
+import { cents, formatMoney, toCurrency } from './money.ts';
 
 export interface PaymentMethodRow {
   code: string;
@@ -46,8 +46,6 @@ export interface Quote {
   total: number;
 }
 
-const cents = (pesos: number): number => Math.round(pesos * 100) / 100;
-
 export function quote(base: number, convenienceFee: number, method: PaymentMethodRow): Quote {
   const beforeMethod = base + convenienceFee;
   const methodFee = cents((beforeMethod * method.fee_percent) / 100 + method.fee_fixed);
@@ -66,11 +64,18 @@ export const covers = (method: PaymentMethodRow, q: Quote): boolean =>
   (method.min_total === null || q.total >= method.min_total) &&
   (method.max_total === null || q.total <= method.max_total);
 
-/** The order's total lines, as checkout shows them. */
+/** Points redeemed on an order and the pesos they take off. */
+interface Redemption {
+  points: number;
+  pesos: number;
+}
+
+/** The order's total lines, as checkout shows them; redeemed points come off the total. */
 export function totalLines(
   q: Quote,
   method: PaymentMethodRow,
   currency: CurrencyRow,
+  redeemed: Redemption = { points: 0, pesos: 0 },
 ): Record<string, unknown>[] {
   const line = (code: string, title: string, pesos: number, sortOrder: number) => ({
     code,
@@ -86,8 +91,26 @@ export function totalLines(
       : []),
     ...(q.methodFee > 0 ? [line('payment_fee', `${method.title} Fee`, q.methodFee, 3)] : []),
     ...(q.discount > 0 ? [line('payment_discount', `${method.title} Promo`, -q.discount, 4)] : []),
-    line('total', 'Total', q.total, 9),
+    ...(redeemed.points > 0
+      ? [line('reward', `Reward Points (${redeemed.points})`, -redeemed.pesos, 5)]
+      : []),
+    line('total', 'Total', cents(q.total - redeemed.pesos), 9),
   ];
+}
+
+/** The method as the app lists it, before any amount is known. */
+export function unpricedMethodRecord(method: PaymentMethodRow): Record<string, unknown> {
+  return {
+    terms: method.terms,
+    promo: method.discount_percent > 0,
+    code: method.code,
+    title: method.title,
+    maintenance: method.maintenance,
+    total: '',
+    total_: 0,
+    sort_order: method.sort_order,
+    status: true,
+  };
 }
 
 /** The method as the app lists it, priced for one order. */
@@ -97,14 +120,9 @@ export function methodRecord(
   currency: CurrencyRow,
 ): Record<string, unknown> {
   return {
-    terms: method.terms,
-    promo: method.discount_percent > 0,
-    code: method.code,
-    title: method.title,
-    maintenance: method.maintenance,
+    ...unpricedMethodRecord(method),
     total: formatMoney(q.total, currency),
     total_: toCurrency(q.total, currency),
-    sort_order: method.sort_order,
     status: covers(method, q),
   };
 }

@@ -1,23 +1,23 @@
 import type { Customer } from '../accounts/customers.ts';
 import type { ApiCall, MethodTable } from '../api/api-method.ts';
 import { Refusal, success, type ApiAnswer } from '../api/envelope.ts';
-import type { Db } from '../db/database.ts';
 import { ownCustomer } from './account-ownership.ts';
-import { lineage } from './catalogue-categories.ts';
 import { productById, type ProductRow } from './catalogue-products.ts';
+import { checkoutFieldRecords, checkoutFields } from './checkout-fields.ts';
 import { toCurrency } from './money.ts';
+import { refreshOrders } from './order-lifecycle.ts';
 import {
-  covers,
   paymentMethodFor,
   quote,
   totalLines,
   type PaymentMethodRow,
   type Quote,
 } from './payment-methods.ts';
-import { needsVerification, paymentRestriction } from './payment-restrictions.ts';
+import { needsVerification } from './payment-restrictions.ts';
+import { PRICE_CHANGED, refuseUnavailable } from './purchase-availability.ts';
 import { amountProblem, baseAmount, BILL_AMOUNT, typedAmount } from './purchase-amount.ts';
 import { loadForm, requestKey, requestProblems, type PurchaseForm } from './purchase-forms.ts';
-import { maxRedeemable, pointsEarned, rewardBalance } from './reward-points.ts';
+import { maxRedeemable, pointsEarnedLine, rewardBalance } from './reward-points.ts';
 
 interface CheckedPurchase {
   product: ProductRow;
@@ -69,41 +69,11 @@ function readPurchase(call: ApiCall): CheckedPurchase {
   };
 }
 
-/** Refusals that are no fault of the input; the app shows their text as it stands. */
-function refuseUnavailable(call: ApiCall, customer: Customer, purchase: CheckedPurchase): void {
-  const { product, method } = purchase;
-  if (product.quantity <= 0) throw new Refusal('This denomination is out of stock.');
-  if (method.maintenance === 1) {
-    throw new Refusal(`${method.title} is under maintenance. Please choose another method.`);
-  }
-  if (!covers(method, purchase.quote)) {
-    throw new Refusal(`${method.title} is not available for this amount.`);
-  }
-  // The price the customer saw must be the price charged.
+/** The price the customer saw must be the price charged. */
+function refuseStalePrice(call: ApiCall, purchase: CheckedPurchase): void {
   const unit = 10 ** -call.currency.decimal_places;
-  if (
-    Math.abs(purchase.claimedTotal - toCurrency(purchase.quote.total, call.currency)) >=
-    unit / 2
-  ) {
-    throw new Refusal('The price has changed. Please check the amount and try again.');
-  }
-  const restriction = paymentRestriction(call.sandbox.db, customer, method, call.sandbox.clock());
-  if (restriction) throw new Refusal(restriction.message, 200, { second: restriction.second });
-}
-
-/** The inputs checkout asks for: those of the nearest category on the way up that has any. */
-function checkoutFields(db: Db, categoryId: number): Record<string, unknown>[] {
-  const fieldsOf = db.prepare(
-    `SELECT key, title, hint, text, label, hidden FROM checkout_fields
-     WHERE category_id = ? ORDER BY sort_order`,
-  );
-  for (const id of lineage(db, categoryId)) {
-    const rows = fieldsOf.all(id) as { key: string; hidden: number }[];
-    if (rows.length > 0) {
-      return rows.map(({ key, hidden, ...rest }) => ({ [key]: { ...rest, hidden: hidden === 1 } }));
-    }
-  }
-  return [];
+  const charged = toCurrency(purchase.quote.total, call.currency);
+  if (Math.abs(purchase.claimedTotal - charged) >= unit / 2) throw new Refusal(PRICE_CHANGED);
 }
 
 /** A new check redeems no points; redeeming at checkout changes the stored check. */
@@ -137,11 +107,13 @@ function rememberCheck(call: ApiCall, customer: Customer, purchase: CheckedPurch
 function checkPurchase(call: ApiCall): ApiAnswer {
   const customer = ownCustomer(call);
   const purchase = readPurchase(call);
-  refuseUnavailable(call, customer, purchase);
-  rememberCheck(call, customer, purchase);
   const { db } = call.sandbox;
+  // Points come back from orders that failed or expired since the last look.
+  refreshOrders(db, call.sandbox.clock());
+  refuseUnavailable(db, customer, purchase, call.sandbox.clock());
+  refuseStalePrice(call, purchase);
+  rememberCheck(call, customer, purchase);
   const totals = totalLines(purchase.quote, purchase.method, call.currency);
-  const earned = pointsEarned(purchase.quote.base);
   const balance = rewardBalance(db, customer.customer_id);
   return success('', {
     totals,
@@ -149,18 +121,9 @@ function checkPurchase(call: ApiCall): ApiAnswer {
       max_reward_point: maxRedeemable(balance, purchase.quote.total),
       // The points redeemed on this order so far; checkout starts its slider there.
       total_reward_points: POINTS_AT_CHECK,
-      total_data: [
-        ...totals,
-        {
-          code: 'reward_points',
-          title: 'Reward Points Earned',
-          value: earned,
-          text: `${earned} points`,
-          sort_order: 10,
-        },
-      ],
+      total_data: [...totals, pointsEarnedLine(purchase.quote.base)],
     },
-    data: checkoutFields(db, purchase.product.category_id),
+    data: checkoutFieldRecords(checkoutFields(db, purchase.product.category_id)),
     mobile_number: customer.telephone,
     redirect: needsVerification(customer, purchase.method) ? 'account_verification' : '',
   });

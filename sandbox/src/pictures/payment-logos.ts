@@ -1,5 +1,8 @@
 import { palette, type LogoArt } from './artwork.ts';
 
+/** The card and bank gateway's mark, shown on its own pages too. */
+export const GATEWAY_LOGO = '/image/catalog/payment/gateway.png';
+
 /** Logos of the ways to pay, shown on the payment partners page and beside payment methods. */
 export const paymentLogos: { path: string; art: LogoArt }[] = [
   {
@@ -25,5 +28,9 @@ export const paymentLogos: { path: string; art: LogoArt }[] = [
   {
     path: '/image/catalog/payment/counter.png',
     art: { kind: 'logo', name: 'Pay at a Store', mark: 'PS', color: palette.green },
+  },
+  {
+    path: GATEWAY_LOGO,
+    art: { kind: 'logo', name: 'Merrowgate Pay', mark: 'MG', color: palette.night },
   },
 ];

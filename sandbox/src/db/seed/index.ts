@@ -6,6 +6,7 @@ import { demoShoppingSeed } from './demo-shopping.ts';
 import { homeFooterBannersSeed, homeSeed } from './home.ts';
 import { informationPagesSeed } from './information-pages.ts';
 import { notificationsSeed } from './notifications.ts';
+import { orderHistorySeed } from './order-history.ts';
 import { paymentMethodsSeed } from './payment-methods.ts';
 import { placesSeed } from './places.ts';
 import { settingsSeed } from './settings.ts';
@@ -35,4 +36,5 @@ export const seedSteps: readonly SeedStep[] = [
   homeFooterBannersSeed,
   paymentMethodsSeed,
   demoShoppingSeed,
+  orderHistorySeed,
 ];
