@@ -9,6 +9,7 @@ import { tsImport } from 'tsx/esm/api';
 
 import { hermesBundle, webBundleSize } from '../bench/bundle-size.mjs';
 import { coldStart } from '../bench/cold-start.mjs';
+import { tileToPurchaseScreen } from '../bench/purchase-screen.mjs';
 import { freePort, startSandbox } from './sandbox-process.mjs';
 import {
   appDir,
@@ -69,16 +70,32 @@ const { use: phone } = await loadTs('e2e/playwright.config.ts', 'e2e/tsconfig.js
 const { ApiConfig } = await loadTs('app/src/api/api-config.ts', 'app/tsconfig.json');
 const { HomeResponse } = await loadTs('app/src/models/home.ts', 'app/tsconfig.json');
 const { homeLayout } = await loadTs('app/src/screens/home/home-layout.ts', 'app/tsconfig.json');
+const { measureCategorySearch } = await loadTs(
+  'app/src/models/__tests__/helpers/synthetic-category-tree.ts',
+  'app/tsconfig.json',
+);
 
-/** The name of the home screen's first category tile, as a guest sees it. */
-async function firstCategoryName(storeUrl) {
+async function answerOf(url, init) {
+  const response = await fetch(url, init);
+  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+  return response.json();
+}
+
+/**
+ * The home screen's tiles as a guest sees them: the first one's name, and the first one whose
+ * category sells products itself (no sub-categories), so a tap opens the purchase screen.
+ */
+async function homeTiles(storeUrl) {
   ApiConfig.setOrigin(storeUrl);
-  const response = await fetch(ApiConfig.home, { method: 'POST' });
-  if (!response.ok) throw new Error(`${ApiConfig.home} answered ${response.status}`);
-  const home = HomeResponse.fromJson((await response.json()).home_response);
-  const name = homeLayout(home.elements).sections[0]?.categories[0]?.name;
-  if (!name) throw new Error('The home data has no category section to wait for.');
-  return name;
+  const home = HomeResponse.fromJson(
+    (await answerOf(ApiConfig.home, { method: 'POST' })).home_response,
+  );
+  const tiles = homeLayout(home.elements).sections.flatMap((section) => section.categories);
+  const categories = (await answerOf(ApiConfig.allCategories)).data ?? [];
+  const parents = new Set(categories.map((category) => Number(category.parent)));
+  const purchase = tiles.find((tile) => !parents.has(tile.id));
+  if (!tiles[0] || !purchase) throw new Error('The home data has no category tiles to use.');
+  return { first: tiles[0].name, purchase: purchase.name };
 }
 
 function median(values) {
@@ -105,7 +122,8 @@ async function bench(resources, signal) {
   }
   const previewUrl = await serve(resources, webPreviewDir);
   const bareUrl = await serve(resources, bareWeb.outputDir);
-  const tileLabel = await firstCategoryName(previewUrl);
+  const tiles = await homeTiles(previewUrl);
+  const tileLabel = tiles.first;
   const apps = {
     preview: {
       url: `${previewUrl}/app/`,
@@ -136,8 +154,15 @@ async function bench(resources, signal) {
     const order = run % 2 ? ['bare', 'preview'] : ['preview', 'bare'];
     for (const app of order) runs[app].push(await start(app));
   }
+  const purchase = [];
+  for (let run = 0; run < RUNS; run++) {
+    const target = { url: apps.preview.url, phone, tileLabel: tiles.purchase };
+    purchase.push(await tileToPurchaseScreen(resources.browser, target));
+  }
   return {
     runs,
+    purchase: { tile: tiles.purchase, runs: purchase },
+    search: measureCategorySearch(),
     web: { preview: webBundleSize(webPreviewDir), bare: webBundleSize(bareWeb.outputDir) },
     hermes: {
       preview: hermesBundle(appAndroid.outputDir),
@@ -162,7 +187,7 @@ function printTable(rows) {
   }
 }
 
-function report({ runs, web, hermes }) {
+function report({ runs, purchase, search, web, hermes }) {
   const times = (app, mark) => runs[app].map((marks) => marks[mark]);
   const timeRow = (label, mark, format = milliseconds) => {
     const [ours, theirs] = [median(times('preview', mark)), median(times('bare', mark))];
@@ -208,6 +233,15 @@ function report({ runs, web, hermes }) {
     sizeRow('web JS in all, gzip', preview.all.gzip, bare.all.gzip),
     sizeRow('Android Hermes bundle', hermes.preview.bytes, hermes.bare.bytes),
   ]);
+  console.log(
+    `\n  home tile "${purchase.tile}" tapped to its denominations drawn: ` +
+      `${milliseconds(median(purchase.runs))} (${purchase.runs.map(milliseconds).join(', ')})`,
+  );
+  console.log(
+    `  category search over ${search.categories.toLocaleString('en-US')} categories: ` +
+      `${search.searchMs.toFixed(2)} ms, the tree rebuilt from the result ` +
+      `${search.buildMs.toFixed(2)} ms (medians, in Node)`,
+  );
   const inBare = new Set(hermes.bare.twice.map((entry) => entry.name));
   const line = ({ name, folders }) =>
     `    ${name}${inBare.has(name) ? ' (also in the bare app)' : ''}: ${folders.join(', ')}`;

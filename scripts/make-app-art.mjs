@@ -209,6 +209,16 @@ function launcherForeground() {
 
 /** The notification icon: 24 dp with 2 dp of room around the O, as the system's own icons. */
 const NOTIFICATION_DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+/** The app's logo mark: the accent O on a white disc, where a picture of its own is missing. */
+function logoMark() {
+  const size = 192;
+  const c = size / 2;
+  return paint(size, size, [
+    { shape: disc(c, c, c), color: '#FFFFFF' },
+    { shape: letterO(c, c, size * 0.32), color: accent },
+  ]);
+}
+
 function notificationIcon(scale) {
   const size = 24 * scale;
   return paint(size, size, [{ shape: letterO(size / 2, size / 2, 10 * scale), color: '#FFFFFF' }]);
@@ -280,6 +290,7 @@ const icons = {
 
 write('images/logo_full.png', wordmark());
 write('images/launcher_foreground.png', launcherForeground());
+write('images/logo.png', logoMark());
 for (const [density, scale] of Object.entries(NOTIFICATION_DENSITIES)) {
   write(`icons/notification_icon/${density}.png`, notificationIcon(scale));
 }

@@ -4,7 +4,7 @@ import type { CategoryDetail } from '@/models/catalogue-detail';
 import { accent, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { CustomImage } from '@/views/CustomImage';
-import logo from '@assets/images/logo_full.png';
+import logo from '@assets/images/logo.png';
 
 import { titleRed } from './catalogue-colors';
 
