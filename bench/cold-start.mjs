@@ -44,18 +44,23 @@ function recordMarks(marks) {
   requestAnimationFrame(frame);
 }
 
+/** A fresh browser context (no cache, no storage) shaped as the browser tests' phone. */
+export function phoneContext(browser, phone) {
+  return browser.newContext({
+    viewport: phone.viewport,
+    deviceScaleFactor: phone.deviceScaleFactor,
+    isMobile: phone.isMobile,
+    hasTouch: phone.hasTouch,
+  });
+}
+
 /**
  * @param {import('playwright-core').Browser} browser
  * @param {{ url: string, marks: Mark[], phone: object }} target
  * @returns {Promise<Record<string, number>>} milliseconds per mark, `paint`, and `heap` in bytes
  */
 export async function coldStart(browser, { url, marks, phone }) {
-  const context = await browser.newContext({
-    viewport: phone.viewport,
-    deviceScaleFactor: phone.deviceScaleFactor,
-    isMobile: phone.isMobile,
-    hasTouch: phone.hasTouch,
-  });
+  const context = await phoneContext(browser, phone);
   try {
     const page = await context.newPage();
     await page.addInitScript(recordMarks, marks);

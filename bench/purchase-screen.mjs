@@ -1,3 +1,5 @@
+import { phoneContext } from './cold-start.mjs';
+
 // From a tap on a home tile to the purchase screen drawn with its denominations, in a fresh
 // Chromium context each run: the time between the tap and the first animation frame that shows
 // a denomination (a radio button of the purchase form).
@@ -32,12 +34,7 @@ function afterNextTap() {
  * @returns {Promise<number>} milliseconds from the tap to the denominations drawn
  */
 export async function tileToPurchaseScreen(browser, { url, phone, tileLabel }) {
-  const context = await browser.newContext({
-    viewport: phone.viewport,
-    deviceScaleFactor: phone.deviceScaleFactor,
-    isMobile: phone.isMobile,
-    hasTouch: phone.hasTouch,
-  });
+  const context = await phoneContext(browser, phone);
   try {
     const page = await context.newPage();
     await page.goto(url);
