@@ -1,8 +1,8 @@
-import { phoneContext } from './cold-start.mjs';
-
 // From a tap on a home tile to the purchase screen drawn with its denominations, in a fresh
 // Chromium context each run: the time between the tap and the first animation frame that shows
 // a denomination (a radio button of the purchase form).
+
+import { phoneContext } from './cold-start.mjs';
 
 const WAIT_MS = 30_000;
 
