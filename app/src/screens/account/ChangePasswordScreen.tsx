@@ -40,6 +40,12 @@ async function changePassword(values: ChangePasswordValues): Promise<void> {
   AppState.logout();
 }
 
+const FIELDS: { key: keyof ChangePasswordValues; label: string; password: 'current' | 'new' }[] = [
+  { key: 'currentPassword', label: 'Current Password', password: 'current' },
+  { key: 'newPassword', label: 'New Password', password: 'new' },
+  { key: 'confirmPassword', label: 'Confirm Password', password: 'new' },
+];
+
 /** Changes the password of the logged-in customer, then logs out. */
 export function ChangePasswordScreen() {
   const [values, setValues] = useState<ChangePasswordValues>({
@@ -70,27 +76,16 @@ export function ChangePasswordScreen() {
   return (
     <FormPage title="Change Password" contentStyle={styles.content}>
       <View style={styles.fields}>
-        <FormTextField
-          label="Current Password"
-          value={values.currentPassword}
-          onChangeText={change('currentPassword')}
-          error={errors?.currentPassword}
-          password="current"
-        />
-        <FormTextField
-          label="New Password"
-          value={values.newPassword}
-          onChangeText={change('newPassword')}
-          error={errors?.newPassword}
-          password="new"
-        />
-        <FormTextField
-          label="Confirm Password"
-          value={values.confirmPassword}
-          onChangeText={change('confirmPassword')}
-          error={errors?.confirmPassword}
-          password="new"
-        />
+        {FIELDS.map(({ key, label, password }) => (
+          <FormTextField
+            key={key}
+            label={label}
+            value={values[key]}
+            onChangeText={change(key)}
+            error={errors?.[key]}
+            password={password}
+          />
+        ))}
       </View>
       <LoadingButton text="Save" onPress={save} />
     </FormPage>
