@@ -162,6 +162,29 @@ test('account deletion asks, then logs out, and the account is gone', async ({ p
   await expect(toast(page, WRONG_LOGIN)).toBeVisible();
 });
 
+// A 1 x 1 PNG: the picture's content does not matter to the road.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a picture from the gallery, kept in the preview, is sent as the profile picture', async ({
+  page,
+  appUrl,
+}) => {
+  await startLoggedIn(page, appUrl);
+  await openFromDrawer(page, 'Settings');
+  await button(page, 'Upload Image').click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    dialog(page, 'Confirm').getByRole('button', { name: 'Gallery', exact: true }).click(),
+  ]);
+  await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+  await button(page, 'KEEP').click();
+  await expect(toast(page, 'Your profile picture has been updated.')).toBeVisible();
+  await expect(heading(page, 'Settings')).toBeVisible();
+});
+
 test('a guest never sees the settings entries', async ({ page, appUrl }) => {
   await startApp(page, appUrl);
   await button(page, 'Open navigation menu').click();
