@@ -42,3 +42,11 @@ export const InformationScreen = lazyComponent(
  * text), or undefined when the customer left with the back action.
  */
 export const PaymentScreen = lazyComponent(() => import('./orders/PaymentScreen'), 'PaymentScreen');
+export const SettingsScreen = lazyComponent(
+  () => import('./account/SettingsScreen'),
+  'SettingsScreen',
+);
+export const ChangePasswordScreen = lazyComponent(
+  () => import('./account/ChangePasswordScreen'),
+  'ChangePasswordScreen',
+);

@@ -4,7 +4,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { User } from '@/models/user';
 import { AppRouter } from '@/router/AppRouter';
-import { LoginScreen, SignUpScreen } from '@/screens/on-demand';
+import {
+  ChangePasswordScreen,
+  LoginScreen,
+  SettingsScreen,
+  SignUpScreen,
+} from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { uiBridge } from '@/state/ui-bridge';
@@ -67,8 +72,16 @@ const accountEntries: DrawerEntry[] = [
   { label: 'Refer Friends', icon: 'person-add' },
   { label: 'E-Wallet', icon: 'account-balance-wallet' },
   { label: 'Transaction History', icon: 'history' },
-  { label: 'Settings', icon: 'settings' },
-  { label: 'Change Password', icon: 'lock-outline' },
+  {
+    label: 'Settings',
+    icon: 'settings',
+    open: () => void AppRouter.replace(<SettingsScreen />),
+  },
+  {
+    label: 'Change Password',
+    icon: 'lock-outline',
+    open: () => void AppRouter.push(<ChangePasswordScreen />),
+  },
   { label: 'Logout', icon: 'power-settings-new', open: confirmLogout },
 ];
 

@@ -1,0 +1,64 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Switch } from 'react-native-paper';
+
+import { accent, black, textGrey } from '@/theme/colors';
+import { minTouchSize } from '@/theme/spacing';
+
+interface ArrowRowProps {
+  label: string;
+  onPress: () => void;
+  /** "link" for pages that open outside the app. */
+  role?: 'button' | 'link';
+}
+
+/** A settings entry: its text and a forward arrow, the whole row tappable. */
+export function ArrowRow({ label, onPress, role = 'button' }: ArrowRowProps) {
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <MaterialIcons name="arrow-forward-ios" size={16} color={textGrey} />
+    </Pressable>
+  );
+}
+
+interface SwitchRowProps {
+  label: string;
+  on: boolean;
+  onChange: (on: boolean) => void;
+}
+
+/** A settings switch: the row is the one control, so the whole row is the touch target. */
+export function SwitchRow({ label, on, onChange }: SwitchRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: on }}
+      aria-checked={on}
+      onPress={() => onChange(!on)}
+      style={styles.row}
+    >
+      <Text style={styles.label}>{label}</Text>
+      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <Switch value={on} color={accent} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: minTouchSize + 8,
+    paddingHorizontal: 16,
+  },
+  label: { flex: 1, fontSize: 16, color: black },
+});

@@ -1,0 +1,25 @@
+import { PASSWORD_MISMATCH, validatePasswordConfirmation } from './password-confirmation';
+
+export interface ChangePasswordValues {
+  currentPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+export type ChangePasswordErrors = { [K in keyof ChangePasswordValues]: string | null };
+
+const NEW_PASSWORD_MISMATCH = "New Password and Confirm Password doesn't match!";
+
+/** The password change form's checks; each field answers its message, or null when it passes. */
+export function validateChangePasswordForm(values: ChangePasswordValues): ChangePasswordErrors {
+  const confirmation = validatePasswordConfirmation(
+    values.confirmPassword,
+    values.newPassword,
+    'Enter Confirm Password',
+  );
+  return {
+    currentPassword: values.currentPassword === '' ? 'Enter Current Password' : null,
+    newPassword: values.newPassword === '' ? 'Enter New Password' : null,
+    confirmPassword: confirmation === PASSWORD_MISMATCH ? NEW_PASSWORD_MISMATCH : confirmation,
+  };
+}
