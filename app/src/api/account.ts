@@ -271,16 +271,10 @@ export const AccountApi = {
     });
   },
 
-  async deleteAccount(): Promise<void> {
-    await runOperation({
-      request: () =>
-        Transport.postForm(ApiConfig.deleteAccount, {
-          customer_id: session.currentUser ? session.currentUser.customerId : '',
-        }),
-      read: (_body, answer) => toastMessage(answer),
-      empty: undefined,
-      failure: 'passedOn',
-      refusal: 'toast',
+  /** True when the store deleted the account; its message is toasted either way. */
+  deleteAccount(): Promise<boolean> {
+    return postToastingOutcome(ApiConfig.deleteAccount, {
+      customer_id: session.currentUser ? session.currentUser.customerId : '',
     });
   },
 

@@ -500,8 +500,14 @@ test.each([
 ])('account deletion by %s sends the customer id and toasts', async (_who, user, customerId) => {
   if (user) logInAs(user);
   reply = () => json(200, { status: 'success', message: 'Account deleted' });
-  await AccountApi.deleteAccount();
+  await expect(AccountApi.deleteAccount()).resolves.toBe(true);
   expect(methodOf(last().url)).toBe('appDeleteAccount');
   expect(formOf(last().body)).toEqual([['customer_id', customerId]]);
   expect(fakes.toast.shown).toEqual(['Account deleted']);
+});
+
+test('a refused account deletion answers false after its message', async () => {
+  reply = () => json(200, { status: 'error', message: 'Settle your open orders first' });
+  await expect(AccountApi.deleteAccount()).resolves.toBe(false);
+  expect(fakes.toast.shown).toEqual(['Settle your open orders first']);
 });

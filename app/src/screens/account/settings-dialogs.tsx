@@ -34,16 +34,18 @@ function confirmThenRun(text: string, action: () => unknown): void {
 
 /**
  * Deletes the account under the loading overlay (the store's message is toasted), then logs
- * out: the deleted account's session is gone, and keeping it would fail every later call.
+ * out: the deleted account's session is gone, and keeping it would fail every later call. A
+ * refusal keeps the customer logged in.
  */
 async function deleteAccountAndLogout(): Promise<void> {
+  let deleted: boolean;
   try {
-    await AppState.executeWithLoader(() => ApiClient.deleteAccount());
+    deleted = await AppState.executeWithLoader(() => ApiClient.deleteAccount());
   } catch (error) {
     if (!(error instanceof StoppedAnswerError)) ToastService.sww();
     return;
   }
-  AppState.logout();
+  if (deleted) AppState.logout();
 }
 
 export function confirmAccountDeletion(): void {

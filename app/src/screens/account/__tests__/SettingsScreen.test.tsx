@@ -95,7 +95,7 @@ beforeEach(async () => {
     showHomeShell: () => AppRouter.replaceAll(<Text>fresh shell</Text>),
   } as unknown as UiBridge;
   getAccountDetails.mockReset().mockResolvedValue(detail());
-  deleteAccount.mockReset().mockResolvedValue(undefined);
+  deleteAccount.mockReset().mockResolvedValue(true);
   uploadAvatar.mockReset().mockResolvedValue(undefined);
 });
 
@@ -338,6 +338,15 @@ describe('account deletion and logout', () => {
     expect(deleteAccount).toHaveBeenCalledTimes(1);
     expect(session.currentUser).toBeNull();
     expect(await screen.findByText('fresh shell')).toBeTruthy();
+  });
+
+  test('a refused deletion stays logged in', async () => {
+    deleteAccount.mockResolvedValue(false);
+    await openSettings();
+    await press('Delete Account');
+    await press('Yes');
+    expect(session.currentUser).not.toBeNull();
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeTruthy();
   });
 
   test('a deletion that fails on the way says so and stays logged in', async () => {
