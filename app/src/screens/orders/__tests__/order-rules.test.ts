@@ -127,12 +127,13 @@ describe('order detail', () => {
   });
 
   test('empty values have no row, but the status row stays and reads "Processing"', () => {
-    expect(detailRows(order({ order_id: '42', types: 'type_bill_payment', name: 'Water' }), '42'))
-      .toEqual<DetailRow[]>([
-        { label: 'Order ID', value: '42', tone: 'plain' },
-        { label: 'Status', value: 'Processing', tone: 'status' },
-        { label: 'Bills Product', value: 'Water', tone: 'plain' },
-      ]);
+    expect(
+      detailRows(order({ order_id: '42', types: 'type_bill_payment', name: 'Water' }), '42'),
+    ).toEqual<DetailRow[]>([
+      { label: 'Order ID', value: '42', tone: 'plain' },
+      { label: 'Status', value: 'Processing', tone: 'status' },
+      { label: 'Bills Product', value: 'Water', tone: 'plain' },
+    ]);
   });
 
   test('a screen opened without an order id shows no rows', () => {
