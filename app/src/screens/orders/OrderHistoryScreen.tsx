@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { useScreenData } from '@/hooks/use-screen-data';
@@ -71,17 +71,10 @@ export function OrderHistoryScreen() {
           }
           if (rows.length === 0) return null;
           return (
-            <FlatList
-              data={rows}
-              keyExtractor={(_row, index) => String(index)}
-              renderItem={({ item }) => <>{item}</>}
-              refreshControl={refreshControl}
-              contentContainerStyle={styles.list}
-              ListFooterComponent={
-                offersMore(rows.length) ? <LoadMoreButton onPress={() => loadMore(tab)} /> : null
-              }
-              ListFooterComponentStyle={styles.footer}
-            />
+            <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.list}>
+              {rows}
+              {offersMore(rows.length) && <LoadMoreButton onPress={() => loadMore(tab)} />}
+            </ScrollView>
           );
         }}
       />
@@ -91,6 +84,5 @@ export function OrderHistoryScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: pageBackground },
-  list: { padding: 10, gap: 10 },
-  footer: { marginTop: 0, marginBottom: 16 },
+  list: { padding: 10, paddingBottom: 24, gap: 10 },
 });
