@@ -16,12 +16,12 @@ const POLL_MS = 10_000;
  * has left processing, or when the screen goes; leaving also takes the overlay away.
  */
 export function useOrderDetail(orderId: string) {
-  const load = useMemo(
+  const fetchDetail = useMemo(
     () =>
       noticingFailure(() => AppState.executeWithLoader(() => ApiClient.transactionDetail(orderId))),
     [orderId],
   );
-  const { data, isLoading, failed, reload } = useScreenData<OrderDetail | null>(load, {
+  const { data, isLoading, failed, reload } = useScreenData<OrderDetail | null>(fetchDetail, {
     keepWhileLoading: true,
   });
   const [firstReadDone, setFirstReadDone] = useState(false);
