@@ -50,3 +50,12 @@ export const ChangePasswordScreen = lazyComponent(
   () => import('./account/ChangePasswordScreen'),
   'ChangePasswordScreen',
 );
+export const OrderHistoryScreen = lazyComponent(
+  () => import('./orders/OrderHistoryScreen'),
+  'OrderHistoryScreen',
+);
+/** Opened with the order's id, and whether it was bought (or paid into the wallet) just now. */
+export const OrderDetailScreen = lazyComponent(
+  () => import('./orders/OrderDetailScreen'),
+  'OrderDetailScreen',
+);

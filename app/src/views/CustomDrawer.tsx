@@ -7,6 +7,7 @@ import { AppRouter } from '@/router/AppRouter';
 import {
   ChangePasswordScreen,
   LoginScreen,
+  OrderHistoryScreen,
   SettingsScreen,
   SignUpScreen,
 } from '@/screens/on-demand';
@@ -64,14 +65,18 @@ interface DrawerEntry {
   open?: () => void;
 }
 
-// The dashboard, account details, referrals, e-wallet, order history, settings and password
-// screens arrive with their own features; each entry gets its action then.
+// The dashboard, account details, referrals and e-wallet screens arrive with their own
+// features; each entry gets its action then.
 const accountEntries: DrawerEntry[] = [
   { label: 'My Dashboard', icon: 'account-circle' },
   { label: 'Account Details', icon: 'edit-square' },
   { label: 'Refer Friends', icon: 'person-add' },
   { label: 'E-Wallet', icon: 'account-balance-wallet' },
-  { label: 'Transaction History', icon: 'history' },
+  {
+    label: 'Transaction History',
+    icon: 'history',
+    open: () => void AppRouter.replace(<OrderHistoryScreen />),
+  },
   {
     label: 'Settings',
     icon: 'settings',
