@@ -42,3 +42,13 @@ export const InformationScreen = lazyComponent(
  * text), or undefined when the customer left with the back action.
  */
 export const PaymentScreen = lazyComponent(() => import('./orders/PaymentScreen'), 'PaymentScreen');
+/** Completes (undefined) when the customer leaves; callers read `currentUser` afterwards. */
+export const AccountDetailScreen = lazyComponent(
+  () => import('./account/AccountDetailScreen'),
+  'AccountDetailScreen',
+  loadPhoneNumbers,
+);
+export const AccountVerification = lazyComponent(
+  () => import('./account/AccountVerification'),
+  'AccountVerification',
+);
