@@ -151,6 +151,7 @@ test('verification uploads three photos and the status shows', async ({
   await expect(submit).toBeDisabled();
   await addPhoto(page, 'Front of ID');
   await textbox(page, 'Enter ID Number*').fill('N0112345678');
+  await textbox(page, 'Enter ID Number*').blur();
   await screenshot(page, 'verification-draft');
 
   let uploads = 0;

@@ -24,6 +24,7 @@ jest.mock('@/api/api-client', () => {
       getStates: jest.fn(),
       getCities: jest.fn(),
       updateAccountDetails: jest.fn(),
+      uploadAvatar: jest.fn(),
     },
   };
 });
@@ -58,6 +59,7 @@ beforeEach(() => {
   api.getStates.mockReset().mockImplementation(async (id: number) => REGIONS[id] ?? []);
   api.getCities.mockReset().mockImplementation(async (id: number) => CITIES[id] ?? []);
   api.updateAccountDetails.mockReset().mockResolvedValue(true);
+  api.uploadAvatar.mockReset().mockResolvedValue(undefined);
 });
 
 afterEach(async () => {
@@ -220,6 +222,22 @@ test('a second tap on save sends once; a refused save keeps the entries', async 
   expect(api.updateAccountDetails).toHaveBeenCalledTimes(1);
   expect(api.getAccountDetails).toHaveBeenCalledTimes(1);
   expect(screen.getByLabelText('Address*').props.value).toBe('12 Mabini Street');
+});
+
+test('a kept picture starts the avatar upload with the square crop; a discarded one sends nothing', async () => {
+  await openAccountDetails();
+  const choose = async (answer: string) => {
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Upload Image' })));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Camera' })));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: answer })));
+    await settle();
+  };
+  await choose('DISCARD');
+  expect(api.uploadAvatar).not.toHaveBeenCalled();
+  await choose('KEEP');
+  expect(api.uploadAvatar).toHaveBeenCalledTimes(1);
+  expect(api.uploadAvatar.mock.calls[0][0]).toMatchObject({ mimeType: 'image/jpeg' });
+  expect(fakes.imagePicker.picks).toEqual(['camera', 'camera']);
 });
 
 test('a profile that cannot be loaded says so and leaves the start values', async () => {
