@@ -59,3 +59,13 @@ export const OrderDetailScreen = lazyComponent(
   () => import('./orders/OrderDetailScreen'),
   'OrderDetailScreen',
 );
+/** Completes (undefined) when the customer leaves; callers read `currentUser` afterwards. */
+export const AccountDetailScreen = lazyComponent(
+  () => import('./account/AccountDetailScreen'),
+  'AccountDetailScreen',
+  loadPhoneNumbers,
+);
+export const AccountVerification = lazyComponent(
+  () => import('./account/AccountVerification'),
+  'AccountVerification',
+);

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { User } from '@/models/user';
 import { AppRouter } from '@/router/AppRouter';
 import {
+  AccountDetailScreen,
   ChangePasswordScreen,
   LoginScreen,
   OrderHistoryScreen,
@@ -58,6 +59,10 @@ function confirmLogout(): void {
   ]);
 }
 
+function openAccountDetails(): void {
+  void AppRouter.replace(<AccountDetailScreen />);
+}
+
 interface DrawerEntry {
   label: string;
   icon: IconName;
@@ -69,7 +74,7 @@ interface DrawerEntry {
 // features; each entry gets its action then.
 const accountEntries: DrawerEntry[] = [
   { label: 'My Dashboard', icon: 'account-circle' },
-  { label: 'Account Details', icon: 'edit-square' },
+  { label: 'Account Details', icon: 'edit-square', open: openAccountDetails },
   { label: 'Refer Friends', icon: 'person-add' },
   { label: 'E-Wallet', icon: 'account-balance-wallet' },
   {

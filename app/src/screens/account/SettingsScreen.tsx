@@ -1,18 +1,14 @@
-import { useCallback, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
-import { StoppedAnswerError } from '@/api/stopped-answer-error';
-import { Util } from '@/api/util';
 import { useBusyAction } from '@/hooks/use-busy-action';
 import { useIsShown } from '@/hooks/use-is-shown';
 import { useRefreshControl } from '@/hooks/use-refresh-control';
 import { useScreenData } from '@/hooks/use-screen-data';
-import type { MediaFile } from '@/platform/ports';
 import { AppRouter } from '@/router/AppRouter';
-import * as onDemand from '@/screens/on-demand';
-import { MediaService } from '@/service/media.service';
-import { ToastService } from '@/service/toast.service';
+import { reportFailure } from '@/screens/catalogue/failure-notice';
+import { AccountVerification } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { accent, black, dividerGrey, white } from '@/theme/colors';
@@ -26,18 +22,12 @@ import {
   flipFingerprintSwitch,
   type FingerprintSwitch,
 } from './fingerprint-switches';
+import { chooseAvatar } from './picture-choice';
 import { confirmLogout } from './settings-dialogs';
 import { settingsLinks } from './settings-links';
 import { showsVerificationRow } from './settings-rules';
 import { SettingScreenShimmer } from './SettingScreenShimmer';
 import { ArrowRow, SwitchRow } from './SettingsRows';
-
-// Identity verification arrives with its own feature; until then its row says so.
-const { AccountVerification } = onDemand as unknown as { AccountVerification?: ComponentType };
-
-function reportFailure(error: unknown): void {
-  if (!(error instanceof StoppedAnswerError)) ToastService.sww();
-}
 
 async function loadSettings() {
   await clearEnrolmentsWithoutBiometrics();
@@ -52,20 +42,7 @@ async function loadSettings() {
 }
 
 function openVerification(): void {
-  if (AccountVerification) void AppRouter.push(<AccountVerification />);
-  else ToastService.show('Account Verification is not available yet');
-}
-
-/**
- * The picked square picture, once kept in the preview, goes to the store in the background:
- * the upload outlives the screen, and the store's answer comes as a toast.
- */
-async function uploadImage(): Promise<void> {
-  const picture = await MediaService.pickMedia();
-  if (!picture) return;
-  const kept = await AppRouter.push<MediaFile>(<onDemand.ImagePreview file={picture} />);
-  if (!kept) return;
-  Util.reCallMethodOnFail(() => ApiClient.uploadAvatar(kept)).catch(reportFailure);
+  void AppRouter.push(<AccountVerification />);
 }
 
 /** The customer's account actions: picture, verification, fingerprint switches, pages, logout. */
@@ -78,7 +55,7 @@ export function SettingsScreen() {
   const { data: detail, reload } = useScreenData(loadSettings);
   const refreshControl = useRefreshControl(reload);
   const upload = useBusyAction(async () => {
-    await uploadImage();
+    await chooseAvatar();
     redraw();
   });
 

@@ -2,7 +2,7 @@ import type { Product } from '@/models/catalogue-detail';
 import type { PaymentCheckResult } from '@/models/payment-check';
 import type { PaymentMethod } from '@/models/payment-method';
 import { AppRouter } from '@/router/AppRouter';
-import { PaymentCheckResultScreen } from '@/screens/on-demand';
+import { AccountVerification, PaymentCheckResultScreen } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 
 // Where a checked purchase goes on. The result page has no load of its own to end the loader
@@ -20,19 +20,15 @@ export function openCheckout(
   );
 }
 
-/** Opens the identity verification the store asked for before this purchase. */
+/**
+ * Opens the identity verification the store asked for before this purchase. The purchase is
+ * not taken along: once verified, the customer continues it from the purchase screen.
+ */
 export function openAccountVerification(
-  product: Product,
-  method: PaymentMethod,
-  result: PaymentCheckResult,
+  _product: Product,
+  _method: PaymentMethod,
+  _result: PaymentCheckResult,
 ): void {
   AppState.hideLoader();
-  void AppRouter.push(
-    <PaymentCheckResultScreen
-      product={product}
-      method={method}
-      result={result}
-      verificationRequired
-    />,
-  );
+  void AppRouter.push(<AccountVerification />);
 }

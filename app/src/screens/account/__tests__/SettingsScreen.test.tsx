@@ -27,6 +27,11 @@ jest.mock('@/api/api-client', () => {
   };
 });
 
+jest.mock('@/screens/account/AccountVerification', () => {
+  const { Text: PageText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { AccountVerification: () => <PageText>verification page</PageText> };
+});
+
 const getAccountDetails = ApiClient.getAccountDetails as jest.Mock;
 const deleteAccount = ApiClient.deleteAccount as jest.Mock;
 const uploadAvatar = ApiClient.uploadAvatar as jest.Mock;
@@ -294,6 +299,13 @@ describe('settings entries', () => {
     await openSettings();
     await press('Terms & Conditions');
     expect(await screen.findByText('Play fair.')).toBeTruthy();
+  });
+
+  test('"Account Verification" opens the verification page', async () => {
+    getAccountDetails.mockResolvedValue(detail(2, 0));
+    await openSettings();
+    await press('Account Verification');
+    expect(await screen.findByText('verification page')).toBeTruthy();
   });
 
   test('"Contact Us" says it is not there yet', async () => {

@@ -1,0 +1,64 @@
+import { Suspense, useState } from 'react';
+import { View } from 'react-native';
+
+import { lazyComponent } from '@/router/lazy-component';
+
+import { formatIsoDate, pickerStartDate } from './date-text';
+import { PickerBox } from './PickerBox';
+
+// The calendar is heavy and few screens have a date: it is fetched when first opened.
+const DatePickerModal = lazyComponent(() => import('./date-picker-modal'), 'DatePickerModal');
+
+interface Props {
+  label: string;
+  hint: string;
+  /** "yyyy-MM-dd", or "" while no date is chosen. */
+  value: string;
+  onChange(value: string): void;
+  earliest: Date;
+  latest: Date;
+  error?: string | null;
+}
+
+/** A read-only date field; a tap opens the calendar, a picked day is written "yyyy-MM-dd". */
+export function DateField({ label, hint, value, onChange, earliest, latest, error = null }: Props) {
+  const [open, setOpen] = useState(false);
+  // Stays true once opened, so the calendar can animate its closing.
+  const [opened, setOpened] = useState(false);
+  return (
+    <View>
+      <PickerBox
+        label={label}
+        value={value === '' ? null : value}
+        hint={hint}
+        icon="calendar-today"
+        onPress={() => {
+          setOpened(true);
+          setOpen(true);
+        }}
+        error={error}
+      />
+      {opened && (
+        <Suspense fallback={null}>
+          <DatePickerModal
+            locale="en"
+            mode="single"
+            visible={open}
+            date={pickerStartDate(value, earliest, latest)}
+            validRange={{ startDate: earliest, endDate: latest }}
+            startYear={earliest.getFullYear()}
+            endYear={latest.getFullYear()}
+            // Names both icon sets have, so the web preview draws them too.
+            editIcon="keyboard"
+            calendarIcon="calendar-today"
+            onDismiss={() => setOpen(false)}
+            onConfirm={({ date }) => {
+              setOpen(false);
+              if (date) onChange(formatIsoDate(date));
+            }}
+          />
+        </Suspense>
+      )}
+    </View>
+  );
+}

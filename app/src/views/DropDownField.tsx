@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { white } from '@/theme/colors';
+
+import { PickerBox } from './PickerBox';
+
+interface Props<T> {
+  /** The visible label, also the field's accessibility label. */
+  label: string;
+  hint: string;
+  items: readonly T[];
+  itemLabel(item: T): string;
+  /** What the field shows; null shows the hint. */
+  shown: T | null;
+  onSelect(item: T): void;
+  error?: string | null;
+}
+
+/** A labelled field that opens its items as a menu below it. */
+export function DropDownField<T>({
+  label,
+  hint,
+  items,
+  itemLabel,
+  shown,
+  onSelect,
+  error = null,
+}: Props<T>) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      contentStyle={styles.menu}
+      anchor={
+        <PickerBox
+          label={label}
+          value={shown === null ? null : itemLabel(shown)}
+          hint={hint}
+          icon="arrow-drop-down"
+          // Nothing to choose (a list not loaded yet, or that failed): no empty menu.
+          onPress={() => setOpen(items.length > 0)}
+          expanded={open}
+          error={error}
+        />
+      }
+    >
+      {items.map((item, index) => (
+        <Menu.Item
+          key={`${index}:${itemLabel(item)}`}
+          title={itemLabel(item)}
+          accessibilityLabel={itemLabel(item)}
+          onPress={() => {
+            setOpen(false);
+            onSelect(item);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { backgroundColor: white },
+});
