@@ -13,6 +13,8 @@ const materialNames: Readonly<Record<string, MaterialIconName>> = {
   'checkbox-marked': 'check-box',
   'checkbox-blank-outline': 'check-box-outline-blank',
   'minus-box': 'indeterminate-check-box',
+  'menu-down': 'arrow-drop-down',
+  'menu-up': 'arrow-drop-up',
 };
 
 export function materialIconName(communityName: string): MaterialIconName {
