@@ -42,3 +42,20 @@ export const InformationScreen = lazyComponent(
  * text), or undefined when the customer left with the back action.
  */
 export const PaymentScreen = lazyComponent(() => import('./orders/PaymentScreen'), 'PaymentScreen');
+export const CheckoutScreen = lazyComponent(
+  () => import('./orders/CheckoutScreen'),
+  'CheckoutScreen',
+  loadPhoneNumbers,
+);
+export const OrderDetailScreen = lazyComponent(
+  () => import('./orders/OrderDetailScreen'),
+  'OrderDetailScreen',
+);
+export const AccountDetailScreen = lazyComponent(
+  () => import('./account/AccountDetailScreen'),
+  'AccountDetailScreen',
+);
+export const SettingsScreen = lazyComponent(
+  () => import('./account/SettingsScreen'),
+  'SettingsScreen',
+);
