@@ -47,15 +47,3 @@ export const CheckoutScreen = lazyComponent(
   'CheckoutScreen',
   loadPhoneNumbers,
 );
-export const OrderDetailScreen = lazyComponent(
-  () => import('./orders/OrderDetailScreen'),
-  'OrderDetailScreen',
-);
-export const AccountDetailScreen = lazyComponent(
-  () => import('./account/AccountDetailScreen'),
-  'AccountDetailScreen',
-);
-export const SettingsScreen = lazyComponent(
-  () => import('./account/SettingsScreen'),
-  'SettingsScreen',
-);

@@ -4,12 +4,7 @@ import { ApiClient } from '@/api/api-client';
 import type { OrderRequest } from '@/api/orders';
 import { Util } from '@/api/util';
 import { AppRouter } from '@/router/AppRouter';
-import {
-  AccountDetailScreen,
-  OrderDetailScreen,
-  PaymentScreen,
-  SettingsScreen,
-} from '@/screens/on-demand';
+import { AccountDetailScreen, OrderDetailScreen, PaymentScreen } from '@/screens/on-demand';
 import { askBiometricPrompt } from '@/service/biometric-prompt';
 import { DB } from '@/service/db';
 import { ToastService } from '@/service/toast.service';
@@ -58,7 +53,6 @@ async function confirmAndCheckOut(action: CheckoutAction): Promise<void> {
   }
   if (!(await DB.isFingerPrintTransactionEnabled())) {
     ToastService.show('Please enable Fingerprint Transaction under Setting menu');
-    void AppRouter.push(<SettingsScreen />);
     return;
   }
   let passed: boolean;

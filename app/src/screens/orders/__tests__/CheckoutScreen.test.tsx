@@ -38,7 +38,6 @@ jest.mock('@/screens/on-demand', () => {
     PaymentScreen: page('Payment page'),
     OrderDetailScreen: page('Order page'),
     AccountDetailScreen: page('Account page'),
-    SettingsScreen: page('Settings page'),
   };
 });
 
@@ -198,17 +197,17 @@ describe('Continue', () => {
       prompted: false,
     },
     {
-      road: 'the transaction fingerprint switched off: the settings are offered',
+      road: 'the transaction fingerprint switched off',
       arrange: () => DB.setFingerPrintTransactionEnabled(false),
       toast: 'Please enable Fingerprint Transaction under Setting menu',
-      opened: 'Settings page',
+      opened: null,
       prompted: false,
     },
     {
       road: 'no biometric hardware reads as the switch off',
       arrange: () => fakes.biometrics.setSupported(false),
       toast: 'Please enable Fingerprint Transaction under Setting menu',
-      opened: 'Settings page',
+      opened: null,
       prompted: false,
     },
     {
