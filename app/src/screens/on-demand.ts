@@ -42,6 +42,14 @@ export const InformationScreen = lazyComponent(
  * text), or undefined when the customer left with the back action.
  */
 export const PaymentScreen = lazyComponent(() => import('./orders/PaymentScreen'), 'PaymentScreen');
+export const OrderHistoryScreen = lazyComponent(
+  () => import('./orders/OrderHistoryScreen'),
+  'OrderHistoryScreen',
+);
+/** Opened with the order's id, and whether it was bought (or paid into the wallet) just now. */
+export const OrderDetailScreen = lazyComponent(
+  () => import('./orders/OrderDetailScreen'),
+  'OrderDetailScreen',
 export const CheckoutScreen = lazyComponent(
   () => import('./orders/CheckoutScreen'),
   'CheckoutScreen',

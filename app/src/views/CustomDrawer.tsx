@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { User } from '@/models/user';
 import { AppRouter } from '@/router/AppRouter';
-import { LoginScreen, SignUpScreen } from '@/screens/on-demand';
+import { LoginScreen, OrderHistoryScreen, SignUpScreen } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { uiBridge } from '@/state/ui-bridge';
@@ -66,7 +66,11 @@ const accountEntries: DrawerEntry[] = [
   { label: 'Account Details', icon: 'edit-square' },
   { label: 'Refer Friends', icon: 'person-add' },
   { label: 'E-Wallet', icon: 'account-balance-wallet' },
-  { label: 'Transaction History', icon: 'history' },
+  {
+    label: 'Transaction History',
+    icon: 'history',
+    open: () => void AppRouter.replace(<OrderHistoryScreen />),
+  },
   { label: 'Settings', icon: 'settings' },
   { label: 'Change Password', icon: 'lock-outline' },
   { label: 'Logout', icon: 'power-settings-new', open: confirmLogout },

@@ -1,0 +1,68 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { platform } from '@/platform/registry';
+import { ToastService } from '@/service/toast.service';
+import { UrlService } from '@/service/url.service';
+import { accent, black } from '@/theme/colors';
+import { minTouchSize } from '@/theme/spacing';
+import { fontWeight } from '@/theme/typography';
+
+import type { DetailRow } from './order-detail-view';
+
+const deliveredGreen = '#4CAF50';
+
+async function copy(label: string, value: string): Promise<void> {
+  try {
+    await platform.clipboard.setText(value);
+    ToastService.show(`${label} copied`);
+  } catch {
+    // The value itself stays out of every log: it may be a PIN or a card number.
+    ToastService.show('Could not copy. Select the text to copy it instead.');
+  }
+}
+
+/** One labelled value of the order; what was delivered can be copied, a redeem address opened. */
+export function DetailRowView({ row, statusColor }: { row: DetailRow; statusColor: string }) {
+  const color =
+    row.tone === 'delivered' ? deliveredGreen : row.tone === 'status' ? statusColor : black;
+  const isLink = row.label === 'Redeem URL';
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{`${row.label} `}</Text>
+      <Text
+        style={[styles.value, { color }, isLink && styles.link]}
+        selectable
+        accessibilityRole={isLink ? 'link' : 'text'}
+        onPress={isLink ? () => void UrlService._visit(row.value) : undefined}
+      >
+        {row.value}
+      </Text>
+      {row.tone === 'delivered' && (
+        <Pressable
+          onPress={() => void copy(row.label, row.value)}
+          accessibilityRole="button"
+          accessibilityLabel={`Copy ${row.label}`}
+          style={styles.copy}
+        >
+          <MaterialIcons name="content-copy" size={18} color={accent} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 32, paddingVertical: 4 },
+  label: { fontSize: 14, color: black, fontWeight: fontWeight.medium },
+  value: { flex: 1, fontSize: 14, textAlign: 'right' },
+  link: { textDecorationLine: 'underline' },
+  copy: {
+    width: minTouchSize,
+    height: minTouchSize,
+    marginVertical: -8,
+    marginRight: -12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

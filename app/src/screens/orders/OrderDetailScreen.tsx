@@ -1,0 +1,107 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppRouter } from '@/router/AppRouter';
+import { AppBarIconButton } from '@/screens/catalogue/AppBarIconButton';
+import { OrderHistoryScreen } from '@/screens/on-demand';
+import { accent, black, white } from '@/theme/colors';
+import { bodyText } from '@/theme/typography';
+import { AdBanner } from '@/views/AdBanner';
+import { CustomAppBar } from '@/views/CustomAppBar';
+import { FilledButton } from '@/views/FilledButton';
+import { RefreshDataWidget } from '@/views/RefreshDataWidget';
+
+import { LoadFailedNotice } from './LoadFailedNotice';
+import { OrderDetailCard } from './OrderDetailCard';
+import { saveInvoice } from './save-invoice';
+import { useFavouriteOffer } from './use-favourite-offer';
+import { useOrderDetail } from './use-order-detail';
+import { useReviewRequest } from './use-review-request';
+
+export interface OrderDetailScreenProps {
+  orderId: string;
+  /** Opened right after a purchase, a wallet top-up or a voucher redemption. */
+  afterPurchase: boolean;
+}
+
+const FAILED_TEXT = 'This order could not be loaded. Check your connection and try again.';
+
+/** One order: its status, what it delivered, and while it is processing, its progress. */
+export function OrderDetailScreen({ orderId, afterPurchase }: OrderDetailScreenProps) {
+  const { detail, failed, isLoading, reload } = useOrderDetail(orderId);
+  const offer = useFavouriteOffer(afterPurchase);
+  useReviewRequest(afterPurchase);
+  const ticket = useRef<View>(null);
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar
+        title="Transaction Details"
+        actions={[
+          <AppBarIconButton
+            key="download"
+            icon="file-download"
+            label="Download"
+            onPress={() => void saveInvoice(ticket.current)}
+          />,
+        ]}
+      />
+      <RefreshDataWidget
+        emptyText="No data found!"
+        onRefresh={reload}
+        builder={(refreshControl) => {
+          if (failed) {
+            return (
+              <LoadFailedNotice
+                text={FAILED_TEXT}
+                onRetry={reload}
+                refreshControl={refreshControl}
+              />
+            );
+          }
+          // Nothing yet: the loading overlay is up.
+          if (!detail) return isLoading ? <View style={styles.page} /> : null;
+          return (
+            <ScrollView refreshControl={refreshControl} style={styles.scroll}>
+              <View ref={ticket} collapsable={false} style={styles.background}>
+                <OrderDetailCard detail={detail} orderId={orderId}>
+                  {afterPurchase && (
+                    <>
+                      <Text style={styles.note}>
+                        You can always check the transaction record at transaction history
+                      </Text>
+                      <FilledButton
+                        label="View Transactions"
+                        onPress={() => void AppRouter.push(<OrderHistoryScreen />)}
+                        style={styles.fullWidth}
+                      />
+                    </>
+                  )}
+                  {offer.offered && (
+                    <FilledButton
+                      label="Add to Favourites"
+                      onPress={() => void offer.addToFavourites()}
+                      color={white}
+                      textColor={accent}
+                      style={[styles.fullWidth, styles.outlined]}
+                    />
+                  )}
+                  <AdBanner />
+                </OrderDetailCard>
+              </View>
+            </ScrollView>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  scroll: { flex: 1, backgroundColor: accent },
+  background: { backgroundColor: accent, padding: 16, paddingBottom: 32 },
+  note: { ...bodyText, color: black, textAlign: 'center', marginTop: 16 },
+  fullWidth: { marginTop: 12, alignSelf: 'stretch' },
+  outlined: { borderWidth: 1, borderColor: accent },
+});

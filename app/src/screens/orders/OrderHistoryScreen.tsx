@@ -1,0 +1,88 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ApiClient } from '@/api/api-client';
+import { useScreenData } from '@/hooks/use-screen-data';
+import { AppRouter } from '@/router/AppRouter';
+import { noticingFailure } from '@/screens/catalogue/failure-notice';
+import { OrderDetailScreen } from '@/screens/on-demand';
+import { CustomAppBar } from '@/views/CustomAppBar';
+import { LoadMoreButton } from '@/views/LoadMoreButton';
+import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
+
+import { HistoryTabs } from './HistoryTabs';
+import { LoadFailedNotice } from './LoadFailedNotice';
+import { OrderCard } from './OrderCard';
+import { OrderHistoryScreenShimmer } from './OrderHistoryScreenShimmer';
+import { offersMore, useHistoryPages, type HistoryList } from './use-history-pages';
+import { WalletCard } from './WalletCard';
+
+const pageBackground = '#F5F5F5';
+const FAILED_TEXT = 'Your history could not be loaded. Check your connection and try again.';
+const EMPTY_TEXT: Record<HistoryList, string> = {
+  orders: 'No order history found!',
+  wallet: 'No wallet history found!',
+};
+
+const fetchHistory = noticingFailure(() => ApiClient.orderHistory(1, 1));
+
+/** The customer's orders and wallet movements, ten a page, each list in its own tab. */
+export function OrderHistoryScreen() {
+  const { data, isLoading, failed, reload } = useScreenData(fetchHistory);
+  const { orders, wallet, loadMore } = useHistoryPages(data);
+  const [tab, setTab] = useState<HistoryList>('orders');
+
+  const openOrder = useCallback(
+    (orderId: string) =>
+      void AppRouter.push(<OrderDetailScreen orderId={orderId} afterPurchase={false} />),
+    [],
+  );
+
+  const rows: ReactNode[] =
+    tab === 'orders'
+      ? orders.map((order, index) => (
+          <OrderCard
+            key={`${order.orderId}-${index}`}
+            order={order}
+            onOpen={() => openOrder(order.orderId)}
+          />
+        ))
+      : wallet.map((row, index) => <WalletCard key={`${row.transactionId}-${index}`} row={row} />);
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="Order History" />
+      <HistoryTabs selected={tab} onSelect={setTab} />
+      <RefreshShimmerDataWidget
+        key={tab}
+        isLoading={isLoading}
+        emptyText={EMPTY_TEXT[tab]}
+        shimmer={<OrderHistoryScreenShimmer />}
+        onRefresh={reload}
+        builder={(refreshControl) => {
+          if (failed) {
+            return (
+              <LoadFailedNotice
+                text={FAILED_TEXT}
+                onRetry={reload}
+                refreshControl={refreshControl}
+              />
+            );
+          }
+          if (rows.length === 0) return null;
+          return (
+            <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.list}>
+              {rows}
+              {offersMore(rows.length) && <LoadMoreButton onPress={() => loadMore(tab)} />}
+            </ScrollView>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: pageBackground },
+  list: { padding: 10, paddingBottom: 24, gap: 10 },
+});

@@ -1,0 +1,47 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiClient } from '@/api/api-client';
+import { useScreenData } from '@/hooks/use-screen-data';
+import type { OrderDetail } from '@/models/order-detail';
+import { noticingFailure } from '@/screens/catalogue/failure-notice';
+import { AppState } from '@/state/app-state';
+
+import { keepsPolling } from './order-detail-view';
+
+export const POLL_MS = 10_000;
+
+/**
+ * The order, read under the loading overlay and read again every 10 seconds while it is being
+ * processed. The poll starts when the first read has ended and stops for good once the order
+ * has left processing, or when the screen goes; leaving also takes the overlay away.
+ */
+export function useOrderDetail(orderId: string) {
+  const load = useCallback(
+    () => AppState.executeWithLoader(() => ApiClient.transactionDetail(orderId)),
+    [orderId],
+  );
+  const noticed = useCallback(() => noticingFailure(load)(), [load]);
+  const { data, isLoading, failed, reload } = useScreenData<OrderDetail | null>(noticed, {
+    keepWhileLoading: true,
+  });
+  const [firstReadDone, setFirstReadDone] = useState(false);
+  const latest = useRef(data);
+  latest.current = data;
+
+  useEffect(() => {
+    if (!isLoading) setFirstReadDone(true);
+  }, [isLoading]);
+
+  useEffect(() => {
+    if (!firstReadDone) return undefined;
+    const timer = setInterval(() => {
+      if (keepsPolling(latest.current)) void reload();
+      else clearInterval(timer);
+    }, POLL_MS);
+    return () => clearInterval(timer);
+  }, [firstReadDone, reload]);
+
+  useEffect(() => () => AppState.hideLoader(), []);
+
+  return { detail: data, failed: failed && data === null, isLoading, reload };
+}
