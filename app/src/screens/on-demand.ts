@@ -28,10 +28,6 @@ export const CategoriesScreen = lazyComponent(
   () => import('./catalogue/CategoriesScreen'),
   'CategoriesScreen',
 );
-export const PaymentCheckResultScreen = lazyComponent(
-  () => import('./catalogue/PaymentCheckResultScreen'),
-  'PaymentCheckResultScreen',
-);
 export const ImagePreview = lazyComponent(() => import('./home/ImagePreview'), 'ImagePreview');
 export const InformationScreen = lazyComponent(
   () => import('./home/InformationScreen'),
@@ -50,6 +46,17 @@ export const OrderHistoryScreen = lazyComponent(
 export const OrderDetailScreen = lazyComponent(
   () => import('./orders/OrderDetailScreen'),
   'OrderDetailScreen',
+);
+/** Completes (undefined) when the customer leaves; callers read `currentUser` afterwards. */
+export const AccountDetailScreen = lazyComponent(
+  () => import('./account/AccountDetailScreen'),
+  'AccountDetailScreen',
+  loadPhoneNumbers,
+);
+export const AccountVerification = lazyComponent(
+  () => import('./account/AccountVerification'),
+  'AccountVerification',
+);
 export const CheckoutScreen = lazyComponent(
   () => import('./orders/CheckoutScreen'),
   'CheckoutScreen',

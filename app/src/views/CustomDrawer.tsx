@@ -4,7 +4,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { User } from '@/models/user';
 import { AppRouter } from '@/router/AppRouter';
-import { LoginScreen, OrderHistoryScreen, SignUpScreen } from '@/screens/on-demand';
+import {
+  AccountDetailScreen,
+  LoginScreen,
+  OrderHistoryScreen,
+  SignUpScreen,
+} from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { uiBridge } from '@/state/ui-bridge';
@@ -52,6 +57,10 @@ function confirmLogout(): void {
   ]);
 }
 
+function openAccountDetails(): void {
+  void AppRouter.replace(<AccountDetailScreen />);
+}
+
 interface DrawerEntry {
   label: string;
   icon: IconName;
@@ -63,7 +72,7 @@ interface DrawerEntry {
 // screens arrive with their own features; each entry gets its action then.
 const accountEntries: DrawerEntry[] = [
   { label: 'My Dashboard', icon: 'account-circle' },
-  { label: 'Account Details', icon: 'edit-square' },
+  { label: 'Account Details', icon: 'edit-square', open: openAccountDetails },
   { label: 'Refer Friends', icon: 'person-add' },
   { label: 'E-Wallet', icon: 'account-balance-wallet' },
   {

@@ -2,7 +2,7 @@ import type { Product } from '@/models/catalogue-detail';
 import type { PaymentCheckResult } from '@/models/payment-check';
 import type { PaymentMethod } from '@/models/payment-method';
 import { AppRouter } from '@/router/AppRouter';
-import { CheckoutScreen, PaymentCheckResultScreen } from '@/screens/on-demand';
+import { AccountVerification, CheckoutScreen } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 
 // Where a checked purchase goes on. The loader that "Continue" raised goes before the next
@@ -18,19 +18,11 @@ export function openCheckout(
   return AppRouter.push(<CheckoutScreen product={product} method={method} result={result} />);
 }
 
-/** Opens the identity verification the store asked for before this purchase. */
-export function openAccountVerification(
-  product: Product,
-  method: PaymentMethod,
-  result: PaymentCheckResult,
-): void {
+/**
+ * Opens the identity verification the store asked for before this purchase. The purchase is
+ * not taken along: once verified, the customer continues it from the purchase screen.
+ */
+export function openAccountVerification(): void {
   AppState.hideLoader();
-  void AppRouter.push(
-    <PaymentCheckResultScreen
-      product={product}
-      method={method}
-      result={result}
-      verificationRequired
-    />,
-  );
+  void AppRouter.push(<AccountVerification />);
 }

@@ -1,0 +1,261 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { ApiClient } from '@/api/api-client';
+import { Util } from '@/api/util';
+import { useRefreshControl } from '@/hooks/use-refresh-control';
+import { useScreenData } from '@/hooks/use-screen-data';
+import type { Gender } from '@/models/account-detail';
+import type { Place } from '@/models/place';
+import { noticingFailure, reportFailure } from '@/screens/catalogue/failure-notice';
+import { ToastService } from '@/service/toast.service';
+import { AppState } from '@/state/app-state';
+import { session } from '@/state/session';
+import { black, white } from '@/theme/colors';
+import { textInputColors } from '@/theme/text-input';
+import { fontWeight } from '@/theme/typography';
+import { CustomAppBar } from '@/views/CustomAppBar';
+import { DateField } from '@/views/DateField';
+import { DropDownField } from '@/views/DropDownField';
+import { FormTextField } from '@/views/FormTextField';
+import { LoadingButton } from '@/views/LoadingButton';
+import { PhoneNumberInput } from '@/views/PhoneNumberInput';
+
+import {
+  formFromDetail,
+  formFromUser,
+  GENDERS,
+  missingPlaceMessage,
+  shownPlace,
+  validateAccountForm,
+  type AccountFormErrors,
+  type AccountFormValues,
+  type PlaceChoices,
+} from './account-detail-form';
+import { citiesOf, loadAccount, regionsOf, type LoadedAccount } from './account-loading';
+import { AccountInformationScreenShimmer } from './AccountInformationScreenShimmer';
+import { AvatarButton } from './AvatarButton';
+import { hasFormErrors, validateSignUpMobile } from './sign-up-form';
+
+const NAME_LENGTH = 50;
+const LONG_TEXT_LENGTH = 255;
+const EARLIEST_BIRTHDAY = new Date(1970, 0, 1);
+
+const loadWithNotice = noticingFailure(loadAccount);
+const placeName = (place: Place) => place.name;
+const genderName = (gender: Gender) => gender;
+
+/** The customer's profile: personal details, mobile number and the address in cascade. */
+export function AccountDetailScreen() {
+  const { data, isLoading, reload } = useScreenData(loadWithNotice, { keepWhileLoading: true });
+  const refreshControl = useRefreshControl(reload);
+  const [values, setValues] = useState(() => formFromUser(session.currentUser));
+  const [choices, setChoices] = useState<PlaceChoices>({ countries: [], regions: [], cities: [] });
+  const [errors, setErrors] = useState<AccountFormErrors | null>(null);
+  const [adopted, setAdopted] = useState<LoadedAccount | null>(null);
+
+  // Each finished load shows what the store holds; without a profile the entries stay.
+  if (data !== null && data !== adopted) {
+    setAdopted(data);
+    setChoices(data.choices);
+    if (data.detail) setValues(formFromDetail(data.detail));
+  }
+
+  const change = (next: Partial<AccountFormValues>) => {
+    const merged = { ...values, ...next };
+    setValues(merged);
+    if (errors) setErrors(validateAccountForm(merged, choices));
+  };
+  const text = (key: keyof AccountFormValues, limit?: number) => (value: string) =>
+    change({ [key]: limit === undefined ? value : value.slice(0, limit) });
+
+  const chooseCountry = async (country: Place) => {
+    change({ country, region: null, city: null });
+    // A failed list stays empty, and saving then asks for the missing choice.
+    const regions = await regionsOf(country).catch((error: unknown) => {
+      reportFailure(error);
+      return [];
+    });
+    // The old cities belong to another country's region: none is chosen until a region is.
+    setChoices((before) => ({ ...before, regions, cities: [] }));
+  };
+
+  const chooseRegion = async (region: Place) => {
+    change({ region, city: null });
+    const cities = await citiesOf(region).catch((error: unknown) => {
+      reportFailure(error);
+      return [];
+    });
+    setChoices((before) => ({ ...before, cities }));
+  };
+
+  const save = async () => {
+    const missing = missingPlaceMessage(values);
+    if (missing) {
+      ToastService.show(missing);
+      return;
+    }
+    const found = validateAccountForm(values, choices);
+    setErrors(found);
+    const { country, region, city } = values;
+    if (hasFormErrors(found) || !country || !region || !city) return;
+    let saved: boolean;
+    try {
+      saved = await Util.reCallMethodOnFail(() =>
+        AppState.executeWithLoader(() =>
+          ApiClient.updateAccountDetails({
+            address: values.address,
+            birthday: values.birthday,
+            city,
+            country,
+            email: values.email,
+            firstName: values.firstName,
+            isMale: values.gender === 'Male',
+            lastName: values.lastName,
+            postcode: values.postcode,
+            region,
+            telephone: values.phone.completeNumber,
+          }),
+        ),
+      );
+    } catch (error) {
+      // Not reached or not read: the entries stay for another try.
+      reportFailure(error);
+      return;
+    }
+    if (saved) await reload();
+  };
+
+  const firstLoad = isLoading && data === null && adopted === null;
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="Account Information" />
+      {firstLoad ? (
+        <ScrollView refreshControl={refreshControl}>
+          <AccountInformationScreenShimmer />
+        </ScrollView>
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={refreshControl}
+          keyboardShouldPersistTaps="handled"
+        >
+          <AvatarButton />
+          <Text style={styles.heading} accessibilityRole="header">
+            Personal Details
+          </Text>
+          <FormTextField
+            label="First Name*"
+            value={values.firstName}
+            onChangeText={text('firstName', NAME_LENGTH)}
+            error={errors?.firstName}
+            autoCapitalize="words"
+            autoComplete="name-given"
+            textContentType="givenName"
+          />
+          <FormTextField
+            label="Last Name*"
+            value={values.lastName}
+            onChangeText={text('lastName', NAME_LENGTH)}
+            error={errors?.lastName}
+            autoCapitalize="words"
+            autoComplete="name-family"
+            textContentType="familyName"
+          />
+          <TextInput
+            mode="outlined"
+            label="Email Address*"
+            accessibilityLabel="Email Address*"
+            value={values.email}
+            disabled
+            error={errors?.email != null}
+            {...textInputColors}
+          />
+          {errors?.email != null && <HelperText type="error">{errors.email}</HelperText>}
+          <PhoneNumberInput
+            label=" Mobile Number*"
+            value={values.phone}
+            onChange={(phone) => change({ phone })}
+            validator={validateSignUpMobile}
+            showError={errors !== null}
+            invalidContactMessage="Invalid Number please enter manually"
+          />
+          <DateField
+            label="Date Of Birth"
+            hint="Date of Birth (YYYY-MM-DD)*"
+            value={values.birthday}
+            onChange={(birthday) => change({ birthday })}
+            earliest={EARLIEST_BIRTHDAY}
+            latest={new Date()}
+            error={errors?.birthday}
+          />
+          <DropDownField
+            label="Gender"
+            hint="Select Gender"
+            items={GENDERS}
+            itemLabel={genderName}
+            shown={values.gender}
+            onSelect={(gender) => change({ gender })}
+          />
+          <Text style={styles.heading} accessibilityRole="header">
+            Address Details
+          </Text>
+          <FormTextField
+            label="Address*"
+            value={values.address}
+            onChangeText={text('address', LONG_TEXT_LENGTH)}
+            error={errors?.address}
+            autoComplete="street-address"
+            textContentType="fullStreetAddress"
+          />
+          <DropDownField
+            label="Country"
+            hint="Select Country"
+            items={choices.countries}
+            itemLabel={placeName}
+            shown={shownPlace(values.country, choices.countries)}
+            onSelect={(country) => void chooseCountry(country)}
+            error={errors?.country}
+          />
+          <DropDownField
+            label="Region/State"
+            hint="Select Region"
+            items={choices.regions}
+            itemLabel={placeName}
+            shown={shownPlace(values.region, choices.regions)}
+            onSelect={(region) => void chooseRegion(region)}
+            error={errors?.region}
+          />
+          <DropDownField
+            label="City"
+            hint="Select City"
+            items={choices.cities}
+            itemLabel={placeName}
+            shown={shownPlace(values.city, choices.cities)}
+            onSelect={(city) => change({ city })}
+            error={errors?.city}
+          />
+          <FormTextField
+            label="Post Code*"
+            value={values.postcode}
+            onChangeText={(value) => change({ postcode: value.replace(/\D/g, '') })}
+            error={errors?.postcode}
+            keyboardType="number-pad"
+            autoComplete="postal-code"
+            textContentType="postalCode"
+          />
+          <LoadingButton onPress={save} style={styles.save} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  content: { padding: 20, paddingBottom: 40, gap: 12 },
+  heading: { fontSize: 18, fontWeight: fontWeight.semibold, color: black, marginTop: 8 },
+  save: { marginTop: 8 },
+});

@@ -1,0 +1,73 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBusyAction } from '@/hooks/use-busy-action';
+import { useIsShown } from '@/hooks/use-is-shown';
+import { session } from '@/state/session';
+import { accent, black, white } from '@/theme/colors';
+import { minTouchSize } from '@/theme/spacing';
+import { CustomImage } from '@/views/CustomImage';
+import accountIcon from '@assets/images/account_icon.png';
+
+import { chooseAvatar } from './picture-choice';
+
+const SIZE = 64;
+const avatarBackground = '#BEC4D7';
+
+/** The profile picture; a tap chooses a new one and shows it once the upload has gone through. */
+export function AvatarButton() {
+  const [avatar, setAvatar] = useState(() => session.currentUser?.avatarImage ?? '');
+  const isShown = useIsShown();
+  const { run } = useBusyAction(async () => {
+    const started = await chooseAvatar();
+    void started?.uploaded.then(() => {
+      if (isShown()) setAvatar(session.currentUser?.avatarImage ?? '');
+    });
+  });
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Upload Image"
+      onPress={() => void run()}
+      style={styles.row}
+    >
+      <View style={styles.circle}>
+        {avatar === '' ? (
+          <Image source={accountIcon} style={styles.picture} />
+        ) : (
+          <CustomImage url={avatar} fit="cover" width={SIZE} height={SIZE} />
+        )}
+      </View>
+      <View style={styles.badge}>
+        <MaterialIcons name="photo-camera" size={16} color={white} />
+      </View>
+      <Text style={styles.text}>Upload Image</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: minTouchSize },
+  circle: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    overflow: 'hidden',
+    backgroundColor: avatarBackground,
+  },
+  picture: { width: SIZE, height: SIZE },
+  badge: {
+    position: 'absolute',
+    left: SIZE - 22,
+    bottom: 0,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontSize: 16, color: black },
+});
