@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
+import { useIsShown } from '@/hooks/use-is-shown';
 import type { Product } from '@/models/catalogue-detail';
 import type { PaymentCheckResult } from '@/models/payment-check';
 import type { PaymentMethod } from '@/models/payment-method';
@@ -10,7 +11,6 @@ import { PhoneNumber } from '@/models/phone-number';
 import type { Total } from '@/models/total';
 import { AppRouter } from '@/router/AppRouter';
 import { InformationScreen } from '@/screens/on-demand';
-import { useIsShown } from '@/hooks/use-is-shown';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { accent, black, dividerGrey, textGrey } from '@/theme/colors';

@@ -22,7 +22,11 @@ import { session } from '@/state/session';
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
   return {
-    ApiClient: { ...actual.ApiClient, placeOrder: jest.fn(), getUpdatedRewardCalculation: jest.fn() },
+    ApiClient: {
+      ...actual.ApiClient,
+      placeOrder: jest.fn(),
+      getUpdatedRewardCalculation: jest.fn(),
+    },
   };
 });
 // The pages the checkout opens, each showing the props it was given.
@@ -45,7 +49,20 @@ const api = jest.mocked(ApiClient);
 let fakes: FakePlatform;
 
 const customer = (typeAddress = true) =>
-  new User(12, 'Ana', 'Reyes', '+639171234567', '+63', 'ana@example.com', 0, 0, '', 5, 'Gold', typeAddress);
+  new User(
+    12,
+    'Ana',
+    'Reyes',
+    '+639171234567',
+    '+63',
+    'ana@example.com',
+    0,
+    0,
+    '',
+    5,
+    'Gold',
+    typeAddress,
+  );
 const product = Product.fromJson({ product_id: 31, name: '100 Void Credits', price: '100.00' });
 const method = PaymentMethod.fromJson({ code: 'wallet', title: 'E-Wallet', status: true }, '');
 
@@ -106,9 +123,7 @@ beforeEach(async () => {
   session.currentUser = customer();
   await DB.setFingerPrintTransactionEnabled(true);
   api.placeOrder.mockResolvedValue({ orderId: '501', url: '' });
-  api.getUpdatedRewardCalculation.mockResolvedValue([
-    new Total('total', 'Total', '', '₱97.50', 9),
-  ]);
+  api.getUpdatedRewardCalculation.mockResolvedValue([new Total('total', 'Total', '', '₱97.50', 9)]);
 });
 
 describe('opening', () => {
@@ -155,7 +170,8 @@ describe('opening', () => {
 
 test('"Use maximum" redeems the maximum, clearing it redeems none; the totals follow each answer', async () => {
   await openCheckout();
-  const useMaximum = () => screen.getByRole('checkbox', { name: 'Use maximum (250 Reward Points)' });
+  const useMaximum = () =>
+    screen.getByRole('checkbox', { name: 'Use maximum (250 Reward Points)' });
   await act(async () => {
     fireEvent.press(useMaximum());
   });
@@ -272,9 +288,7 @@ describe('Continue', () => {
     ]);
     // The payment page opens without an order id.
     expect(screen.getByText('Payment page {}')).toBeTruthy();
-    expect(
-      screen.getByLabelText('Loading...', { includeHiddenElements: true }),
-    ).toBeDisabled();
+    expect(screen.getByLabelText('Loading...', { includeHiddenElements: true })).toBeDisabled();
   });
 
   test('a refused order stays on the checkout and opens no payment page', async () => {

@@ -8,19 +8,67 @@ import {
 } from '@/screens/orders/checkout-order';
 import { sliderPosition, sliderValueAt } from '@/screens/orders/points-slider-scale';
 
-const user = new User(7, 'Ana', 'Reyes', '+639171234567', '+63', 'ana@example.com', 0, 0, '', 1, '', true);
+const user = new User(
+  7,
+  'Ana',
+  'Reyes',
+  '+639171234567',
+  '+63',
+  'ana@example.com',
+  0,
+  0,
+  '',
+  1,
+  '',
+  true,
+);
 const field = (key: string, { title = 'Title', hidden = false } = {}) =>
   new RequiredFieldToCheckout(key, title, '', '', 'Label', hidden);
 
 describe('what the order carries', () => {
   test.each([
-    ['no e-mail field: the customer’s own', [field('account_number')], ['  AC-1 '], user, 'ana@example.com', 'AC-1'],
-    ['a hidden e-mail field: the customer’s own', [field('email', { hidden: true })], ['typed@x.io'], user, 'ana@example.com', null],
-    ['a shown e-mail field: the trimmed typing', [field('email')], [' pin@x.io '], user, 'pin@x.io', null],
+    [
+      'no e-mail field: the customer’s own',
+      [field('account_number')],
+      ['  AC-1 '],
+      user,
+      'ana@example.com',
+      'AC-1',
+    ],
+    [
+      'a hidden e-mail field: the customer’s own',
+      [field('email', { hidden: true })],
+      ['typed@x.io'],
+      user,
+      'ana@example.com',
+      null,
+    ],
+    [
+      'a shown e-mail field: the trimmed typing',
+      [field('email')],
+      [' pin@x.io '],
+      user,
+      'pin@x.io',
+      null,
+    ],
     ['a shown e-mail field left empty: none', [field('email')], [''], user, '', null],
     ['a guest without an e-mail field: none', [], [], null, null, null],
-    ['the first of two fields with a key counts', [field('email'), field('email', { hidden: true })], ['a@x.io', ''], user, 'a@x.io', null],
-    ['a hidden account number is still sent', [field('account_number', { hidden: true })], ['77'], user, 'ana@example.com', '77'],
+    [
+      'the first of two fields with a key counts',
+      [field('email'), field('email', { hidden: true })],
+      ['a@x.io', ''],
+      user,
+      'a@x.io',
+      null,
+    ],
+    [
+      'a hidden account number is still sent',
+      [field('account_number', { hidden: true })],
+      ['77'],
+      user,
+      'ana@example.com',
+      '77',
+    ],
   ])('%s', (_case, fields, typed, customer, email, accountNumber) => {
     expect(orderContact(fields, typed, customer)).toEqual({ email, accountNumber });
   });
