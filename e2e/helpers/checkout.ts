@@ -53,4 +53,3 @@ export async function placeWithFingerprint(page: Page): Promise<void> {
   await expect(sensor(page)).toContainText('Authenticate with your fingerprint to place Order!');
   await sensor(page).getByRole('button', { name: 'Touch sensor' }).click();
 }
-

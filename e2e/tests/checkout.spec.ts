@@ -50,6 +50,12 @@ async function checkoutOf(page: Page, appUrl: string, method: string): Promise<v
 
 const orderPage = (page: Page) => heading(page, 'Transaction Details');
 
+/** The id of the next order the page places. */
+async function nextOrderId(page: Page): Promise<() => Promise<string>> {
+  const placed = page.waitForResponse((r) => r.url().endsWith('&method=addOrder'));
+  return async () => String(((await (await placed).json()) as { order_id: string }).order_id);
+}
+
 test('a card purchase with reward points goes through the gateway, from processing to delivered', async ({
   page,
   appUrl,
@@ -68,9 +74,9 @@ test('a card purchase with reward points goes through the gateway, from processi
   expect(maximum).toBeGreaterThan(0);
   await useMaximum.click();
   await expect(page.getByLabel(`Points to redeem ${maximum}`)).toBeVisible();
-  await expect.poll(() => recalculations.map((call) => call.get('reward_point'))).toEqual([
-    String(maximum),
-  ]);
+  await expect
+    .poll(() => recalculations.map((call) => call.get('reward_point')))
+    .toEqual([String(maximum)]);
   await expect(page.getByText('Sub-Total')).toBeVisible();
   await screenshot(page, 'checkout-points');
 
@@ -108,6 +114,7 @@ test("a refused card shows the alert's text and delivers nothing", async ({
   await setTransactionFingerprint(page, true);
   await checkoutOf(page, appUrl, CARD);
   const orderReads = callsOf(page, 'appOrderinfosuccess');
+  const orderId = await nextOrderId(page);
   await placeWithFingerprint(page);
   await payByCard(page, DECLINED_CARD);
   const message = dialog(page, 'Ops,');
@@ -116,6 +123,38 @@ test("a refused card shows the alert's text and delivers nothing", async ({
   await button(page, 'Ok').click();
   await expect(heading(page, 'Checkout')).toBeVisible();
   expect(orderReads).toHaveLength(0);
+  // Unpaid: the store has nothing to deliver.
+  await expect(control(`orders/${await orderId()}/advance`, {})).rejects.toThrow(/409/);
+});
+
+test('a status check that fails keeps the payment page; the unpaid order is in the history', async ({
+  page,
+  appUrl,
+}) => {
+  await setTransactionFingerprint(page, true);
+  await checkoutOf(page, appUrl, 'PayQuick Mobile');
+  const orderId = await nextOrderId(page);
+  await placeWithFingerprint(page);
+  // The connection is lost just when the page has ended.
+  await page.route(/&method=checkorderstatus$/, (route) => route.abort('internetdisconnected'));
+  await paymentFrame(page)
+    .getByRole('button', { name: 'Decline payment' })
+    .click({ timeout: 20_000 });
+  await expect(heading(page, 'Payment')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(dialog(page, 'Ops,')).toHaveCount(0);
+  await button(page, 'Back').click();
+  await expect(toast(page, 'Something went wrong')).toBeVisible();
+
+  await expect(heading(page, 'Select Payment Method')).toBeVisible();
+  await button(page, 'Back').click();
+  await button(page, 'Open navigation menu').click();
+  await button(page, 'Transaction History').click();
+  await expect(button(page, `Open order ${await orderId()}`)).toBeVisible();
+  // The newest order, first in the list, is the unpaid one.
+  await expect(page.getByText('Pending', { exact: true })).toHaveCount(1);
+  await expect(page.getByText('Pending', { exact: true })).toBeVisible();
+  await screenshot(page, 'history-unpaid-order');
 });
 
 test('back on the payment page sends no status check, closes the checkout and says so', async ({

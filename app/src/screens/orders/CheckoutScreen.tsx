@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   totalText: { flexShrink: 1, fontSize: 15, color: black, textAlign: 'right' },
   continue: { marginTop: 16 },
   terms: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 12 },
-  termsText: { fontSize: 15, color: black },
+  termsText: { fontSize: 14, color: black },
   link: { color: accent },
   touchable: { minHeight: minTouchSize, justifyContent: 'center' },
 });
