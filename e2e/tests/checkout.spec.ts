@@ -200,3 +200,25 @@ test('a refused fingerprint places nothing', async ({ page, appUrl }) => {
   await expect(heading(page, 'Checkout')).toBeVisible();
   expect(orders).toHaveLength(0);
 });
+
+test('the number to load starts as the customer’s and goes with the order as typed', async ({
+  page,
+  appUrl,
+}) => {
+  await setTransactionFingerprint(page, true);
+  await startLoggedIn(page, appUrl);
+  await tab(page, 'Home').click();
+  await button(page, 'Islandtel Load').first().click();
+  await button(page, 'Islandtel Regular Load').click();
+  await expect(page.getByRole('radio', { name: WALLET, exact: true })).toBeVisible();
+  await continueToCheckout(page, WALLET);
+  const number = page.getByRole('textbox', { name: 'Mobile Number', exact: true });
+  await expect(number).toHaveValue(/^917 ?123 ?4567$/);
+  await expect(page.getByText('The load is sent to this number within a minute.')).toBeVisible();
+  await screenshot(page, 'checkout-mobile-field');
+  await number.fill('9181112222');
+  const orders = callsOf(page, 'addOrder');
+  await placeWithFingerprint(page);
+  await expect(orderPage(page)).toBeVisible({ timeout: 20_000 });
+  expect(orders.map((order) => order.get('mobile_number'))).toEqual(['+639181112222']);
+});
