@@ -6,7 +6,9 @@ import {
   demoCustomer,
   dialog,
   heading,
+  logInOnLoginScreen,
   screenshot,
+  startApp,
   startLoggedIn,
   tab,
   toast,
@@ -185,6 +187,30 @@ test('"Fingerprint Transaction" off: the checkout asks for it and places nothing
   await expect(
     toast(page, 'Please enable Fingerprint Transaction under Setting menu'),
   ).toBeVisible();
+  await expect(sensor(page)).toHaveCount(0);
+  expect(orders).toHaveLength(0);
+
+  await page.getByRole('link', { name: 'Terms and Conditions' }).click();
+  await expect(heading(page, 'Terms & Conditions').first()).toBeVisible();
+  await button(page, 'Back').click();
+  await expect(heading(page, 'Checkout')).toBeVisible();
+});
+
+test('a customer without an address is sent to the account details first', async ({
+  page,
+  appUrl,
+}) => {
+  await setTransactionFingerprint(page, true);
+  await startApp(page, appUrl);
+  await tab(page, 'Login').click();
+  await logInOnLoginScreen(page, 'new@example.com', demoCustomer.password);
+  await tab(page, 'Home').click();
+  await openPurchaseFromHome(page, GAME);
+  await continueToCheckout(page, WALLET);
+  const orders = callsOf(page, 'addOrder');
+  await button(page, 'Continue').click();
+  await expect(toast(page, 'Please fill your address and other details!')).toBeVisible();
+  await expect(heading(page, 'Account Information')).toBeVisible();
   await expect(sensor(page)).toHaveCount(0);
   expect(orders).toHaveLength(0);
 });
