@@ -242,6 +242,23 @@ test('the number to load starts as the customer’s and goes with the order as t
   await expect(number).toHaveValue(/^917 ?123 ?4567$/);
   await expect(page.getByText('The load is sent to this number within a minute.')).toBeVisible();
   await screenshot(page, 'checkout-mobile-field');
+
+  // Dragged to the end and released: all 20 points, recalculated once.
+  const recalculations = callsOf(page, 'updateRedeemPoint');
+  const slider = page.getByRole('slider', { name: 'Points to redeem' });
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('The slider is not on view');
+  await page.mouse.move(box.x + 12, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.move(box.x + box.width + 30, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.getByLabel('Points to redeem 20')).toBeVisible();
+  await expect.poll(() => recalculations.map((call) => call.get('reward_point'))).toEqual(['20']);
+  await expect(
+    page.getByRole('checkbox', { name: 'Use maximum (20 Reward Points)' }),
+  ).not.toBeChecked();
+
   await number.fill('9181112222');
   const orders = callsOf(page, 'addOrder');
   await placeWithFingerprint(page);
