@@ -59,7 +59,7 @@ export function CheckoutScreen({ product, method, result }: CheckoutScreenProps)
   const [typed, setTyped] = useState<string[]>(() => fields.map(() => ''));
   const [totals, setTotals] = useState<Total[]>(() => [...result.totals]);
   const [points, setPoints] = useState(() => startingPoints(result.totalPoints));
-  const [maximum] = useState(result.maxRewardPoints);
+  const maximum = result.maxRewardPoints;
   const [termsAccepted, setTermsAccepted] = useState(true);
   const [useMaximum, setUseMaximum] = useState(false);
   const [phone, setPhone] = useState(() =>

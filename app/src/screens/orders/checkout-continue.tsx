@@ -46,6 +46,8 @@ async function checkOut(action: CheckoutAction): Promise<void> {
 }
 
 async function confirmAndCheckOut(action: CheckoutAction): Promise<void> {
+  // A re-call after a forced login orders only from a checkout still on view.
+  if (!action.isShown()) return;
   Keyboard.dismiss();
   if (!action.termsAccepted) {
     ToastService.show('Please agree to terms and conditions!');
