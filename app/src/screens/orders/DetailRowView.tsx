@@ -28,7 +28,7 @@ export function DetailRowView({ row, statusColor }: { row: DetailRow; statusColo
     row.tone === 'delivered' ? deliveredGreen : row.tone === 'status' ? statusColor : black;
   const isLink = row.label === 'Redeem URL';
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, row.tone === 'delivered' && styles.copyableRow]}>
       <Text style={styles.label}>{`${row.label} `}</Text>
       <Text
         style={[styles.value, { color }, isLink && styles.link]}
@@ -54,13 +54,19 @@ export function DetailRowView({ row, statusColor }: { row: DetailRow; statusColo
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 32, paddingVertical: 4 },
+  // Room for the copy button, and for a finger on a link.
+  copyableRow: { minHeight: minTouchSize, paddingVertical: 0 },
   label: { fontSize: 14, color: black, fontWeight: fontWeight.medium },
   value: { flex: 1, fontSize: 14, textAlign: 'right' },
-  link: { textDecorationLine: 'underline' },
+  link: {
+    alignSelf: 'stretch',
+    textAlignVertical: 'center',
+    paddingVertical: 12,
+    textDecorationLine: 'underline',
+  },
   copy: {
     width: minTouchSize,
     height: minTouchSize,
-    marginVertical: -8,
     marginRight: -12,
     alignItems: 'center',
     justifyContent: 'center',

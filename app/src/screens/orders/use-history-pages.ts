@@ -8,7 +8,7 @@ import { reportFailure } from '@/screens/catalogue/failure-notice';
 import { AppState } from '@/state/app-state';
 
 /** The server pages both lists by this many rows. */
-export const HISTORY_PAGE_SIZE = 10;
+const HISTORY_PAGE_SIZE = 10;
 
 export type HistoryList = 'orders' | 'wallet';
 

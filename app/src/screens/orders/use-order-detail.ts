@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { ApiClient } from '@/api/api-client';
 import { useScreenData } from '@/hooks/use-screen-data';
@@ -8,7 +8,7 @@ import { AppState } from '@/state/app-state';
 
 import { keepsPolling } from './order-detail-view';
 
-export const POLL_MS = 10_000;
+const POLL_MS = 10_000;
 
 /**
  * The order, read under the loading overlay and read again every 10 seconds while it is being
@@ -16,12 +16,12 @@ export const POLL_MS = 10_000;
  * has left processing, or when the screen goes; leaving also takes the overlay away.
  */
 export function useOrderDetail(orderId: string) {
-  const load = useCallback(
-    () => AppState.executeWithLoader(() => ApiClient.transactionDetail(orderId)),
+  const fetchDetail = useMemo(
+    () =>
+      noticingFailure(() => AppState.executeWithLoader(() => ApiClient.transactionDetail(orderId))),
     [orderId],
   );
-  const noticed = useCallback(() => noticingFailure(load)(), [load]);
-  const { data, isLoading, failed, reload } = useScreenData<OrderDetail | null>(noticed, {
+  const { data, isLoading, failed, reload } = useScreenData<OrderDetail | null>(fetchDetail, {
     keepWhileLoading: true,
   });
   const [firstReadDone, setFirstReadDone] = useState(false);

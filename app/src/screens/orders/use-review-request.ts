@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { debugLog } from '@/extensions/debug-log';
 import { platform } from '@/platform/registry';
 
-export const REVIEW_DELAY_MS = 5_000;
+const REVIEW_DELAY_MS = 5_000;
 
 /** A while after a purchase, asks the store for its in-app review when it has one. */
 export function useReviewRequest(afterPurchase: boolean) {
