@@ -14,6 +14,7 @@ const controlCalls: [string, unknown][] = [
   ['reset', {}],
   ['update-settings', { update_status: true }],
   ['information-pages', { title: 'x', html: 'y' }],
+  ['customers/1/verification', { status: 'approved' }],
 ];
 
 describe('control API', () => {
@@ -111,6 +112,32 @@ describe('control API', () => {
     assert.equal((await control(store, 'reset', {})).status, 200);
     assert.equal((await callApi(store, 'appUpdateSettings', { http: 'GET' })).status, 200);
     await login(store);
+    await store.app.close();
+  });
+
+  it("decides a customer's identity check, which the profile then shows", async () => {
+    const store = testStore();
+    const token = await login(store);
+    const detail = async () => {
+      const answer = await callApi(store, 'getAccountDetails', { http: 'GET', token });
+      return (answer.body.data as Record<string, unknown>[])[0] ?? {};
+    };
+    const id = Number((await detail()).customer_id);
+    const cases: [string, unknown, number, number][] = [
+      [`customers/${id}/verification`, { status: 'approved' }, 200, 2],
+      [`customers/${id}/verification`, { status: 'rejected' }, 200, 3],
+      [`customers/${id}/verification`, { status: 'draft' }, 200, 0],
+      [`customers/${id}/verification`, { status: 'verified' }, 400, 0],
+      [`customers/${id}/verification`, {}, 400, 0],
+      ['customers/999999/verification', { status: 'approved' }, 404, 0],
+      ['customers/x1/verification', { status: 'approved' }, 404, 0],
+    ];
+    for (const [path, body, status, cvStatus] of cases) {
+      const answer = await control(store, path, body);
+      assert.equal(answer.status, status, `${path} ${JSON.stringify(body)}`);
+      assert.equal((await detail()).cv_status, cvStatus, `${path} ${JSON.stringify(body)}`);
+    }
+    assert.notEqual((await detail()).cv_date, '');
     await store.app.close();
   });
 });

@@ -1,12 +1,10 @@
 import { Suspense, useState } from 'react';
-import { Pressable, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { View } from 'react-native';
 
 import { lazyComponent } from '@/router/lazy-component';
-import { accent } from '@/theme/colors';
-import { textInputColors } from '@/theme/text-input';
 
 import { formatIsoDate, pickerStartDate } from './date-text';
+import { PickerBox } from './PickerBox';
 
 // The calendar is heavy and few screens have a date: it is fetched when first opened.
 const DatePickerModal = lazyComponent(() => import('./date-picker-modal'), 'DatePickerModal');
@@ -29,30 +27,17 @@ export function DateField({ label, hint, value, onChange, earliest, latest, erro
   const [opened, setOpened] = useState(false);
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityValue={{ text: value === '' ? hint : value }}
+      <PickerBox
+        label={label}
+        value={value === '' ? null : value}
+        hint={hint}
+        icon="calendar-today"
         onPress={() => {
           setOpened(true);
           setOpen(true);
         }}
-      >
-        <View pointerEvents="none">
-          <TextInput
-            mode="outlined"
-            label={label}
-            placeholder={hint}
-            value={value}
-            editable={false}
-            error={error !== null}
-            activeOutlineColor={accent}
-            right={<TextInput.Icon icon="calendar" />}
-            {...textInputColors}
-          />
-        </View>
-      </Pressable>
-      {error !== null && <HelperText type="error">{error}</HelperText>}
+        error={error}
+      />
       {opened && (
         <Suspense fallback={null}>
           <DatePickerModal
@@ -63,6 +48,9 @@ export function DateField({ label, hint, value, onChange, earliest, latest, erro
             validRange={{ startDate: earliest, endDate: latest }}
             startYear={earliest.getFullYear()}
             endYear={latest.getFullYear()}
+            // Names both icon sets have, so the web preview draws them too.
+            editIcon="keyboard"
+            calendarIcon="calendar-today"
             onDismiss={() => setOpen(false)}
             onConfirm={({ date }) => {
               setOpen(false);

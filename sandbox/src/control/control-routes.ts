@@ -18,6 +18,7 @@ import {
   textMap,
 } from './control-input.ts';
 import type { Fault } from './faults.ts';
+import { reviewIdentity } from './identity-review.ts';
 import { replaceInformationPages, upsertInformationPage } from './information-page-edits.ts';
 import { advanceOrder } from './order-advance.ts';
 
@@ -107,6 +108,15 @@ export function registerControlRoutes(app: FastifyInstance, sandbox: Sandbox): v
 
       control.post<{ Params: { id: string } }>('/orders/:id/advance', (request, reply) => {
         const { status, answer } = advanceOrder(
+          sandbox,
+          request.params.id,
+          objectBody(request.body),
+        );
+        return reply.code(status).send(answer);
+      });
+
+      control.post<{ Params: { id: string } }>('/customers/:id/verification', (request, reply) => {
+        const { status, answer } = reviewIdentity(
           sandbox,
           request.params.id,
           objectBody(request.body),

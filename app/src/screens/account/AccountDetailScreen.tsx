@@ -54,6 +54,9 @@ export function AccountDetailScreen() {
   const [choices, setChoices] = useState<PlaceChoices>({ countries: [], regions: [], cities: [] });
   const [errors, setErrors] = useState<AccountFormErrors | null>(null);
   const [adopted, setAdopted] = useState<LoadedAccount | null>(null);
+  // The skeleton stands in for the first load only; later loads keep the form on view.
+  const [firstLoadOver, setFirstLoadOver] = useState(false);
+  if (!isLoading && !firstLoadOver) setFirstLoadOver(true);
 
   // Each finished load shows what the store holds; without a profile the entries stay.
   if (data !== null && data !== adopted) {
@@ -127,12 +130,10 @@ export function AccountDetailScreen() {
     if (saved) await reload();
   };
 
-  const firstLoad = isLoading && data === null && adopted === null;
-
   return (
     <View style={styles.page}>
       <CustomAppBar title="Account Information" />
-      {firstLoad ? (
+      {!firstLoadOver ? (
         <ScrollView refreshControl={refreshControl}>
           <AccountInformationScreenShimmer />
         </ScrollView>

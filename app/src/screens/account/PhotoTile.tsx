@@ -84,7 +84,9 @@ export function PhotoTile({ label, photo, onChange }: Props) {
           onPress={() => void remove()}
           style={styles.cancel}
         >
-          <MaterialIcons name="cancel" size={24} color={black} />
+          <View style={styles.cancelBackdrop}>
+            <MaterialIcons name="cancel" size={24} color={white} />
+          </View>
         </Pressable>
       )}
     </View>
@@ -123,5 +125,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  cancelBackdrop: { borderRadius: 12, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   dialogText: { fontSize: 16, color: black },
 });

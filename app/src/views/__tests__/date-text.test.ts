@@ -1,0 +1,31 @@
+import { formatIsoDate, parseIsoDate, pickerStartDate } from '../date-text';
+
+const earliest = new Date(1970, 0, 1);
+const today = new Date(2026, 11, 20);
+
+test.each([
+  ['1994-03-18', new Date(1994, 2, 18)],
+  [' 1994-03-18 ', new Date(1994, 2, 18)],
+  ['1994-02-30', null],
+  ['1994-3-18', null],
+  ['18/03/1994', null],
+  ['0000-00-00', null],
+  ['', null],
+])('%p reads as %p', (text, date) => {
+  expect(parseIsoDate(text)).toEqual(date);
+});
+
+test('a date is written with two-digit month and day', () => {
+  expect(formatIsoDate(new Date(2001, 0, 5))).toBe('2001-01-05');
+});
+
+test.each([
+  ['a date in range', '1994-03-18', new Date(1994, 2, 18)],
+  ['an empty field', '', today],
+  // The field is read-only: a stored text that is no date must still let the customer pick one.
+  ['a text that is no date', '18.03.1994', today],
+  ['a date before the range', '1965-07-01', earliest],
+  ['a date after today', '2030-01-01', today],
+])('the picker opens on %s', (_, text, expected) => {
+  expect(pickerStartDate(text, earliest, today)).toEqual(expected);
+});
