@@ -1,6 +1,14 @@
-import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import {
+  expect,
+  type APIRequestContext,
+  type FrameLocator,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
-import { button, heading, homePage } from './app';
+import type { Control } from '../fixtures';
+
+import { button, demoCustomer, heading, homePage, loginUserOverApi } from './app';
 
 /** The preview's stand-in for the fingerprint prompt (no platform authenticator here). */
 export const SENSOR = 'Simulated fingerprint sensor';
@@ -15,6 +23,17 @@ export async function setTransactionFingerprint(page: Page, on: boolean): Promis
   await page.addInitScript((value) => {
     if (window === window.top) localStorage.setItem('prefs:transactionFingerPrint', value);
   }, JSON.stringify(on));
+}
+
+/** The store's review team approves the demo customer's identity: card payments need it. */
+export async function approveDemoIdentity(
+  request: APIRequestContext,
+  sandboxUrl: string,
+  control: Control,
+): Promise<void> {
+  const { email, password } = demoCustomer;
+  const { customer_id } = await loginUserOverApi(request, sandboxUrl, email, password);
+  await control(`customers/${customer_id}/verification`, { status: 'approved' });
 }
 
 /** From the home page, through a category tile, to its purchase page with methods on view. */

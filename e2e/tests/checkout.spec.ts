@@ -14,6 +14,7 @@ import {
   toast,
 } from '../helpers/app';
 import {
+  approveDemoIdentity,
   continueToCheckout,
   openPurchaseFromHome,
   payByCard,
@@ -62,8 +63,10 @@ test('a card purchase with reward points goes through the gateway, from processi
   page,
   appUrl,
   control,
+  request,
+  sandboxUrl,
 }) => {
-  await control('verify-identity', { email: demoCustomer.email });
+  await approveDemoIdentity(request, sandboxUrl, control);
   await setTransactionFingerprint(page, true);
   await checkoutOf(page, appUrl, CARD);
   const recalculations = callsOf(page, 'updateRedeemPoint');
@@ -111,8 +114,10 @@ test("a refused card shows the alert's text and delivers nothing", async ({
   page,
   appUrl,
   control,
+  request,
+  sandboxUrl,
 }) => {
-  await control('verify-identity', { email: demoCustomer.email });
+  await approveDemoIdentity(request, sandboxUrl, control);
   await setTransactionFingerprint(page, true);
   await checkoutOf(page, appUrl, CARD);
   const orderReads = callsOf(page, 'appOrderinfosuccess');

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { callApi, control, DEMO, login, testStore } from './helpers.ts';
-import { check, products } from './purchase-helpers.ts';
 
 const controlCalls: [string, unknown][] = [
   ['maintenance', { on: true }],
   ['expire-session', { email: DEMO.email }],
-  ['verify-identity', { email: DEMO.email }],
   ['last-code?phone=%2B639171234567', undefined],
   ['push', { title: 't', body: 'b' }],
   ['orders/1/advance', { status: 'success' }],
@@ -88,19 +86,6 @@ describe('control API', () => {
     for (const [path, body] of controlCalls) {
       assert.equal((await control(store, path, body)).status, 404, path);
     }
-    await store.app.close();
-  });
-
-  it("verifies a customer's identity, so that the card no longer sends to verification", async () => {
-    const store = testStore();
-    const token = await login(store);
-    const cheap = Number((await products(store, 110))[0]?.product_id);
-    const redirect = async () => (await check(store, token, cheap, 'card', {})).body.redirect;
-    assert.equal(await redirect(), 'account_verification');
-    assert.equal((await control(store, 'verify-identity', { email: DEMO.email })).status, 200);
-    assert.equal(await redirect(), '');
-    const nobody = await control(store, 'verify-identity', { email: 'nobody@example.com' });
-    assert.equal(nobody.status, 404);
     await store.app.close();
   });
 

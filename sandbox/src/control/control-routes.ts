@@ -72,17 +72,6 @@ export function registerControlRoutes(app: FastifyInstance, sandbox: Sandbox): v
         });
       });
 
-      // The store's review of the identity documents, done by hand: card payments need it.
-      control.post('/verify-identity', (request, reply) => {
-        const email = requiredText(objectBody(request.body), 'email');
-        const customer = customerByEmail(sandbox.db, email);
-        if (!customer) return reply.code(404).send(errorEnvelope('No customer has this e-mail.'));
-        sandbox.db
-          .prepare('UPDATE customers SET cv_status = 2, cv_date = ? WHERE customer_id = ?')
-          .run(sandbox.clock(), customer.customer_id);
-        return success('The identity is verified.');
-      });
-
       control.get<{ Querystring: { phone?: string } }>('/last-code', (request, reply) => {
         // An unescaped "+" in the query arrives as a space.
         const phone = (request.query.phone ?? '').trim().replace(/^(?=\d)/, '+');
