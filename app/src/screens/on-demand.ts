@@ -57,6 +57,7 @@ export const AccountVerification = lazyComponent(
   () => import('./account/AccountVerification'),
   'AccountVerification',
 );
+/** Opened with the checked product, method and check result; completes once it has gone. */
 export const CheckoutScreen = lazyComponent(
   () => import('./orders/CheckoutScreen'),
   'CheckoutScreen',
