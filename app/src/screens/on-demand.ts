@@ -28,10 +28,6 @@ export const CategoriesScreen = lazyComponent(
   () => import('./catalogue/CategoriesScreen'),
   'CategoriesScreen',
 );
-export const PaymentCheckResultScreen = lazyComponent(
-  () => import('./catalogue/PaymentCheckResultScreen'),
-  'PaymentCheckResultScreen',
-);
 export const ImagePreview = lazyComponent(() => import('./home/ImagePreview'), 'ImagePreview');
 export const InformationScreen = lazyComponent(
   () => import('./home/InformationScreen'),
@@ -68,4 +64,10 @@ export const AccountDetailScreen = lazyComponent(
 export const AccountVerification = lazyComponent(
   () => import('./account/AccountVerification'),
   'AccountVerification',
+);
+/** Opened with the checked product, method and check result; completes once it has gone. */
+export const CheckoutScreen = lazyComponent(
+  () => import('./orders/CheckoutScreen'),
+  'CheckoutScreen',
+  loadPhoneNumbers,
 );

@@ -2,11 +2,11 @@ import type { Product } from '@/models/catalogue-detail';
 import type { PaymentCheckResult } from '@/models/payment-check';
 import type { PaymentMethod } from '@/models/payment-method';
 import { AppRouter } from '@/router/AppRouter';
-import { AccountVerification, PaymentCheckResultScreen } from '@/screens/on-demand';
+import { AccountVerification, CheckoutScreen } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 
-// Where a checked purchase goes on. The result page has no load of its own to end the loader
-// that "Continue" raised, so the loader goes before it opens.
+// Where a checked purchase goes on. The loader that "Continue" raised goes before the next
+// page opens, so that a page whose fetch fails shows its "Try again" uncovered.
 
 /** Opens the checkout of a checked purchase; completes when the customer comes back. */
 export function openCheckout(
@@ -15,20 +15,14 @@ export function openCheckout(
   result: PaymentCheckResult,
 ): Promise<unknown> {
   AppState.hideLoader();
-  return AppRouter.push(
-    <PaymentCheckResultScreen product={product} method={method} result={result} />,
-  );
+  return AppRouter.push(<CheckoutScreen product={product} method={method} result={result} />);
 }
 
 /**
  * Opens the identity verification the store asked for before this purchase. The purchase is
  * not taken along: once verified, the customer continues it from the purchase screen.
  */
-export function openAccountVerification(
-  _product: Product,
-  _method: PaymentMethod,
-  _result: PaymentCheckResult,
-): void {
+export function openAccountVerification(): void {
   AppState.hideLoader();
   void AppRouter.push(<AccountVerification />);
 }

@@ -48,7 +48,7 @@ async function checkPurchase(purchase: PurchaseToCheck): Promise<void> {
   if (result.totals.length === 0) return;
   await DB.setString(DBKeys.lastCatId, String(purchase.openedCatId));
   if (result.redirect === 'account_verification') {
-    openAccountVerification(product, method, result);
+    openAccountVerification();
     return;
   }
   await openCheckout(product, method, result);

@@ -1,0 +1,104 @@
+import { useRef, useState } from 'react';
+import {
+  PanResponder,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { accent, dividerGrey } from '@/theme/colors';
+import { minTouchSize } from '@/theme/spacing';
+
+import { sliderPosition, sliderValueAt } from './points-slider-scale';
+
+interface Props {
+  label: string;
+  value: number;
+  maximum: number;
+  /** While dragging: the whole number under the finger. */
+  onChange(value: number): void;
+  /** The finger lifted (or an accessibility step) at this value. */
+  onRelease(value: number): void;
+}
+
+const THUMB = 20;
+
+/** A slider from 0 to the maximum, one step per point; faded and inert while the maximum is 0. */
+export function PointsSlider({ label, value, maximum, onChange, onRelease }: Props) {
+  const [width, setWidth] = useState(0);
+  const latest = useRef({ width, maximum, onChange, onRelease, startX: 0, value });
+  latest.current = { ...latest.current, width, maximum, onChange, onRelease, value };
+  const inert = maximum <= 0;
+
+  const [responder] = useState(() => {
+    const at = (x: number) => sliderValueAt(x, latest.current.width, latest.current.maximum);
+    const move = (x: number) => {
+      latest.current.value = at(x);
+      latest.current.onChange(latest.current.value);
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => latest.current.maximum > 0,
+      onMoveShouldSetPanResponder: () => latest.current.maximum > 0,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (event: GestureResponderEvent) => {
+        latest.current.startX = event.nativeEvent.locationX;
+        move(latest.current.startX);
+      },
+      onPanResponderMove: (_event, gesture) => move(latest.current.startX + gesture.dx),
+      onPanResponderRelease: () => latest.current.onRelease(latest.current.value),
+      onPanResponderTerminate: () => latest.current.onRelease(latest.current.value),
+    });
+  });
+
+  const step = (event: AccessibilityActionEvent) => {
+    if (inert) return;
+    const stride = Math.max(1, Math.round(maximum / 10));
+    const delta = event.nativeEvent.actionName === 'increment' ? stride : -stride;
+    const next = Math.min(Math.max(value + delta, 0), maximum);
+    onChange(next);
+    onRelease(next);
+  };
+
+  const position = sliderPosition(value, maximum) * Math.max(width - THUMB, 0);
+  return (
+    <View
+      style={[styles.slider, inert && styles.inert]}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: inert }}
+      accessibilityValue={{ min: 0, max: maximum, now: Math.min(value, maximum) }}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={step}
+      {...responder.panHandlers}
+    >
+      <View style={styles.track} pointerEvents="none">
+        <View style={[styles.filled, { width: position }]} />
+      </View>
+      <View style={[styles.thumb, { left: position }]} pointerEvents="none" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { height: minTouchSize, justifyContent: 'center' },
+  inert: { opacity: 0.5 },
+  track: {
+    height: 4,
+    marginHorizontal: THUMB / 2,
+    borderRadius: 2,
+    backgroundColor: dividerGrey,
+    overflow: 'hidden',
+  },
+  filled: { height: 4, backgroundColor: accent },
+  thumb: {
+    position: 'absolute',
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    backgroundColor: accent,
+  },
+});

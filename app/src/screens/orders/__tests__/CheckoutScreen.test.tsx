@@ -1,0 +1,346 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { ApiClient } from '@/api/api-client';
+import { Product } from '@/models/catalogue-detail';
+import { PaymentCheckResult } from '@/models/payment-check';
+import { PaymentMethod } from '@/models/payment-method';
+import { loadPhoneNumbers } from '@/models/phone-number';
+import { Total } from '@/models/total';
+import { User } from '@/models/user';
+import { registerPlatform } from '@/platform/registry';
+import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
+import { AppRouter } from '@/router/AppRouter';
+import { NavigationHost } from '@/router/NavigationHost';
+import { stackDepth } from '@/router/testing/render-with-host';
+import { CheckoutScreen } from '@/screens/on-demand';
+import { DB } from '@/service/db';
+import { AppState } from '@/state/app-state';
+import { session } from '@/state/session';
+
+jest.mock('@/api/api-client', () => {
+  const actual = jest.requireActual('@/api/api-client');
+  return {
+    ApiClient: {
+      ...actual.ApiClient,
+      placeOrder: jest.fn(),
+      getUpdatedRewardCalculation: jest.fn(),
+    },
+  };
+});
+// The pages the checkout opens, each showing the props it was given.
+jest.mock('@/screens/on-demand', () => {
+  const actual = jest.requireActual('@/screens/on-demand');
+  const { Text: PageText } = jest.requireActual<typeof import('react-native')>('react-native');
+  const page = (name: string) =>
+    function Page(props: object) {
+      return <PageText>{`${name} ${JSON.stringify(props)}`}</PageText>;
+    };
+  return {
+    ...actual,
+    PaymentScreen: page('Payment page'),
+    OrderDetailScreen: page('Order page'),
+    AccountDetailScreen: page('Account page'),
+  };
+});
+
+const api = jest.mocked(ApiClient);
+let fakes: FakePlatform;
+
+const customer = (typeAddress = true) =>
+  new User(
+    12,
+    'Ana',
+    'Reyes',
+    '+639171234567',
+    '+63',
+    'ana@example.com',
+    0,
+    0,
+    '',
+    5,
+    'Gold',
+    typeAddress,
+  );
+const product = Product.fromJson({ product_id: 31, name: '100 Void Credits', price: '100.00' });
+const method = PaymentMethod.fromJson({ code: 'wallet', title: 'E-Wallet', status: true }, '');
+
+function checkResult(json: Record<string, unknown> = {}): PaymentCheckResult {
+  return PaymentCheckResult.fromJson({
+    totals: [
+      { title: 'Sub-Total', text: '₱100.00' },
+      { title: 'Fee', text: '', value: '5.00' },
+    ],
+    reward: { max_reward_point: 250, total_reward_points: 0 },
+    data: [
+      { email: { title: 'E-mail for your PIN', label: 'E-mail address', hidden: true } },
+      { account_number: { title: 'Account', label: 'Account number', hint: 'On your bill' } },
+      { mobile_number: { title: 'Mobile', label: 'Mobile Number', text: 'For the text message' } },
+      { nickname: { title: '', label: 'Nickname' } },
+    ],
+    mobile_number: '9998887777',
+    ...json,
+  });
+}
+
+async function openCheckout(result = checkResult()) {
+  render(
+    <PaperProvider>
+      <NavigationHost initialPage={<Text>purchase page</Text>} />
+    </PaperProvider>,
+  );
+  await act(async () => {});
+  await act(async () => {
+    void AppRouter.push(<CheckoutScreen product={product} method={method} result={result} />);
+  });
+  await act(async () => {});
+}
+
+const pressContinue = () =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  });
+const phoneDigits = () =>
+  String(screen.getByLabelText('Mobile Number').props.value).replace(/\D/g, '');
+const placed = () => api.placeOrder.mock.calls.map(([order]) => order);
+/** Completes the payment page on top with the result, as it pops itself. */
+const paymentEnds = (result?: boolean | string) =>
+  act(async () => {
+    AppRouter.pop(result);
+  });
+
+beforeAll(async () => {
+  registerPlatform(createFakePlatform());
+  await DB.init();
+  await loadPhoneNumbers();
+});
+
+beforeEach(async () => {
+  fakes = createFakePlatform();
+  registerPlatform(fakes);
+  jest.clearAllMocks();
+  session.currentUser = customer();
+  await DB.setFingerPrintTransactionEnabled(true);
+  api.placeOrder.mockResolvedValue({ orderId: '501', url: '' });
+  api.getUpdatedRewardCalculation.mockResolvedValue([new Total('total', 'Total', '', '₱97.50', 9)]);
+});
+
+describe('opening', () => {
+  test('shows the asked inputs that have a title and are not hidden, the product and the totals', async () => {
+    await openCheckout();
+    expect(screen.getByRole('header', { name: 'Checkout' })).toBeTruthy();
+    expect(screen.queryByText('E-mail for your PIN')).toBeNull();
+    expect(screen.queryByLabelText('Nickname')).toBeNull();
+    expect(screen.getByText('Account')).toBeTruthy();
+    expect(screen.getByText('On your bill')).toBeTruthy();
+    expect(screen.getByText('For the text message')).toBeTruthy();
+    expect(screen.getByText('100 Void Credits')).toBeTruthy();
+    expect(screen.getByText('₱100.00')).toBeTruthy();
+    // A total without a text shows its value.
+    expect(screen.getByText('5.00')).toBeTruthy();
+    // The check's number has no "+": the customer's own number is the start.
+    expect(phoneDigits()).toBe('9171234567');
+    expect(screen.getByLabelText('Points to redeem 0')).toBeTruthy();
+    expect(AppState.isLoading.value).toBe(false);
+  });
+
+  test('an international number of the check is the start', async () => {
+    await openCheckout(checkResult({ mobile_number: '+639998887777' }));
+    expect(phoneDigits()).toBe('9998887777');
+  });
+
+  test('with nothing to redeem, the slider and "Use maximum" are faded and inert', async () => {
+    await openCheckout(checkResult({ reward: { max_reward_point: 0, total_reward_points: -1 } }));
+    const useMaximum = screen.getByRole('checkbox', { name: 'Use maximum (0 Reward Points)' });
+    expect(useMaximum).toBeDisabled();
+    expect(screen.getByRole('adjustable', { name: 'Points to redeem' })).toHaveProp(
+      'accessibilityState',
+      { disabled: true },
+    );
+    fireEvent.press(useMaximum);
+    fireEvent(screen.getByRole('adjustable'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    await act(async () => {});
+    expect(api.getUpdatedRewardCalculation).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Points to redeem 0')).toBeTruthy();
+  });
+});
+
+test('"Use maximum" redeems the maximum, clearing it redeems none; the totals follow each answer', async () => {
+  await openCheckout();
+  const useMaximum = () =>
+    screen.getByRole('checkbox', { name: 'Use maximum (250 Reward Points)' });
+  await act(async () => {
+    fireEvent.press(useMaximum());
+  });
+  expect(screen.getByLabelText('Points to redeem 250')).toBeTruthy();
+  expect(api.getUpdatedRewardCalculation).toHaveBeenLastCalledWith('wallet', 100, 31, 250);
+  expect(screen.getByText('₱97.50')).toBeTruthy();
+  expect(screen.queryByText('Sub-Total')).toBeNull();
+
+  api.getUpdatedRewardCalculation.mockResolvedValue([]);
+  await act(async () => {
+    fireEvent.press(useMaximum());
+  });
+  expect(screen.getByLabelText('Points to redeem 0')).toBeTruthy();
+  expect(api.getUpdatedRewardCalculation).toHaveBeenLastCalledWith('wallet', 100, 31, 0);
+  // A failed recalculation leaves no total rows.
+  expect(screen.queryByText('₱97.50')).toBeNull();
+});
+
+describe('Continue', () => {
+  test.each([
+    {
+      road: 'a customer without an address is sent to the account details',
+      arrange: () => {
+        session.currentUser = customer(false);
+      },
+      toast: 'Please fill your address and other details!',
+      opened: 'Account page',
+      prompted: false,
+    },
+    {
+      road: 'terms cleared',
+      arrange: () => {
+        fireEvent.press(
+          screen.getByLabelText('I have read and agree to the  Terms and Conditions'),
+        );
+      },
+      toast: 'Please agree to terms and conditions!',
+      opened: null,
+      prompted: false,
+    },
+    {
+      road: 'the transaction fingerprint switched off',
+      arrange: () => DB.setFingerPrintTransactionEnabled(false),
+      toast: 'Please enable Fingerprint Transaction under Setting menu',
+      opened: null,
+      prompted: false,
+    },
+    {
+      road: 'no biometric hardware reads as the switch off',
+      arrange: () => fakes.biometrics.setSupported(false),
+      toast: 'Please enable Fingerprint Transaction under Setting menu',
+      opened: null,
+      prompted: false,
+    },
+    {
+      road: 'the prompt fails',
+      arrange: () => fakes.biometrics.answerWith(new Error('locked out')),
+      toast: 'Biometric authentication failed!',
+      opened: null,
+      prompted: true,
+    },
+    {
+      road: 'the prompt is declined',
+      arrange: () => fakes.biometrics.answerWith(false),
+      toast: null,
+      opened: null,
+      prompted: true,
+    },
+  ])('$road: no order', async ({ arrange, toast, opened, prompted }) => {
+    await openCheckout();
+    await act(async () => {
+      await arrange();
+    });
+    await pressContinue();
+    expect(fakes.toast.shown).toEqual(toast === null ? [] : [toast]);
+    if (opened) expect(screen.getByText(new RegExp(`^${opened}`))).toBeTruthy();
+    expect(fakes.biometrics.prompts.length > 0).toBe(prompted);
+    expect(api.placeOrder).not.toHaveBeenCalled();
+  });
+
+  test('a guest is not stopped by the address rule and orders without an e-mail', async () => {
+    session.currentUser = null;
+    await openCheckout();
+    await pressContinue();
+    expect(placed()[0]).toMatchObject({ email: null });
+  });
+
+  test('a passed prompt places one order with what was typed, however often it is tapped', async () => {
+    await openCheckout();
+    fireEvent.changeText(screen.getByLabelText('Account number'), '  4455 ');
+    fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9181112222');
+    await act(async () => {
+      const button = screen.getByRole('button', { name: 'Continue' });
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(fakes.biometrics.prompts).toEqual([
+      {
+        reason: 'Authenticate with your fingerprint to place Order!',
+        biometricOnly: true,
+        stickyAuth: true,
+        useErrorDialogs: true,
+        sensitiveTransaction: true,
+      },
+    ]);
+    expect(placed()).toEqual([
+      {
+        email: 'ana@example.com',
+        accountNumber: '4455',
+        mobileNumber: '+639181112222',
+        paymentMethod: method,
+        productId: 31,
+      },
+    ]);
+    // The payment page opens without an order id.
+    expect(screen.getByText('Payment page {}')).toBeTruthy();
+    expect(screen.getByLabelText('Loading...', { includeHiddenElements: true })).toBeDisabled();
+  });
+
+  test('a refused order stays on the checkout and opens no payment page', async () => {
+    api.placeOrder.mockResolvedValue({ orderId: '', url: '' });
+    await openCheckout();
+    await pressContinue();
+    expect(screen.queryByText(/^Payment page/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
+  });
+
+  test('an order that cannot be sent leaves the checkout as it was', async () => {
+    api.placeOrder.mockRejectedValue(new Error('Network Error'));
+    await openCheckout();
+    await pressContinue();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
+    expect(AppState.isLoading.value).toBe(false);
+    expect(screen.queryByText(/^Payment page/)).toBeNull();
+  });
+});
+
+describe('after the payment page', () => {
+  test.each([true, false])(
+    'a flag (%s) puts the order page in the checkout’s place',
+    async (paid) => {
+      await openCheckout();
+      await pressContinue();
+      AppState.disableSleepDetection.value = true;
+      await paymentEnds(paid);
+      expect(screen.getByText('Order page {"orderId":"501","afterPurchase":true}')).toBeTruthy();
+      expect(screen.queryByRole('header', { name: 'Checkout' })).toBeNull();
+      expect(stackDepth()).toBe(2);
+      expect(AppState.disableSleepDetection.value).toBe(false);
+    },
+  );
+
+  test("an alert's text shows in the message dialog over the checkout", async () => {
+    await openCheckout();
+    await pressContinue();
+    await paymentEnds('Your card was declined.');
+    expect(screen.getByText(/Your card was declined\./)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await act(async () => {});
+    expect(screen.getByRole('header', { name: 'Checkout' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
+  });
+
+  test('leaving it with back closes the checkout with "Something went wrong"', async () => {
+    await openCheckout();
+    await pressContinue();
+    await paymentEnds(undefined);
+    expect(screen.getByText('purchase page')).toBeTruthy();
+    expect(stackDepth()).toBe(1);
+    expect(fakes.toast.shown).toEqual(['Something went wrong']);
+  });
+});

@@ -1,0 +1,120 @@
+import { RequiredFieldToCheckout } from '@/models/payment-check';
+import { User } from '@/models/user';
+import {
+  isShownField,
+  orderContact,
+  startingPhoneText,
+  startingPoints,
+} from '@/screens/orders/checkout-order';
+import { sliderPosition, sliderValueAt } from '@/screens/orders/points-slider-scale';
+
+const user = new User(
+  7,
+  'Ana',
+  'Reyes',
+  '+639171234567',
+  '+63',
+  'ana@example.com',
+  0,
+  0,
+  '',
+  1,
+  '',
+  true,
+);
+const field = (key: string, { title = 'Title', hidden = false } = {}) =>
+  new RequiredFieldToCheckout(key, title, '', '', 'Label', hidden);
+
+describe('what the order carries', () => {
+  test.each([
+    [
+      'no e-mail field: the customer’s own',
+      [field('account_number')],
+      ['  AC-1 '],
+      user,
+      'ana@example.com',
+      'AC-1',
+    ],
+    [
+      'a hidden e-mail field: the customer’s own',
+      [field('email', { hidden: true })],
+      ['typed@x.io'],
+      user,
+      'ana@example.com',
+      null,
+    ],
+    [
+      'a shown e-mail field: the trimmed typing',
+      [field('email')],
+      [' pin@x.io '],
+      user,
+      'pin@x.io',
+      null,
+    ],
+    ['a shown e-mail field left empty: none', [field('email')], [''], user, '', null],
+    ['a guest without an e-mail field: none', [], [], null, null, null],
+    [
+      'the first of two fields with a key counts',
+      [field('email'), field('email', { hidden: true })],
+      ['a@x.io', ''],
+      user,
+      'a@x.io',
+      null,
+    ],
+    [
+      'a hidden account number is still sent',
+      [field('account_number', { hidden: true })],
+      ['77'],
+      user,
+      'ana@example.com',
+      '77',
+    ],
+  ])('%s', (_case, fields, typed, customer, email, accountNumber) => {
+    expect(orderContact(fields, typed, customer)).toEqual({ email, accountNumber });
+  });
+});
+
+test.each([
+  ['a titled field', field('name'), true],
+  ['a hidden field', field('email', { hidden: true }), false],
+  ['a field without a title, not hidden', field('name', { title: '' }), false],
+])('%s shows: %s', (_case, required, shown) => {
+  expect(isShownField(required)).toBe(shown);
+});
+
+test.each([
+  ['+639998887777', user, '+639998887777'],
+  ['9998887777', user, '+639171234567'],
+  ['', null, ''],
+])('the phone starts from %j', (checkNumber, customer, expected) => {
+  expect(startingPhoneText(checkNumber, customer)).toBe(expected);
+});
+
+test.each([
+  [-1, 0],
+  [0, 0],
+  [120, 120],
+])('points to redeem start at %i → %i', (total, points) => {
+  expect(startingPoints(total)).toBe(points);
+});
+
+describe('the points slider', () => {
+  test.each([
+    [150, 300, 250, 125],
+    [299.9, 300, 250, 249],
+    [-20, 300, 250, 0],
+    [400, 300, 250, 250],
+    [10, 300, 0, 0],
+    [10, 0, 250, 0],
+  ])('x %d on a track %d wide with a maximum of %d reads %d', (x, width, maximum, points) => {
+    expect(sliderValueAt(x, width, maximum)).toBe(points);
+  });
+
+  test.each([
+    [125, 250, 0.5],
+    [900, 250, 1],
+    [5, 0, 0],
+  ])('%d of %d sits at %d of the track', (value, maximum, position) => {
+    expect(sliderPosition(value, maximum)).toBe(position);
+  });
+});

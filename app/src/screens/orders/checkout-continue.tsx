@@ -1,0 +1,84 @@
+import { Keyboard } from 'react-native';
+
+import { ApiClient } from '@/api/api-client';
+import type { OrderRequest } from '@/api/orders';
+import { Util } from '@/api/util';
+import { AppRouter } from '@/router/AppRouter';
+import { AccountDetailScreen, OrderDetailScreen, PaymentScreen } from '@/screens/on-demand';
+import { askBiometricPrompt } from '@/service/biometric-prompt';
+import { DB } from '@/service/db';
+import { ToastService } from '@/service/toast.service';
+import { AppState } from '@/state/app-state';
+import { session } from '@/state/session';
+import { showMessageDialog } from '@/views/dialogs';
+
+import type { PaymentResult } from './payment-exit';
+
+export const PLACE_ORDER_REASON = 'Authenticate with your fingerprint to place Order!';
+
+export interface CheckoutAction {
+  termsAccepted: boolean;
+  /** The order as the inputs stand now. */
+  orderRequest: () => OrderRequest;
+  /** Whether the checkout is still on view, so that an answer may still move it. */
+  isShown: () => boolean;
+}
+
+/** Places the order and pays it; the checkout then gives way to the order, or stays. */
+async function checkOut(action: CheckoutAction): Promise<void> {
+  const { orderId } = await AppState.executeWithLoader(() =>
+    ApiClient.placeOrder(action.orderRequest()),
+  );
+  // Refused: the store's message has been shown.
+  if (orderId === '') return;
+  const result = await AppRouter.push<PaymentResult>(<PaymentScreen />);
+  AppState.disableSleepDetection.value = false;
+  if (!action.isShown()) return;
+  if (typeof result === 'boolean') {
+    // Paid or not, the order page shows the status the store reports.
+    void AppRouter.replace(<OrderDetailScreen orderId={orderId} afterPurchase />);
+  } else if (typeof result === 'string') {
+    showMessageDialog(result);
+  } else {
+    AppRouter.pop();
+    ToastService.sww();
+  }
+}
+
+async function confirmAndCheckOut(action: CheckoutAction): Promise<void> {
+  // A re-call after a forced login orders only from a checkout still on view.
+  if (!action.isShown()) return;
+  Keyboard.dismiss();
+  if (!action.termsAccepted) {
+    ToastService.show('Please agree to terms and conditions!');
+    return;
+  }
+  if (!(await DB.isFingerPrintTransactionEnabled())) {
+    ToastService.show('Please enable Fingerprint Transaction under Setting menu');
+    return;
+  }
+  let passed: boolean;
+  try {
+    passed = await askBiometricPrompt(PLACE_ORDER_REASON);
+  } catch {
+    ToastService.show('Biometric authentication failed!');
+    return;
+  }
+  // Not recognised, or cancelled: nothing to say.
+  if (!passed) return;
+  await checkOut(action);
+}
+
+/**
+ * "Continue" of the checkout: a customer without an address fills it in first; then the
+ * terms, the transaction fingerprint switch and a passed prompt, and the order is placed.
+ * After a forced login it runs again from the terms on.
+ */
+export async function continueCheckout(action: CheckoutAction): Promise<void> {
+  if (session.currentUser && !session.currentUser.typeAddress) {
+    ToastService.show('Please fill your address and other details!');
+    void AppRouter.push(<AccountDetailScreen />);
+    return;
+  }
+  await Util.reCallMethodOnFail(() => confirmAndCheckOut(action));
+}

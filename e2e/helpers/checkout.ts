@@ -1,0 +1,74 @@
+import {
+  expect,
+  type APIRequestContext,
+  type FrameLocator,
+  type Locator,
+  type Page,
+} from '@playwright/test';
+
+import type { Control } from '../fixtures';
+
+import { button, demoCustomer, heading, homePage, loginUserOverApi } from './app';
+
+/** The preview's stand-in for the fingerprint prompt (no platform authenticator here). */
+export const SENSOR = 'Simulated fingerprint sensor';
+
+export const sensor = (page: Page): Locator => page.getByRole('dialog', { name: SENSOR });
+
+/**
+ * Sets the "Fingerprint Transaction" switch in the settings store before the app starts, as
+ * the settings screen stores it. Only the app's own page writes it, not the payment frame.
+ */
+export async function setTransactionFingerprint(page: Page, on: boolean): Promise<void> {
+  await page.addInitScript((value) => {
+    if (window === window.top) localStorage.setItem('prefs:transactionFingerPrint', value);
+  }, JSON.stringify(on));
+}
+
+/** The store's review team approves the demo customer's identity: card payments need it. */
+export async function approveDemoIdentity(
+  request: APIRequestContext,
+  sandboxUrl: string,
+  control: Control,
+): Promise<void> {
+  const { email, password } = demoCustomer;
+  const { customer_id } = await loginUserOverApi(request, sandboxUrl, email, password);
+  await control(`customers/${customer_id}/verification`, { status: 'approved' });
+}
+
+/** From the home page, through a category tile, to its purchase page with methods on view. */
+export async function openPurchaseFromHome(page: Page, name: string): Promise<void> {
+  await expect(homePage(page)).toBeVisible();
+  const tile = button(page, name).first();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await expect(heading(page, 'Select Payment Method')).toBeVisible();
+  await expect(page.getByRole('radio').first()).toBeVisible();
+}
+
+/** Chooses the method and continues to the checkout. */
+export async function continueToCheckout(page: Page, method: string): Promise<void> {
+  await page.getByRole('radio', { name: method, exact: true }).click();
+  await button(page, 'Continue').click();
+  await expect(heading(page, 'Checkout')).toBeVisible();
+}
+
+/** The store's payment page (and the gateway's) inside the payment screen. */
+export const paymentFrame = (page: Page): FrameLocator =>
+  page.frameLocator('iframe[title="Payment page"]');
+
+/** Pays on the gateway's card form with a test card. */
+export async function payByCard(page: Page, cardNumber: string): Promise<void> {
+  const gateway = paymentFrame(page);
+  await gateway.getByLabel('Card number').fill(cardNumber, { timeout: 20_000 });
+  await gateway.getByLabel('Expiry (MM/YY)').fill('12/39');
+  await gateway.getByLabel('Security code').fill('123');
+  await gateway.getByRole('button', { name: /^Pay / }).click();
+}
+
+/** Continue, then the fingerprint passed on the simulated sensor. */
+export async function placeWithFingerprint(page: Page): Promise<void> {
+  await button(page, 'Continue').click();
+  await expect(sensor(page)).toContainText('Authenticate with your fingerprint to place Order!');
+  await sensor(page).getByRole('button', { name: 'Touch sensor' }).click();
+}

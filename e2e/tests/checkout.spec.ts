@@ -1,0 +1,272 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import {
+  button,
+  demoCustomer,
+  dialog,
+  heading,
+  logInOnLoginScreen,
+  screenshot,
+  startApp,
+  startLoggedIn,
+  tab,
+  toast,
+} from '../helpers/app';
+import {
+  approveDemoIdentity,
+  continueToCheckout,
+  openPurchaseFromHome,
+  payByCard,
+  paymentFrame,
+  placeWithFingerprint,
+  sensor,
+  setTransactionFingerprint,
+} from '../helpers/checkout';
+
+test.describe.configure({ mode: 'parallel' });
+
+const GAME = 'Starforge Legends';
+const CARD = 'Credit / Debit Card';
+const WALLET = 'E-Wallet Credit';
+const APPROVED_CARD = '9860 0000 0000 0018';
+const DECLINED_CARD = '9860 0000 0000 0026';
+
+/** The form fields of every call of a web-service method the page makes from now on. */
+function callsOf(page: Page, method: string): URLSearchParams[] {
+  const calls: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(`&method=${method}`)) {
+      calls.push(new URLSearchParams(request.postData() ?? ''));
+    }
+  });
+  return calls;
+}
+
+/** A logged-in customer on the checkout of the game's first denomination with the method. */
+async function checkoutOf(page: Page, appUrl: string, method: string): Promise<void> {
+  await startLoggedIn(page, appUrl);
+  await tab(page, 'Home').click();
+  await openPurchaseFromHome(page, GAME);
+  await continueToCheckout(page, method);
+}
+
+const orderPage = (page: Page) => heading(page, 'Transaction Details');
+
+/** The id of the next order the page places. */
+async function nextOrderId(page: Page): Promise<() => Promise<string>> {
+  const placed = page.waitForResponse((r) => r.url().endsWith('&method=addOrder'));
+  return async () => String(((await (await placed).json()) as { order_id: string }).order_id);
+}
+
+test('a card purchase with reward points goes through the gateway, from processing to delivered', async ({
+  page,
+  appUrl,
+  control,
+  request,
+  sandboxUrl,
+}) => {
+  await approveDemoIdentity(request, sandboxUrl, control);
+  await setTransactionFingerprint(page, true);
+  await checkoutOf(page, appUrl, CARD);
+  const recalculations = callsOf(page, 'updateRedeemPoint');
+  const orders = callsOf(page, 'addOrder');
+  await expect(page.getByText('Product:')).toBeVisible();
+  await screenshot(page, 'checkout');
+
+  const useMaximum = page.getByRole('checkbox', { name: /^Use maximum \(\d+ Reward Points\)$/ });
+  const maximum = Number(/\((\d+) /.exec((await useMaximum.getAttribute('aria-label')) ?? '')?.[1]);
+  expect(maximum).toBeGreaterThan(0);
+  await useMaximum.click();
+  await expect(page.getByLabel(`Points to redeem ${maximum}`)).toBeVisible();
+  await expect
+    .poll(() => recalculations.map((call) => call.get('reward_point')))
+    .toEqual([String(maximum)]);
+  await expect(page.getByText('Sub-Total')).toBeVisible();
+  await screenshot(page, 'checkout-points');
+
+  await placeWithFingerprint(page);
+  await expect(heading(page, 'Payment')).toBeVisible();
+  await payByCard(page, APPROVED_CARD);
+  await expect(orderPage(page)).toBeVisible({ timeout: 20_000 });
+  expect(orders).toHaveLength(1);
+  expect(orders[0].get('paymentMethod[code]')).toBe('card');
+  await expect(page.getByText('Transaction Processing')).toBeVisible();
+  await screenshot(page, 'order-processing');
+  // Delivered 5 s after payment; the page looks again every 10 s.
+  await expect(page.getByText('Transaction Successful')).toBeVisible({ timeout: 25_000 });
+  await expect(page.getByText('PIN', { exact: true })).toBeVisible();
+  await screenshot(page, 'order-delivered');
+
+  await button(page, 'Back').click();
+  await expect(heading(page, 'Select Payment Method')).toBeVisible();
+});
+
+test('the wallet settles at once on the payment page', async ({ page, appUrl }) => {
+  await setTransactionFingerprint(page, true);
+  await checkoutOf(page, appUrl, WALLET);
+  await placeWithFingerprint(page);
+  await expect(orderPage(page)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(/^Transaction (Processing|Successful)$/)).toBeVisible();
+});
+
+test("a refused card shows the alert's text and delivers nothing", async ({
+  page,
+  appUrl,
+  control,
+  request,
+  sandboxUrl,
+}) => {
+  await approveDemoIdentity(request, sandboxUrl, control);
+  await setTransactionFingerprint(page, true);
+  await checkoutOf(page, appUrl, CARD);
+  const orderReads = callsOf(page, 'appOrderinfosuccess');
+  const orderId = await nextOrderId(page);
+  await placeWithFingerprint(page);
+  await payByCard(page, DECLINED_CARD);
+  const message = dialog(page, 'Ops,');
+  await expect(message).toContainText('Your payment was declined.', { timeout: 20_000 });
+  await screenshot(page, 'checkout-card-declined');
+  await button(page, 'Ok').click();
+  await expect(heading(page, 'Checkout')).toBeVisible();
+  expect(orderReads).toHaveLength(0);
+  // Unpaid: the store has nothing to deliver.
+  await expect(control(`orders/${await orderId()}/advance`, {})).rejects.toThrow(/409/);
+});
+
+test('a status check that fails keeps the payment page; the unpaid order is in the history', async ({
+  page,
+  appUrl,
+}) => {
+  await setTransactionFingerprint(page, true);
+  await checkoutOf(page, appUrl, 'PayQuick Mobile');
+  const orderId = await nextOrderId(page);
+  await placeWithFingerprint(page);
+  // The connection is lost just when the page has ended.
+  await page.route(/&method=checkorderstatus$/, (route) => route.abort('internetdisconnected'));
+  await paymentFrame(page)
+    .getByRole('button', { name: 'Decline payment' })
+    .click({ timeout: 20_000 });
+  await expect(heading(page, 'Payment')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(dialog(page, 'Ops,')).toHaveCount(0);
+  await button(page, 'Back').click();
+  await expect(toast(page, 'Something went wrong')).toBeVisible();
+
+  await expect(heading(page, 'Select Payment Method')).toBeVisible();
+  await button(page, 'Back').click();
+  await button(page, 'Open navigation menu').click();
+  await button(page, 'Transaction History').click();
+  await expect(button(page, `Open order ${await orderId()}`)).toBeVisible();
+  // The newest order, first in the list, is the unpaid one.
+  await expect(page.getByText('Pending', { exact: true })).toHaveCount(1);
+  await expect(page.getByText('Pending', { exact: true })).toBeVisible();
+  await screenshot(page, 'history-unpaid-order');
+});
+
+test('back on the payment page sends no status check, closes the checkout and says so', async ({
+  page,
+  appUrl,
+}) => {
+  await setTransactionFingerprint(page, true);
+  await checkoutOf(page, appUrl, 'PayQuick Mobile');
+  const statusChecks = callsOf(page, 'checkorderstatus');
+  await placeWithFingerprint(page);
+  await expect(paymentFrame(page).getByRole('button', { name: 'Approve payment' })).toBeVisible({
+    timeout: 20_000,
+  });
+  await button(page, 'Back').click();
+  await expect(toast(page, 'Something went wrong')).toBeVisible();
+  await expect(heading(page, 'Select Payment Method')).toBeVisible();
+  await expect(heading(page, 'Checkout')).toHaveCount(0);
+  expect(statusChecks).toHaveLength(0);
+});
+
+test('"Fingerprint Transaction" off: the checkout asks for it and places nothing', async ({
+  page,
+  appUrl,
+}) => {
+  await checkoutOf(page, appUrl, WALLET);
+  const orders = callsOf(page, 'addOrder');
+  await button(page, 'Continue').click();
+  await expect(
+    toast(page, 'Please enable Fingerprint Transaction under Setting menu'),
+  ).toBeVisible();
+  await expect(sensor(page)).toHaveCount(0);
+  expect(orders).toHaveLength(0);
+
+  await page.getByRole('link', { name: 'Terms and Conditions' }).click();
+  await expect(heading(page, 'Terms & Conditions').first()).toBeVisible();
+  await button(page, 'Back').click();
+  await expect(heading(page, 'Checkout')).toBeVisible();
+});
+
+test('a customer without an address is sent to the account details first', async ({
+  page,
+  appUrl,
+}) => {
+  await setTransactionFingerprint(page, true);
+  await startApp(page, appUrl);
+  await tab(page, 'Login').click();
+  await logInOnLoginScreen(page, 'new@example.com', demoCustomer.password);
+  await tab(page, 'Home').click();
+  await openPurchaseFromHome(page, GAME);
+  await continueToCheckout(page, WALLET);
+  const orders = callsOf(page, 'addOrder');
+  await button(page, 'Continue').click();
+  await expect(toast(page, 'Please fill your address and other details!')).toBeVisible();
+  await expect(heading(page, 'Account Information')).toBeVisible();
+  await expect(sensor(page)).toHaveCount(0);
+  expect(orders).toHaveLength(0);
+});
+
+test('a refused fingerprint places nothing', async ({ page, appUrl }) => {
+  await setTransactionFingerprint(page, true);
+  await checkoutOf(page, appUrl, WALLET);
+  const orders = callsOf(page, 'addOrder');
+  await button(page, 'Continue').click();
+  await sensor(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(sensor(page)).toHaveCount(0);
+  await expect(button(page, 'Continue')).toBeEnabled();
+  await expect(heading(page, 'Checkout')).toBeVisible();
+  expect(orders).toHaveLength(0);
+});
+
+test('the number to load starts as the customer’s and goes with the order as typed', async ({
+  page,
+  appUrl,
+}) => {
+  await setTransactionFingerprint(page, true);
+  await startLoggedIn(page, appUrl);
+  await tab(page, 'Home').click();
+  await button(page, 'Islandtel Load').first().click();
+  await button(page, 'Islandtel Regular Load').click();
+  await expect(page.getByRole('radio', { name: WALLET, exact: true })).toBeVisible();
+  await continueToCheckout(page, WALLET);
+  const number = page.getByRole('textbox', { name: 'Mobile Number', exact: true });
+  await expect(number).toHaveValue(/^917 ?123 ?4567$/);
+  await expect(page.getByText('The load is sent to this number within a minute.')).toBeVisible();
+  await screenshot(page, 'checkout-mobile-field');
+
+  // Dragged to the end and released: all 20 points, recalculated once.
+  const recalculations = callsOf(page, 'updateRedeemPoint');
+  const slider = page.getByRole('slider', { name: 'Points to redeem' });
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('The slider is not on view');
+  await page.mouse.move(box.x + 12, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.move(box.x + box.width + 30, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.getByLabel('Points to redeem 20')).toBeVisible();
+  await expect.poll(() => recalculations.map((call) => call.get('reward_point'))).toEqual(['20']);
+  await expect(
+    page.getByRole('checkbox', { name: 'Use maximum (20 Reward Points)' }),
+  ).not.toBeChecked();
+
+  await number.fill('9181112222');
+  const orders = callsOf(page, 'addOrder');
+  await placeWithFingerprint(page);
+  await expect(orderPage(page)).toBeVisible({ timeout: 20_000 });
+  expect(orders.map((order) => order.get('mobile_number'))).toEqual(['+639181112222']);
+});
