@@ -9,6 +9,7 @@ import { tsImport } from 'tsx/esm/api';
 
 import { hermesBundle, webBundleSize } from '../bench/bundle-size.mjs';
 import { coldStart } from '../bench/cold-start.mjs';
+import { purchaseRoad } from '../bench/purchase-road.mjs';
 import { tileToPurchaseScreen } from '../bench/purchase-screen.mjs';
 import { freePort, startSandbox } from './sandbox-process.mjs';
 import {
@@ -98,6 +99,19 @@ async function homeTiles(storeUrl) {
   return { first: tiles[0].name, purchase: purchase.name };
 }
 
+const DEMO = {
+  email: 'demo@example.com',
+  password: process.env.SANDBOX_DEMO_PASSWORD || 'demo1234',
+};
+
+async function resetStore(storeUrl) {
+  await answerOf(`${storeUrl}/sandbox/control/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+}
+
 function median(values) {
   const sorted = values.filter((value) => value !== undefined).sort((a, b) => a - b);
   if (sorted.length === 0) return undefined;
@@ -159,9 +173,16 @@ async function bench(resources, signal) {
     const target = { url: apps.preview.url, phone, tileLabel: tiles.purchase };
     purchase.push(await tileToPurchaseScreen(resources.browser, target));
   }
+  const road = [];
+  for (let run = 0; run < RUNS; run++) {
+    // Each road from the seed: a repeated order within seconds would be the same order.
+    await resetStore(previewUrl);
+    road.push(await purchaseRoad(resources.browser, { url: apps.preview.url, phone, ...DEMO }));
+  }
   return {
     runs,
     purchase: { tile: tiles.purchase, runs: purchase },
+    road,
     search: measureCategorySearch(),
     web: { preview: webBundleSize(webPreviewDir), bare: webBundleSize(bareWeb.outputDir) },
     hermes: {
@@ -187,7 +208,7 @@ function printTable(rows) {
   }
 }
 
-function report({ runs, purchase, search, web, hermes }) {
+function report({ runs, purchase, road, search, web, hermes }) {
   const times = (app, mark) => runs[app].map((marks) => marks[mark]);
   const timeRow = (label, mark, format = milliseconds) => {
     const [ours, theirs] = [median(times('preview', mark)), median(times('bare', mark))];
@@ -237,6 +258,15 @@ function report({ runs, purchase, search, web, hermes }) {
     `\n  home tile "${purchase.tile}" tapped to its denominations drawn: ` +
       `${milliseconds(median(purchase.runs))} (${purchase.runs.map(milliseconds).join(', ')})`,
   );
+  const spans = (span) => road.map((run) => run[span]);
+  for (const [span, label] of [
+    ['toPaymentPage', 'a denomination tapped to the payment page shown (E-Wallet, fingerprint)'],
+    ['toOrderDetail', "the payment's end to the order detail drawn"],
+  ]) {
+    console.log(
+      `  ${label}: ${milliseconds(median(spans(span)))} (${spans(span).map(milliseconds).join(', ')})`,
+    );
+  }
   console.log(
     `  category search over ${search.categories.toLocaleString('en-US')} categories: ` +
       `${search.searchMs.toFixed(2)} ms, the tree rebuilt from the result ` +
