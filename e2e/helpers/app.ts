@@ -106,3 +106,10 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   const dir = path.join(test.info().project.outputDir, 'screenshots');
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
+
+/** Picks an item of a drop-down field. */
+export async function choose(page: Page, field: string, item: string): Promise<void> {
+  await button(page, field).click();
+  await page.getByRole('menuitem', { name: item, exact: true }).click();
+  await expect(button(page, field)).toContainText(item);
+}

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import {
   button,
+  choose,
   demoCustomer,
   dialog,
   homePage,
@@ -30,12 +31,6 @@ async function openFromDrawer(page: Page, appUrl: string, email: string, entry: 
   await expect(homePage(page)).toBeVisible();
   await button(page, 'Open navigation menu').click();
   await dialog(page, 'Navigation menu').getByRole('button', { name: entry, exact: true }).click();
-}
-
-async function choose(page: Page, field: string, item: string) {
-  await button(page, field).click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
-  await expect(button(page, field)).toContainText(item);
 }
 
 test('account details: country → region → city cascade saves', async ({

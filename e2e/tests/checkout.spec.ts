@@ -3,14 +3,17 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import {
   button,
+  choose,
   demoCustomer,
   dialog,
   heading,
   logInOnLoginScreen,
   screenshot,
+  settled,
   startApp,
   startLoggedIn,
   tab,
+  textbox,
   toast,
 } from '../helpers/app';
 import {
@@ -201,23 +204,47 @@ test('"Fingerprint Transaction" off: the checkout asks for it and places nothing
   await expect(heading(page, 'Checkout')).toBeVisible();
 });
 
-test('a customer without an address is sent to the account details first', async ({
+test('a customer without an address is sent to the account details first, then buys', async ({
   page,
   appUrl,
 }) => {
+  test.slow();
   await setTransactionFingerprint(page, true);
   await startApp(page, appUrl);
   await tab(page, 'Login').click();
   await logInOnLoginScreen(page, 'new@example.com', demoCustomer.password);
   await tab(page, 'Home').click();
   await openPurchaseFromHome(page, GAME);
-  await continueToCheckout(page, WALLET);
+  // A new customer has no E-Wallet credit: a gateway method pays.
+  await continueToCheckout(page, 'PayQuick Mobile');
   const orders = callsOf(page, 'addOrder');
   await button(page, 'Continue').click();
   await expect(toast(page, 'Please fill your address and other details!')).toBeVisible();
   await expect(heading(page, 'Account Information')).toBeVisible();
   await expect(sensor(page)).toHaveCount(0);
   expect(orders).toHaveLength(0);
+
+  // The page slides in over the checkout: its menus open where it rests.
+  await settled(button(page, 'Country'));
+  await textbox(page, 'Address*').fill('12 Mabini Street');
+  await choose(page, 'Country', 'Philippines');
+  await choose(page, 'Region/State', 'Metro Manila');
+  await choose(page, 'City', 'Makati');
+  await textbox(page, 'Post Code*').fill('1234');
+  await choose(page, 'Gender', 'Female');
+  await button(page, 'Date Of Birth').click();
+  await page.getByRole('button', { name: '18', exact: true }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await button(page, 'Continue').click();
+  await expect(toast(page, 'Your account details have been saved.')).toBeVisible();
+  await button(page, 'Back').click();
+
+  await placeWithFingerprint(page);
+  await paymentFrame(page)
+    .getByRole('button', { name: 'Approve payment' })
+    .click({ timeout: 20_000 });
+  await expect(orderPage(page)).toBeVisible({ timeout: 20_000 });
+  expect(orders).toHaveLength(1);
 });
 
 test('a refused fingerprint places nothing', async ({ page, appUrl }) => {
