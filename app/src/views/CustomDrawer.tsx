@@ -12,6 +12,7 @@ import {
   SettingsScreen,
   SignUpScreen,
 } from '@/screens/on-demand';
+import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { uiBridge } from '@/state/ui-bridge';
@@ -66,7 +67,7 @@ function openAccountDetails(): void {
 interface DrawerEntry {
   label: string;
   icon: IconName;
-  /** Absent while the entry's screen is not part of the app yet: the entry then does nothing. */
+  /** Absent while the entry's screen is not part of the app yet: the entry then says so. */
   open?: () => void;
 }
 
@@ -166,7 +167,7 @@ function EntryRow({ entry }: { entry: DrawerEntry }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={entry.label}
-      onPress={entry.open}
+      onPress={entry.open ?? (() => ToastService.show(`${entry.label} is not available yet`))}
       style={styles.entry}
     >
       <MaterialIcons name={entry.icon} size={24} color={black} />

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { User } from '@/models/user';
+import { registerPlatform } from '@/platform/registry';
+import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { AppState } from '@/state/app-state';
@@ -122,6 +124,15 @@ describe('drawer for a logged-in user', () => {
       const icon = mark!.findByProps({ name: 'check-circle' });
       expect(StyleSheet.flatten(icon.props.style)?.color ?? icon.props.color).toBe(color);
     }
+  });
+
+  test('an entry whose screen is not in the app yet says so', async () => {
+    const fakes = createFakePlatform();
+    registerPlatform(fakes);
+    session.currentUser = customer(5);
+    await renderWithDrawer();
+    fireEvent.press(await screen.findByRole('button', { name: 'E-Wallet' }));
+    expect(fakes.toast.shown).toEqual(['E-Wallet is not available yet']);
   });
 
   test('"Logout" asks first; "Cancel" keeps the user logged in', async () => {
