@@ -3,6 +3,7 @@ import { HomeBase } from './screens/home/HomeBase';
 import { LoginScreen } from './screens/on-demand';
 import { uiBridge, type UiBridge } from './state/ui-bridge';
 import { maintenanceDialog, showMessageDialog } from './views/dialogs';
+import { showRestrictionDialog } from './views/RestrictionDialog';
 import { showSessionExpiredSnackBar } from './views/SnackBar';
 
 /** What the logic layers may ask of the UI, served by the router, the snack bar and the dialogs. */
@@ -12,6 +13,7 @@ export const appUiBridge: UiBridge = {
   showSessionExpiredNotice: showSessionExpiredSnackBar,
   maintenanceDialog,
   showMessageDialog,
+  showRestrictionDialog,
 };
 
 /** The navigation host is ready: the logic layers may now open pages and notices. */

@@ -1,4 +1,5 @@
-import { objectOrEmpty } from '@/models/json-object';
+import { parseInt } from '@/extensions/parsers';
+import { isJsonObject, objectOrEmpty } from '@/models/json-object';
 import { PaymentCheckResult } from '@/models/payment-check';
 import { PaymentMethod } from '@/models/payment-method';
 import { uiBridge } from '@/state/ui-bridge';
@@ -29,16 +30,17 @@ export const PaymentCheckApi = {
 
   /**
    * The server's check of a whole purchase before checkout. A refusal lists the rejected inputs
-   * when the server names them, else shows its message; the result is then empty.
+   * when the server names them, else shows its message in the restriction notice with the wait
+   * it names ("second"); the result is then empty.
    */
   validatePaymentMethod(request: Record<string, unknown>): Promise<PaymentCheckResult> {
     return runOperation({
       request: noticingRefusal(
         () => Transport.postForm(ApiConfig.validatePaymentMethod, request),
         (answer) => {
-          if (!showMessageList(answer)) {
-            uiBridge.current?.showMessageDialog(ResponseEnvelope.message(answer));
-          }
+          if (showMessageList(answer)) return;
+          const seconds = isJsonObject(answer.data) ? parseInt(answer.data['second']) : -1;
+          uiBridge.current?.showRestrictionDialog(seconds, ResponseEnvelope.message(answer));
         },
       ),
       read: readOrEmpty((body) => PaymentCheckResult.fromJson(body), PaymentCheckResult.empty()),

@@ -11,6 +11,8 @@ export interface UiBridge {
   showSessionExpiredNotice(): void;
   maintenanceDialog(): void;
   showMessageDialog(text: string): void;
+  /** The store's notice that a payment method may not be used yet, counting the wait down. */
+  showRestrictionDialog(seconds: number, message: string): void;
 }
 
 export const uiBridge: { current: UiBridge | null } = { current: null };

@@ -57,6 +57,7 @@ beforeEach(() => {
     showSessionExpiredNotice: jest.fn(),
     maintenanceDialog: jest.fn(),
     showMessageDialog: jest.fn(),
+    showRestrictionDialog: jest.fn(),
   };
   uiBridge.current = ui;
   session.sessionId = '';

@@ -20,6 +20,7 @@ beforeEach(() => {
     showSessionExpiredNotice: () => {},
     maintenanceDialog: () => {},
     showMessageDialog,
+    showRestrictionDialog: () => {},
   };
 });
 afterEach(() => log.mockRestore());

@@ -106,8 +106,8 @@ describe('validatePaymentMethod', () => {
     expect(store.dialogs).toEqual(['User ID is required\nZone is required']);
   });
 
-  test('a refusal with a text message shows it and gives the empty result', async () => {
-    store.reply = refused({ message: 'Try again in 2 minutes', second: '120' });
+  test('a refusal with a text message shows the restriction notice and gives the empty result', async () => {
+    store.reply = refused({ message: 'Try again in %S00:00', second: '120' });
     const result = await PaymentCheckApi.validatePaymentMethod(request);
     expect(result).toEqual({
       maxRewardPoints: 0,
@@ -117,7 +117,8 @@ describe('validatePaymentMethod', () => {
       totalPoints: 0,
       totals: [],
     });
-    expect(store.dialogs).toEqual(['Try again in 2 minutes']);
+    expect(store.restrictions).toEqual([{ seconds: 120, message: 'Try again in %S00:00' }]);
+    expect(store.dialogs).toEqual([]);
     expect(store.fakes.toast.shown).toEqual([]);
   });
 

@@ -1,3 +1,4 @@
+import { formatCountdown } from '@/extensions/countdown-text';
 import { Notifier } from '@/state/notifier';
 
 /** Length of each of the first few resend count-downs, then of every later one. */
@@ -22,15 +23,6 @@ export function countdownTick(state: CountdownState): { state: CountdownState; s
     return { state: { seconds: 0, runOutCount: state.runOutCount + 1 }, stop: true };
   }
   return { state: { seconds: state.seconds - 1, runOutCount: state.runOutCount }, stop: false };
-}
-
-/** Hours without a leading zero, minutes and seconds with two digits: 179 gives "0:02:59". */
-export function formatCountdown(totalSeconds: number): string {
-  const seconds = Math.max(0, Math.floor(totalSeconds));
-  const hours = Math.floor(seconds / 3600);
-  const minutes = Math.floor((seconds % 3600) / 60);
-  const rest = seconds % 60;
-  return `${hours}:${String(minutes).padStart(2, '0')}:${String(rest).padStart(2, '0')}`;
 }
 
 export function resendCountdownText(seconds: number): string {

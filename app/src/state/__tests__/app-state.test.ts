@@ -99,6 +99,7 @@ describe('logout', () => {
       showSessionExpiredNotice: () => {},
       maintenanceDialog: () => {},
       showMessageDialog: () => {},
+      showRestrictionDialog: () => {},
     };
     session.sessionId = 'S1';
     session.currentUser = {} as typeof session.currentUser;

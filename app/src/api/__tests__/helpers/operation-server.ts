@@ -18,6 +18,7 @@ export function operationServer() {
     reply: (_request: ReceivedRequest): Reply => json(200, { status: 'success' }),
     fakes: createFakePlatform() as FakePlatform,
     dialogs: [] as string[],
+    restrictions: [] as { seconds: number; message: string }[],
     get requests(): ReceivedRequest[] {
       return server.received;
     },
@@ -54,6 +55,7 @@ export function operationServer() {
     registerPlatform(harness.fakes);
     harness.reply = () => json(200, { status: 'success' });
     harness.dialogs.length = 0;
+    harness.restrictions.length = 0;
     server.received.length = 0;
     uiBridge.current = {
       openLogin: async () => undefined,
@@ -61,6 +63,7 @@ export function operationServer() {
       showSessionExpiredNotice: () => {},
       maintenanceDialog: () => {},
       showMessageDialog: (text) => harness.dialogs.push(text),
+      showRestrictionDialog: (seconds, message) => harness.restrictions.push({ seconds, message }),
     };
     session.sessionId = '';
     session.currentUser = null;

@@ -59,6 +59,7 @@ beforeEach(() => {
     showSessionExpiredNotice: () => {},
     maintenanceDialog: () => {},
     showMessageDialog: () => {},
+    showRestrictionDialog: () => {},
   };
   forgotPassword.mockReset().mockResolvedValue(true);
   mobileLogin.mockReset().mockResolvedValue(true);

@@ -107,6 +107,7 @@ beforeEach(async () => {
     showSessionExpiredNotice: () => {},
     maintenanceDialog: () => {},
     showMessageDialog: () => {},
+    showRestrictionDialog: () => {},
   };
   signUp.mockReset();
   registersAndLogsIn();

@@ -1,7 +1,6 @@
 import {
   countdownLength,
   countdownTick,
-  formatCountdown,
   resendCountdownText,
   ResendCountdown,
 } from '@/screens/account/otp-countdown';
@@ -29,18 +28,6 @@ describe('count-down tick', () => {
 });
 
 describe('count-down text', () => {
-  test.each([
-    [179, '0:02:59'],
-    [180, '0:03:00'],
-    [59, '0:00:59'],
-    [3600, '1:00:00'],
-    [3599, '0:59:59'],
-    [36000, '10:00:00'],
-    [0, '0:00:00'],
-  ])('%i seconds read %s', (seconds, text) => {
-    expect(formatCountdown(seconds)).toBe(text);
-  });
-
   test('resend text wraps the time', () => {
     expect(resendCountdownText(3600)).toBe('Resend in 1:00:00 seconds');
   });
