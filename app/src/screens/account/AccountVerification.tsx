@@ -8,13 +8,13 @@ import { useBusyAction } from '@/hooks/use-busy-action';
 import { useRefreshControl } from '@/hooks/use-refresh-control';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { MediaFile } from '@/platform/ports';
-import { noticingFailure, reportFailure } from '@/screens/catalogue/failure-notice';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { accent, accentLight, black, dividerGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { CachedImage } from '@/views/CachedImage';
 import { CustomAppBar } from '@/views/CustomAppBar';
+import { noticingFailure, reportFailure } from '@/views/failure-notice';
 import { FilledButton } from '@/views/FilledButton';
 import { FormTextField } from '@/views/FormTextField';
 

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
-import { StoppedAnswerError } from '@/api/stopped-answer-error';
 import { useIsShown } from '@/hooks/use-is-shown';
 import type { PhoneNumber } from '@/models/phone-number';
 import { AppRouter } from '@/router/AppRouter';
@@ -15,6 +14,7 @@ import { AppState } from '@/state/app-state';
 import { accent, black, textGrey } from '@/theme/colors';
 import { minTouchSize, radius } from '@/theme/spacing';
 import { buttonLabel } from '@/theme/typography';
+import { reportFailure } from '@/views/failure-notice';
 import { FilledButton } from '@/views/FilledButton';
 import { FormPage } from '@/views/FormPage';
 import { FormTextField } from '@/views/FormTextField';
@@ -28,11 +28,6 @@ interface FormErrors {
 
 function validate(email: string, password: string): FormErrors {
   return { email: validateLoginEmail(email), password: validateLoginPassword(password) };
-}
-
-/** A failure the response hook already answered (maintenance, expired session) needs no toast. */
-function reportFailure(error: unknown): void {
-  if (!(error instanceof StoppedAnswerError)) ToastService.sww();
 }
 
 /** Login by e-mail and password, by mobile number, or by fingerprint once enrolled; pops true. */

@@ -7,7 +7,6 @@ import { useIsShown } from '@/hooks/use-is-shown';
 import { useRefreshControl } from '@/hooks/use-refresh-control';
 import { useScreenData } from '@/hooks/use-screen-data';
 import { AppRouter } from '@/router/AppRouter';
-import { reportFailure } from '@/screens/catalogue/failure-notice';
 import { AccountVerification } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
@@ -15,6 +14,7 @@ import { accent, black, dividerGrey, white } from '@/theme/colors';
 import { minTouchSize, radius } from '@/theme/spacing';
 import { buttonLabel } from '@/theme/typography';
 import { CustomAppBar } from '@/views/CustomAppBar';
+import { reportFailure } from '@/views/failure-notice';
 
 import {
   clearEnrolmentsWithoutBiometrics,

@@ -2,9 +2,9 @@ import { ApiClient } from '@/api/api-client';
 import { Util } from '@/api/util';
 import type { MediaFile } from '@/platform/ports';
 import { AppRouter } from '@/router/AppRouter';
-import { reportFailure } from '@/screens/catalogue/failure-notice';
 import { ImagePreview } from '@/screens/on-demand';
 import { MediaService } from '@/service/media.service';
+import { reportFailure } from '@/views/failure-notice';
 
 /**
  * A square picture from the camera or the gallery, confirmed in the preview: undefined when

@@ -17,6 +17,7 @@ import { black, white } from '@/theme/colors';
 import { bodyText } from '@/theme/typography';
 import { scrollControllerForBottomNavHide } from '@/views/bottom-nav-scroll';
 import { CustomAppBar } from '@/views/CustomAppBar';
+import { noticingFailure, orNotice } from '@/views/failure-notice';
 import { useScreenWidth } from '@/views/layout';
 import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
 
@@ -31,7 +32,6 @@ import {
 } from './category-tree-view';
 import { CategorySearchField } from './CategorySearchField';
 import { CategoryTile } from './CategoryTile';
-import { noticingFailure, orNotice } from './failure-notice';
 import { showSavedAccountEditorNotice } from './saved-account-editor';
 import { SavedAccountsRow } from './SavedAccountsRow';
 

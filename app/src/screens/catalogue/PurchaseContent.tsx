@@ -9,13 +9,13 @@ import type { PaymentMethod } from '@/models/payment-method';
 import { AppState } from '@/state/app-state';
 import { black } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
+import { orNotice } from '@/views/failure-notice';
 import { HtmlContent } from '@/views/HtmlContent';
 
 import { CategoryHeaderCard } from './CategoryHeaderCard';
 import { continuePurchase } from './continue-purchase';
 import { collapsed, tapArrow } from './denomination';
 import { DenominationBlock } from './DenominationBlock';
-import { orNotice } from './failure-notice';
 import { billAmountOf, paymentMethodsRequest } from './payment-request';
 import { PaymentBlock } from './PaymentBlock';
 import { sectionNumbers, showsDenominations, type PurchaseSetup } from './purchase-setup';

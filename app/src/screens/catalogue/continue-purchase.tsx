@@ -9,9 +9,9 @@ import { DB, DBKeys } from '@/service/db';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
+import { reportFailure } from '@/views/failure-notice';
 
 import { openAccountVerification, openCheckout } from './checkout-handover';
-import { reportFailure } from './failure-notice';
 import { paymentCheckRequest } from './payment-request';
 
 export interface PurchaseToCheck {

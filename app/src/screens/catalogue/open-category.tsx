@@ -2,9 +2,9 @@ import { ApiClient } from '@/api/api-client';
 import { AppRouter } from '@/router/AppRouter';
 import { CategoriesScreen, CategoryDetailScreen } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
+import { reportFailure } from '@/views/failure-notice';
 
 import { categoryRoute } from './category-route';
-import { reportFailure } from './failure-notice';
 
 /**
  * Opens a category known only by its id (a home tile or banner): the store's category list

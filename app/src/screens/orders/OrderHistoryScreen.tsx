@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ApiClient } from '@/api/api-client';
 import { useScreenData } from '@/hooks/use-screen-data';
 import { AppRouter } from '@/router/AppRouter';
-import { noticingFailure } from '@/screens/catalogue/failure-notice';
 import { OrderDetailScreen } from '@/screens/on-demand';
 import { CustomAppBar } from '@/views/CustomAppBar';
+import { noticingFailure } from '@/views/failure-notice';
 import { LoadMoreButton } from '@/views/LoadMoreButton';
 import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
 

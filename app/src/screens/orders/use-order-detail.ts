@@ -3,8 +3,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ApiClient } from '@/api/api-client';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { OrderDetail } from '@/models/order-detail';
-import { noticingFailure } from '@/screens/catalogue/failure-notice';
 import { AppState } from '@/state/app-state';
+import { noticingFailure } from '@/views/failure-notice';
 
 import { keepsPolling } from './order-detail-view';
 
