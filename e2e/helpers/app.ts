@@ -107,9 +107,13 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
 
-/** Picks an item of a drop-down field. */
+/** Picks an item of a drop-down field; a tap that lands while the page still moves is tried again. */
 export async function choose(page: Page, field: string, item: string): Promise<void> {
-  await button(page, field).click();
-  await page.getByRole('menuitem', { name: item, exact: true }).click();
+  const option = page.getByRole('menuitem', { name: item, exact: true });
+  await expect(async () => {
+    if (!(await option.isVisible())) await button(page, field).click();
+    await expect(option).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+  await option.click();
   await expect(button(page, field)).toContainText(item);
 }
