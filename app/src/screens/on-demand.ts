@@ -71,3 +71,46 @@ export const CheckoutScreen = lazyComponent(
   'CheckoutScreen',
   loadPhoneNumbers,
 );
+/** `isTab` when drawn as the Reload tab; pushed otherwise. */
+export const AddCreditScreen = lazyComponent(
+  () => import('./wallet/AddCreditScreen'),
+  'AddCreditScreen',
+);
+/** `isTab` when drawn as the Dashboard tab; pushed otherwise. */
+export const DashboardScreen = lazyComponent(
+  () => import('./wallet/DashboardScreen'),
+  'DashboardScreen',
+);
+export const RewardHistory = lazyComponent(
+  () => import('./rewards/RewardHistory'),
+  'RewardHistory',
+);
+/** Completes with the conversion's success flag. */
+export const RewardPointConvertScreen = lazyComponent(
+  () => import('./rewards/RewardPointConvertScreen'),
+  'RewardPointConvertScreen',
+);
+export const ReferScreen = lazyComponent(() => import('./rewards/ReferScreen'), 'ReferScreen');
+export const ContactUsScreen = lazyComponent(
+  () => import('./support/ContactUsScreen'),
+  'ContactUsScreen',
+);
+export const AlertsScreen = lazyComponent(
+  () => import('./notifications/AlertsScreen'),
+  'AlertsScreen',
+);
+export const NotificationScreen = lazyComponent(
+  () => import('./notifications/NotificationScreen'),
+  'NotificationScreen',
+);
+/** Opened with a category id; the saved-account editor for the picked category follows. */
+export const SearchScreen = lazyComponent(() => import('./catalogue/SearchScreen'), 'SearchScreen');
+export const FavoriteScreen = lazyComponent(
+  () => import('./catalogue/FavoriteScreen'),
+  'FavoriteScreen',
+);
+/** Creates (no `recent`) or edits a saved account; completes with true once it was saved. */
+export const AddRecentPurchaseScreen = lazyComponent(
+  () => import('./catalogue/AddRecentPurchaseScreen'),
+  'AddRecentPurchaseScreen',
+);

@@ -6,13 +6,15 @@ import type { User } from '@/models/user';
 import { AppRouter } from '@/router/AppRouter';
 import {
   AccountDetailScreen,
+  AddCreditScreen,
   ChangePasswordScreen,
+  DashboardScreen,
   LoginScreen,
   OrderHistoryScreen,
+  ReferScreen,
   SettingsScreen,
   SignUpScreen,
 } from '@/screens/on-demand';
-import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { uiBridge } from '@/state/ui-bridge';
@@ -67,17 +69,22 @@ function openAccountDetails(): void {
 interface DrawerEntry {
   label: string;
   icon: IconName;
-  /** Absent while the entry's screen is not part of the app yet: the entry then says so. */
-  open?: () => void;
+  open: () => void;
 }
 
-// The dashboard, account details, referrals and e-wallet screens arrive with their own
-// features; each entry gets its action then.
 const accountEntries: DrawerEntry[] = [
-  { label: 'My Dashboard', icon: 'account-circle' },
+  {
+    label: 'My Dashboard',
+    icon: 'account-circle',
+    open: () => void AppRouter.push(<DashboardScreen />),
+  },
   { label: 'Account Details', icon: 'edit-square', open: openAccountDetails },
-  { label: 'Refer Friends', icon: 'person-add' },
-  { label: 'E-Wallet', icon: 'account-balance-wallet' },
+  { label: 'Refer Friends', icon: 'person-add', open: () => void AppRouter.push(<ReferScreen />) },
+  {
+    label: 'E-Wallet',
+    icon: 'account-balance-wallet',
+    open: () => void AppRouter.push(<AddCreditScreen />),
+  },
   {
     label: 'Transaction History',
     icon: 'history',
@@ -167,7 +174,7 @@ function EntryRow({ entry }: { entry: DrawerEntry }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={entry.label}
-      onPress={entry.open ?? (() => ToastService.show(`${entry.label} is not available yet`))}
+      onPress={entry.open}
       style={styles.entry}
     >
       <MaterialIcons name={entry.icon} size={24} color={black} />

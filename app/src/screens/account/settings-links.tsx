@@ -1,7 +1,6 @@
 import { ApiConfig } from '@/api/api-config';
 import { AppRouter } from '@/router/AppRouter';
-import { InformationScreen } from '@/screens/on-demand';
-import { ToastService } from '@/service/toast.service';
+import { ContactUsScreen, InformationScreen } from '@/screens/on-demand';
 import { UrlService } from '@/service/url.service';
 import { AppState } from '@/state/app-state';
 
@@ -43,8 +42,7 @@ export const settingsLinks: readonly SettingsLink[] = [
   {
     label: 'Contact Us',
     role: 'button',
-    // The contact screen comes with the support feature; until then the row says so.
-    open: () => ToastService.show('Contact Us is not available yet'),
+    open: () => void AppRouter.push(<ContactUsScreen />),
   },
   { label: 'Delete Account', role: 'button', open: confirmAccountDeletion },
 ];

@@ -3,7 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppRouter } from '@/router/AppRouter';
 import { BILLS_PAYMENT_ID } from '@/screens/catalogue/catalogue-ids';
-import { CategoriesScreen, LoginScreen } from '@/screens/on-demand';
+import {
+  AddCreditScreen,
+  AlertsScreen,
+  CategoriesScreen,
+  DashboardScreen,
+  LoginScreen,
+} from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { useNotifier } from '@/state/use-notifier';
@@ -13,20 +19,19 @@ import { BottomNavBar } from '@/views/BottomNavBar';
 import { ScrollListener } from '@/views/scroll-listener';
 
 import { HomeScreen } from './HomeScreen';
-import { TabPlaceholder } from './TabPlaceholder';
 
-// The other tabs' screens arrive with their own features (Alerts, Reload, Dashboard); until
-// then each of them is an empty page.
 function tabScreen(index: number): ReactElement {
   switch (index) {
+    case 1:
+      return <AlertsScreen />;
     case 2:
       return (
         <CategoriesScreen id={BILLS_PAYMENT_ID} title="Bills Payment" embedded savedAccounts />
       );
-    case 1:
     case 3:
+      return <AddCreditScreen isTab />;
     case 4:
-      return <TabPlaceholder />;
+      return <DashboardScreen isTab />;
     default:
       return <HomeScreen />;
   }

@@ -11,6 +11,10 @@ import { session } from '@/state/session';
 import { uiBridge, type UiBridge } from '@/state/ui-bridge';
 import { openDrawer } from '@/views/CustomDrawer';
 
+jest.mock('@/screens/wallet/AddCreditScreen', () => {
+  const { Text: PageText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { AddCreditScreen: () => <PageText>top-up page</PageText> };
+});
 jest.mock('@/screens/account/LoginScreen', () => {
   const { Text: LoginText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { LoginScreen: () => <LoginText>Login page</LoginText> };
@@ -126,13 +130,12 @@ describe('drawer for a logged-in user', () => {
     }
   });
 
-  test('an entry whose screen is not in the app yet says so', async () => {
-    const fakes = createFakePlatform();
-    registerPlatform(fakes);
+  test('"E-Wallet" opens the top-up page over the drawer', async () => {
     session.currentUser = customer(5);
     await renderWithDrawer();
-    fireEvent.press(await screen.findByRole('button', { name: 'E-Wallet' }));
-    expect(fakes.toast.shown).toEqual(['E-Wallet is not available yet']);
+    const entry = await screen.findByRole('button', { name: 'E-Wallet' });
+    await act(async () => fireEvent.press(entry));
+    expect(await screen.findByText('top-up page')).toBeTruthy();
   });
 
   test('"Logout" asks first; "Cancel" keeps the user logged in', async () => {

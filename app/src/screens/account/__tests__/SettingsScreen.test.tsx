@@ -27,6 +27,10 @@ jest.mock('@/api/api-client', () => {
   };
 });
 
+jest.mock('@/screens/support/ContactUsScreen', () => {
+  const { Text: PageText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ContactUsScreen: () => <PageText>contact page</PageText> };
+});
 jest.mock('@/screens/account/AccountVerification', () => {
   const { Text: PageText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { AccountVerification: () => <PageText>verification page</PageText> };
@@ -308,10 +312,10 @@ describe('settings entries', () => {
     expect(await screen.findByText('verification page')).toBeTruthy();
   });
 
-  test('"Contact Us" says it is not there yet', async () => {
+  test('"Contact Us" opens the contact page', async () => {
     await openSettings();
     await press('Contact Us');
-    expect(fakes.toast.shown).toEqual(['Contact Us is not available yet']);
+    expect(await screen.findByText('contact page')).toBeTruthy();
   });
 
   test('a kept picture is uploaded, a discarded one is not', async () => {

@@ -22,6 +22,14 @@ jest.mock('@/screens/home/HomeScreen', () => {
     },
   };
 });
+jest.mock('@/screens/wallet/AddCreditScreen', () => {
+  const { Text: PageText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { AddCreditScreen: () => <PageText>top-up page</PageText> };
+});
+jest.mock('@/screens/wallet/DashboardScreen', () => {
+  const { Text: PageText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { DashboardScreen: () => <PageText>dashboard page</PageText> };
+});
 jest.mock('@/screens/account/LoginScreen', () => {
   const { Text: LoginText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { LoginScreen: () => <LoginText>Login page</LoginText> };
@@ -102,9 +110,10 @@ describe('HomeBase tabs', () => {
 
   test('a guest sent back to Home from another tab by a refused login', async () => {
     await renderShell();
-    act(() => {
+    await act(async () => {
       AppState.activePage.value = 3;
     });
+    await screen.findByText('top-up page');
     fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     await screen.findByText('Login page');
 
@@ -139,8 +148,8 @@ describe('HomeBase tabs', () => {
   test('a logged-in user switches at once', async () => {
     logIn();
     await renderShell();
-    fireEvent.press(screen.getByRole('tab', { name: 'Dashboard' }));
-    await settle();
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Dashboard' })));
+    expect(await screen.findByText('dashboard page')).toBeTruthy();
     expect(screen.queryByText('Login page')).toBeNull();
     expect(selectedTab()).toBe('Dashboard');
   });
