@@ -1,5 +1,6 @@
 import { AccountApi } from './account';
 import { CatalogueApi } from './catalogue';
+import { DashboardApi } from './dashboard';
 import { HomeApi } from './home';
 import { InformationApi } from './information';
 import { OrdersApi } from './orders';
@@ -19,4 +20,5 @@ export const ApiClient = {
   ...CatalogueApi,
   ...PaymentCheckApi,
   ...OrdersApi,
+  ...DashboardApi,
 };

@@ -12,7 +12,7 @@ function isNone(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
 
-function isJsonObject(value: unknown): value is JsonObject {
+export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

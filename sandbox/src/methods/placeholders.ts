@@ -18,7 +18,6 @@ const later: Record<string, { http: ApiMethod['http']; body?: ApiMethod['body'] 
   appGetFormWallet: { http: 'POST' },
   appVoucherReedem: { http: 'POST' },
   appRestrictforpayment: { http: 'POST' },
-  appCustomerActivity: { http: 'POST' },
   appContactGetdata: { http: 'POST' },
   appContactFromsubmit: { http: 'POST', body: 'multipart' },
 };
