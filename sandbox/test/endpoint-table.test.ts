@@ -52,7 +52,7 @@ const endpointTable: [string, 'GET' | 'POST', boolean, boolean][] = [
   ['appGetAmountWallet', 'POST', false, true],
   ['appVoucherReedem', 'POST', false, false],
   ['appRestrictforpayment', 'POST', false, false],
-  ['appCustomerActivity', 'POST', false, false],
+  ['appCustomerActivity', 'POST', false, true],
   ['appContactGetdata', 'POST', false, false],
   ['appContactFromsubmit', 'POST', true, false],
 ];
