@@ -9,6 +9,7 @@ import { tsImport } from 'tsx/esm/api';
 
 import { hermesBundle, webBundleSize } from '../bench/bundle-size.mjs';
 import { coldStart } from '../bench/cold-start.mjs';
+import { scrollList } from '../bench/list-scroll.mjs';
 import { purchaseRoad } from '../bench/purchase-road.mjs';
 import { tileToPurchaseScreen } from '../bench/purchase-screen.mjs';
 import { freePort, startSandbox } from './sandbox-process.mjs';
@@ -179,10 +180,16 @@ async function bench(resources, signal) {
     await resetStore(previewUrl);
     road.push(await purchaseRoad(resources.browser, { url: apps.preview.url, phone, ...DEMO }));
   }
+  const scrolls = [];
+  for (let run = 0; run < RUNS; run++) {
+    const target = { tab: 'Home', ready: { role: 'button', name: tileLabel } };
+    scrolls.push(await scrollList(resources.browser, { url: apps.preview.url, phone, ...target }));
+  }
   return {
     runs,
     purchase: { tile: tiles.purchase, runs: purchase },
     road,
+    scrolls,
     search: measureCategorySearch(),
     web: { preview: webBundleSize(webPreviewDir), bare: webBundleSize(bareWeb.outputDir) },
     hermes: {
@@ -208,7 +215,7 @@ function printTable(rows) {
   }
 }
 
-function report({ runs, purchase, road, search, web, hermes }) {
+function report({ runs, purchase, road, scrolls, search, web, hermes }) {
   const times = (app, mark) => runs[app].map((marks) => marks[mark]);
   const timeRow = (label, mark, format = milliseconds) => {
     const [ours, theirs] = [median(times('preview', mark)), median(times('bare', mark))];
@@ -267,6 +274,13 @@ function report({ runs, purchase, road, search, web, hermes }) {
       `  ${label}: ${milliseconds(median(spans(span)))} (${spans(span).map(milliseconds).join(', ')})`,
     );
   }
+  const scrollFigure = (name) => median(scrolls.map((run) => run[name]));
+  console.log(
+    `  the home screen scrolled to its end (${Math.round(scrollFigure('height'))} px): ` +
+      `${scrollFigure('slow')} of ${scrollFigure('frames')} frames over 16.7 ms, ` +
+      `the slowest ${milliseconds(scrollFigure('worst'))} ` +
+      `(medians; over 16.7 ms per run: ${scrolls.map((run) => run.slow).join(', ')})`,
+  );
   console.log(
     `  category search over ${search.categories.toLocaleString('en-US')} categories: ` +
       `${search.searchMs.toFixed(2)} ms, the tree rebuilt from the result ` +
