@@ -15,7 +15,7 @@ import { json, startTestServer, type ReceivedRequest, type Reply } from './test-
 export function operationServer() {
   let server: Awaited<ReturnType<typeof startTestServer>>;
   const harness = {
-    reply: (_request: ReceivedRequest): Reply => json(200, { status: 'success' }),
+    reply: (_request: ReceivedRequest): Reply | Promise<Reply> => json(200, { status: 'success' }),
     fakes: createFakePlatform() as FakePlatform,
     dialogs: [] as string[],
     restrictions: [] as { seconds: number; message: string }[],

@@ -11,6 +11,8 @@ export interface ReceivedRequest {
   url: string;
   headers: IncomingHttpHeaders;
   body: string;
+  /** The body's bytes, for a part that is not text. */
+  bytes: Buffer;
 }
 
 export interface Reply {
@@ -33,7 +35,9 @@ function allowPageOrigin(req: IncomingMessage, res: ServerResponse): void {
  * A loopback HTTP server that records each request and answers from the test's function; an
  * answer of null leaves the request unanswered.
  */
-export async function startTestServer(answer: (request: ReceivedRequest) => Reply | null) {
+export async function startTestServer(
+  answer: (request: ReceivedRequest) => Reply | null | Promise<Reply | null>,
+) {
   const received: ReceivedRequest[] = [];
   const server = createServer((req, res) => {
     allowPageOrigin(req, res);
@@ -41,12 +45,14 @@ export async function startTestServer(answer: (request: ReceivedRequest) => Repl
       res.writeHead(204).end();
       return;
     }
-    let body = '';
-    req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
-    req.on('end', () => {
-      const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', async () => {
+      const bytes = Buffer.concat(chunks);
+      const { method = '', url = '', headers } = req;
+      const request = { method, url, headers, body: bytes.toString('utf8'), bytes };
       received.push(request);
-      const reply = answer(request);
+      const reply = await answer(request);
       if (reply === null) return;
       res.writeHead(reply.status, {
         'content-type': reply.contentType ?? 'application/json',
