@@ -9,7 +9,7 @@ import { useScreenData } from '@/hooks/use-screen-data';
 import type { CategoryData } from '@/models/catalogue-category';
 import type { RecentData } from '@/models/catalogue-saved-account';
 import { AppRouter } from '@/router/AppRouter';
-import { CategoryDetailScreen } from '@/screens/on-demand';
+import { AddRecentPurchaseScreen, CategoryDetailScreen, SearchScreen } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { useNotifier } from '@/state/use-notifier';
@@ -32,7 +32,6 @@ import {
 } from './category-tree-view';
 import { CategorySearchField } from './CategorySearchField';
 import { CategoryTile } from './CategoryTile';
-import { showSavedAccountEditorNotice } from './saved-account-editor';
 import { SavedAccountsRow } from './SavedAccountsRow';
 
 const SEARCH_DELAY_MS = 500;
@@ -159,6 +158,23 @@ export function CategoriesScreen({
       />,
     );
 
+  // A search ends in the editor, or with the customer going back: the row is asked again.
+  const addAccount = async () => {
+    await AppRouter.push(<SearchScreen id={id} />);
+    await fetchRecent();
+  };
+
+  const editAccount = async (account: RecentData) => {
+    const saved = await AppRouter.push<boolean>(
+      <AddRecentPurchaseScreen
+        categoryId={Math.trunc(account.categoryData.categoryId)}
+        categoryName={account.categoryData.name}
+        recent={account}
+      />,
+    );
+    if (saved === true) await fetchRecent();
+  };
+
   const deleteAccount = async (account: RecentData) => {
     if (await orNotice(() => ApiClient.deleteRecentPurchase(account.id), false)) {
       await fetchRecent();
@@ -176,9 +192,9 @@ export function CategoriesScreen({
       {savedAccounts && (
         <SavedAccountsRow
           accounts={accounts}
-          onAdd={showSavedAccountEditorNotice}
+          onAdd={() => void addAccount()}
           onOpen={openAccount}
-          onEdit={showSavedAccountEditorNotice}
+          onEdit={(account) => void editAccount(account)}
           onDelete={(account) => void deleteAccount(account)}
         />
       )}

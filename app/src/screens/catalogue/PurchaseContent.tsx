@@ -140,10 +140,9 @@ export function PurchaseContent({
           <DenominationBlock
             number={numbers.denominations}
             detail={detail}
-            loadedCatId={loadedCatId}
             selected={product}
             expansion={expansion}
-            onTab={onTab}
+            tabs={{ loadedCatId, onTab }}
             onSelect={selectProduct}
             onArrow={(index) => setExpansion((current) => tapArrow(current, index))}
           />
