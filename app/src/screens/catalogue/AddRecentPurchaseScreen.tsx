@@ -13,9 +13,9 @@ import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
 
 import { pageGrey } from './catalogue-colors';
 import { CategoryDetailScreenShimmer } from './CategoryDetailScreenShimmer';
+import { saveSavedAccount } from './save-saved-account';
 import { setUpEditor } from './saved-account-editor';
 import { SavedAccountContent } from './SavedAccountContent';
-import { saveSavedAccount } from './save-saved-account';
 
 export interface AddRecentPurchaseProps {
   categoryId: number;

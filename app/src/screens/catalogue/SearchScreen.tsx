@@ -116,6 +116,6 @@ export function SearchScreen({ id }: { id: number }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   body: { flex: 1 },
-  field: { paddingHorizontal: 16, paddingTop: 12 },
+  field: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
   tree: { paddingBottom: 24 },
 });
