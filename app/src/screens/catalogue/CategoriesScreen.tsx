@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
-import { DeBouncer } from '@/extensions/de-bouncer';
 import { debugLog } from '@/extensions/debug-log';
 import { useIsShown } from '@/hooks/use-is-shown';
 import { useScreenData } from '@/hooks/use-screen-data';
@@ -33,8 +32,7 @@ import {
 import { CategorySearchField } from './CategorySearchField';
 import { CategoryTile } from './CategoryTile';
 import { SavedAccountsRow } from './SavedAccountsRow';
-
-const SEARCH_DELAY_MS = 500;
+import { useCategorySearch } from './use-category-search';
 
 export interface CategoriesScreenProps {
   /** The category whose sub-categories are shown. */
@@ -83,20 +81,17 @@ export function CategoriesScreen({
   const { data: tree, isLoading, reload } = useScreenData(load);
   const { accounts, fetchRecent } = useSavedAccounts(id, savedAccounts);
   const [searchShown, setSearchShown] = useState(false);
-  const [query, setQuery] = useState('');
-  // The grid follows the last search run, not each key typed before the pause.
-  const [searched, setSearched] = useState<{ query: string; view: CategoryView } | null>(null);
+  const { query, searched, changeQuery, fetchData } = useCategorySearch(
+    tree,
+    (loaded, text) => searchCategories(loaded, text, id),
+    reload,
+  );
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const debouncer = useRef(new DeBouncer(SEARCH_DELAY_MS)).current;
   const tileWidth = categoryTileWidth(useScreenWidth());
 
   useEffect(() => {
     void fetchRecent();
-    return () => debouncer.dispose();
-  }, [fetchRecent, debouncer]);
-
-  // A new tree drops the search made on the one before.
-  useEffect(() => setSearched(null), [tree]);
+  }, [fetchRecent]);
 
   const view: CategoryView | null = searched?.view ?? tree;
   const shownCategories = view ? gridCategories(view, searched?.query ?? '') : [];
@@ -106,24 +101,10 @@ export function CategoriesScreen({
     debugLog(`==>categories - ${view?.working.length ?? 0}`);
   }, [view]);
 
-  const fetchData = useCallback(() => {
-    debouncer.dispose();
-    setQuery('');
-    setSearched(null);
-    return reload();
-  }, [debouncer, reload]);
-
   const refresh = useCallback(async () => {
     await fetchData();
     await fetchRecent();
   }, [fetchData, fetchRecent]);
-
-  const changeQuery = (text: string) => {
-    setQuery(text);
-    debouncer.call(() => {
-      if (tree) setSearched({ query: text, view: searchCategories(tree, text, id) });
-    });
-  };
 
   const clearSearch = () => {
     setSearchShown(false);

@@ -1,12 +1,10 @@
 import { useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import type { Product } from '@/models/catalogue-detail';
-import { black } from '@/theme/colors';
-import { fontWeight } from '@/theme/typography';
-import { HtmlContent } from '@/views/HtmlContent';
 import { LoadingButton } from '@/views/LoadingButton';
 
+import { CategoryDescription } from './CategoryDescription';
 import { collapsed, tapArrow } from './denomination';
 import { DenominationBlock } from './DenominationBlock';
 import { PurchaseFormBlock } from './PurchaseFormBlock';
@@ -58,14 +56,7 @@ export function SavedAccountContent({ setup, refreshControl, onSave }: Props) {
         </View>
       )}
       <LoadingButton text="Save" onPress={() => onSave(product)} style={styles.save} />
-      {detail.description !== '' && (
-        <View style={styles.description}>
-          <Text style={styles.descriptionTitle} accessibilityRole="header">
-            Description
-          </Text>
-          <HtmlContent html={detail.description} horizontalInset={PADDING} />
-        </View>
-      )}
+      <CategoryDescription html={detail.description} inset={PADDING} />
     </ScrollView>
   );
 }
@@ -74,6 +65,4 @@ const styles = StyleSheet.create({
   content: { padding: PADDING, paddingBottom: 32 },
   block: { marginTop: 12 },
   save: { marginTop: 20 },
-  description: { marginTop: 16, gap: 8 },
-  descriptionTitle: { fontSize: 16, fontWeight: fontWeight.bold, color: black },
 });

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
-import { DeBouncer } from '@/extensions/de-bouncer';
 import { useIsShown } from '@/hooks/use-is-shown';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { CategoryData } from '@/models/catalogue-category';
@@ -15,11 +14,10 @@ import { FormTextField } from '@/views/FormTextField';
 import { RefreshDataWidget } from '@/views/RefreshDataWidget';
 import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
 
-import { buildCategoryTree, searchTree, type CategoryView } from './category-tree-view';
+import { buildCategoryTree, searchTree } from './category-tree-view';
 import { CategoryTreeRow } from './CategoryTreeRow';
 import { SearchScreenShimmer } from './SearchScreenShimmer';
-
-const SEARCH_DELAY_MS = 500;
+import { useCategorySearch } from './use-category-search';
 
 /** "Save for Favourites": the tree below a category, to pick the one a new saved account is for. */
 export function SearchScreen({ id }: { id: number }) {
@@ -29,29 +27,12 @@ export function SearchScreen({ id }: { id: number }) {
     [id],
   );
   const { data: tree, isLoading, reload } = useScreenData(load);
-  const [query, setQuery] = useState('');
-  // The tree follows the last search run, not each key typed before the pause.
-  const [searched, setSearched] = useState<CategoryView | null>(null);
-  const debouncer = useRef(new DeBouncer(SEARCH_DELAY_MS)).current;
+  const { query, searched, changeQuery, fetchData } = useCategorySearch(
+    tree,
+    (loaded, text) => searchTree(loaded, text, id),
+    reload,
+  );
   const picking = useRef(false);
-
-  useEffect(() => () => debouncer.dispose(), [debouncer]);
-  // A new tree drops the search made on the one before.
-  useEffect(() => setSearched(null), [tree]);
-
-  const fetchData = useCallback(() => {
-    debouncer.dispose();
-    setQuery('');
-    setSearched(null);
-    return reload();
-  }, [debouncer, reload]);
-
-  const changeQuery = (text: string) => {
-    setQuery(text);
-    debouncer.call(() => {
-      if (tree) setSearched(searchTree(tree, text, id));
-    });
-  };
 
   // The editor takes the search screen's place: whatever it ends with, the search is over.
   const pick = async (category: CategoryData) => {
@@ -67,7 +48,7 @@ export function SearchScreen({ id }: { id: number }) {
     }
   };
 
-  const tops = (searched ?? tree)?.tops ?? [];
+  const tops = (searched?.view ?? tree)?.tops ?? [];
   return (
     <View style={styles.page}>
       <CustomAppBar title="Save for Favourites" />
