@@ -47,6 +47,8 @@ test('a bill account saved from the search, edited, then paid with its values fi
   await expect(button(page, 'Water')).toHaveCount(0);
   await button(page, 'Electricity').click();
   await expect(button(page, 'Metro Power Corp')).toHaveCount(0);
+  await expect(page.getByTestId('cached-image').filter({ visible: true })).toHaveCount(2);
+  await page.waitForTimeout(400);
   await screenshot(page, 'search-result');
   await button(page, 'Northgrid Electric').click();
 
