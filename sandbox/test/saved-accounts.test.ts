@@ -196,4 +196,41 @@ describe('saved accounts', () => {
     assert.deepEqual(await accountNumbers(), []);
     await store.app.close();
   });
+
+  it('keeps a UniPin form as the editor writes it, and an edit keeps the account', async () => {
+    const store = testStore();
+    const owner = await login(store, NEW_CUSTOMER);
+    const gems = 289;
+    const product = String(await productOf(store, gems));
+    const unipinForm = (server: string) =>
+      JSON.stringify({
+        game: { name: 'Dragon Realm', code: 'DRAGON_REALM_GEMS', category: '' },
+        fields: [
+          { name: 'User ID', type: 'string', value: '123456', data: [] },
+          {
+            name: 'Server',
+            type: 'dropdown',
+            value: '',
+            data: [{ name: 'Asia', value: 'asia' }],
+            selectedData: { name: server, value: server.toLowerCase() },
+          },
+        ],
+        help: '',
+      });
+    const save = (fields: Record<string, string>) =>
+      callApi(store, 'addFavorite', { fields, token: owner });
+    const fields = { category_id: String(gems), product_id: product, data: unipinForm('Asia') };
+    assert.equal((await save(fields)).body.status, 'success');
+    assert.equal((await save({ ...fields, data: unipinForm('Moon') })).body.status, 'error');
+
+    const [created] = await savedAccounts(store, owner, gems, '0');
+    const id = String(created?.id);
+    assert.equal((await save({ id, ...fields })).body.status, 'success');
+    const after = await savedAccounts(store, owner, gems, '0');
+    assert.deepEqual(
+      after.map((account) => account.id),
+      [created?.id],
+    );
+    await store.app.close();
+  });
 });

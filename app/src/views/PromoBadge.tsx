@@ -11,16 +11,17 @@ export function promoBadgeColor(promoText: string): string {
 
 /**
  * The promotion label in the top right corner of its parent, with a small turned square below
- * it that reads as the folded end of a ribbon. Nothing is drawn for an empty text.
+ * it that reads as the folded end of a ribbon, in capitals unless asked to keep the text as it
+ * is. Nothing is drawn for an empty text.
  */
-export function PromoBadge({ text }: { text: string }) {
+export function PromoBadge({ text, capitals = true }: { text: string; capitals?: boolean }) {
   if (text === '') return null;
   const colour = { backgroundColor: promoBadgeColor(text) };
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <View style={[styles.tail, colour]} testID="promo-badge-tail" />
       <View style={[styles.label, colour]} testID="promo-badge">
-        <Text style={styles.text}>{text.toUpperCase()}</Text>
+        <Text style={styles.text}>{capitals ? text.toUpperCase() : text}</Text>
       </View>
     </View>
   );

@@ -1,11 +1,84 @@
-import type { RecentData } from '@/models/catalogue-saved-account';
-import { TabPlaceholder } from '@/screens/home/TabPlaceholder';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Built in this session's work on its feature; the shape of its props is agreed.
-export function AddRecentPurchaseScreen(_props: {
+import { ApiClient } from '@/api/api-client';
+import { useIsShown } from '@/hooks/use-is-shown';
+import { useScreenData } from '@/hooks/use-screen-data';
+import type { Product } from '@/models/catalogue-detail';
+import type { RecentData } from '@/models/catalogue-saved-account';
+import { AppRouter } from '@/router/AppRouter';
+import { CustomAppBar } from '@/views/CustomAppBar';
+import { noticingFailure } from '@/views/failure-notice';
+import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
+
+import { pageGrey } from './catalogue-colors';
+import { CategoryDetailScreenShimmer } from './CategoryDetailScreenShimmer';
+import { saveSavedAccount } from './save-saved-account';
+import { setUpEditor } from './saved-account-editor';
+import { SavedAccountContent } from './SavedAccountContent';
+
+export interface AddRecentPurchaseProps {
   categoryId: number;
+  /** The title until the category arrives. */
   categoryName: string;
+  /** The saved account being edited; a new one is made without. */
   recent?: RecentData;
-}) {
-  return <TabPlaceholder />;
 }
+
+let loadsMade = 0;
+
+/** Creates or changes a saved account: a purchase form without payment, kept for paying again. */
+export function AddRecentPurchaseScreen({
+  categoryId,
+  categoryName,
+  recent,
+}: AddRecentPurchaseProps) {
+  const isShown = useIsShown();
+  const load = useMemo(
+    () =>
+      noticingFailure(async () => {
+        const detail = await ApiClient.getCategoryDetail(categoryId);
+        return detail && { setup: setUpEditor(detail, recent ?? null), key: ++loadsMade };
+      }),
+    [categoryId, recent],
+  );
+  const { data: loaded, isLoading, reload } = useScreenData(load);
+
+  const save = (product: Product | null) =>
+    loaded &&
+    saveSavedAccount({
+      setup: loaded.setup,
+      product,
+      editedId: recent?.id ?? null,
+      reloadCategory: () => void reload(),
+      closeSaved: () => {
+        if (isShown()) AppRouter.pop(true);
+      },
+    });
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title={loaded ? loaded.setup.detail.name : categoryName} />
+      <RefreshShimmerDataWidget
+        isLoading={isLoading}
+        emptyText="No data found!"
+        shimmer={<CategoryDetailScreenShimmer />}
+        onRefresh={reload}
+        builder={(refreshControl) =>
+          loaded && (
+            <SavedAccountContent
+              key={loaded.key}
+              setup={loaded.setup}
+              refreshControl={refreshControl}
+              onSave={save}
+            />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: pageGrey },
+});

@@ -2,14 +2,13 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
-import { DeBouncer } from '@/extensions/de-bouncer';
 import { debugLog } from '@/extensions/debug-log';
 import { useIsShown } from '@/hooks/use-is-shown';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { CategoryData } from '@/models/catalogue-category';
 import type { RecentData } from '@/models/catalogue-saved-account';
 import { AppRouter } from '@/router/AppRouter';
-import { CategoryDetailScreen } from '@/screens/on-demand';
+import { AddRecentPurchaseScreen, CategoryDetailScreen, SearchScreen } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { useNotifier } from '@/state/use-notifier';
@@ -32,10 +31,8 @@ import {
 } from './category-tree-view';
 import { CategorySearchField } from './CategorySearchField';
 import { CategoryTile } from './CategoryTile';
-import { showSavedAccountEditorNotice } from './saved-account-editor';
 import { SavedAccountsRow } from './SavedAccountsRow';
-
-const SEARCH_DELAY_MS = 500;
+import { useCategorySearch } from './use-category-search';
 
 export interface CategoriesScreenProps {
   /** The category whose sub-categories are shown. */
@@ -84,20 +81,17 @@ export function CategoriesScreen({
   const { data: tree, isLoading, reload } = useScreenData(load);
   const { accounts, fetchRecent } = useSavedAccounts(id, savedAccounts);
   const [searchShown, setSearchShown] = useState(false);
-  const [query, setQuery] = useState('');
-  // The grid follows the last search run, not each key typed before the pause.
-  const [searched, setSearched] = useState<{ query: string; view: CategoryView } | null>(null);
+  const { query, searched, changeQuery, fetchData } = useCategorySearch(
+    tree,
+    (loaded, text) => searchCategories(loaded, text, id),
+    reload,
+  );
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const debouncer = useRef(new DeBouncer(SEARCH_DELAY_MS)).current;
   const tileWidth = categoryTileWidth(useScreenWidth());
 
   useEffect(() => {
     void fetchRecent();
-    return () => debouncer.dispose();
-  }, [fetchRecent, debouncer]);
-
-  // A new tree drops the search made on the one before.
-  useEffect(() => setSearched(null), [tree]);
+  }, [fetchRecent]);
 
   const view: CategoryView | null = searched?.view ?? tree;
   const shownCategories = view ? gridCategories(view, searched?.query ?? '') : [];
@@ -107,24 +101,10 @@ export function CategoriesScreen({
     debugLog(`==>categories - ${view?.working.length ?? 0}`);
   }, [view]);
 
-  const fetchData = useCallback(() => {
-    debouncer.dispose();
-    setQuery('');
-    setSearched(null);
-    return reload();
-  }, [debouncer, reload]);
-
   const refresh = useCallback(async () => {
     await fetchData();
     await fetchRecent();
   }, [fetchData, fetchRecent]);
-
-  const changeQuery = (text: string) => {
-    setQuery(text);
-    debouncer.call(() => {
-      if (tree) setSearched({ query: text, view: searchCategories(tree, text, id) });
-    });
-  };
 
   const clearSearch = () => {
     setSearchShown(false);
@@ -159,6 +139,23 @@ export function CategoriesScreen({
       />,
     );
 
+  // A search ends in the editor, or with the customer going back: the row is asked again.
+  const addAccount = async () => {
+    await AppRouter.push(<SearchScreen id={id} />);
+    await fetchRecent();
+  };
+
+  const editAccount = async (account: RecentData) => {
+    const saved = await AppRouter.push<boolean>(
+      <AddRecentPurchaseScreen
+        categoryId={Math.trunc(account.categoryData.categoryId)}
+        categoryName={account.categoryData.name}
+        recent={account}
+      />,
+    );
+    if (saved === true) await fetchRecent();
+  };
+
   const deleteAccount = async (account: RecentData) => {
     if (await orNotice(() => ApiClient.deleteRecentPurchase(account.id), false)) {
       await fetchRecent();
@@ -176,9 +173,9 @@ export function CategoriesScreen({
       {savedAccounts && (
         <SavedAccountsRow
           accounts={accounts}
-          onAdd={showSavedAccountEditorNotice}
+          onAdd={() => void addAccount()}
           onOpen={openAccount}
-          onEdit={showSavedAccountEditorNotice}
+          onEdit={(account) => void editAccount(account)}
           onDelete={(account) => void deleteAccount(account)}
         />
       )}

@@ -20,10 +20,23 @@ interface Props {
   showHeart: boolean;
   onTap: (category: CategoryData) => void;
   onToggleFavorite: (category: CategoryData) => void;
+  /**
+   * On the favourites list every heart is filled, and the badge shows its text as the store
+   * wrote it.
+   */
+  variant?: 'grid' | 'favorites';
 }
 
 /** A category of the grid: its picture over its name, with the promotion badge and the heart. */
-export function CategoryTile({ category, width, showHeart, onTap, onToggleFavorite }: Props) {
+export function CategoryTile({
+  category,
+  width,
+  showHeart,
+  onTap,
+  onToggleFavorite,
+  variant = 'grid',
+}: Props) {
+  const favorite = variant === 'favorites' || category.isFavorite;
   return (
     <View style={[styles.tile, { width }]}>
       <Pressable
@@ -39,18 +52,18 @@ export function CategoryTile({ category, width, showHeart, onTap, onToggleFavori
           {category.name}
         </Text>
       </Pressable>
-      <PromoBadge text={category.promoText} />
+      <PromoBadge text={category.promoText} capitals={variant === 'grid'} />
       {showHeart && (
         <Pressable
           onPress={() => onToggleFavorite(category)}
           accessibilityRole="button"
           accessibilityLabel={`Favourite ${category.name}`}
-          aria-pressed={category.isFavorite}
+          aria-pressed={favorite}
           style={styles.heartTarget}
         >
           <View style={styles.heart}>
             <MaterialIcons
-              name={category.isFavorite ? 'favorite' : 'favorite-border'}
+              name={favorite ? 'favorite' : 'favorite-border'}
               size={20}
               color={heartRed}
             />

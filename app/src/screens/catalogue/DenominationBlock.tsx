@@ -11,12 +11,13 @@ import { SectionHeader } from './SectionHeader';
 import { SiblingTabs } from './SiblingTabs';
 
 interface Props {
-  number: number;
+  /** The step's number; null where steps are not numbered. */
+  number: number | null;
   detail: CategoryDetail;
-  loadedCatId: number;
   selected: Product | null;
   expansion: Expansion;
-  onTab: (tab: ParentCategory) => void;
+  /** The sibling tabs, shown in list mode; left out where siblings are not offered. */
+  tabs?: { loadedCatId: number; onTab: (tab: ParentCategory) => void };
   onSelect: (product: Product) => void;
   onArrow: (index: number) => void;
 }
@@ -30,10 +31,9 @@ const GAP = 12;
 export function DenominationBlock({
   number,
   detail,
-  loadedCatId,
   selected,
   expansion,
-  onTab,
+  tabs,
   onSelect,
   onArrow,
 }: Props) {
@@ -42,11 +42,11 @@ export function DenominationBlock({
   const cellWidth = Math.floor((width - GAP) / 2);
   return (
     <PurchaseCard>
-      {listMode && (
+      {listMode && tabs && (
         <SiblingTabs
           tabs={detail.parentCategories}
-          selectedIndex={selectedTabIndex(detail, loadedCatId)}
-          onTap={onTab}
+          selectedIndex={selectedTabIndex(detail, tabs.loadedCatId)}
+          onTap={tabs.onTab}
         />
       )}
       <SectionHeader number={number} title="Select Denomination" />

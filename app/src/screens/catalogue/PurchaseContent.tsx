@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { DeBouncer } from '@/extensions/de-bouncer';
@@ -7,11 +7,9 @@ import { useIsShown } from '@/hooks/use-is-shown';
 import type { ParentCategory, Product } from '@/models/catalogue-detail';
 import type { PaymentMethod } from '@/models/payment-method';
 import { AppState } from '@/state/app-state';
-import { black } from '@/theme/colors';
-import { fontWeight } from '@/theme/typography';
 import { orNotice } from '@/views/failure-notice';
-import { HtmlContent } from '@/views/HtmlContent';
 
+import { CategoryDescription } from './CategoryDescription';
 import { CategoryHeaderCard } from './CategoryHeaderCard';
 import { continuePurchase } from './continue-purchase';
 import { collapsed, tapArrow } from './denomination';
@@ -140,10 +138,9 @@ export function PurchaseContent({
           <DenominationBlock
             number={numbers.denominations}
             detail={detail}
-            loadedCatId={loadedCatId}
             selected={product}
             expansion={expansion}
-            onTab={onTab}
+            tabs={{ loadedCatId, onTab }}
             onSelect={selectProduct}
             onArrow={(index) => setExpansion((current) => tapArrow(current, index))}
           />
@@ -159,14 +156,7 @@ export function PurchaseContent({
           onContinue={onContinue}
         />
       </View>
-      {detail.description !== '' && (
-        <View style={styles.description}>
-          <Text style={styles.descriptionTitle} accessibilityRole="header">
-            Description
-          </Text>
-          <HtmlContent html={detail.description} horizontalInset={PADDING} />
-        </View>
-      )}
+      <CategoryDescription html={detail.description} inset={PADDING} />
     </ScrollView>
   );
 }
@@ -175,6 +165,4 @@ const styles = StyleSheet.create({
   content: { padding: PADDING, paddingBottom: 32 },
   block: { marginTop: 12 },
   payment: { marginTop: 20 },
-  description: { marginTop: 16, gap: 8 },
-  descriptionTitle: { fontSize: 16, fontWeight: fontWeight.bold, color: black },
 });

@@ -5,6 +5,7 @@ import type { CategoryDetail } from '@/models/catalogue-detail';
 import type { BillPaymentData, UniPinData } from '@/models/catalogue-form';
 import { accent, black, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
+import { isAmountField } from '@/views/unipin-field';
 import { UniPinWidget } from '@/views/UniPinWidget';
 
 import { showHelpImage } from './HelpImageDialog';
@@ -13,15 +14,25 @@ import { PurchaseCard } from './PurchaseCard';
 import { SectionHeader } from './SectionHeader';
 
 interface Props {
-  number: number;
+  /** The step's number; null where steps are not numbered. */
+  number: number | null;
   detail: CategoryDetail;
   unipin: UniPinData | null;
   billPayment: BillPaymentData | null;
-  onAmountChanged: (text: string) => void;
+  onAmountChanged?: (text: string) => void;
+  /** A saved account keeps no amount: a new bill brings its own. */
+  hideAmounts?: boolean;
 }
 
 /** The purchase form: the UniPin inputs in one row with their help, the bill inputs below. */
-export function PurchaseFormBlock({ number, detail, unipin, billPayment, onAmountChanged }: Props) {
+export function PurchaseFormBlock({
+  number,
+  detail,
+  unipin,
+  billPayment,
+  onAmountChanged,
+  hideAmounts = false,
+}: Props) {
   const openHelp = () => {
     if (detail.helpImage !== '') showHelpImage(detail.helpImage);
   };
@@ -47,13 +58,16 @@ export function PurchaseFormBlock({ number, detail, unipin, billPayment, onAmoun
       )}
       {billPayment && (
         <View style={styles.billFields}>
-          {billPayment.fields.map((field, index) => (
-            <UniPinWidget
-              key={`${field.name}-${index}`}
-              field={field}
-              onAmountChanged={onAmountChanged}
-            />
-          ))}
+          {billPayment.fields.map(
+            (field, index) =>
+              !(hideAmounts && isAmountField(field)) && (
+                <UniPinWidget
+                  key={`${field.name}-${index}`}
+                  field={field}
+                  onAmountChanged={onAmountChanged}
+                />
+              ),
+          )}
         </View>
       )}
       {detail.gameInstruction !== '' && (

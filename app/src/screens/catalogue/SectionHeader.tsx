@@ -5,13 +5,18 @@ import { fontWeight } from '@/theme/typography';
 
 const CIRCLE = 28;
 
-/** A numbered step of the purchase form: the number in an orange circle, then the title. */
-export function SectionHeader({ number, title }: { number: number; title: string }) {
+/**
+ * A step of the purchase form: its number in an orange circle, then the title. The saved-account
+ * editor numbers no steps (null).
+ */
+export function SectionHeader({ number, title }: { number: number | null; title: string }) {
   return (
     <View style={styles.row}>
-      <View style={styles.circle} importantForAccessibility="no-hide-descendants">
-        <Text style={styles.number}>{number}</Text>
-      </View>
+      {number !== null && (
+        <View style={styles.circle} importantForAccessibility="no-hide-descendants">
+          <Text style={styles.number}>{number}</Text>
+        </View>
+      )}
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>

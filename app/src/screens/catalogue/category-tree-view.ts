@@ -39,3 +39,12 @@ export function searchCategories(tree: CategoryTree, query: string, rootId: numb
 export function gridCategories(view: CategoryView, query: string): CategoryData[] {
   return query.trim() === '' ? view.tops : view.working;
 }
+
+/**
+ * The matches of a query with their ancestors, as a tree under the root: its tops and their
+ * sub-categories are those on the way to a match; a blank query gives the whole tree.
+ */
+export function searchTree(tree: CategoryTree, query: string, rootId: number): CategoryView {
+  const working = tree.search.search(query);
+  return { working, tops: processCategories(working, rootId) };
+}

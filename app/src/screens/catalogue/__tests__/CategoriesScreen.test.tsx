@@ -33,6 +33,15 @@ jest.mock('@/screens/catalogue/CategoryDetailScreen', () => {
   };
 });
 
+jest.mock('@/screens/catalogue/AddRecentPurchaseScreen', () => {
+  const { Text: PageText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    AddRecentPurchaseScreen: (props: { categoryId: number; recent?: { id: number } }) => (
+      <PageText>{`editor ${props.categoryId} of ${props.recent?.id}`}</PageText>
+    ),
+  };
+});
+
 const api = jest.mocked(ApiClient);
 const customer = new User(12, 'Ana', 'Reyes', '', '', 'ana@example.com', 0, 0, '', 5, 'Gold', true);
 let fakes: FakePlatform;
@@ -194,18 +203,30 @@ describe('saved accounts', () => {
     expect(screen.queryByRole('button', { name: /^Metro Power Corp/ })).toBeNull();
   });
 
-  test('an account without an id offers Edit only, which says the editor is not there yet', async () => {
+  test('an account without an id offers Edit only', async () => {
     api.getRecentPurchases.mockResolvedValue([savedAccount({ id: undefined })]);
     await openBills();
     fireEvent(screen.getByRole('button', { name: /^Metro Power Corp/ }), 'longPress');
     await act(async () => {});
     expect(screen.queryByRole('menuitem', { name: 'Delete' })).toBeNull();
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Edit' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Add saved account' }));
-    expect(fakes.toast.shown).toEqual([
-      'Adding and editing saved accounts is not available in this version yet.',
-      'Adding and editing saved accounts is not available in this version yet.',
-    ]);
+    expect(screen.getByRole('menuitem', { name: 'Edit' })).toBeTruthy();
+  });
+
+  test('Edit opens the editor with the account; the row reloads only after a save', async () => {
+    api.getRecentPurchases.mockResolvedValue([savedAccount()]);
+    await openBills();
+    const edit = async () => {
+      fireEvent(screen.getByRole('button', { name: /^Metro Power Corp/ }), 'longPress');
+      await act(async () => {});
+      await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Edit' })));
+      expect(await screen.findByText('editor 1660 of 7')).toBeTruthy();
+    };
+    await edit();
+    await act(async () => AppRouter.pop());
+    expect(api.getRecentPurchases).toHaveBeenCalledTimes(1);
+    await edit();
+    await act(async () => AppRouter.pop(true));
+    expect(api.getRecentPurchases).toHaveBeenCalledTimes(2);
   });
 });
 
