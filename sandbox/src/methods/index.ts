@@ -7,6 +7,7 @@ import { catalogueCategoryMethods } from './catalogue-categories.ts';
 import { catalogueDetailMethods } from './catalogue-detail.ts';
 import { homeMethods } from './home.ts';
 import { informationPageMethods } from './information-pages.ts';
+import { notificationMethods } from './notifications.ts';
 import { orderHistoryMethods } from './order-history.ts';
 import { orderPlacementMethods } from './order-placement.ts';
 import { orderStatusMethods } from './order-status.ts';
@@ -44,4 +45,5 @@ export const apiMethods: MethodTable = {
   ...orderStatusMethods,
   ...orderHistoryMethods,
   ...walletMethods,
+  ...notificationMethods,
 };
