@@ -2,6 +2,7 @@ import { AccountApi } from './account';
 import { CatalogueApi } from './catalogue';
 import { HomeApi } from './home';
 import { InformationApi } from './information';
+import { NotificationsApi } from './notifications';
 import { OrdersApi } from './orders';
 import { PaymentCheckApi } from './payment-check';
 import { Transport } from './transport';
@@ -19,4 +20,5 @@ export const ApiClient = {
   ...CatalogueApi,
   ...PaymentCheckApi,
   ...OrdersApi,
+  ...NotificationsApi,
 };
