@@ -5,8 +5,8 @@ import { Util } from '@/api/util';
 import { PaginationMixin } from '@/extensions/pagination';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { NotificationData } from '@/models/notification-data';
-import { asap } from '@/state/asap';
 import { AppState } from '@/state/app-state';
+import { asap } from '@/state/asap';
 
 const afterFirstFrame = (action: () => Promise<void>): Promise<void> =>
   new Promise((resolve, reject) => asap(() => void action().then(resolve, reject)));
