@@ -95,7 +95,9 @@ export function publishOrderAlerts(sandbox: Pick<Sandbox, 'db' | 'push'>): void 
          WHERE push_pending = 1 ORDER BY notification_id`,
       )
       .all() as PendingAlert[];
-    db.prepare('UPDATE notifications SET push_pending = 0 WHERE push_pending = 1').run();
+    if (rows.length > 0) {
+      db.prepare('UPDATE notifications SET push_pending = 0 WHERE push_pending = 1').run();
+    }
     return rows;
   })();
   for (const alert of pending) {
