@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { errorEnvelope } from './api/envelope.ts';
 import { systemClock } from './clock.ts';
 import { resolveConfig, type SandboxOptions } from './config.ts';
+import { publishOrderAlerts } from './methods/order-alerts.ts';
 import { registerControlRoutes } from './control/control-routes.ts';
 import { allowLoopbackDevOrigins } from './http/dev-origins.ts';
 import { decodeForm, decodeQuery, queryRefusal } from './http/form-decoding.ts';
@@ -58,6 +59,11 @@ export function buildServer(options: SandboxOptions = {}): FastifyInstance {
     scope.addHook('onClose', () => {
       sandbox.db.close();
       if (ownsUploadsDir) rmSync(config.uploadsDir, { recursive: true, force: true });
+    });
+    // Alerts that a request's order changes left are pushed before its answer goes out.
+    scope.addHook('onSend', async (_request, _reply, payload) => {
+      publishOrderAlerts(sandbox);
+      return payload;
     });
     registerIndexPhp(scope, sandbox);
     registerPaymentRoutes(scope, sandbox);

@@ -3,6 +3,7 @@ import { CatalogueApi } from './catalogue';
 import { DashboardApi } from './dashboard';
 import { HomeApi } from './home';
 import { InformationApi } from './information';
+import { NotificationsApi } from './notifications';
 import { OrdersApi } from './orders';
 import { PaymentCheckApi } from './payment-check';
 import { Transport } from './transport';
@@ -21,4 +22,5 @@ export const ApiClient = {
   ...PaymentCheckApi,
   ...OrdersApi,
   ...DashboardApi,
+  ...NotificationsApi,
 };

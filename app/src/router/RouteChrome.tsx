@@ -25,7 +25,10 @@ export function RouteChrome({
   if (entry.presentation === 'page') return <View style={styles.page}>{children}</View>;
 
   const panelStyle = {
-    dialog: styles.dialogPanel,
+    dialog: [
+      styles.dialogPanel,
+      entry.dialogRadius !== undefined && { borderRadius: entry.dialogRadius },
+    ],
     sheet: [styles.sheetPanel, { paddingBottom: insets.bottom }],
     drawer: [styles.drawerPanel, { paddingTop: insets.top, paddingBottom: insets.bottom }],
   }[entry.presentation];
@@ -43,7 +46,13 @@ export function RouteChrome({
       ) : (
         <View style={[StyleSheet.absoluteFill, veilColor]} />
       )}
-      <View style={layoutStyles[entry.presentation]} pointerEvents="box-none">
+      <View
+        style={[
+          layoutStyles[entry.presentation],
+          entry.dialogInset !== undefined && { paddingHorizontal: entry.dialogInset },
+        ]}
+        pointerEvents="box-none"
+      >
         <View style={panelStyle} role="dialog" aria-modal aria-label={entry.name}>
           {children}
         </View>

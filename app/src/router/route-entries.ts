@@ -16,6 +16,10 @@ export interface RouteOptions {
   backDismissible?: boolean;
   /** Colour of the veil over the page beneath a dialog, sheet or drawer. */
   barrierColor?: string;
+  /** Dialogs: the space between the panel and the screen's left and right edges. */
+  dialogInset?: number;
+  /** Dialogs: the rounding of the panel's corners. */
+  dialogRadius?: number;
 }
 
 export interface RouteEntry {
@@ -26,6 +30,8 @@ export interface RouteEntry {
   readonly barrierDismissible: boolean;
   readonly backDismissible: boolean;
   readonly barrierColor: string | undefined;
+  readonly dialogInset: number | undefined;
+  readonly dialogRadius: number | undefined;
 }
 
 interface Pending {
@@ -53,6 +59,8 @@ export const routeEntries = {
       barrierDismissible: options.barrierDismissible ?? true,
       backDismissible: options.backDismissible ?? true,
       barrierColor: options.barrierColor,
+      dialogInset: options.dialogInset,
+      dialogRadius: options.dialogRadius,
     };
     let settle: (result: unknown) => void = () => {};
     const done = new Promise<unknown>((resolve) => {

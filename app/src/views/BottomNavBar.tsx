@@ -75,7 +75,7 @@ export function BottomNavBar({ selected, offset, onTap }: BottomNavBarProps) {
             <View>
               <Image source={item.icon} style={[styles.icon, { tintColor: tint }]} />
               {index === 1 && alerts >= 1 ? (
-                <View style={styles.badge}>
+                <View style={styles.badge} testID="alerts-badge">
                   <Text style={styles.badgeText}>{alerts}</Text>
                 </View>
               ) : null}

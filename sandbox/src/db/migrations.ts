@@ -351,4 +351,11 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX gateway_payments_by_order ON gateway_payments (order_id, outcome);
   `,
+  `
+  ALTER TABLE notifications ADD COLUMN redirect_activity TEXT NOT NULL DEFAULT '';
+  ALTER TABLE notifications ADD COLUMN amount_pesos REAL;
+  ALTER TABLE notifications ADD COLUMN push_pending INTEGER NOT NULL DEFAULT 0;
+  CREATE INDEX notifications_by_customer ON notifications (customer_id, date_added);
+  CREATE INDEX notifications_to_push ON notifications (notification_id) WHERE push_pending = 1;
+  `,
 ];

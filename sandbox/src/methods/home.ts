@@ -1,6 +1,8 @@
 import type { ApiCall, MethodTable } from '../api/api-method.ts';
 import { success } from '../api/envelope.ts';
 import { listCurrencies } from '../sessions/currency.ts';
+import { unreadNotificationCount } from './notifications.ts';
+import { refreshOrders } from './order-lifecycle.ts';
 
 interface ElementRow {
   element_id: number;
@@ -40,12 +42,11 @@ function homeElements(call: ApiCall): Record<string, unknown>[] {
   });
 }
 
+/** Orders that time moved on leave their alerts first, so the count is the one the list shows. */
 function unreadCount(call: ApiCall): number {
   if (!call.customer) return 0;
-  return call.sandbox.db
-    .prepare('SELECT COUNT(*) FROM notifications WHERE customer_id = ? AND seen = 0')
-    .pluck()
-    .get(call.customer.customer_id) as number;
+  refreshOrders(call.sandbox.db, call.sandbox.clock());
+  return unreadNotificationCount(call.sandbox.db, call.customer.customer_id);
 }
 
 export const homeMethods: MethodTable = {

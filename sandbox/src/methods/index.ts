@@ -8,6 +8,7 @@ import { catalogueDetailMethods } from './catalogue-detail.ts';
 import { customerActivityMethods } from './customer-activity.ts';
 import { homeMethods } from './home.ts';
 import { informationPageMethods } from './information-pages.ts';
+import { notificationMethods } from './notifications.ts';
 import { orderHistoryMethods } from './order-history.ts';
 import { orderPlacementMethods } from './order-placement.ts';
 import { orderStatusMethods } from './order-status.ts';
@@ -46,4 +47,5 @@ export const apiMethods: MethodTable = {
   ...orderHistoryMethods,
   ...walletMethods,
   ...customerActivityMethods,
+  ...notificationMethods,
 };

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { recordOrderAlert } from './order-alerts.ts';
 import type { Quote } from './payment-methods.ts';
 
 export type OrderStatus = 'pending' | 'processing' | 'success' | 'failed' | 'expired';
@@ -78,12 +79,14 @@ export function latestOrder(db: Db, customerId: number, status?: OrderStatus): O
   return (row as OrderRow | undefined) ?? null;
 }
 
+/** Moves the order on and leaves its customer a notification of the change. */
 export function setOrderStatus(db: Db, orderId: number, status: OrderStatus, at: number): void {
   db.prepare(
     `UPDATE orders SET status = ?, date_modified = ?,
        date_paid = CASE WHEN ? = 'processing' THEN ? ELSE date_paid END
      WHERE order_id = ?`,
   ).run(status, at, status, at, orderId);
+  recordOrderAlert(db, orderId, status, at);
 }
 
 /** The order's money as it was priced when placed. */

@@ -6,10 +6,6 @@ import { Refusal } from '../api/envelope.ts';
  * issue moves it into a module of its own.
  */
 const later: Record<string, { http: ApiMethod['http']; body?: ApiMethod['body'] }> = {
-  getNotificationHistory: { http: 'POST' },
-  getGlobalNotificationHistory: { http: 'POST' },
-  appCustomerNotificationRemove: { http: 'POST' },
-  readNotification: { http: 'POST' },
   appRewards: { http: 'POST' },
   getConversionRateReward: { http: 'GET' },
   convertRewardPoints: { http: 'POST' },

@@ -13,7 +13,9 @@ import { ApiClient } from '@/api/api-client';
 import { useRefreshControl } from '@/hooks/use-refresh-control';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { BannerData, HomeCategory, HomeResponse } from '@/models/home';
+import { AppRouter } from '@/router/AppRouter';
 import { openCategory } from '@/screens/catalogue/open-category';
+import { NotificationScreen } from '@/screens/on-demand';
 import { black, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
@@ -45,10 +47,18 @@ function openTile(category: HomeCategory): void {
   void openCategory(category.id, category.name);
 }
 
-// The global notifications arrive with their own screen; until then the bell does nothing.
+function openNotifications(): void {
+  void AppRouter.push(<NotificationScreen />);
+}
+
 function NotificationBell() {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Notifications" style={styles.bell}>
+    <Pressable
+      onPress={openNotifications}
+      accessibilityRole="button"
+      accessibilityLabel="Notifications"
+      style={styles.bell}
+    >
       <MaterialIcons name="notifications" size={24} color={black} />
     </Pressable>
   );

@@ -1,6 +1,92 @@
-import { TabPlaceholder } from '@/screens/home/TabPlaceholder';
+import { useCallback, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Built in this session's work on its feature; the shape of its props is agreed.
-export function AlertsScreen(_props: Record<string, never>) {
-  return <TabPlaceholder />;
+import { ApiClient } from '@/api/api-client';
+import { useScreenData } from '@/hooks/use-screen-data';
+import type { NotificationData } from '@/models/notification-data';
+import { AppBarIconButton } from '@/screens/catalogue/AppBarIconButton';
+import { white } from '@/theme/colors';
+import { scrollControllerForBottomNavHide } from '@/views/bottom-nav-scroll';
+import { CustomAppBar } from '@/views/CustomAppBar';
+import { NotificationItem } from '@/views/NotificationItem';
+import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
+
+import { confirmDeletion } from './delete-confirmation';
+import { NotificationScreenShimmer } from './NotificationScreenShimmer';
+import { SwipeToDelete } from './SwipeToDelete';
+
+/** Keeps the last row clear of the bottom bar. */
+const BOTTOM_SPACE = 56;
+
+const loadAlerts = () => ApiClient.getNotificationHistory();
+
+/** The rows on view: the loaded list less what was swiped away since it arrived. */
+function useRemovals(loaded: NotificationData[] | null) {
+  const [removed, setRemoved] = useState<{ from: NotificationData[] | null; ids: number[] }>({
+    from: loaded,
+    ids: [],
+  });
+  const ids = removed.from === loaded ? removed.ids : [];
+  const rows = (loaded ?? []).filter((row) => !ids.includes(row.id));
+  const remove = (id: number) => setRemoved({ from: loaded, ids: [...ids, id] });
+  return { rows, remove };
 }
+
+/** The Alerts tab: the customer's order and payment notifications. */
+export function AlertsScreen(_props: Record<string, never>) {
+  const { data, isLoading, reload } = useScreenData(loadAlerts);
+  const { rows, remove } = useRemovals(data);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  const deleteAll = useCallback(async () => {
+    if (await confirmDeletion(rows.map((row) => row.id))) await reload();
+  }, [rows, reload]);
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar
+        title="Alerts"
+        actions={[
+          <AppBarIconButton
+            key="delete"
+            icon="delete"
+            label="Delete all"
+            onPress={() => void deleteAll()}
+          />,
+        ]}
+      />
+      <RefreshShimmerDataWidget
+        isLoading={isLoading}
+        emptyText="No notifications found!"
+        shimmer={<NotificationScreenShimmer />}
+        onRefresh={reload}
+        builder={(refreshControl) =>
+          rows.length === 0 ? null : (
+            <ScrollView
+              refreshControl={refreshControl}
+              onScroll={scrollControllerForBottomNavHide.onScroll}
+              scrollEventThrottle={16}
+              contentContainerStyle={styles.list}
+            >
+              {rows.map((row) => (
+                <SwipeToDelete
+                  key={row.id}
+                  testId={`swipe-${row.id}`}
+                  confirmRemoval={() => confirmDeletion([row.id])}
+                  onRemoved={() => remove(row.id)}
+                >
+                  <NotificationItem notification={row} onChanged={redraw} isGlobal={false} />
+                </SwipeToDelete>
+              ))}
+            </ScrollView>
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  list: { padding: 10, gap: 10, paddingBottom: BOTTOM_SPACE },
+});

@@ -1,6 +1,54 @@
-import { TabPlaceholder } from '@/screens/home/TabPlaceholder';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Built in this session's work on its feature; the shape of its props is agreed.
+import { white } from '@/theme/colors';
+import { CustomAppBar } from '@/views/CustomAppBar';
+import { vGap } from '@/views/layout';
+import { LoadMoreButton } from '@/views/LoadMoreButton';
+import { NotificationItem } from '@/views/NotificationItem';
+import { RefreshDataWidget } from '@/views/RefreshDataWidget';
+
+import { NotificationScreenShimmer } from './NotificationScreenShimmer';
+import { useNotificationPages } from './use-notification-pages';
+
+/** The store's announcements for everybody, opened from the home screen's bell. */
 export function NotificationScreen(_props: Record<string, never>) {
-  return <TabPlaceholder />;
+  const { pagination, loadMore, reset, redraw } = useNotificationPages();
+  const { items, page, loading } = pagination;
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="Notification" />
+      <RefreshDataWidget
+        emptyText="No notifications found!"
+        onRefresh={reset}
+        builder={(refreshControl) => {
+          if (items.length === 0) return loading ? <NotificationScreenShimmer /> : null;
+          return (
+            <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.list}>
+              {items.map((item, index) => (
+                <NotificationItem
+                  key={`${item.id}-${index}`}
+                  notification={item}
+                  onChanged={redraw}
+                  isGlobal
+                />
+              ))}
+              {page !== -1 && (
+                <View>
+                  {vGap(16)}
+                  <LoadMoreButton onPress={loadMore} />
+                  {vGap(16)}
+                </View>
+              )}
+            </ScrollView>
+          );
+        }}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  list: { padding: 10, gap: 10 },
+});

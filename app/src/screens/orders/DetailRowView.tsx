@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { platform } from '@/platform/registry';
-import { ToastService } from '@/service/toast.service';
+import { copyText } from '@/service/copy-text';
 import { UrlService } from '@/service/url.service';
 import { accent, black } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
@@ -11,16 +10,6 @@ import { fontWeight } from '@/theme/typography';
 import type { DetailRow } from './order-detail-view';
 
 const deliveredGreen = '#4CAF50';
-
-async function copy(label: string, value: string): Promise<void> {
-  try {
-    await platform.clipboard.setText(value);
-    ToastService.show(`${label} copied`);
-  } catch {
-    // The value itself stays out of every log: it may be a PIN or a card number.
-    ToastService.show('Could not copy. Select the text to copy it instead.');
-  }
-}
 
 /** One labelled value of the order; what was delivered can be copied, a redeem address opened. */
 export function DetailRowView({ row, statusColor }: { row: DetailRow; statusColor: string }) {
@@ -40,7 +29,7 @@ export function DetailRowView({ row, statusColor }: { row: DetailRow; statusColo
       </Text>
       {row.tone === 'delivered' && (
         <Pressable
-          onPress={() => void copy(row.label, row.value)}
+          onPress={() => void copyText(row.label, row.value)}
           accessibilityRole="button"
           accessibilityLabel={`Copy ${row.label}`}
           style={styles.copy}

@@ -7,6 +7,7 @@ import { homeFooterBannersSeed, homeSeed } from './home.ts';
 import { informationPagesSeed } from './information-pages.ts';
 import { notificationsSeed } from './notifications.ts';
 import { orderHistorySeed } from './order-history.ts';
+import { personalNotificationsSeed } from './personal-notifications.ts';
 import { paymentMethodsSeed } from './payment-methods.ts';
 import { placesSeed } from './places.ts';
 import { settingsSeed } from './settings.ts';
@@ -37,4 +38,5 @@ export const seedSteps: readonly SeedStep[] = [
   paymentMethodsSeed,
   demoShoppingSeed,
   orderHistorySeed,
+  personalNotificationsSeed,
 ];

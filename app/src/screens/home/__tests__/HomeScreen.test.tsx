@@ -17,6 +17,10 @@ jest.mock('@/api/api-client', () => {
 });
 
 jest.mock('@/screens/catalogue/open-category', () => ({ openCategory: jest.fn() }));
+jest.mock('@/screens/notifications/NotificationScreen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { NotificationScreen: () => <Text>global notifications</Text> };
+});
 
 const getHomeData = ApiClient.getHomeData as jest.Mock;
 const openCategory = jest.mocked(catalogue.openCategory);
@@ -105,4 +109,11 @@ test('an answer without banners shows neither carousel', async () => {
   expect(screen.queryByRole('button', { name: /banner/i })).toBeNull();
   expect(screen.queryByRole('header', { name: 'PROMOTIONS' })).toBeNull();
   expect(screen.getByRole('button', { name: 'Steam' })).toBeTruthy();
+});
+
+test('the bell opens the global notifications', async () => {
+  getHomeData.mockResolvedValue(home(games));
+  await openHome();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Notifications' })));
+  expect(await screen.findByText('global notifications')).toBeTruthy();
 });
