@@ -1,6 +1,8 @@
 import { AppRouter } from './router/AppRouter';
 import { HomeBase } from './screens/home/HomeBase';
+import { openPushTarget } from './screens/home/push-target';
 import { LoginScreen } from './screens/on-demand';
+import { FirebaseMessagingService } from './service/firebase-messaging-service';
 import { uiBridge, type UiBridge } from './state/ui-bridge';
 import { maintenanceDialog, showMessageDialog } from './views/dialogs';
 import { showRestrictionDialog } from './views/RestrictionDialog';
@@ -16,12 +18,14 @@ export const appUiBridge: UiBridge = {
   showRestrictionDialog,
 };
 
-/** The navigation host is ready: the logic layers may now open pages and notices. */
+/** The navigation host is ready: the logic layers (push taps too) may now open pages and notices. */
 export function registerAppUiBridge(): void {
   uiBridge.current = appUiBridge;
+  FirebaseMessagingService.setTargetOpener(openPushTarget);
 }
 
 /** The navigation host is gone (offline): nothing may be opened until it is back. */
 export function unregisterAppUiBridge(): void {
   if (uiBridge.current === appUiBridge) uiBridge.current = null;
+  FirebaseMessagingService.setTargetOpener(null);
 }

@@ -39,6 +39,8 @@ export function createWebLocalNotifications(): LocalNotificationsPort {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    // A page's notifications end with the page: none can start it.
+    getInitialTap: () => Promise.resolve(null),
   };
 }
 
