@@ -1,6 +1,5 @@
 import { AppRouter } from './router/AppRouter';
 import { HomeBase } from './screens/home/HomeBase';
-import { openPushTarget } from './screens/home/push-target';
 import { LoginScreen } from './screens/on-demand';
 import { FirebaseMessagingService } from './service/firebase-messaging-service';
 import { uiBridge, type UiBridge } from './state/ui-bridge';
@@ -18,13 +17,12 @@ export const appUiBridge: UiBridge = {
   showRestrictionDialog,
 };
 
-/** The navigation host is ready: the logic layers (push taps too) may now open pages and notices. */
+/** The navigation host is ready: the logic layers may now open pages and notices. */
 export function registerAppUiBridge(): void {
   uiBridge.current = appUiBridge;
-  FirebaseMessagingService.setTargetOpener(openPushTarget);
 }
 
-/** The navigation host is gone (offline): nothing may be opened until it is back. */
+/** The navigation host is gone (offline): nothing may be opened until it is back (push taps wait for the splash). */
 export function unregisterAppUiBridge(): void {
   if (uiBridge.current === appUiBridge) uiBridge.current = null;
   FirebaseMessagingService.setTargetOpener(null);

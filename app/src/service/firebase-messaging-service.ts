@@ -5,7 +5,7 @@ import { platform } from '@/platform/registry';
 import { downloadNotificationPicture } from './notification-picture';
 import { readPushTarget, type PushTarget } from './push-payload';
 
-/** Opens a target's page over a fresh home shell; the root view lends it while its stack exists. */
+/** Opens a target's page over a fresh home shell; lent from the splash's hand-over until the host goes. */
 export type PushTargetOpener = (target: PushTarget) => void;
 
 export const NOTIFICATION_CHANNEL_ID = 'ORVANTA_NOTIFICATION_CHANNEL';
@@ -14,7 +14,7 @@ const NOTIFICATION_CHANNEL_NAME = 'General';
 export const PUSH_TOPIC = 'FLUTTER_ANDROID_USERS';
 
 let openTarget: PushTargetOpener | null = null;
-/** A tap that came while no page could be opened (start-up, offline), for the splash to open. */
+/** A tap that came while no page could be opened (start-up, splash, offline), for the splash to open. */
 let pendingTarget: PushTarget | null = null;
 let notificationsShown = 0;
 

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { ApiClient } from '@/api/api-client';
 import { debugLog } from '@/extensions/debug-log';
 import { platform } from '@/platform/registry';
-import { FirebaseMessagingService } from '@/service/firebase-messaging-service';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { white } from '@/theme/colors';
@@ -13,7 +12,7 @@ import { FullLogo } from '@/views/FullLogo';
 import { useScreenWidth } from '@/views/layout';
 import { showUpdateDialog } from '@/views/UpdateDialog';
 
-import { openPushTarget } from './push-target';
+import { leaveSplash } from './push-target';
 import { updateNoticeFor } from './update-check';
 
 /** The splash stays at least this long, however fast the update check answers. */
@@ -64,8 +63,7 @@ export function SplashScreen() {
     let onView = true;
     void platform.launchScreen.hide().catch((error: unknown) => debugLog('Launch screen:', error));
     void Promise.all([runUpdateCheck(), delay(SPLASH_MINIMUM_MS)]).then(() => {
-      // A notification tapped before any page could open (it started the app) opens now.
-      if (onView) openPushTarget(FirebaseMessagingService.takePendingTarget() ?? { kind: 'shell' });
+      if (onView) leaveSplash();
     });
     return () => {
       onView = false;

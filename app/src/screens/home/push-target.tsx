@@ -1,5 +1,6 @@
 import { AppRouter } from '@/router/AppRouter';
 import { CategoryDetailScreen, OrderDetailScreen } from '@/screens/on-demand';
+import { FirebaseMessagingService } from '@/service/firebase-messaging-service';
 import type { PushTarget } from '@/service/push-payload';
 
 import { HomeBase } from './HomeBase';
@@ -12,4 +13,14 @@ export function openPushTarget(target: PushTarget): void {
   } else if (target.kind === 'order') {
     void AppRouter.push(<OrderDetailScreen orderId={target.orderId} afterPurchase={false} />);
   }
+}
+
+/**
+ * The splash gives way: to the page of a notification tapped before (it started the app, or came
+ * while the splash ran its update check), else to the bare shell. Taps open pages at once from
+ * here on, until the navigation host goes.
+ */
+export function leaveSplash(): void {
+  openPushTarget(FirebaseMessagingService.takePendingTarget() ?? { kind: 'shell' });
+  FirebaseMessagingService.setTargetOpener(openPushTarget);
 }

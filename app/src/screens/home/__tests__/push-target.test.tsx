@@ -1,10 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { registerAppUiBridge, unregisterAppUiBridge } from '@/app-ui-bridge';
 import { AppRouter } from '@/router/AppRouter';
 import { renderWithHost, stackDepth } from '@/router/testing/render-with-host';
-import { handleNotificationPayload } from '@/service/firebase-messaging-service';
+import { openPushTarget } from '@/screens/home/push-target';
+import {
+  FirebaseMessagingService,
+  handleNotificationPayload,
+} from '@/service/firebase-messaging-service';
 import { AppState } from '@/state/app-state';
 
 jest.mock('@/screens/home/HomeBase', () => {
@@ -32,10 +35,10 @@ jest.mock('@/screens/orders/OrderDetailScreen', () => {
   };
 });
 
-/** A stack of two pages, as the customer left it, with push taps wired as the root view does. */
+/** A stack of two pages, as the customer left it, with push taps wired as after the splash. */
 async function renderBusyStack() {
   await renderWithHost();
-  registerAppUiBridge();
+  FirebaseMessagingService.setTargetOpener(openPushTarget);
   act(() => void AppRouter.push(<Text>other page</Text>));
   await screen.findByText('other page');
 }
@@ -45,7 +48,7 @@ async function tap(data: Record<string, string>) {
 }
 
 afterEach(() => {
-  unregisterAppUiBridge();
+  FirebaseMessagingService.setTargetOpener(null);
   AppState.activePage.value = 0;
 });
 
