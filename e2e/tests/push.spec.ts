@@ -8,6 +8,7 @@ import {
   demoCustomer,
   heading,
   homePage,
+  logInOnLoginScreen,
   screenshot,
   startApp,
   startLoggedIn,
@@ -83,6 +84,27 @@ test('a push for an order shows with its picture; a tap opens the order over the
   await button(page, 'Back').click();
   await expect(tab(page, 'Alerts')).toHaveAttribute('aria-selected', 'true');
   await expect(button(page, 'Back')).toHaveCount(0);
+});
+
+test('a guest who taps an order push logs in and then sees the order', async ({
+  page,
+  appUrl,
+  control,
+  request,
+  sandboxUrl,
+}) => {
+  const orderId = await demoOrderId(request, sandboxUrl);
+  await startApp(page, appUrl);
+  await push(control, {
+    title: 'Order update',
+    body: 'Your order is complete.',
+    data: { redirect_activity: '4', order_id: orderId },
+  });
+  await banner(page, 'Order update').click();
+  await screenshot(page, 'push-order-guest');
+  await logInOnLoginScreen(page, demoCustomer.email, demoCustomer.password);
+  await expect(heading(page, 'Transaction Details')).toBeVisible();
+  await expect(page.getByText(orderId, { exact: true }).last()).toBeVisible();
 });
 
 test('a push for a category opens its purchase screen', async ({ page, appUrl, control }) => {
