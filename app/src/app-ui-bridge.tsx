@@ -1,6 +1,7 @@
 import { AppRouter } from './router/AppRouter';
 import { HomeBase } from './screens/home/HomeBase';
 import { LoginScreen } from './screens/on-demand';
+import { FirebaseMessagingService } from './service/firebase-messaging-service';
 import { uiBridge, type UiBridge } from './state/ui-bridge';
 import { maintenanceDialog, showMessageDialog } from './views/dialogs';
 import { showRestrictionDialog } from './views/RestrictionDialog';
@@ -21,7 +22,8 @@ export function registerAppUiBridge(): void {
   uiBridge.current = appUiBridge;
 }
 
-/** The navigation host is gone (offline): nothing may be opened until it is back. */
+/** The navigation host is gone (offline): nothing may be opened until it is back (push taps wait for the splash). */
 export function unregisterAppUiBridge(): void {
   if (uiBridge.current === appUiBridge) uiBridge.current = null;
+  FirebaseMessagingService.setTargetOpener(null);
 }

@@ -14,6 +14,7 @@ import { createPlatform } from './platform/create-platform';
 import { platform, registerPlatform } from './platform/registry';
 import { CachedImageConfig } from './service/cached-image-config';
 import { DB } from './service/db';
+import { FirebaseMessagingService } from './service/firebase-messaging-service';
 import { AppState } from './state/app-state';
 import { Notifier } from './state/notifier';
 import { useNotifier } from './state/use-notifier';
@@ -55,7 +56,7 @@ async function startUp(): Promise<void> {
   Util.reCallMethodOnFail(loadInformationPages).catch((error: unknown) =>
     debugLog('Information pages fetch failed', error),
   );
-  // Push messaging's set-up (FirebaseMessagingService.init) follows it, with its own subsystem.
+  await step('push messaging', () => FirebaseMessagingService.init());
   await step('portrait lock', () => platform.orientation.lockPortrait());
   startedUp.value = true;
 }

@@ -100,7 +100,9 @@ describe('push stream stand-in', () => {
       image: 'http://localhost/image/catalog/banners/level-up.png',
       data: { redirect_activity: '3', order_id: '12' },
     });
-    assert.equal((await control(store, 'push', { title: 'No body' })).status, 400);
+    assert.equal((await control(store, 'push', { title: 'No body' })).status, 200);
+    assert.equal((await control(store, 'push', { data: { redirect_activity: '1' } })).status, 200);
+    assert.equal((await control(store, 'push', { title: 'x', data: [1] })).status, 400);
     await store.app.close();
   });
 });

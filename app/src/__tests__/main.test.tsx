@@ -68,6 +68,9 @@ beforeEach(() => {
   jest.mocked(ApiConfig.setOrigin).mockImplementation(logs('ApiConfig.setOrigin'));
   jest.mocked(ApiClient.init).mockImplementation(logs('ApiClient.init', async () => {}));
   jest
+    .spyOn(fakes.pushMessaging, 'requestPermission')
+    .mockImplementation(logs('push messaging', async () => false));
+  jest
     .spyOn(fakes.orientation, 'lockPortrait')
     .mockImplementation(logs('portrait lock', async () => {}));
   jest.mocked(registerRootComponent).mockImplementation(logs('register root') as never);
@@ -100,6 +103,7 @@ describe('main', () => {
       'ApiConfig.setOrigin',
       'ApiClient.init',
       'information pages',
+      'push messaging',
       'portrait lock',
     ]);
     expect(ApiConfig.setOrigin).toHaveBeenCalledWith('https://store.test');

@@ -140,6 +140,8 @@ export interface LocalNotificationsPort {
   display(channelId: string, notification: LocalNotification): Promise<void>;
   /** Called when the user taps a shown notification. */
   onTap(listener: (data: Record<string, string>) => void): () => void;
+  /** The payload of the shown notification whose tap started the app; null otherwise. */
+  getInitialTap(): Promise<Record<string, string> | null>;
 }
 
 export interface PushMessage {
@@ -253,12 +255,16 @@ export interface LaunchScreenPort {
   hide(): Promise<void>;
 }
 
+export interface DownloadOptions {
+  /** The most bytes to accept; a longer body fails the download without being read to its end. */
+  maxBytes?: number;
+}
 export interface FileDownloadPort {
   /**
    * Downloads raw bytes with a plain GET (redirects followed, no session headers or cookies);
-   * any status resolves, a transport failure rejects.
+   * any status resolves, a transport failure rejects, and so does a body longer than `maxBytes`.
    */
-  download(url: string): Promise<{ status: number; bytes: Uint8Array }>;
+  download(url: string, options?: DownloadOptions): Promise<{ status: number; bytes: Uint8Array }>;
   /**
    * Writes bytes into the documents directory under a safe form of the name (letters, digits,
    * ".", "-", "_"; never a path); a later file of the same name replaces it. Returns an address

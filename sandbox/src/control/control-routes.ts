@@ -15,12 +15,12 @@ import {
   optionalText,
   requiredBool,
   requiredText,
-  textMap,
 } from './control-input.ts';
 import type { Fault } from './faults.ts';
 import { reviewIdentity } from './identity-review.ts';
 import { replaceInformationPages, upsertInformationPage } from './information-page-edits.ts';
 import { advanceOrder } from './order-advance.ts';
+import { pushMessageFrom } from './push-input.ts';
 
 const DEFAULT_MALFORMED_BODY = '{"status":"success","message":';
 
@@ -85,13 +85,7 @@ export function registerControlRoutes(app: FastifyInstance, sandbox: Sandbox): v
       });
 
       control.post('/push', (request) => {
-        const body = objectBody(request.body);
-        const delivered = sandbox.push.publish({
-          title: requiredText(body, 'title'),
-          body: requiredText(body, 'body'),
-          image: optionalText(body, 'image') ?? '',
-          data: textMap(body.data, 'data'),
-        });
+        const delivered = sandbox.push.publish(pushMessageFrom(objectBody(request.body)));
         return success(`Sent to ${delivered} open stream(s).`, { delivered });
       });
 

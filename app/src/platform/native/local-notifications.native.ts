@@ -57,6 +57,10 @@ export function createNativeLocalNotifications(): LocalNotificationsPort {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    async getInitialTap() {
+      const initial = await notifee.getInitialNotification();
+      return initial ? textMap(initial.notification.data) : null;
+    },
   };
 }
 

@@ -41,6 +41,7 @@ export class FakeLocalNotifications implements LocalNotificationsPort {
   readonly displayed: { channelId: string; notification: LocalNotification }[] = [];
   permissionGranted = true;
   permissionRequests = 0;
+  initialTap: Record<string, string> | null = null;
   private readonly taps = listenerSet<Record<string, string>>();
 
   /** Taps a shown notification carrying this payload. */
@@ -59,6 +60,9 @@ export class FakeLocalNotifications implements LocalNotificationsPort {
   }
   onTap(listener: Listener<Record<string, string>>) {
     return this.taps.add(listener);
+  }
+  async getInitialTap() {
+    return this.initialTap;
   }
 }
 

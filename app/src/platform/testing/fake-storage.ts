@@ -1,7 +1,9 @@
 // In-memory fakes of the stores, with controls for tests.
+import { DownloadTooLargeError } from '@/platform/fetch-bytes';
 import type {
   BinaryCollection,
   BinaryStorePort,
+  DownloadOptions,
   FileDownloadPort,
   PreferencesPort,
   PreferenceValue,
@@ -93,10 +95,11 @@ export class FakeFileDownload implements FileDownloadPort {
   failDownload(url: string, error = new Error('Network request failed')): void {
     this.answers.set(url, error);
   }
-  async download(url: string) {
+  async download(url: string, { maxBytes = Infinity }: DownloadOptions = {}) {
     this.requested.push(url);
     const answer = this.answers.get(url) ?? { status: 404, bytes: new Uint8Array() };
     if (answer instanceof Error) throw answer;
+    if (answer.bytes.length > maxBytes) throw new DownloadTooLargeError(maxBytes);
     return { status: answer.status, bytes: answer.bytes.slice() };
   }
   async saveToDocuments(fileName: string, bytes: Uint8Array) {

@@ -39,6 +39,8 @@ export function createWebLocalNotifications(): LocalNotificationsPort {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    // A page's notifications end with the page: none can start it.
+    getInitialTap: () => Promise.resolve(null),
   };
 }
 
@@ -55,11 +57,15 @@ function showSystemNotification(notification: LocalNotification, tapped: TapList
   };
 }
 
+/**
+ * Drawn as the phone draws a heads-up notification: title and body with the large icon beside
+ * them and, in the big-picture style, the picture below.
+ */
 function showBanner(notification: LocalNotification, tapped: TapListener): void {
   const banner = element('button', {
     display: 'flex',
-    alignItems: 'center',
-    gap: '12px',
+    flexDirection: 'column',
+    gap: '10px',
     width: 'min(420px, calc(100vw - 16px))',
     minHeight: '56px',
     padding: '10px 14px',
@@ -74,17 +80,24 @@ function showBanner(notification: LocalNotification, tapped: TapListener): void 
   });
   banner.type = 'button';
   banner.setAttribute('aria-label', `Notification: ${notification.title}`);
+  const row = element('span', {
+    display: 'flex',
+    alignItems: 'center',
+    gap: '12px',
+    width: '100%',
+  });
   const text = element('span', { display: 'flex', flexDirection: 'column', flex: '1' });
   text.append(
     element('strong', {}, notification.title),
     element('span', { color: '#444' }, notification.body),
   );
-  banner.appendChild(text);
+  row.appendChild(text);
+  banner.appendChild(row);
   if (notification.imagePath) {
-    const picture = element('img', { width: '48px', height: '48px', objectFit: 'cover' });
-    picture.src = notification.imagePath;
-    picture.alt = '';
-    banner.appendChild(picture);
+    row.appendChild(picture(notification.imagePath, { width: '48px', height: '48px' }));
+    banner.appendChild(
+      picture(notification.imagePath, { width: '100%', maxHeight: '180px', borderRadius: '8px' }),
+    );
   }
   const timer = setTimeout(() => banner.remove(), BANNER_DURATION_MS);
   banner.addEventListener('click', () => {
@@ -93,4 +106,11 @@ function showBanner(notification: LocalNotification, tapped: TapListener): void 
     tapped(notification.data ?? {});
   });
   edgeLayer('platform-notification-layer', 'top').appendChild(banner);
+}
+
+function picture(address: string, style: Parameters<typeof element>[1]): HTMLImageElement {
+  const image = element('img', { objectFit: 'cover', ...style });
+  image.src = address;
+  image.alt = '';
+  return image;
 }

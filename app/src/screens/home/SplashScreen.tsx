@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { ApiClient } from '@/api/api-client';
 import { debugLog } from '@/extensions/debug-log';
 import { platform } from '@/platform/registry';
-import { AppRouter } from '@/router/AppRouter';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { white } from '@/theme/colors';
@@ -13,7 +12,7 @@ import { FullLogo } from '@/views/FullLogo';
 import { useScreenWidth } from '@/views/layout';
 import { showUpdateDialog } from '@/views/UpdateDialog';
 
-import { HomeBase } from './HomeBase';
+import { leaveSplash } from './push-target';
 import { updateNoticeFor } from './update-check';
 
 /** The splash stays at least this long, however fast the update check answers. */
@@ -51,7 +50,7 @@ async function runUpdateCheck(): Promise<void> {
   await runStoreUpdate();
 }
 
-/** The first page: the logo while the update check runs, then the home shell. */
+/** The first page: the logo while the update check runs, then the home shell (and a tapped push's page). */
 export function SplashScreen() {
   const width = useScreenWidth();
 
@@ -64,7 +63,7 @@ export function SplashScreen() {
     let onView = true;
     void platform.launchScreen.hide().catch((error: unknown) => debugLog('Launch screen:', error));
     void Promise.all([runUpdateCheck(), delay(SPLASH_MINIMUM_MS)]).then(() => {
-      if (onView) AppRouter.replaceAll(<HomeBase />);
+      if (onView) leaveSplash();
     });
     return () => {
       onView = false;

@@ -7,13 +7,25 @@ import { AppUpdate } from '@/models/app-update';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { NavigationHost } from '@/router/NavigationHost';
+import { stackDepth } from '@/router/testing/render-with-host';
 import { SplashScreen } from '@/screens/home/SplashScreen';
+import {
+  FirebaseMessagingService,
+  handleNotificationPayload,
+} from '@/service/firebase-messaging-service';
 import { session } from '@/state/session';
 
 jest.mock('@/api/api-client', () => ({ ApiClient: { checkForUpdate: jest.fn() } }));
 jest.mock('@/screens/home/HomeBase', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { HomeBase: () => <Text>home shell</Text> };
+});
+
+jest.mock('@/screens/catalogue/CategoryDetailScreen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    CategoryDetailScreen: ({ id }: { id: number }) => <Text>{`purchase screen ${id}`}</Text>,
+  };
 });
 
 const checkForUpdate = jest.mocked(ApiClient.checkForUpdate);
@@ -55,6 +67,9 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  // The root view takes the splash's push-tap opener back when its host goes.
+  FirebaseMessagingService.setTargetOpener(null);
+  FirebaseMessagingService.takePendingTarget();
 });
 
 describe('SplashScreen', () => {
@@ -165,5 +180,31 @@ describe('SplashScreen', () => {
     await renderSplash();
     await wait(2000);
     expect(onHomeShell()).toBe(true);
+  });
+
+  test('a notification tapped before any page could open opens its page over the shell', async () => {
+    checkForUpdate.mockResolvedValue(null);
+    handleNotificationPayload({ redirect_activity: '2', category_id: '17' });
+    await renderSplash();
+    await wait(2000);
+    expect(await screen.findByText('purchase screen 17')).toBeOnTheScreen();
+    expect(stackDepth()).toBe(2);
+  });
+
+  test('a tap while the update notice is up waits for the splash to give way', async () => {
+    checkForUpdate.mockResolvedValue(updateAnswer(12, 9));
+    await renderSplash();
+    await act(async () => handleNotificationPayload({ redirect_activity: '2', category_id: '5' }));
+    await wait(2000);
+    expect(screen.getByText('Advisory,')).toBeTruthy();
+    expect(onHomeShell()).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(await screen.findByText('purchase screen 5')).toBeOnTheScreen();
+
+    // From here on a tap opens its page at once.
+    await act(async () => handleNotificationPayload({ redirect_activity: '2', category_id: '6' }));
+    expect(await screen.findByText('purchase screen 6')).toBeOnTheScreen();
+    expect(stackDepth()).toBe(2);
   });
 });
