@@ -21,20 +21,24 @@ const tagsStyles: MixedStyleRecord = {
   a: { color: accent },
 };
 
-const renderersProps = {
-  a: { onPress: (_event: unknown, href: string) => void UrlService._visit(href) },
-};
+const openOutside = (href: string) => void UrlService._visit(href);
 
 interface Props {
   html: string;
   /** Room beside the content on each side, so pictures are scaled to the text column. */
   horizontalInset?: number;
+  /** What a tapped link does; by default its address is opened outside the app. */
+  onLinkPress?: (href: string) => void;
 }
 
 /** Server-supplied HTML with its pictures loaded from the store and its links opened outside. */
-export function HtmlContent({ html, horizontalInset = 0 }: Props) {
+export function HtmlContent({ html, horizontalInset = 0, onLinkPress = openOutside }: Props) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: withStoreImageOrigin(html, ApiConfig.origin) }), [html]);
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
+    [onLinkPress],
+  );
   return (
     <Suspense fallback={<Fetching />}>
       <RenderHtml
