@@ -27,6 +27,7 @@ import {
 import { AppState } from '@/state/app-state';
 import { asap } from '@/state/asap';
 import { session } from '@/state/session';
+import { useNotifier } from '@/state/use-notifier';
 import { black, dividerGrey, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
@@ -36,8 +37,8 @@ import { LoadMoreButton } from '@/views/LoadMoreButton';
 import { RefreshDataWidget } from '@/views/RefreshDataWidget';
 
 import { ActivityRow } from './ActivityRow';
-import { DashboardScreenShimmer } from './DashboardScreenShimmer';
 import { NO_MORE_PAGES, orderIdOfLink } from './dashboard-rules';
+import { DashboardScreenShimmer } from './DashboardScreenShimmer';
 import { balanceGradient, GradientCard, pointsGradient } from './GradientCard';
 import { openLoginAfterLogout } from './login-after-logout';
 import { ShortcutCard, type Shortcut } from './ShortcutCard';
@@ -180,12 +181,7 @@ function DashboardBody({ pages, avatar, isTab, refreshControl, redraw, onLoadMor
         <View style={styles.divider} />
       </View>
       {pages.activities.map((activity, index) => (
-        <ActivityRow
-          key={index}
-          activity={activity}
-          avatar={avatar}
-          onLinkPress={onLinkPress}
-        />
+        <ActivityRow key={index} activity={activity} avatar={avatar} onLinkPress={onLinkPress} />
       ))}
       {pages.page !== NO_MORE_PAGES && <LoadMoreButton onPress={onLoadMore} />}
     </ScrollView>
@@ -219,6 +215,8 @@ function NobodyLoggedIn() {
 export function DashboardScreen({ isTab = false }: { isTab?: boolean }) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const { pages, loading, refresh, loadMore } = useActivityPages();
+  // Redrawn at each login change: a logout leaves nothing to show.
+  useNotifier(AppState.loginListener);
   const user = session.currentUser;
 
   useEffect(() => {

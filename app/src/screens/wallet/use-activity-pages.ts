@@ -5,6 +5,7 @@ import { Util } from '@/api/util';
 import { useIsShown } from '@/hooks/use-is-shown';
 import { useScreenData } from '@/hooks/use-screen-data';
 import { Activity, CustomerActivity } from '@/models/customer-activity';
+import type { User } from '@/models/user';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { noticingFailure, reportFailure } from '@/views/failure-notice';
@@ -33,9 +34,10 @@ const fromFirst = (first: CustomerActivity | null): Stored => ({
 });
 
 // A guest has no activities to ask for; the screen then shows nothing.
-const loadFirstPage = noticingFailure(() =>
-  session.currentUser ? ApiClient.getCustomerActivity(1) : Promise.resolve(CustomerActivity.empty),
-);
+const loadFirstPage = (customer: User | null) =>
+  noticingFailure(() =>
+    customer ? ApiClient.getCustomerActivity(1) : Promise.resolve(CustomerActivity.empty),
+  );
 
 /**
  * The customer's activities from page 1 on, grown page by page by "Load More", with the balance
@@ -44,9 +46,10 @@ const loadFirstPage = noticingFailure(() =>
  */
 export function useActivityPages() {
   const isShown = useIsShown();
-  const [logins, setLogins] = useState(0);
-  // A new load for each login: an answer still on its way for the session before is dropped.
-  const load = useMemo(() => () => loadFirstPage(), [logins]);
+  // Each login brings a new user record and so a new load: an answer still on its way for the
+  // session before is dropped.
+  const [customer, setCustomer] = useState(session.currentUser);
+  const load = useMemo(() => loadFirstPage(customer), [customer]);
   const { data, isLoading, reload } = useScreenData(load);
 
   const [stored, setStored] = useState<Stored>(() => fromFirst(data));
@@ -57,7 +60,7 @@ export function useActivityPages() {
   useEffect(
     () =>
       AppState.loginListener.subscribe((loggedIn) => {
-        if (loggedIn) setLogins((count) => count + 1);
+        if (loggedIn) setCustomer(session.currentUser);
       }),
     [],
   );
