@@ -22,7 +22,7 @@ interface Props {
 /** One activity: the customer's avatar beside the date and the store's comment. */
 export function ActivityRow({ activity, avatar, onLinkPress }: Props) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="activity-row">
       <View style={styles.avatar}>
         {avatar ? (
           <CustomImage url={avatar} fit="cover" width={AVATAR} height={AVATAR} />

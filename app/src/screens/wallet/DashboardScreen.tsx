@@ -160,6 +160,7 @@ function DashboardBody({ pages, avatar, isTab, refreshControl, redraw, onLoadMor
         label="Credits Balance"
         amount={pages.balance}
         colors={balanceGradient}
+        testID="balance-card"
         icon={
           <WhiteDisc>
             <MaterialIcons name="add" size={28} color={balanceGradient[1]} />
@@ -171,6 +172,7 @@ function DashboardBody({ pages, avatar, isTab, refreshControl, redraw, onLoadMor
         label="Reward Points"
         amount={pages.points}
         colors={pointsGradient}
+        testID="points-card"
         icon={<MaterialIcons name="diamond" size={40} color={white} />}
         onPress={() => openPage(<RewardHistory />, redraw)}
       />

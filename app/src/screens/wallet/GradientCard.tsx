@@ -17,16 +17,18 @@ interface Props {
   colors: readonly [string, string];
   icon: ReactNode;
   onPress: () => void;
+  testID: string;
 }
 
 /** A figure of the customer's account on a left-to-right gradient, opening its page on a tap. */
-export function GradientCard({ label, amount, colors, icon, onPress }: Props) {
+export function GradientCard({ label, amount, colors, icon, onPress, testID }: Props) {
   const shown = shortAmount(amount);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${label} ${shown}`}
+      testID={testID}
       style={styles.card}
     >
       <LinearGradient
