@@ -21,6 +21,12 @@ const tagsStyles: MixedStyleRecord = {
   a: { color: accent },
 };
 
+/** For a short text in a row: its paragraphs without the space around them. */
+const compactTagsStyles: MixedStyleRecord = {
+  ...tagsStyles,
+  p: { marginTop: 0, marginBottom: 0 },
+};
+
 const openOutside = (href: string) => void UrlService._visit(href);
 
 interface Props {
@@ -29,10 +35,17 @@ interface Props {
   horizontalInset?: number;
   /** What a tapped link does; by default its address is opened outside the app. */
   onLinkPress?: (href: string) => void;
+  /** Drops the space around paragraphs, for a short text inside a row. */
+  compact?: boolean;
 }
 
 /** Server-supplied HTML with its pictures loaded from the store and its links opened outside. */
-export function HtmlContent({ html, horizontalInset = 0, onLinkPress = openOutside }: Props) {
+export function HtmlContent({
+  html,
+  horizontalInset = 0,
+  onLinkPress = openOutside,
+  compact = false,
+}: Props) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: withStoreImageOrigin(html, ApiConfig.origin) }), [html]);
   const renderersProps = useMemo(
@@ -44,7 +57,7 @@ export function HtmlContent({ html, horizontalInset = 0, onLinkPress = openOutsi
       <RenderHtml
         source={source}
         contentWidth={width - 2 * horizontalInset}
-        tagsStyles={tagsStyles}
+        tagsStyles={compact ? compactTagsStyles : tagsStyles}
         ignoredDomTags={ignoredDomTags}
         renderersProps={renderersProps}
       />

@@ -49,7 +49,9 @@ export function PullRefreshControl({ refreshing, onRefresh, colors, style, child
   };
 
   const touchY = (event: GestureResponderEvent) => event.nativeEvent.touches[0]?.pageY ?? 0;
-  const isMouse = (event: PointerEvent) => event.nativeEvent.pointerType === 'mouse';
+  // Touches come as touch events; of the pointer events only a mouse with its button held counts.
+  const isMouse = (event: PointerEvent) =>
+    event.nativeEvent.pointerType === 'mouse' && (event.nativeEvent.buttons & 1) === 1;
 
   const shown = refreshing || pull > 0;
   return (
@@ -62,7 +64,7 @@ export function PullRefreshControl({ refreshing, onRefresh, colors, style, child
       onTouchCancel={end}
       onPointerDown={(event) => isMouse(event) && begin(event.nativeEvent.pageY)}
       onPointerMove={(event) => isMouse(event) && follow(event.nativeEvent.pageY)}
-      onPointerUp={(event) => isMouse(event) && end()}
+      onPointerUp={end}
     >
       {children}
       {shown && (

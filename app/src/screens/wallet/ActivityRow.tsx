@@ -43,6 +43,7 @@ export function ActivityRow({ activity, avatar, onLinkPress }: Props) {
           html={activity.comment.trim()}
           horizontalInset={TEXT_INSET}
           onLinkPress={onLinkPress}
+          compact
         />
       </View>
     </View>

@@ -150,6 +150,7 @@ function DashboardBody({ pages, avatar, isTab, refreshControl, redraw, onLoadMor
 
   return (
     <ScrollView
+      style={styles.fill}
       refreshControl={refreshControl}
       onScroll={isTab ? scrollControllerForBottomNavHide.onScroll : undefined}
       scrollEventThrottle={16}
@@ -194,7 +195,11 @@ function DashboardBody({ pages, avatar, isTab, refreshControl, redraw, onLoadMor
 function DashboardSkeleton({ onRefresh }: { onRefresh: () => Promise<void> }) {
   const refreshControl = useRefreshControl(onRefresh);
   return (
-    <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.grow}
+      refreshControl={refreshControl}
+    >
       <DashboardScreenShimmer />
     </ScrollView>
   );
@@ -287,6 +292,7 @@ export function DashboardScreen({ isTab = false }: { isTab?: boolean }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
+  fill: { flex: 1 },
   grow: { flexGrow: 1 },
   content: { padding: PAD, gap: PAD, paddingBottom: 24 },
   tabContent: { paddingBottom: BOTTOM_BAR_SPACE + 24 },
