@@ -1,8 +1,9 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import type { RefreshControlProps } from 'react-native';
 
 import { platform } from '@/platform/registry';
 import { accent } from '@/theme/colors';
+import { PullRefreshControl } from '@/views/PullRefreshControl';
 
 /**
  * The pull-to-refresh control for a scrolling view: spins while the action runs and stops when
@@ -22,7 +23,7 @@ export function useRefreshControl(onRefresh: () => unknown): ReactElement<Refres
   }, [onRefresh]);
 
   return (
-    <RefreshControl
+    <PullRefreshControl
       refreshing={refreshing}
       onRefresh={() => void refresh()}
       progressViewOffset={100}

@@ -21,26 +21,43 @@ const tagsStyles: MixedStyleRecord = {
   a: { color: accent },
 };
 
-const renderersProps = {
-  a: { onPress: (_event: unknown, href: string) => void UrlService._visit(href) },
+/** For a short text in a row: its paragraphs without the space around them. */
+const compactTagsStyles: MixedStyleRecord = {
+  ...tagsStyles,
+  p: { marginTop: 0, marginBottom: 0 },
 };
+
+const openOutside = (href: string) => void UrlService._visit(href);
 
 interface Props {
   html: string;
   /** Room beside the content on each side, so pictures are scaled to the text column. */
   horizontalInset?: number;
+  /** What a tapped link does; by default its address is opened outside the app. */
+  onLinkPress?: (href: string) => void;
+  /** Drops the space around paragraphs, for a short text inside a row. */
+  compact?: boolean;
 }
 
 /** Server-supplied HTML with its pictures loaded from the store and its links opened outside. */
-export function HtmlContent({ html, horizontalInset = 0 }: Props) {
+export function HtmlContent({
+  html,
+  horizontalInset = 0,
+  onLinkPress = openOutside,
+  compact = false,
+}: Props) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: withStoreImageOrigin(html, ApiConfig.origin) }), [html]);
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
+    [onLinkPress],
+  );
   return (
     <Suspense fallback={<Fetching />}>
       <RenderHtml
         source={source}
         contentWidth={width - 2 * horizontalInset}
-        tagsStyles={tagsStyles}
+        tagsStyles={compact ? compactTagsStyles : tagsStyles}
         ignoredDomTags={ignoredDomTags}
         renderersProps={renderersProps}
       />

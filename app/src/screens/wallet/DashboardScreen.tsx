@@ -1,6 +1,315 @@
-import { TabPlaceholder } from '@/screens/home/TabPlaceholder';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useReducer, type ReactElement, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
 
-// Built in this session's work on its feature; the shape of its props is agreed.
-export function DashboardScreen(_props: { isTab?: boolean }) {
-  return <TabPlaceholder />;
+import { useRefreshControl } from '@/hooks/use-refresh-control';
+import { AppRouter } from '@/router/AppRouter';
+import { BILLS_PAYMENT_ID } from '@/screens/catalogue/catalogue-ids';
+import {
+  AccountDetailScreen,
+  AddCreditScreen,
+  CategoriesScreen,
+  ChangePasswordScreen,
+  FavoriteScreen,
+  OrderDetailScreen,
+  OrderHistoryScreen,
+  ReferScreen,
+  RewardHistory,
+  SettingsScreen,
+} from '@/screens/on-demand';
+import { AppState } from '@/state/app-state';
+import { asap } from '@/state/asap';
+import { session } from '@/state/session';
+import { useNotifier } from '@/state/use-notifier';
+import { black, dividerGrey, white } from '@/theme/colors';
+import { minTouchSize } from '@/theme/spacing';
+import { fontWeight } from '@/theme/typography';
+import { scrollControllerForBottomNavHide } from '@/views/bottom-nav-scroll';
+import { CustomAppBar } from '@/views/CustomAppBar';
+import { LoadMoreButton } from '@/views/LoadMoreButton';
+import { RefreshDataWidget } from '@/views/RefreshDataWidget';
+
+import { ActivityRow } from './ActivityRow';
+import { NO_MORE_PAGES, orderIdOfLink } from './dashboard-rules';
+import { DashboardScreenShimmer } from './DashboardScreenShimmer';
+import { balanceGradient, GradientCard, pointsGradient } from './GradientCard';
+import { openLoginAfterLogout } from './login-after-logout';
+import { ShortcutCard, type Shortcut } from './ShortcutCard';
+import { useActivityPages, type ActivityPages } from './use-activity-pages';
+
+const REDRAW_MS = 5000;
+const HOME_TAB = 0;
+const PAD = 10;
+/** Keeps the last row clear of the bottom bar of the home shell. */
+const BOTTOM_BAR_SPACE = 56;
+const heartRed = '#F44336';
+
+/** Pushes the page; `redraw` runs when it comes back. */
+function openPage(page: ReactElement, redraw?: () => void): void {
+  void AppRouter.push(page).then(redraw);
 }
+
+function categoryShortcuts(redraw: () => void): Shortcut[] {
+  const category = (label: string, icon: Shortcut['icon'], id: number): Shortcut => ({
+    label,
+    icon,
+    open: () => openPage(<CategoriesScreen id={id} title={label} />, redraw),
+  });
+  return [
+    category('Direct Topup', 'arrow-circle-up', 286),
+    category('Game Credits', 'sports-esports', 109),
+    category('Mobile Recharge', 'smartphone', 169),
+    category('Cignal & Satellite', 'satellite-alt', 201),
+    {
+      label: 'Gift Voucher',
+      icon: 'card-giftcard',
+      open: () => openPage(<CategoriesScreen id={1531} title="Gift Voucher" />),
+    },
+    {
+      label: 'Bills Payment',
+      icon: 'request-quote',
+      open: () =>
+        openPage(
+          <CategoriesScreen id={BILLS_PAYMENT_ID} title="Bills Payment" savedAccounts />,
+          redraw,
+        ),
+    },
+  ];
+}
+
+const accountShortcuts: Shortcut[] = [
+  { label: 'Account Details', icon: 'edit-square', open: () => openPage(<AccountDetailScreen />) },
+  { label: 'E-Wallet', icon: 'account-balance-wallet', open: () => openPage(<AddCreditScreen />) },
+  { label: 'Refer Friends', icon: 'person-add', open: () => openPage(<ReferScreen />) },
+  { label: 'Reward Points', icon: 'diamond', open: () => openPage(<RewardHistory />) },
+  { label: 'Transaction History', icon: 'history', open: () => openPage(<OrderHistoryScreen />) },
+  { label: 'Change Password', icon: 'lock-person', open: () => openPage(<ChangePasswordScreen />) },
+];
+
+function AppBarAction({
+  label,
+  icon,
+  color,
+  onPress,
+}: {
+  label: string;
+  icon: 'favorite' | 'settings';
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.action}
+    >
+      <MaterialIcons name={icon} size={24} color={color} />
+    </Pressable>
+  );
+}
+
+function Heading({ text, size }: { text: string; size: number }) {
+  return (
+    <Text style={[styles.heading, { fontSize: size }]} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+function WhiteDisc({ children }: { children: ReactNode }) {
+  return <View style={styles.disc}>{children}</View>;
+}
+
+interface BodyProps {
+  pages: ActivityPages;
+  avatar: string;
+  isTab: boolean;
+  refreshControl: ReactElement<RefreshControlProps>;
+  redraw: () => void;
+  onLoadMore: () => Promise<void>;
+}
+
+function DashboardBody({ pages, avatar, isTab, refreshControl, redraw, onLoadMore }: BodyProps) {
+  const onLinkPress = useCallback(
+    (href: string) => {
+      const orderId = orderIdOfLink(href);
+      if (orderId !== null) {
+        openPage(<OrderDetailScreen orderId={orderId} afterPurchase={false} />, redraw);
+      }
+    },
+    [redraw],
+  );
+
+  return (
+    <ScrollView
+      style={styles.fill}
+      refreshControl={refreshControl}
+      onScroll={isTab ? scrollControllerForBottomNavHide.onScroll : undefined}
+      scrollEventThrottle={16}
+      contentContainerStyle={[styles.content, isTab && styles.tabContent]}
+    >
+      <Heading text="Dashboard" size={24} />
+      <GradientCard
+        label="Credits Balance"
+        amount={pages.balance}
+        colors={balanceGradient}
+        testID="balance-card"
+        icon={
+          <WhiteDisc>
+            <MaterialIcons name="add" size={28} color={balanceGradient[1]} />
+          </WhiteDisc>
+        }
+        onPress={() => openPage(<AddCreditScreen />, redraw)}
+      />
+      <GradientCard
+        label="Reward Points"
+        amount={pages.points}
+        colors={pointsGradient}
+        testID="points-card"
+        icon={<MaterialIcons name="diamond" size={40} color={white} />}
+        onPress={() => openPage(<RewardHistory />, redraw)}
+      />
+      <ShortcutCard shortcuts={categoryShortcuts(redraw)} />
+      <ShortcutCard shortcuts={accountShortcuts} />
+      <View>
+        <Heading text="Recent Activities" size={18} />
+        <View style={styles.divider} />
+      </View>
+      {pages.activities.map((activity, index) => (
+        <ActivityRow key={index} activity={activity} avatar={avatar} onLinkPress={onLinkPress} />
+      ))}
+      {pages.page !== NO_MORE_PAGES && <LoadMoreButton onPress={onLoadMore} />}
+    </ScrollView>
+  );
+}
+
+/** Until the first page is in: the skeleton, which can be pulled to load again. */
+function DashboardSkeleton({ onRefresh }: { onRefresh: () => Promise<void> }) {
+  const refreshControl = useRefreshControl(onRefresh);
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.grow}
+      refreshControl={refreshControl}
+    >
+      <DashboardScreenShimmer />
+    </ScrollView>
+  );
+}
+
+/** For a guest: nothing, and the shell goes back to its Home tab. */
+function NobodyLoggedIn() {
+  useEffect(() => {
+    asap(() => {
+      AppState.activePage.value = HOME_TAB;
+    });
+  }, []);
+  return <View style={styles.page} />;
+}
+
+/**
+ * The customer's overview: balance, points, shortcuts and recent activities, ten a page. Drawn
+ * as the Dashboard tab of the home shell (`isTab`) or pushed from the drawer.
+ */
+export function DashboardScreen({ isTab = false }: { isTab?: boolean }) {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const { pages, loading, refresh, loadMore } = useActivityPages();
+  // Redrawn at each login change: a logout leaves nothing to show.
+  useNotifier(AppState.loginListener);
+  const user = session.currentUser;
+
+  useEffect(() => {
+    const timer = setInterval(redraw, REDRAW_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  useEffect(
+    () =>
+      AppState.loginListener.subscribe((loggedIn) => {
+        if (!loggedIn) openLoginAfterLogout();
+      }),
+    [],
+  );
+
+  if (user === null) return <NobodyLoggedIn />;
+
+  const appBar = (actions: ReactNode[]) => (
+    <CustomAppBar title={`Hi ${user.firstname}!`} actions={actions} />
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.page}>
+        {appBar([])}
+        <DashboardSkeleton onRefresh={refresh} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      {appBar([
+        <AppBarAction
+          key="favourites"
+          label="Favourites"
+          icon="favorite"
+          color={heartRed}
+          onPress={() => openPage(<FavoriteScreen />)}
+        />,
+        <AppBarAction
+          key="settings"
+          label="Settings"
+          icon="settings"
+          color={black}
+          onPress={() => openPage(<SettingsScreen />, redraw)}
+        />,
+      ])}
+      <RefreshDataWidget
+        emptyText="No data found!"
+        onRefresh={refresh}
+        builder={(refreshControl) => (
+          <DashboardBody
+            pages={pages}
+            avatar={user.avatarImage}
+            isTab={isTab}
+            refreshControl={refreshControl}
+            redraw={redraw}
+            onLoadMore={loadMore}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  content: { padding: PAD, gap: PAD, paddingBottom: 24 },
+  tabContent: { paddingBottom: BOTTOM_BAR_SPACE + 24 },
+  heading: { fontWeight: fontWeight.semibold, color: black },
+  divider: { height: 1, backgroundColor: dividerGrey, marginTop: 6 },
+  action: {
+    width: minTouchSize,
+    height: minTouchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,61 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { black, white } from '@/theme/colors';
+import { minTouchSize } from '@/theme/spacing';
+
+export type ShortcutIcon = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface Shortcut {
+  label: string;
+  icon: ShortcutIcon;
+  open: () => void;
+}
+
+const iconGrey = '#808080';
+const PER_ROW = 4;
+
+/** One shortcut: a grey icon over its label. */
+export function iconButton({ label, icon, open }: Shortcut) {
+  return (
+    <Pressable
+      key={label}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.item}
+    >
+      <MaterialIcons name={icon} size={30} color={iconGrey} />
+      <Text style={styles.label} numberOfLines={2}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A white card of shortcuts, four a row. */
+export function ShortcutCard({ shortcuts }: { shortcuts: readonly Shortcut[] }) {
+  return <View style={styles.card}>{shortcuts.map(iconButton)}</View>;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 4,
+    borderRadius: 12,
+    backgroundColor: white,
+    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
+  },
+  item: {
+    width: `${100 / PER_ROW}%`,
+    minHeight: minTouchSize,
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    gap: 6,
+  },
+  label: { fontSize: 12, textAlign: 'center', color: black },
+});

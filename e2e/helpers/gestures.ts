@@ -1,0 +1,19 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** Drags a finger down from near the top of the element: the phone's pull to refresh. */
+export async function pullDown(page: Page, target: Locator, distance = 150): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to pull: the element is not on view');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', (distance * step) / 10);
+  await touch('touchEnd', distance);
+  await cdp.detach();
+}
