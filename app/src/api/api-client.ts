@@ -5,6 +5,7 @@ import { HomeApi } from './home';
 import { InformationApi } from './information';
 import { OrdersApi } from './orders';
 import { PaymentCheckApi } from './payment-check';
+import { RewardsApi } from './rewards';
 import { Transport } from './transport';
 import { UpdateApi } from './update';
 
@@ -21,4 +22,5 @@ export const ApiClient = {
   ...PaymentCheckApi,
   ...OrdersApi,
   ...DashboardApi,
+  ...RewardsApi,
 };

@@ -9,6 +9,7 @@ import { notificationsSeed } from './notifications.ts';
 import { orderHistorySeed } from './order-history.ts';
 import { paymentMethodsSeed } from './payment-methods.ts';
 import { placesSeed } from './places.ts';
+import { referralsSeed } from './referrals.ts';
 import { settingsSeed } from './settings.ts';
 
 export interface SeedContext {
@@ -37,4 +38,5 @@ export const seedSteps: readonly SeedStep[] = [
   paymentMethodsSeed,
   demoShoppingSeed,
   orderHistorySeed,
+  referralsSeed,
 ];
