@@ -20,9 +20,9 @@ import { LoadMoreButton } from '@/views/LoadMoreButton';
 import { RefreshDataWidget } from '@/views/RefreshDataWidget';
 
 import { INVALID_CODE, referralCode, referrerIdOf } from './refer-rules';
-import { offersMore } from './reward-rules';
 import { ReferralCard } from './ReferralCard';
 import { ReferScreenShimmer } from './ReferScreenShimmer';
+import { offersMore } from './reward-rules';
 import { useMorePages } from './use-more-pages';
 
 const CODE_HINT = "Enter Friend's referral code";

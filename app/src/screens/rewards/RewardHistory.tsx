@@ -13,9 +13,9 @@ import { LoadingButton } from '@/views/LoadingButton';
 import { LoadMoreButton } from '@/views/LoadMoreButton';
 import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
 
+import { canRedeem, offersMore } from './reward-rules';
 import { RewardCard } from './RewardCard';
 import { RewardHistoryShimmer } from './RewardHistoryShimmer';
-import { canRedeem, offersMore } from './reward-rules';
 import { useMorePages } from './use-more-pages';
 
 const pageBackground = '#F5F5F5';
