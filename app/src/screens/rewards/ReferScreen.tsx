@@ -1,16 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { Util } from '@/api/util';
 import { useScreenData } from '@/hooks/use-screen-data';
 import { platform } from '@/platform/registry';
+import { AppBarIconButton } from '@/screens/catalogue/AppBarIconButton';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { accent, black, textGrey, white } from '@/theme/colors';
-import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
 import { CustomAppBar } from '@/views/CustomAppBar';
 import { noticingFailure, reportFailure } from '@/views/failure-notice';
@@ -46,27 +45,6 @@ async function shareCode(code: string): Promise<void> {
   } catch {
     ToastService.sww();
   }
-}
-
-function IconButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: 'content-copy' | 'share';
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.icon}
-    >
-      <MaterialIcons name={icon} size={24} color={accent} />
-    </Pressable>
-  );
 }
 
 /** The customer's referral code, the referrer entry while the store allows it, and their referrals. */
@@ -113,14 +91,16 @@ export function ReferScreen(_props: Record<string, never>) {
               <Text style={styles.code} selectable>
                 {code}
               </Text>
-              <IconButton
+              <AppBarIconButton
                 icon="content-copy"
                 label="Copy referral code"
+                color={accent}
                 onPress={() => void copyCode(code)}
               />
-              <IconButton
+              <AppBarIconButton
                 icon="share"
                 label="Share referral code"
+                color={accent}
                 onPress={() => void shareCode(code)}
               />
             </View>
@@ -163,12 +143,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: fontWeight.semibold, color: black },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   code: { fontSize: 32, fontWeight: fontWeight.bold, color: accent, marginRight: 4 },
-  icon: {
-    width: minTouchSize,
-    height: minTouchSize,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   hint: { fontSize: 15, color: textGrey },
   entry: { gap: 10, marginTop: 10, marginBottom: 6 },
   question: { fontSize: 16, fontWeight: fontWeight.medium, color: black },
