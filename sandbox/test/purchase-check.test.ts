@@ -90,8 +90,9 @@ describe('pre-checkout check', () => {
       total_data: Row[];
     };
     assert.equal(reward.total_reward_points, 0, 'a new check redeems no points yet');
-    // The seeded bonuses (1250) and the points the past orders earned (83).
-    assert.equal(reward.max_reward_point, 1333, 'the whole balance, worth less than the order');
+    // The seeded bonuses (1250), the points the past orders earned (83) and those the
+    // purchases of the customer's referrals earned them (80).
+    assert.equal(reward.max_reward_point, 1413, 'the whole balance, worth less than the order');
     const newTitles = reward.total_data.filter((t) => !totals.some((u) => u.title === t.title));
     assert.deepEqual(
       newTitles.map((t) => t.value),

@@ -1,8 +1,10 @@
 import { debugLog } from '@/extensions/debug-log';
 import { parseString, type JsonObject } from '@/extensions/parsers';
 import { isJsonObject } from '@/models/json-object';
+import { ToastService } from '@/service/toast.service';
 import { uiBridge } from '@/state/ui-bridge';
 
+import { runOperation } from './operation';
 import { ResponseEnvelope, type ApiAnswer } from './response-envelope';
 
 /**
@@ -44,4 +46,18 @@ export function showMessageList(answer: ApiAnswer): boolean {
   if (!isJsonObject(message)) return false;
   uiBridge.current?.showMessageDialog(Object.values(message).map(parseString).join('\n'));
   return true;
+}
+
+/** The success flag of a request whose server message is toasted whatever the outcome. */
+export function toastingOutcome(request: () => Promise<ApiAnswer>): Promise<boolean> {
+  return runOperation({
+    request,
+    read: (_body, answer) => {
+      ToastService.show(ResponseEnvelope.message(answer));
+      return true;
+    },
+    empty: false,
+    failure: 'passedOn',
+    refusal: 'toast',
+  });
 }

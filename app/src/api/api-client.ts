@@ -6,6 +6,7 @@ import { InformationApi } from './information';
 import { NotificationsApi } from './notifications';
 import { OrdersApi } from './orders';
 import { PaymentCheckApi } from './payment-check';
+import { RewardsApi } from './rewards';
 import { Transport } from './transport';
 import { UpdateApi } from './update';
 
@@ -23,4 +24,5 @@ export const ApiClient = {
   ...OrdersApi,
   ...DashboardApi,
   ...NotificationsApi,
+  ...RewardsApi,
 };

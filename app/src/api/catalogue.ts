@@ -4,10 +4,10 @@ import { CategoryDetail } from '@/models/catalogue-detail';
 import { RecentData } from '@/models/catalogue-saved-account';
 import { ToastService } from '@/service/toast.service';
 
-import { noticingRefusal, readOrEmpty, showMessageList } from './answer-readers';
+import { noticingRefusal, readOrEmpty, showMessageList, toastingOutcome } from './answer-readers';
 import { ApiConfig } from './api-config';
 import { runOperation } from './operation';
-import { ResponseEnvelope, type ApiAnswer } from './response-envelope';
+import { ResponseEnvelope } from './response-envelope';
 import { Transport } from './transport';
 
 /** The bills-payment category: its saved accounts are asked for by their own type. */
@@ -21,20 +21,6 @@ export interface FavoritesPage {
 
 function categoriesOf(value: unknown): CategoryData[] {
   return parseList(value, (entry) => CategoryData.fromJson(asJsonObject(entry)));
-}
-
-/** The success flag of a request whose server message is toasted whatever the outcome. */
-function toastingOutcome(request: () => Promise<ApiAnswer>): Promise<boolean> {
-  return runOperation({
-    request,
-    read: (_body, answer) => {
-      ToastService.show(ResponseEnvelope.message(answer));
-      return true;
-    },
-    empty: false,
-    failure: 'passedOn',
-    refusal: 'toast',
-  });
 }
 
 export const CatalogueApi = {

@@ -358,4 +358,16 @@ export const migrations: readonly string[] = [
   CREATE INDEX notifications_by_customer ON notifications (customer_id, date_added);
   CREATE INDEX notifications_to_push ON notifications (notification_id) WHERE push_pending = 1;
   `,
+  `
+  CREATE TABLE referrals (
+    customer_id INTEGER PRIMARY KEY REFERENCES customers(customer_id) ON DELETE CASCADE,
+    referrer_id INTEGER NOT NULL REFERENCES customers(customer_id) ON DELETE CASCADE,
+    date_added INTEGER NOT NULL,
+    CHECK (customer_id <> referrer_id)
+  );
+  CREATE INDEX referrals_by_referrer ON referrals (referrer_id, date_added);
+  ALTER TABLE customer_rewards ADD COLUMN referred_customer_id INTEGER
+    REFERENCES customers(customer_id) ON DELETE SET NULL;
+  CREATE INDEX customer_rewards_by_customer ON customer_rewards (customer_id, date_added);
+  `,
 ];

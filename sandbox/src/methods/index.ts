@@ -16,7 +16,9 @@ import { paymentMethodLookupMethods } from './payment-method-lookup.ts';
 import { placeMethods } from './places.ts';
 import { placeholderMethods } from './placeholders.ts';
 import { purchaseCheckMethods } from './purchase-check.ts';
+import { referralMethods } from './referrals.ts';
 import { rewardRedemptionMethods } from './reward-redemption.ts';
+import { rewardMethods } from './rewards.ts';
 import { savedAccountMethods } from './saved-accounts.ts';
 import { shareUrlMethods } from './share-url.ts';
 import { updateSettingsMethods } from './update-settings.ts';
@@ -48,4 +50,6 @@ export const apiMethods: MethodTable = {
   ...walletMethods,
   ...customerActivityMethods,
   ...notificationMethods,
+  ...rewardMethods,
+  ...referralMethods,
 };

@@ -3,6 +3,7 @@ import type { Db } from '../db/database.ts';
 import type { ProductRow } from './catalogue-products.ts';
 import { makeDelivery, writeDelivery } from './order-deliveries.ts';
 import { orderFormValues, setOrderStatus, type OrderRow } from './orders.ts';
+import { rewardReferrer } from './referral-points.ts';
 import { pointsEarned, recordPoints } from './reward-points.ts';
 import { recordWalletMovement, WALLET_CREDIT, walletBalance } from './wallet.ts';
 
@@ -80,6 +81,7 @@ export function finishOrder(
         const entry = { customerId: order.customer_id, orderId: order.order_id, points };
         recordPoints(db, { ...entry, description: `Earned on order #${order.order_id}` }, at);
       }
+      rewardReferrer(db, order, at);
     } else {
       giveBack(db, order, true, at);
     }

@@ -6,11 +6,6 @@ import { Refusal } from '../api/envelope.ts';
  * issue moves it into a module of its own.
  */
 const later: Record<string, { http: ApiMethod['http']; body?: ApiMethod['body'] }> = {
-  appRewards: { http: 'POST' },
-  getConversionRateReward: { http: 'GET' },
-  convertRewardPoints: { http: 'POST' },
-  appReferrersdetail: { http: 'POST' },
-  appCheckReferrers: { http: 'POST' },
   appGetFormWallet: { http: 'POST' },
   appVoucherReedem: { http: 'POST' },
   appRestrictforpayment: { http: 'POST' },

@@ -3,7 +3,7 @@ import { cents } from './money.ts';
 
 /** One point is earned per 50 pesos paid and is worth 50 centavos when redeemed. */
 const PESOS_PER_POINT_EARNED = 50;
-const POINT_VALUE = 0.5;
+export const POINT_VALUE = 0.5;
 
 export const pointsEarned = (pesos: number): number =>
   Math.max(0, Math.floor(pesos / PESOS_PER_POINT_EARNED));

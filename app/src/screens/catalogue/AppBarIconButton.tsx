@@ -10,10 +10,11 @@ interface Props {
   /** What the icon means. */
   label: string;
   onPress: () => void;
+  color?: string;
 }
 
 /** An icon action at the end of an app bar. */
-export function AppBarIconButton({ icon, label, onPress }: Props) {
+export function AppBarIconButton({ icon, label, onPress, color = black }: Props) {
   return (
     <Pressable
       onPress={onPress}
@@ -21,7 +22,7 @@ export function AppBarIconButton({ icon, label, onPress }: Props) {
       accessibilityLabel={label}
       style={styles.button}
     >
-      <MaterialIcons name={icon} size={24} color={black} />
+      <MaterialIcons name={icon} size={24} color={color} />
     </Pressable>
   );
 }

@@ -1,6 +1,93 @@
-import { TabPlaceholder } from '@/screens/home/TabPlaceholder';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Built in this session's work on its feature; the shape of its props is agreed.
-export function RewardHistory(_props: Record<string, never>) {
-  return <TabPlaceholder />;
+import { ApiClient } from '@/api/api-client';
+import { useScreenData } from '@/hooks/use-screen-data';
+import { AppRouter } from '@/router/AppRouter';
+import { RewardPointConvertScreen } from '@/screens/on-demand';
+import { accent, black } from '@/theme/colors';
+import { fontWeight } from '@/theme/typography';
+import { CustomAppBar } from '@/views/CustomAppBar';
+import { orNotice } from '@/views/failure-notice';
+import { LoadingButton } from '@/views/LoadingButton';
+import { LoadMoreButton } from '@/views/LoadMoreButton';
+import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
+
+import { canRedeem, offersMore } from './reward-rules';
+import { RewardCard } from './RewardCard';
+import { RewardHistoryShimmer } from './RewardHistoryShimmer';
+import { useMorePages } from './use-more-pages';
+
+const pageBackground = '#F5F5F5';
+const totalTint = 'rgba(253, 94, 9, 0.12)';
+
+/** The total and the first page together; a total that could not be read stays empty. */
+async function fetchRewards() {
+  const [total, rewards] = await Promise.all([
+    orNotice(async () => (await ApiClient.getCustomerActivity(1)).point, ''),
+    ApiClient.getRewardHistory(1),
+  ]);
+  return { total, rewards };
 }
+
+/** The customer's reward points: the total, the way to redeem them, and their history. */
+export function RewardHistory(_props: Record<string, never>) {
+  const { data, isLoading, reload } = useScreenData(fetchRewards);
+  const { items, loadMore } = useMorePages(data?.rewards ?? null, ApiClient.getRewardHistory);
+  const total = data?.total ?? '';
+
+  const redeem = useCallback(async () => {
+    if (!canRedeem(total)) return;
+    const converted = await AppRouter.push<boolean>(<RewardPointConvertScreen />);
+    if (converted === true) await reload();
+  }, [total, reload]);
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="Reward Points" />
+      <RefreshShimmerDataWidget
+        isLoading={isLoading}
+        emptyText="No Reward found!"
+        shimmer={
+          <View style={styles.list}>
+            <RewardHistoryShimmer />
+          </View>
+        }
+        onRefresh={reload}
+        builder={(refreshControl) =>
+          items.length === 0 ? null : (
+            <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.list}>
+              <View style={styles.totalCard}>
+                <View style={styles.totalRow}>
+                  <Text style={styles.totalLabel}>Total Reward Points:</Text>
+                  <Text style={styles.total}>{total}</Text>
+                </View>
+                <LoadingButton text="Redeem Points" onPress={redeem} />
+              </View>
+              {items.map((reward, index) => (
+                <RewardCard key={index} reward={reward} />
+              ))}
+              {offersMore(items.length) && <LoadMoreButton onPress={loadMore} />}
+            </ScrollView>
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: pageBackground },
+  list: { padding: 10, paddingBottom: 24, gap: 10 },
+  totalCard: {
+    backgroundColor: totalTint,
+    borderColor: accent,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 15,
+    gap: 12,
+  },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  totalLabel: { fontSize: 16, color: black },
+  total: { fontSize: 20, fontWeight: fontWeight.bold, color: black },
+});

@@ -10,6 +10,7 @@ import { orderHistorySeed } from './order-history.ts';
 import { personalNotificationsSeed } from './personal-notifications.ts';
 import { paymentMethodsSeed } from './payment-methods.ts';
 import { placesSeed } from './places.ts';
+import { referralsSeed } from './referrals.ts';
 import { settingsSeed } from './settings.ts';
 
 export interface SeedContext {
@@ -39,4 +40,5 @@ export const seedSteps: readonly SeedStep[] = [
   demoShoppingSeed,
   orderHistorySeed,
   personalNotificationsSeed,
+  referralsSeed,
 ];
