@@ -39,6 +39,7 @@ export const seedSteps: readonly SeedStep[] = [
   paymentMethodsSeed,
   demoShoppingSeed,
   orderHistorySeed,
-  personalNotificationsSeed,
   referralsSeed,
+  // After every step that places orders: their alerts belong to the past.
+  personalNotificationsSeed,
 ];
