@@ -10,6 +10,7 @@ import { orderHistorySeed } from './order-history.ts';
 import { paymentMethodsSeed } from './payment-methods.ts';
 import { placesSeed } from './places.ts';
 import { settingsSeed } from './settings.ts';
+import { walletReloadsSeed } from './wallet-reloads.ts';
 
 export interface SeedContext {
   db: Db;
@@ -37,4 +38,5 @@ export const seedSteps: readonly SeedStep[] = [
   paymentMethodsSeed,
   demoShoppingSeed,
   orderHistorySeed,
+  walletReloadsSeed,
 ];
