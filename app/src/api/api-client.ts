@@ -6,6 +6,7 @@ import { OrdersApi } from './orders';
 import { PaymentCheckApi } from './payment-check';
 import { Transport } from './transport';
 import { UpdateApi } from './update';
+import { WalletApi } from './wallet';
 
 // The web-service operations, one module per subsystem, gathered behind one name.
 export const ApiClient = {
@@ -19,4 +20,5 @@ export const ApiClient = {
   ...CatalogueApi,
   ...PaymentCheckApi,
   ...OrdersApi,
+  ...WalletApi,
 };
