@@ -25,10 +25,10 @@ import { TermsRow } from '@/views/TermsRow';
 
 import { SectionHeader } from '../catalogue/SectionHeader';
 
-import { addressReady } from './address-first';
 import { continueTopUp } from './add-credit-continue';
 import { amountStepTitle, amountToSend, isVoucherMethod, showsContinue } from './add-credit-rules';
 import { AddCreditScreenShimmer } from './AddCreditScreenShimmer';
+import { addressReady } from './address-first';
 import { AmountTile } from './AmountTile';
 import { CustomAmountBox } from './CustomAmountBox';
 import { MethodTile } from './MethodTile';
