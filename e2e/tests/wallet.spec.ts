@@ -6,7 +6,9 @@ import {
   demoCustomer,
   dialog,
   heading,
+  logInOnLoginScreen,
   screenshot,
+  startApp,
   startLoggedIn,
   tab,
   textbox,
@@ -188,4 +190,19 @@ test('Pay at a Store right after a paid top-up shows the wait counting down to t
   await expect(notice).toContainText('Try again in 0:00:00.');
   await button(page, 'Ok').click();
   await expect(notice).toHaveCount(0);
+});
+
+test('a customer without an address fills it in first; leaving without it leaves nothing to top up', async ({
+  page,
+  appUrl,
+}) => {
+  await startApp(page, appUrl);
+  await tab(page, 'Login').click();
+  await logInOnLoginScreen(page, 'new@example.com', demoCustomer.password);
+  await tab(page, 'Reload').click();
+  await expect(toast(page, 'Please fill your address and other details!')).toBeVisible();
+  await expect(heading(page, 'Account Information')).toBeVisible();
+  await button(page, 'Back').click();
+  await expect(page.getByText('No Payment methods found!')).toBeVisible();
+  await expect(method(page, 'Credit / Debit Card')).toHaveCount(0);
 });
