@@ -29,6 +29,15 @@ function reloadMethod(call: ApiCall): PaymentMethodRow {
   return method;
 }
 
+/** The calling customer, and the store with its orders moved on to now. */
+function customerCall(call: ApiCall) {
+  const customer = ownCustomer(call);
+  const { db } = call.sandbox;
+  const now = call.sandbox.clock();
+  refreshOrders(db, now);
+  return { customer, db, now };
+}
+
 const underMaintenance = (method: PaymentMethodRow) =>
   new Refusal(`${method.title} is under maintenance. Please choose another method.`);
 
@@ -84,10 +93,7 @@ export const walletMethods: MethodTable = {
     body: 'form',
     customer: 'required',
     handle(call) {
-      const customer = ownCustomer(call);
-      const { db } = call.sandbox;
-      const now = call.sandbox.clock();
-      refreshOrders(db, now);
+      const { customer, db, now } = customerCall(call);
       const method = reloadMethod(call);
       if (method.code === VOUCHER_METHOD) {
         throw new Refusal('Vouchers are redeemed with their serial PIN or code.');
@@ -106,10 +112,7 @@ export const walletMethods: MethodTable = {
     body: 'form',
     customer: 'required',
     handle(call) {
-      const customer = ownCustomer(call);
-      const { db } = call.sandbox;
-      const now = call.sandbox.clock();
-      refreshOrders(db, now);
+      const { customer, db, now } = customerCall(call);
       const method = paymentMethodFor(db, 'reload', VOUCHER_METHOD);
       if (!method) throw new Refusal('Vouchers cannot be redeemed at the moment.');
       if (call.fields.trimmed('code') === '') throw new Refusal('Enter your serial PIN or code.');
@@ -132,10 +135,7 @@ export const walletMethods: MethodTable = {
     body: 'form',
     customer: 'required',
     handle(call) {
-      const customer = ownCustomer(call);
-      const { db } = call.sandbox;
-      const now = call.sandbox.clock();
-      refreshOrders(db, now);
+      const { customer, db, now } = customerCall(call);
       const method = reloadMethod(call);
       if (method.maintenance === 1) throw underMaintenance(method);
       const wait =

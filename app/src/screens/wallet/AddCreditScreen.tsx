@@ -52,6 +52,15 @@ function TotalRow({ line }: { line: TotalLine }) {
   );
 }
 
+/** A later step: a divider, then its mark and heading. */
+function Step({ number, title }: { number: number; title: string }) {
+  return (
+    <View style={[styles.divided, styles.step]}>
+      <SectionHeader number={number} title={title} />
+    </View>
+  );
+}
+
 /**
  * "Reload": tops up the E-Wallet. A method, then an amount (which prepares the top-up order
  * on the store) or a voucher's PIN; "Continue" pays or redeems it and shows the order.
@@ -172,9 +181,7 @@ export function AddCreditScreen({ isTab = false }: { isTab?: boolean }) {
       </View>
       {amounts.length > 0 && (
         <>
-          <View style={[styles.divided, styles.step]}>
-            <SectionHeader number={2} title={amountStepTitle(selectedMethod)} />
-          </View>
+          <Step number={2} title={amountStepTitle(selectedMethod)} />
           {voucher ? (
             <VoucherForm code={voucherText} onChangeCode={setVoucherText} />
           ) : (
@@ -203,13 +210,13 @@ export function AddCreditScreen({ isTab = false }: { isTab?: boolean }) {
             </>
           )}
           {totals.length > 0 && !voucher && (
-            <View style={[styles.divided, styles.step]}>
-              <SectionHeader number={3} title="Click Continue to Proceed" />
+            <>
+              <Step number={3} title="Click Continue to Proceed" />
               {totals.map((line, index) => (
                 <TotalRow key={`${line.text}-${index}`} line={line} />
               ))}
               <View style={styles.divided} />
-            </View>
+            </>
           )}
           {showsContinue(totals, selectedMethod) && (
             <>

@@ -1,12 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { AmountOption } from '@/models/wallet';
-import { accent, black, white } from '@/theme/colors';
+import { black } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 
-import { CornerTick } from '../catalogue/CornerMarks';
-
-import { tileBorderGrey, unavailableTile } from './wallet-colors';
+import { ChoiceTile } from './ChoiceTile';
 import { AMOUNT_TILE_RATIO } from './wallet-layout';
 
 interface Props {
@@ -19,40 +17,23 @@ interface Props {
 /** One of the store's top-up amounts; one that cannot be chosen is grey and inert. */
 export function AmountTile({ option, selected, width, onSelect }: Props) {
   return (
-    <Pressable
+    <ChoiceTile
+      label={option.text}
+      enabled={option.status}
+      selected={selected}
+      width={width}
+      height={width / AMOUNT_TILE_RATIO}
       onPress={() => onSelect(option)}
-      disabled={!option.status}
-      accessibilityRole="radio"
-      accessibilityLabel={option.text}
-      aria-checked={selected}
-      aria-disabled={!option.status}
-      style={[
-        styles.tile,
-        { width, height: width / AMOUNT_TILE_RATIO },
-        !option.status && styles.unavailable,
-        selected && styles.selected,
-      ]}
+      style={styles.tile}
     >
       <Text style={styles.text} numberOfLines={1} adjustsFontSizeToFit>
         {option.text}
       </Text>
-      {selected && <CornerTick />}
-    </Pressable>
+    </ChoiceTile>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: {
-    borderWidth: 1,
-    borderColor: tileBorderGrey,
-    borderRadius: 6,
-    backgroundColor: white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 4,
-    overflow: 'hidden',
-  },
-  unavailable: { backgroundColor: unavailableTile },
-  selected: { borderColor: accent },
+  tile: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   text: { fontSize: 17, fontWeight: fontWeight.medium, color: black },
 });

@@ -1,14 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentMethod } from '@/models/payment-method';
 import { accent, black, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { CustomImage } from '@/views/CustomImage';
 
-import { CornerTick } from '../catalogue/CornerMarks';
-
 import { methodCaption } from './add-credit-rules';
-import { captionGrey, tileBorderGrey, unavailableTile } from './wallet-colors';
+import { ChoiceTile } from './ChoiceTile';
+import { captionGrey } from './wallet-colors';
 import { METHOD_TILE_RATIO } from './wallet-layout';
 
 const CAPTION_HEIGHT = 24;
@@ -25,19 +24,14 @@ export function MethodTile({ method, selected, width, onSelect }: Props) {
   const height = width / METHOD_TILE_RATIO;
   const hasLogo = method.logo !== '';
   return (
-    <Pressable
+    <ChoiceTile
+      label={method.title}
+      enabled={method.status}
+      selected={selected}
+      width={width}
+      height={height}
       onPress={() => onSelect(method)}
-      disabled={!method.status}
-      accessibilityRole="radio"
-      accessibilityLabel={method.title}
-      aria-checked={selected}
-      aria-disabled={!method.status}
-      style={[
-        styles.tile,
-        { width, height },
-        !method.status && styles.unavailable,
-        selected && styles.selected,
-      ]}
+      style={[!method.status && styles.faded, selected && styles.selected]}
     >
       {hasLogo ? (
         <>
@@ -61,21 +55,13 @@ export function MethodTile({ method, selected, width, onSelect }: Props) {
           {!method.status && <Text style={styles.maintenance}>Maintenance</Text>}
         </View>
       )}
-      {selected && <CornerTick />}
-    </Pressable>
+    </ChoiceTile>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: {
-    borderWidth: 1,
-    borderColor: tileBorderGrey,
-    borderRadius: 6,
-    backgroundColor: white,
-    overflow: 'hidden',
-  },
-  unavailable: { backgroundColor: unavailableTile, opacity: 0.5 },
-  selected: { borderColor: accent, backgroundColor: accent },
+  faded: { opacity: 0.5 },
+  selected: { backgroundColor: accent },
   logo: { flex: 1, backgroundColor: white, alignItems: 'center', justifyContent: 'center' },
   caption: {
     height: CAPTION_HEIGHT,

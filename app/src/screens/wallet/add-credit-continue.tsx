@@ -5,12 +5,12 @@ import type { PaymentMethod } from '@/models/payment-method';
 import type { TotalLine } from '@/models/wallet';
 import { AppRouter } from '@/router/AppRouter';
 import { AccountVerification, OrderDetailScreen, PaymentScreen } from '@/screens/on-demand';
-import { askBiometricPrompt } from '@/service/biometric-prompt';
 import { DB } from '@/service/db';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { orNotice } from '@/views/failure-notice';
 
+import { approvedByCustomer } from '../orders/order-approval';
 import type { PaymentResult } from '../orders/payment-exit';
 
 import { isPaidTopUp, opensOrderAfterPayment } from './add-credit-rules';
@@ -72,21 +72,11 @@ export async function continueTopUp(topUp: TopUp): Promise<void> {
   // Refused: the restriction notice is open.
   if (!allowed) return;
   if (topUp.method) Keyboard.dismiss();
-  if (!topUp.termsAccepted) {
-    ToastService.show('Please agree to terms and conditions!');
-    return;
-  }
-  if (!(await DB.isFingerPrintReloadEnabled())) {
-    ToastService.show('Please enable Fingerprint Reload under Setting menu');
-    return;
-  }
-  let passed: boolean;
-  try {
-    passed = await askBiometricPrompt(RELOAD_REASON);
-  } catch {
-    ToastService.show('Biometric authentication failed!');
-    return;
-  }
-  // Not recognised, or cancelled: nothing to say.
-  if (passed) await checkOut(topUp);
+  const approved = await approvedByCustomer({
+    termsAccepted: topUp.termsAccepted,
+    switchOn: () => DB.isFingerPrintReloadEnabled(),
+    switchOffText: 'Please enable Fingerprint Reload under Setting menu',
+    reason: RELOAD_REASON,
+  });
+  if (approved) await checkOut(topUp);
 }
