@@ -4,7 +4,14 @@ import { PAY_AT_STORE_COOLDOWN, seededVouchers } from '../src/db/seed/wallet-rel
 import { PROCESSING_MS } from '../src/methods/order-lifecycle.ts';
 import { VOUCHER_REFUSED } from '../src/methods/wallet-reloads.ts';
 import { callApi, control, login, NEW_CUSTOMER, testStore, type TestStore } from './helpers.ts';
-import { history, openPaymentPage, orderDetail, pressConfirm, visit } from './order-helpers.ts';
+import {
+  alertOf,
+  history,
+  openPaymentPage,
+  orderDetail,
+  pressConfirm,
+  visit,
+} from './order-helpers.ts';
 
 const balance = async (store: TestStore, email = 'demo@example.com') =>
   Number((await control(store, `wallet?email=${encodeURIComponent(email)}`)).body.balance);
@@ -171,6 +178,14 @@ describe('the payment restriction', () => {
     const token = await login(store);
     assert.equal((await restriction(store, token, 'card')).body.redirect, 'account_verification');
     assert.equal((await restriction(store, '', 'card')).status, 401);
+    // A client that does not ask first cannot pay such a top-up either.
+    await prepare(store, token, 'card', '500');
+    const confirmed = await pressConfirm(store, (await openPaymentPage(store, token)).body);
+    assert.equal(confirmed.statusCode, 409);
+    assert.equal(
+      alertOf(confirmed.body),
+      'Verify your identity before you pay with Credit / Debit Card.',
+    );
     await store.app.close();
   });
 });

@@ -1,12 +1,14 @@
 import { createHash } from 'node:crypto';
-import type { Customer } from '../accounts/customers.ts';
+import { customerById, type Customer } from '../accounts/customers.ts';
 import { Refusal } from '../api/envelope.ts';
 import type { Db } from '../db/database.ts';
 import type { CurrencyRow } from '../sessions/currency.ts';
 import { finishOrder, payOrder } from './order-lifecycle.ts';
 import { REPEAT_WINDOW_MS } from './order-placement.ts';
 import { insertOrder, setOrderStatus, type NewOrder, type OrderRow } from './orders.ts';
-import { quote, type PaymentMethodRow, type Quote } from './payment-methods.ts';
+import { paymentMethodFor, quote, type PaymentMethodRow, type Quote } from './payment-methods.ts';
+import { needsVerification } from './payment-restrictions.ts';
+import { isReload } from './wallet.ts';
 
 /** The unlisted category and product every top-up order is an order of. */
 export const RELOAD_CATEGORY = 9500;
@@ -168,4 +170,16 @@ export function reloadCooldown(
       `You can top up with ${method.title} once every ${minutes} minutes. ` +
       'Try again in %S00:00.',
   };
+}
+
+/**
+ * Why the payment page may not pay this top-up, or null. The app asks first, but a top-up
+ * with a method that needs a verified identity is refused here too, whoever asks.
+ */
+export function reloadPaymentRefusal(db: Db, order: OrderRow): string | null {
+  if (!isReload(db, order.order_id)) return null;
+  const customer = customerById(db, order.customer_id);
+  const method = paymentMethodFor(db, 'reload', order.payment_code);
+  if (!customer || !method || !needsVerification(customer, method)) return null;
+  return `Verify your identity before you pay with ${method.title}.`;
 }
