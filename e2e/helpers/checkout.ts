@@ -20,9 +20,21 @@ export const sensor = (page: Page): Locator => page.getByRole('dialog', { name: 
  * the settings screen stores it. Only the app's own page writes it, not the payment frame.
  */
 export async function setTransactionFingerprint(page: Page, on: boolean): Promise<void> {
-  await page.addInitScript((value) => {
-    if (window === window.top) localStorage.setItem('prefs:transactionFingerPrint', value);
-  }, JSON.stringify(on));
+  await setFingerprintSwitch(page, 'transactionFingerPrint', on);
+}
+
+/** The same for the "Fingerprint Reload" switch, which wallet top-ups need. */
+export async function setReloadFingerprint(page: Page, on: boolean): Promise<void> {
+  await setFingerprintSwitch(page, 'reloadFingerPrint', on);
+}
+
+async function setFingerprintSwitch(page: Page, key: string, on: boolean): Promise<void> {
+  await page.addInitScript(
+    ([name, value]) => {
+      if (window === window.top) localStorage.setItem(`prefs:${name}`, value);
+    },
+    [key, JSON.stringify(on)] as const,
+  );
 }
 
 /** The store's review team approves the demo customer's identity: card payments need it. */

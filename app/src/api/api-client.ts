@@ -9,6 +9,7 @@ import { PaymentCheckApi } from './payment-check';
 import { RewardsApi } from './rewards';
 import { Transport } from './transport';
 import { UpdateApi } from './update';
+import { WalletApi } from './wallet';
 
 // The web-service operations, one module per subsystem, gathered behind one name.
 export const ApiClient = {
@@ -25,4 +26,5 @@ export const ApiClient = {
   ...DashboardApi,
   ...NotificationsApi,
   ...RewardsApi,
+  ...WalletApi,
 };

@@ -1,7 +1,7 @@
-import { asJsonObject, parseBool, parseList, parseString } from '@/extensions/parsers';
+import { asJsonObject, parseList, parseString } from '@/extensions/parsers';
 import { OrderDetail } from '@/models/order-detail';
 import { OrderHistory, WalletHistory } from '@/models/order-history';
-import { PaymentMethod } from '@/models/payment-method';
+import type { PaymentMethod } from '@/models/payment-method';
 import { Total } from '@/models/total';
 import { ToastService } from '@/service/toast.service';
 import { session } from '@/state/session';
@@ -31,12 +31,6 @@ export interface PlacedOrder {
 export interface HistoryPage {
   orders: OrderHistory[];
   wallet: WalletHistory[];
-}
-
-export interface WalletPaymentMethods {
-  methods: PaymentMethod[];
-  /** The answer's "in_app_purchase"; the top-up screen does not use it. */
-  inAppPurchase: boolean;
 }
 
 /** A decimal number always with a fractional part: 100 is written as 100.0. */
@@ -146,20 +140,6 @@ export const OrdersApi = {
       empty: [],
       failure: 'absorbed',
       refusal: 'none',
-    });
-  },
-
-  /** The wallet's payment methods with their logos; empty after the server's toast when refused. */
-  getWalletPaymentMethod(): Promise<WalletPaymentMethods> {
-    return runOperation<WalletPaymentMethods>({
-      request: () => Transport.postForm(ApiConfig.getWalletPaymentMethod),
-      read: (body) => ({
-        methods: PaymentMethod.listFromAnswer(body['payment_logo'], body['payment_methods']),
-        inAppPurchase: parseBool(body['in_app_purchase']),
-      }),
-      empty: { methods: [], inAppPurchase: false },
-      failure: 'passedOn',
-      refusal: 'toast',
     });
   },
 };

@@ -10,8 +10,8 @@ import { StoppedAnswerError } from './stopped-answer-error';
 // and codes.
 
 const MASK = '***';
-/** Web-service methods whose answers hold what an order delivered. */
-const WITHHELD_METHODS = new Set(['appOrderinfosuccess']);
+/** Web-service methods whose answers hold what an order delivered or a voucher redeemed. */
+const WITHHELD_METHODS = new Set(['appOrderinfosuccess', 'appVoucherReedem']);
 const SESSION_DATA_IN_TEXT = /("session_data"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/g;
 
 /** Text written as it stands, between the values still to write. */

@@ -55,3 +55,18 @@ export const IntegerCurrencyInputFormatter = {
     return { text: result, selection: { start: cursor, end: cursor } };
   },
 };
+
+/**
+ * The text of an amount field after the platform reports the whole new text: the cursor is put
+ * where the old selection ended, moved by what was added, then the formatter runs.
+ */
+export function formatTypedAmount(value: TextEditingValue, typed: string): TextEditingValue {
+  const cursor = Math.min(
+    Math.max(value.selection.end + typed.length - value.text.length, 0),
+    typed.length,
+  );
+  return IntegerCurrencyInputFormatter.formatEditUpdate(value, {
+    text: typed,
+    selection: { start: cursor, end: cursor },
+  });
+}

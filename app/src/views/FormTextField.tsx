@@ -7,7 +7,12 @@ import { textInputColors } from '@/theme/text-input';
 
 type PassedProps = Pick<
   TextInputProps,
-  'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'textContentType' | 'importantForAutofill'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'importantForAutofill'
+  | 'maxLength'
 >;
 
 interface Props extends PassedProps {

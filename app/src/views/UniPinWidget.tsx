@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import { Menu, TextInput } from 'react-native-paper';
 
 import {
-  IntegerCurrencyInputFormatter,
+  formatTypedAmount,
   type TextEditingValue,
 } from '@/extensions/integer-currency-input-formatter';
 import type { FormField } from '@/models/catalogue-form';
@@ -145,16 +145,8 @@ function AmountInput({
     selection: { start: field.value.length, end: field.value.length },
   }));
 
-  // The cursor of the typed text: where the old selection ended, moved by what was added.
   const change = (typed: string) => {
-    const cursor = Math.min(
-      Math.max(value.selection.end + typed.length - value.text.length, 0),
-      typed.length,
-    );
-    const next = IntegerCurrencyInputFormatter.formatEditUpdate(value, {
-      text: typed,
-      selection: { start: cursor, end: cursor },
-    });
+    const next = formatTypedAmount(value, typed);
     setValue(next);
     if (next.text === value.text) return;
     field.value = next.text;

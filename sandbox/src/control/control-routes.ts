@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { customerByEmail } from '../accounts/customers.ts';
 import { errorEnvelope, success } from '../api/envelope.ts';
 import { apiMethods } from '../methods/index.ts';
+import { walletBalance } from '../methods/wallet.ts';
 import { readUpdateSettings, writeUpdateSettings } from '../methods/update-settings-store.ts';
 import { resetSandbox, type Sandbox } from '../sandbox.ts';
 import { endSessionsOf } from '../sessions/session-store.ts';
@@ -21,6 +22,7 @@ import { reviewIdentity } from './identity-review.ts';
 import { replaceInformationPages, upsertInformationPage } from './information-page-edits.ts';
 import { advanceOrder } from './order-advance.ts';
 import { pushMessageFrom } from './push-input.ts';
+import { issueVoucher } from './vouchers.ts';
 
 const DEFAULT_MALFORMED_BODY = '{"status":"success","message":';
 
@@ -144,6 +146,18 @@ export function registerControlRoutes(app: FastifyInstance, sandbox: Sandbox): v
             ? upsertInformationPage(sandbox.db, body)
             : replaceInformationPages(sandbox.db, body.pages);
         return success('Information pages saved.', { titles });
+      });
+
+      control.get<{ Querystring: { email?: string } }>('/wallet', (request, reply) => {
+        const customer = customerByEmail(sandbox.db, request.query.email ?? '');
+        if (!customer) return reply.code(404).send(errorEnvelope('No customer has this e-mail.'));
+        return success('', { balance: walletBalance(sandbox.db, customer.customer_id) });
+      });
+
+      control.post('/vouchers', (request) => {
+        const amount = integerIn(objectBody(request.body).amount, 'amount', 1, 50_000);
+        const code = issueVoucher(sandbox.db, amount);
+        return success('A voucher has been issued.', { code, amount });
       });
 
       done();

@@ -370,4 +370,19 @@ export const migrations: readonly string[] = [
     REFERENCES customers(customer_id) ON DELETE SET NULL;
   CREATE INDEX customer_rewards_by_customer ON customer_rewards (customer_id, date_added);
   `,
+  `
+  ALTER TABLE categories ADD COLUMN listed INTEGER NOT NULL DEFAULT 1;
+  ALTER TABLE payment_methods ADD COLUMN reload_cooldown INTEGER NOT NULL DEFAULT 0;
+  CREATE TABLE wallet_reloads (
+    order_id INTEGER PRIMARY KEY REFERENCES orders(order_id) ON DELETE CASCADE,
+    credited_at INTEGER
+  );
+  CREATE TABLE wallet_vouchers (
+    code TEXT PRIMARY KEY,
+    amount REAL NOT NULL CHECK (amount > 0),
+    order_id INTEGER REFERENCES orders(order_id),
+    redeemed_by INTEGER REFERENCES customers(customer_id),
+    redeemed_at INTEGER
+  );
+  `,
 ];

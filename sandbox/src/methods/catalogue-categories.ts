@@ -70,7 +70,10 @@ export const catalogueCategoryMethods: MethodTable = {
     customer: 'optional',
     handle(call) {
       const rows = call.sandbox.db
-        .prepare(`SELECT ${CATEGORY_COLUMNS} FROM categories c ORDER BY c.parent_id, c.sort_order`)
+        .prepare(
+          `SELECT ${CATEGORY_COLUMNS} FROM categories c WHERE c.listed = 1
+           ORDER BY c.parent_id, c.sort_order`,
+        )
         .all(customerParam(call)) as CategoryRow[];
       return success('', { data: rows.map((row) => categoryRecord(row, call.origin)) });
     },

@@ -5,7 +5,13 @@ import { makeDelivery, writeDelivery } from './order-deliveries.ts';
 import { orderFormValues, setOrderStatus, type OrderRow } from './orders.ts';
 import { rewardReferrer } from './referral-points.ts';
 import { pointsEarned, recordPoints } from './reward-points.ts';
-import { recordWalletMovement, WALLET_CREDIT, walletBalance } from './wallet.ts';
+import {
+  creditReload,
+  isReload,
+  recordWalletMovement,
+  WALLET_CREDIT,
+  walletBalance,
+} from './wallet.ts';
 
 /** A paid order is delivered this long after the payment. */
 export const PROCESSING_MS = 5_000;
@@ -76,7 +82,10 @@ export function finishOrder(
   db.transaction(() => {
     if (result === 'success') {
       writeDelivery(db, order.order_id, makeDelivery(product.fulfilment, orderFormValues(order)));
-      const points = pointsEarned(order.amount);
+      // A top-up delivers credit, and earns no points: they come when the credit is spent.
+      const reload = isReload(db, order.order_id);
+      if (reload) creditReload(db, order, at);
+      const points = reload ? 0 : pointsEarned(order.amount);
       if (points > 0) {
         const entry = { customerId: order.customer_id, orderId: order.order_id, points };
         recordPoints(db, { ...entry, description: `Earned on order #${order.order_id}` }, at);

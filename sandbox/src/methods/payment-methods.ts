@@ -17,6 +17,8 @@ export interface PaymentMethodRow {
   maintenance: number;
   verified_only: number;
   new_account_wait: number;
+  /** Seconds a customer waits after a paid top-up before the next one with this method. */
+  reload_cooldown: number;
   sort_order: number;
 }
 

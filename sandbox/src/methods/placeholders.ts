@@ -6,9 +6,6 @@ import { Refusal } from '../api/envelope.ts';
  * issue moves it into a module of its own.
  */
 const later: Record<string, { http: ApiMethod['http']; body?: ApiMethod['body'] }> = {
-  appGetFormWallet: { http: 'POST' },
-  appVoucherReedem: { http: 'POST' },
-  appRestrictforpayment: { http: 'POST' },
   appContactGetdata: { http: 'POST' },
   appContactFromsubmit: { http: 'POST', body: 'multipart' },
 };

@@ -1,17 +1,58 @@
-import type { MethodTable } from '../api/api-method.ts';
+import type { ApiCall, MethodTable } from '../api/api-method.ts';
 import { Refusal, success } from '../api/envelope.ts';
-import { formatMoney, toCurrency } from './money.ts';
+import { ownCustomer } from './account-ownership.ts';
+import { formatMoney, parseAmount, toCurrency, toPesos } from './money.ts';
+import { refreshOrders } from './order-lifecycle.ts';
 import {
   logoMap,
   paymentMethodFor,
   paymentMethodsFor,
+  totalLines,
   unpricedMethodRecord,
+  type PaymentMethodRow,
 } from './payment-methods.ts';
+import { needsVerification, paymentRestriction } from './payment-restrictions.ts';
+import {
+  prepareReload,
+  redeemVoucher,
+  reloadCooldown,
+  reloadLimits,
+  VOUCHER_METHOD,
+} from './wallet-reloads.ts';
 
 /** Top-up amounts offered on every reload method, in pesos. */
 const RELOAD_AMOUNTS = [100, 200, 500, 1000, 2000, 5000];
-const RELOAD_MIN = 100;
-const RELOAD_MAX = 50_000;
+
+function reloadMethod(call: ApiCall): PaymentMethodRow {
+  const method = paymentMethodFor(call.sandbox.db, 'reload', call.fields.trimmed('paymentMethod'));
+  if (!method) throw new Refusal('Choose a payment method.');
+  return method;
+}
+
+/** The calling customer, and the store with its orders moved on to now. */
+function customerCall(call: ApiCall) {
+  const customer = ownCustomer(call);
+  const { db } = call.sandbox;
+  const now = call.sandbox.clock();
+  refreshOrders(db, now);
+  return { customer, db, now };
+}
+
+const underMaintenance = (method: PaymentMethodRow) =>
+  new Refusal(`${method.title} is under maintenance. Please choose another method.`);
+
+/** The amount typed or chosen, in the session's currency, as pesos within the method's limits. */
+function reloadPesos(call: ApiCall, method: PaymentMethodRow): number {
+  const typed = parseAmount(call.fields.trimmed('amount'));
+  if (typed === null) throw new Refusal('Enter a valid amount.');
+  const pesos = toPesos(typed, call.currency);
+  const { low, high } = reloadLimits(method);
+  if (pesos < low || pesos > high) {
+    const range = `${formatMoney(low, call.currency)} to ${formatMoney(high, call.currency)}`;
+    throw new Refusal(`Enter an amount from ${range}.`);
+  }
+  return pesos;
+}
 
 export const walletMethods: MethodTable = {
   appewalletPaymentMethodGet: {
@@ -33,15 +74,9 @@ export const walletMethods: MethodTable = {
     body: 'form',
     customer: 'optional',
     handle(call) {
-      const method = paymentMethodFor(
-        call.sandbox.db,
-        'reload',
-        call.fields.trimmed('paymentMethod'),
-      );
-      if (!method) throw new Refusal('Choose a payment method.');
+      const method = reloadMethod(call);
       const { currency } = call;
-      const low = Math.max(RELOAD_MIN, method.min_total ?? RELOAD_MIN);
-      const high = Math.min(RELOAD_MAX, method.max_total ?? RELOAD_MAX);
+      const { low, high } = reloadLimits(method);
       return success('', {
         wallet_slot: RELOAD_AMOUNTS.map((pesos) => ({
           text: formatMoney(pesos, currency),
@@ -49,6 +84,65 @@ export const walletMethods: MethodTable = {
           status: low <= pesos && pesos <= high,
         })),
         wallet_custome_msg: `Enter an amount from ${formatMoney(low, currency)} to ${formatMoney(high, currency)}`,
+      });
+    },
+  },
+  /** Prepares the top-up order the payment page will pay, and shows what it will cost. */
+  appGetFormWallet: {
+    http: 'POST',
+    body: 'form',
+    customer: 'required',
+    handle(call) {
+      const { customer, db, now } = customerCall(call);
+      const method = reloadMethod(call);
+      if (method.code === VOUCHER_METHOD) {
+        throw new Refusal('Vouchers are redeemed with their serial PIN or code.');
+      }
+      if (method.maintenance === 1) throw underMaintenance(method);
+      const pesos = reloadPesos(call, method);
+      const { order, quote } = prepareReload(db, customer, method, pesos, call.currency, now);
+      return success('', {
+        order_id: String(order.order_id),
+        totals: totalLines(quote, method, call.currency),
+      });
+    },
+  },
+  appVoucherReedem: {
+    http: 'POST',
+    body: 'form',
+    customer: 'required',
+    handle(call) {
+      const { customer, db, now } = customerCall(call);
+      const method = paymentMethodFor(db, 'reload', VOUCHER_METHOD);
+      if (!method) throw new Refusal('Vouchers cannot be redeemed at the moment.');
+      if (call.fields.trimmed('code') === '') throw new Refusal('Enter your serial PIN or code.');
+      const order = redeemVoucher(
+        db,
+        customer,
+        method,
+        call.fields.text('code'),
+        call.currency,
+        now,
+      );
+      return success('Your voucher has been added to your E-Wallet.', {
+        order_id: String(order.order_id),
+      });
+    },
+  },
+  /** Whether the customer may top up with the method now; a wait comes with its seconds. */
+  appRestrictforpayment: {
+    http: 'POST',
+    body: 'form',
+    customer: 'required',
+    handle(call) {
+      const { customer, db, now } = customerCall(call);
+      const method = reloadMethod(call);
+      if (method.maintenance === 1) throw underMaintenance(method);
+      const wait =
+        paymentRestriction(db, customer, method, now) ?? reloadCooldown(db, customer, method, now);
+      if (wait) throw new Refusal(wait.message, 200, { second: wait.second });
+      return success('', {
+        redirect: needsVerification(customer, method) ? 'account_verification' : '',
       });
     },
   },

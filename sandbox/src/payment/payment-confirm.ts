@@ -4,6 +4,7 @@ import { emptyFormMap, type FormMap } from '../http/form-decoding.ts';
 import { requestOrigin } from '../http/request-origin.ts';
 import { paidOnPage, payOrder, refreshOrders } from '../methods/order-lifecycle.ts';
 import { orderById } from '../methods/orders.ts';
+import { reloadPaymentRefusal } from '../methods/wallet-reloads.ts';
 import type { Sandbox } from '../sandbox.ts';
 import { startGatewayPayment } from './gateway-payments.ts';
 import { orderOfPageToken } from './page-tokens.ts';
@@ -40,6 +41,8 @@ export function confirmPayment(
     return reply.redirect(CHECKOUT_SUCCESS, 303);
   }
   if (order.status !== 'pending') return sendPaymentHtml(reply, 409, paymentAlertPage(NOT_PAYABLE));
+  const refused = reloadPaymentRefusal(db, order);
+  if (refused) return sendPaymentHtml(reply, 409, paymentAlertPage(refused));
   if (paidOnPage(order)) {
     const outcome = payOrder(db, order, now);
     if (outcome === 'paid') return reply.redirect(CHECKOUT_SUCCESS, 303);

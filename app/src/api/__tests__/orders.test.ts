@@ -245,37 +245,3 @@ describe('getUpdatedRewardCalculation', () => {
     ).resolves.toEqual([]);
   });
 });
-
-describe('getWalletPaymentMethod', () => {
-  test('joins the top-level logo map to the methods in answer order and reads the flag', async () => {
-    store.reply = success({
-      payment_logo: { card: '/logos/card.png' },
-      payment_methods: {
-        z: { code: 'payment_vouchers_credit', title: 'Voucher', status: 1 },
-        a: { code: 'card', title: 'Card', status: 1, maintenance: 1 },
-      },
-      in_app_purchase: '1',
-    });
-    const { methods, inAppPurchase } = await OrdersApi.getWalletPaymentMethod();
-    expect(store.methodOf(store.last)).toBe('appewalletPaymentMethodGet');
-    expect(methods.map((m) => [m.code, m.logo, m.maintenance])).toEqual([
-      ['payment_vouchers_credit', '', -1],
-      ['card', '/logos/card.png', 1],
-    ]);
-    expect(inAppPurchase).toBe(true);
-  });
-
-  test('a refusal toasts the message and gives no methods', async () => {
-    store.reply = refused({ message: 'Wallet closed' });
-    await expect(OrdersApi.getWalletPaymentMethod()).resolves.toEqual({
-      methods: [],
-      inAppPurchase: false,
-    });
-    expect(store.fakes.toast.shown).toEqual(['Wallet closed']);
-  });
-
-  test('a method that is not an object fails the call', async () => {
-    store.reply = success({ payment_methods: { card: 'Card' } });
-    await expect(OrdersApi.getWalletPaymentMethod()).rejects.toThrow();
-  });
-});

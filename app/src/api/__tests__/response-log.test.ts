@@ -57,3 +57,11 @@ test('a release build logs nothing', async () => {
   await expect(logFailure(new Error('Network Error'))).rejects.toThrow();
   expect(log).not.toHaveBeenCalled();
 });
+
+test.each([
+  ['appOrderinfosuccess', { serial_pin: 'PIN-1234-5678' }],
+  ['appVoucherReedem', { order_id: '91', code: 'ORV-AAAA-BBBB' }],
+])('the answers of %s are never written, only their status', (method, data) => {
+  logAnswer({ status: 200, data, config: { url: `/index.php?route=x&method=${method}` } });
+  expect(log.mock.calls).toEqual([['HTTP 200', '(body withheld)']]);
+});

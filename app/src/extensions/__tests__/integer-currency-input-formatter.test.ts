@@ -1,4 +1,5 @@
 import {
+  formatTypedAmount,
   IntegerCurrencyInputFormatter,
   type TextEditingValue,
 } from '@/extensions/integer-currency-input-formatter';
@@ -58,3 +59,19 @@ test.each([
     expect(result.selection.end).toBe(cursor);
   },
 );
+
+// The platform reports only the whole new text; the cursor is guessed from the old selection.
+test.each([
+  ['a digit typed at the end', value('1', 1), '15', { text: '15.00', cursor: 2 }],
+  [
+    'a paste longer than the old text at its start',
+    value('5.00', 0),
+    '123455.00',
+    { text: '123,455.00', cursor: 6 },
+  ],
+  ['everything deleted', value('1,500.00', 8), '', { text: '', cursor: 0 }],
+])('%s puts the cursor after what was typed', (_case, old, typed, expected) => {
+  const next = formatTypedAmount(old, typed);
+  expect({ text: next.text, cursor: next.selection.end }).toEqual(expected);
+  expect(next.selection.start).toBe(next.selection.end);
+});

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { useIsShown } from '@/hooks/use-is-shown';
@@ -9,15 +8,13 @@ import type { PaymentCheckResult } from '@/models/payment-check';
 import type { PaymentMethod } from '@/models/payment-method';
 import { PhoneNumber } from '@/models/phone-number';
 import type { Total } from '@/models/total';
-import { AppRouter } from '@/router/AppRouter';
-import { InformationScreen } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-import { accent, black, dividerGrey, textGrey } from '@/theme/colors';
-import { minTouchSize } from '@/theme/spacing';
+import { black, dividerGrey } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { FormPage } from '@/views/FormPage';
 import { LoadingButton } from '@/views/LoadingButton';
+import { TermsRow } from '@/views/TermsRow';
 
 import { continueCheckout } from './checkout-continue';
 import { isShownField, orderContact, startingPhoneText, startingPoints } from './checkout-order';
@@ -29,8 +26,6 @@ export interface CheckoutScreenProps {
   method: PaymentMethod;
   result: PaymentCheckResult;
 }
-
-const TERMS_TEXT = 'I have read and agree to the  ';
 
 /** The phone the checkout starts with; a number that cannot be read leaves an empty one. */
 function startingPhone(text: string): PhoneNumber {
@@ -138,25 +133,7 @@ export function CheckoutScreen({ product, method, result }: CheckoutScreenProps)
         />
       </View>
       <LoadingButton onPress={onContinue} style={styles.continue} />
-      <View style={styles.terms}>
-        <Text style={styles.termsText}>{TERMS_TEXT}</Text>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel="Terms and Conditions"
-          onPress={() => void AppRouter.push(<InformationScreen title="terms" />)}
-          style={styles.touchable}
-        >
-          <Text style={[styles.termsText, styles.link]}>Terms and Conditions</Text>
-        </Pressable>
-        <Checkbox.Android
-          status={termsAccepted ? 'checked' : 'unchecked'}
-          aria-checked={termsAccepted}
-          onPress={() => setTermsAccepted((current) => !current)}
-          accessibilityLabel={`${TERMS_TEXT}Terms and Conditions`}
-          color={accent}
-          uncheckedColor={textGrey}
-        />
-      </View>
+      <TermsRow accepted={termsAccepted} onToggle={() => setTermsAccepted((current) => !current)} />
     </FormPage>
   );
 }
@@ -175,8 +152,4 @@ const styles = StyleSheet.create({
   totalTitle: { flexShrink: 1, fontSize: 15, fontWeight: fontWeight.bold, color: black },
   totalText: { flexShrink: 1, fontSize: 15, color: black, textAlign: 'right' },
   continue: { marginTop: 16 },
-  terms: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 12 },
-  termsText: { fontSize: 14, color: black },
-  link: { color: accent },
-  touchable: { minHeight: minTouchSize, justifyContent: 'center' },
 });

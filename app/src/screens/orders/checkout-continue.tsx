@@ -5,13 +5,13 @@ import type { OrderRequest } from '@/api/orders';
 import { Util } from '@/api/util';
 import { AppRouter } from '@/router/AppRouter';
 import { AccountDetailScreen, OrderDetailScreen, PaymentScreen } from '@/screens/on-demand';
-import { askBiometricPrompt } from '@/service/biometric-prompt';
 import { DB } from '@/service/db';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { showMessageDialog } from '@/views/dialogs';
 
+import { approvedByCustomer } from './order-approval';
 import type { PaymentResult } from './payment-exit';
 
 export const PLACE_ORDER_REASON = 'Authenticate with your fingerprint to place Order!';
@@ -49,23 +49,13 @@ async function confirmAndCheckOut(action: CheckoutAction): Promise<void> {
   // A re-call after a forced login orders only from a checkout still on view.
   if (!action.isShown()) return;
   Keyboard.dismiss();
-  if (!action.termsAccepted) {
-    ToastService.show('Please agree to terms and conditions!');
-    return;
-  }
-  if (!(await DB.isFingerPrintTransactionEnabled())) {
-    ToastService.show('Please enable Fingerprint Transaction under Setting menu');
-    return;
-  }
-  let passed: boolean;
-  try {
-    passed = await askBiometricPrompt(PLACE_ORDER_REASON);
-  } catch {
-    ToastService.show('Biometric authentication failed!');
-    return;
-  }
-  // Not recognised, or cancelled: nothing to say.
-  if (!passed) return;
+  const approved = await approvedByCustomer({
+    termsAccepted: action.termsAccepted,
+    switchOn: () => DB.isFingerPrintTransactionEnabled(),
+    switchOffText: 'Please enable Fingerprint Transaction under Setting menu',
+    reason: PLACE_ORDER_REASON,
+  });
+  if (!approved) return;
   await checkOut(action);
 }
 

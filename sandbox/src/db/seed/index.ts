@@ -12,6 +12,7 @@ import { paymentMethodsSeed } from './payment-methods.ts';
 import { placesSeed } from './places.ts';
 import { referralsSeed } from './referrals.ts';
 import { settingsSeed } from './settings.ts';
+import { walletReloadsSeed } from './wallet-reloads.ts';
 
 export interface SeedContext {
   db: Db;
@@ -39,6 +40,7 @@ export const seedSteps: readonly SeedStep[] = [
   paymentMethodsSeed,
   demoShoppingSeed,
   orderHistorySeed,
+  walletReloadsSeed,
   referralsSeed,
   // After every step that places orders: their alerts belong to the past.
   personalNotificationsSeed,

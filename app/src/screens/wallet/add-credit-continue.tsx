@@ -1,0 +1,82 @@
+import { Keyboard } from 'react-native';
+
+import { ApiClient } from '@/api/api-client';
+import type { PaymentMethod } from '@/models/payment-method';
+import type { TotalLine } from '@/models/wallet';
+import { AppRouter } from '@/router/AppRouter';
+import { AccountVerification, OrderDetailScreen, PaymentScreen } from '@/screens/on-demand';
+import { DB } from '@/service/db';
+import { ToastService } from '@/service/toast.service';
+import { AppState } from '@/state/app-state';
+import { orNotice } from '@/views/failure-notice';
+
+import { approvedByCustomer } from '../orders/order-approval';
+import type { PaymentResult } from '../orders/payment-exit';
+
+import { isPaidTopUp, opensOrderAfterPayment } from './add-credit-rules';
+
+export const RELOAD_REASON = 'Authenticate with your fingerprint to place Reload Order!';
+
+/** The top-up as the screen holds it when "Continue" is pressed. */
+export interface TopUp {
+  method: PaymentMethod | null;
+  totals: readonly TotalLine[];
+  walletOrderId: string;
+  termsAccepted: boolean;
+  voucherText: string;
+  /** Drawn as the Reload tab: the order then opens on top instead of in its place. */
+  isTab: boolean;
+}
+
+async function payTopUp(topUp: TopUp): Promise<void> {
+  const orderId = topUp.walletOrderId;
+  const result = await AppRouter.push<PaymentResult>(<PaymentScreen orderId={orderId} />);
+  AppState.disableSleepDetection.value = false;
+  if (!opensOrderAfterPayment(result)) {
+    ToastService.show('Payment failed or something went wrong!');
+    return;
+  }
+  // Paid or not, the order page shows the status the store reports.
+  const detail = <OrderDetailScreen orderId={orderId} afterPurchase />;
+  void (topUp.isTab ? AppRouter.push(detail) : AppRouter.replace(detail));
+}
+
+async function redeemVoucher(topUp: TopUp): Promise<void> {
+  if (topUp.voucherText === '') {
+    ToastService.show('Please fill your SERIAL PIN or CODE');
+    return;
+  }
+  const orderId = await AppState.executeWithLoader(() =>
+    orNotice(() => ApiClient.voucherRedeem(topUp.voucherText), ''),
+  );
+  if (orderId !== '') void AppRouter.push(<OrderDetailScreen orderId={orderId} afterPurchase />);
+}
+
+/** Pays the prepared top-up, or redeems the voucher. */
+function checkOut(topUp: TopUp): Promise<void> {
+  return isPaidTopUp(topUp.totals, topUp.method) ? payTopUp(topUp) : redeemVoucher(topUp);
+}
+
+/**
+ * "Continue" of the top-up: the store's permission for the method, the terms, the reload
+ * fingerprint switch and a passed prompt; then the top-up is paid or the voucher redeemed.
+ */
+export async function continueTopUp(topUp: TopUp): Promise<void> {
+  const { redirect, allowed } = await AppState.executeWithLoader(() =>
+    ApiClient.paymentMethodValidation(topUp.method?.code ?? ''),
+  );
+  if (redirect === 'account_verification') {
+    void AppRouter.push(<AccountVerification />);
+    return;
+  }
+  // Refused: the restriction notice is open.
+  if (!allowed) return;
+  if (topUp.method) Keyboard.dismiss();
+  const approved = await approvedByCustomer({
+    termsAccepted: topUp.termsAccepted,
+    switchOn: () => DB.isFingerPrintReloadEnabled(),
+    switchOffText: 'Please enable Fingerprint Reload under Setting menu',
+    reason: RELOAD_REASON,
+  });
+  if (approved) await checkOut(topUp);
+}

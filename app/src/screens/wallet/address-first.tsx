@@ -1,0 +1,18 @@
+import { AppRouter } from '@/router/AppRouter';
+import { AccountDetailScreen } from '@/screens/on-demand';
+import { ToastService } from '@/service/toast.service';
+import { asap } from '@/state/asap';
+import { session } from '@/state/session';
+
+/**
+ * Whether the top-up may load: a guest, or a customer with an address. A customer without one
+ * fills it in first, and the answer is whether the address is there when that screen closes.
+ */
+export async function addressReady(): Promise<boolean> {
+  const user = session.currentUser;
+  if (!user || user.typeAddress) return true;
+  ToastService.show('Please fill your address and other details!');
+  await new Promise<void>((resolve) => asap(resolve));
+  await AppRouter.push(<AccountDetailScreen />);
+  return session.currentUser?.typeAddress === true;
+}
