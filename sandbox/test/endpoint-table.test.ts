@@ -53,8 +53,8 @@ const endpointTable: [string, 'GET' | 'POST', boolean, boolean][] = [
   ['appVoucherReedem', 'POST', false, false],
   ['appRestrictforpayment', 'POST', false, false],
   ['appCustomerActivity', 'POST', false, false],
-  ['appContactGetdata', 'POST', false, false],
-  ['appContactFromsubmit', 'POST', true, false],
+  ['appContactGetdata', 'POST', false, true],
+  ['appContactFromsubmit', 'POST', true, true],
 ];
 
 describe('endpoint table', () => {

@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { customerByEmail } from '../accounts/customers.ts';
 import { errorEnvelope, success } from '../api/envelope.ts';
@@ -5,6 +6,7 @@ import { apiMethods } from '../methods/index.ts';
 import { readUpdateSettings, writeUpdateSettings } from '../methods/update-settings-store.ts';
 import { resetSandbox, type Sandbox } from '../sandbox.ts';
 import { endSessionsOf } from '../sessions/session-store.ts';
+import { contactAttachment, listContactMessages } from './contact-messages.ts';
 import { controlRefusal } from './control-guard.ts';
 import {
   ControlInputError,
@@ -151,6 +153,23 @@ export function registerControlRoutes(app: FastifyInstance, sandbox: Sandbox): v
             : replaceInformationPages(sandbox.db, body.pages);
         return success('Information pages saved.', { titles });
       });
+
+      control.get('/contact-messages', () => ({ messages: listContactMessages(sandbox.db) }));
+
+      control.get<{ Params: { id: string } }>(
+        '/contact-messages/:id/attachment',
+        async (request, reply) => {
+          const attachment = contactAttachment(sandbox.db, request.params.id);
+          if (!attachment) {
+            return reply.code(404).send(errorEnvelope('No such message with an attachment.'));
+          }
+          const body = await readFile(sandbox.uploads.pathOf(attachment.fileName));
+          return reply
+            .header('x-content-type-options', 'nosniff')
+            .type(attachment.contentType)
+            .send(body);
+        },
+      );
 
       done();
     },

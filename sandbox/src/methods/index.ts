@@ -5,6 +5,7 @@ import { accountRegistrationMethods } from './account-registration.ts';
 import { accountUploadMethods } from './account-uploads.ts';
 import { catalogueCategoryMethods } from './catalogue-categories.ts';
 import { catalogueDetailMethods } from './catalogue-detail.ts';
+import { contactMethods } from './contact.ts';
 import { homeMethods } from './home.ts';
 import { informationPageMethods } from './information-pages.ts';
 import { orderHistoryMethods } from './order-history.ts';
@@ -44,4 +45,5 @@ export const apiMethods: MethodTable = {
   ...orderStatusMethods,
   ...orderHistoryMethods,
   ...walletMethods,
+  ...contactMethods,
 };

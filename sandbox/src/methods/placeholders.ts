@@ -19,8 +19,6 @@ const later: Record<string, { http: ApiMethod['http']; body?: ApiMethod['body'] 
   appVoucherReedem: { http: 'POST' },
   appRestrictforpayment: { http: 'POST' },
   appCustomerActivity: { http: 'POST' },
-  appContactGetdata: { http: 'POST' },
-  appContactFromsubmit: { http: 'POST', body: 'multipart' },
 };
 
 export const NOT_AVAILABLE = 'Not available in the sandbox yet';

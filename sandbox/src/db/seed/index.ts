@@ -1,5 +1,6 @@
 import type { Db } from '../database.ts';
 import { catalogueSeed } from './catalogue.ts';
+import { contactSeed } from './contact.ts';
 import { currenciesSeed } from './currencies.ts';
 import { customersSeed } from './customers.ts';
 import { demoShoppingSeed } from './demo-shopping.ts';
@@ -37,4 +38,5 @@ export const seedSteps: readonly SeedStep[] = [
   paymentMethodsSeed,
   demoShoppingSeed,
   orderHistorySeed,
+  contactSeed,
 ];
