@@ -4,6 +4,7 @@ import { HomeApi } from './home';
 import { InformationApi } from './information';
 import { OrdersApi } from './orders';
 import { PaymentCheckApi } from './payment-check';
+import { SupportApi } from './support';
 import { Transport } from './transport';
 import { UpdateApi } from './update';
 
@@ -19,4 +20,5 @@ export const ApiClient = {
   ...CatalogueApi,
   ...PaymentCheckApi,
   ...OrdersApi,
+  ...SupportApi,
 };

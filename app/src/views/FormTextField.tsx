@@ -7,7 +7,14 @@ import { textInputColors } from '@/theme/text-input';
 
 type PassedProps = Pick<
   TextInputProps,
-  'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'textContentType' | 'importantForAutofill'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'importantForAutofill'
+  | 'maxLength'
+  | 'multiline'
+  | 'numberOfLines'
 >;
 
 interface Props extends PassedProps {
