@@ -16,7 +16,6 @@ import { FormTextField } from '@/views/FormTextField';
 import { LoadingButton } from '@/views/LoadingButton';
 
 import { AttachmentBox } from './AttachmentBox';
-import { ContactDetails } from './ContactDetails';
 import {
   CONTACT_INPUT_LIMITS,
   CONTACT_SUBJECTS,
@@ -24,6 +23,7 @@ import {
   type ContactFormErrors,
   type ContactFormValues,
 } from './contact-form';
+import { ContactDetails } from './ContactDetails';
 
 const fetchDetail = () => AppState.executeWithLoader(() => ApiClient.getContactUsDetails());
 
