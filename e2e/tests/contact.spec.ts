@@ -43,6 +43,18 @@ async function openContactUs(page: Page, appUrl: string) {
   await expect(page.getByText('Orvanta Digital Store', { exact: true })).toBeVisible();
 }
 
+/**
+ * Replaces a prefilled input's text. A redraw of the page (the store's picture fading in) can
+ * drop the selection a fill makes before it types, so the fill is tried until it holds.
+ */
+async function refill(page: Page, label: string, text: string) {
+  const input = textbox(page, label);
+  await expect(async () => {
+    await input.fill(text);
+    await expect(input).toHaveValue(text, { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
 /** Picks a PNG from the gallery; the kept square crop is a JPEG of the same base name. */
 async function attachFromGallery(page: Page, baseName: string) {
   const [chooser] = await Promise.all([
@@ -61,6 +73,8 @@ test('the contact page shows the store and sends a form with a picture', async (
   page,
   appUrl,
   control,
+  request,
+  sandboxUrl,
 }) => {
   await openContactUs(page, appUrl);
   for (const text of [
@@ -101,7 +115,10 @@ test('the contact page shows the store and sends a form with a picture', async (
     enquiry: ENQUIRY,
   });
   expect(message?.attachment?.content_type).toBe('image/jpeg');
-  expect(message?.attachment?.size).toBeGreaterThan(0);
+  // What the store kept is the square crop the preview showed, byte for byte a JPEG.
+  const kept = await (await request.get(`${sandboxUrl}${message?.attachment?.url}`)).body();
+  expect(kept.length).toBe(message?.attachment?.size);
+  expect([...kept.subarray(0, 2)]).toEqual([0xff, 0xd8]);
 });
 
 test('a refused form shows its message and keeps what was typed', async ({
@@ -110,7 +127,7 @@ test('a refused form shows its message and keeps what was typed', async ({
   control,
 }) => {
   await openContactUs(page, appUrl);
-  await textbox(page, 'Your Name*').fill('');
+  await refill(page, 'Your Name*', '');
   await textbox(page, 'Enquiry*').fill(ENQUIRY);
   await attachFromGallery(page, 'screen');
   await button(page, 'Continue').click();
@@ -119,7 +136,7 @@ test('a refused form shows its message and keeps what was typed', async ({
   ).toBeVisible();
 
   // Three spaces pass the app's length rule; the store finds no name in them.
-  await textbox(page, 'Your Name*').fill('   ');
+  await refill(page, 'Your Name*', '   ');
   await expect(page.getByText('Name must be between 3 and 12 characters!')).toHaveCount(0);
   await button(page, 'Continue').click();
   await expect(toast(page, 'Your name must be between 3 and 32 characters.')).toBeVisible();

@@ -98,6 +98,13 @@ describe('contact form', () => {
     assert.equal(second?.name, 'Dana');
     assert.equal(second?.attachment, null);
 
+    const foreign = await store.app.inject({
+      url: '/sandbox/control/contact-messages',
+      remoteAddress: '127.0.0.1',
+      headers: { 'sec-fetch-site': 'cross-site' },
+    });
+    assert.equal(foreign.statusCode, 403, 'a page of another site reading the messages');
+
     await control(store, 'reset', {});
     assert.deepEqual(await messages(store), []);
     assert.deepEqual(filesIn(uploadsDir), []);

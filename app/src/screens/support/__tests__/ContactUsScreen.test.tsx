@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { ContactUsData } from '@/models/contact-us';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
-import { NavigationHost } from '@/router/NavigationHost';
+import { renderWithHost } from '@/router/testing/render-with-host';
 import { customer } from '@/screens/account/__tests__/account-fixtures';
 import { ContactUsScreen } from '@/screens/on-demand';
 import { session } from '@/state/session';
@@ -44,13 +42,7 @@ const press = (label: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
 
 async function openContactUs() {
-  // The subject menu opens in a portal of the UI kit's provider, as in the app's root.
-  render(
-    <PaperProvider>
-      <NavigationHost initialPage={<Text>home</Text>} />
-    </PaperProvider>,
-  );
-  await screen.findByText('home');
+  await renderWithHost({ paper: true });
   await act(async () => {
     void AppRouter.push(<ContactUsScreen />);
   });
