@@ -13,6 +13,8 @@ const controlCalls: [string, unknown][] = [
   ['update-settings', { update_status: true }],
   ['information-pages', { title: 'x', html: 'y' }],
   ['customers/1/verification', { status: 'approved' }],
+  ['contact-messages', undefined],
+  ['contact-messages/1/attachment', undefined],
 ];
 
 describe('control API', () => {

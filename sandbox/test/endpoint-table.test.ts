@@ -1,60 +1,59 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { apiMethods } from '../src/methods/index.ts';
-import { NOT_AVAILABLE } from '../src/methods/placeholders.ts';
 import { apiUrl, callApi, control, testStore } from './helpers.ts';
 
-/** The client's endpoint table: method name, HTTP method, multipart or not, built here yet. */
-const endpointTable: [string, 'GET' | 'POST', boolean, boolean][] = [
-  ['appUpdateSettings', 'GET', false, true],
-  ['appGetConfig', 'POST', false, true],
-  ['InformationPages', 'POST', false, true],
-  ['getNotificationHistory', 'POST', false, true],
-  ['getGlobalNotificationHistory', 'POST', false, true],
-  ['appCustomerNotificationRemove', 'POST', false, true],
-  ['readNotification', 'POST', false, true],
-  ['appLogin', 'POST', false, true],
-  ['appLoginViaPhone', 'POST', false, true],
-  ['appRegisterUser', 'POST', false, true],
-  ['appForgotPassword', 'POST', false, true],
-  ['appUpdatePassword', 'POST', false, true],
-  ['getAccountDetails', 'GET', false, true],
-  ['UpdateAccountDetails', 'POST', false, true],
-  ['getCountries', 'GET', false, true],
-  ['getStates', 'GET', false, true],
-  ['getCities', 'GET', false, true],
-  ['uploadavtar', 'POST', true, true],
-  ['appDeleteAccount', 'POST', false, true],
-  ['appVerification', 'POST', true, true],
-  ['appRewards', 'POST', false, true],
-  ['getConversionRateReward', 'GET', false, true],
-  ['convertRewardPoints', 'POST', false, true],
-  ['appReferrersdetail', 'POST', false, true],
-  ['appCheckReferrers', 'POST', false, true],
-  ['getallcategory', 'GET', false, true],
-  ['getCategorywiseproduct', 'POST', false, true],
-  ['appGetFavorite', 'GET', false, true],
-  ['addFavorite', 'POST', false, true],
-  ['addFavoriteForm', 'POST', false, true],
-  ['deleteFavorite', 'GET', false, true],
-  ['GetWishlist', 'POST', false, true],
-  ['AddToWishlist', 'POST', false, true],
-  ['getShareUrl', 'POST', false, true],
-  ['appFieldChecker1', 'POST', false, true],
-  ['getcheckpayment', 'POST', false, true],
-  ['addOrder', 'POST', false, true],
-  ['checkorderstatus', 'POST', false, true],
-  ['appOrderinfosuccess', 'POST', false, true],
-  ['appaccountOrderHistory', 'POST', false, true],
-  ['updateRedeemPoint', 'POST', false, true],
-  ['appewalletPaymentMethodGet', 'POST', false, true],
-  ['appGetFormWallet', 'POST', false, true],
-  ['appGetAmountWallet', 'POST', false, true],
-  ['appVoucherReedem', 'POST', false, true],
-  ['appRestrictforpayment', 'POST', false, true],
-  ['appCustomerActivity', 'POST', false, true],
-  ['appContactGetdata', 'POST', false, false],
-  ['appContactFromsubmit', 'POST', true, false],
+/** The client's endpoint table: method name, HTTP method, multipart or not. */
+const endpointTable: [string, 'GET' | 'POST', boolean][] = [
+  ['appUpdateSettings', 'GET', false],
+  ['appGetConfig', 'POST', false],
+  ['InformationPages', 'POST', false],
+  ['getNotificationHistory', 'POST', false],
+  ['getGlobalNotificationHistory', 'POST', false],
+  ['appCustomerNotificationRemove', 'POST', false],
+  ['readNotification', 'POST', false],
+  ['appLogin', 'POST', false],
+  ['appLoginViaPhone', 'POST', false],
+  ['appRegisterUser', 'POST', false],
+  ['appForgotPassword', 'POST', false],
+  ['appUpdatePassword', 'POST', false],
+  ['getAccountDetails', 'GET', false],
+  ['UpdateAccountDetails', 'POST', false],
+  ['getCountries', 'GET', false],
+  ['getStates', 'GET', false],
+  ['getCities', 'GET', false],
+  ['uploadavtar', 'POST', true],
+  ['appDeleteAccount', 'POST', false],
+  ['appVerification', 'POST', true],
+  ['appRewards', 'POST', false],
+  ['getConversionRateReward', 'GET', false],
+  ['convertRewardPoints', 'POST', false],
+  ['appReferrersdetail', 'POST', false],
+  ['appCheckReferrers', 'POST', false],
+  ['getallcategory', 'GET', false],
+  ['getCategorywiseproduct', 'POST', false],
+  ['appGetFavorite', 'GET', false],
+  ['addFavorite', 'POST', false],
+  ['addFavoriteForm', 'POST', false],
+  ['deleteFavorite', 'GET', false],
+  ['GetWishlist', 'POST', false],
+  ['AddToWishlist', 'POST', false],
+  ['getShareUrl', 'POST', false],
+  ['appFieldChecker1', 'POST', false],
+  ['getcheckpayment', 'POST', false],
+  ['addOrder', 'POST', false],
+  ['checkorderstatus', 'POST', false],
+  ['appOrderinfosuccess', 'POST', false],
+  ['appaccountOrderHistory', 'POST', false],
+  ['updateRedeemPoint', 'POST', false],
+  ['appewalletPaymentMethodGet', 'POST', false],
+  ['appGetFormWallet', 'POST', false],
+  ['appGetAmountWallet', 'POST', false],
+  ['appVoucherReedem', 'POST', false],
+  ['appRestrictforpayment', 'POST', false],
+  ['appCustomerActivity', 'POST', false],
+  ['appContactGetdata', 'POST', false],
+  ['appContactFromsubmit', 'POST', true],
 ];
 
 describe('endpoint table', () => {
@@ -64,16 +63,6 @@ describe('endpoint table', () => {
       assert.equal(apiMethods[name]?.http, http, name);
       assert.equal(apiMethods[name]?.body, multipart ? 'multipart' : 'form', name);
     }
-  });
-
-  it('answers a well-formed refusal for every method not built yet', async () => {
-    const store = testStore();
-    for (const [name, http] of endpointTable.filter(([, , , built]) => !built)) {
-      const answer = await callApi(store, name, { http });
-      assert.equal(answer.status, 200, name);
-      assert.deepEqual(answer.body, { status: 'error', message: NOT_AVAILABLE }, name);
-    }
-    await store.app.close();
   });
 });
 

@@ -9,6 +9,7 @@ import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 
 import { ApiConfig } from './api-config';
+import { namedByPath } from './file-part';
 import { runOperation } from './operation';
 import { ResponseEnvelope, type ApiAnswer } from './response-envelope';
 import { Transport } from './transport';
@@ -309,13 +310,3 @@ export const AccountApi = {
     });
   },
 };
-
-/**
- * A file part is named by the last segment of the file's path. Addresses that are no file path
- * (a content: or blob: address) keep the name the platform gave the file.
- */
-function namedByPath(file: MediaFile): MediaFile {
-  if (!/^file:/i.test(file.uri)) return file;
-  const segment = decodeURIComponent(file.uri.split('?')[0].split('/').pop() ?? '');
-  return segment === '' ? file : { ...file, name: segment };
-}

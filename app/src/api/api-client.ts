@@ -7,6 +7,7 @@ import { NotificationsApi } from './notifications';
 import { OrdersApi } from './orders';
 import { PaymentCheckApi } from './payment-check';
 import { RewardsApi } from './rewards';
+import { SupportApi } from './support';
 import { Transport } from './transport';
 import { UpdateApi } from './update';
 import { WalletApi } from './wallet';
@@ -27,4 +28,5 @@ export const ApiClient = {
   ...NotificationsApi,
   ...RewardsApi,
   ...WalletApi,
+  ...SupportApi,
 };

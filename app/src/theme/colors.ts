@@ -13,6 +13,8 @@ export const buttonGrey = '#EEEEEE';
 /** The thin rule under app bars. */
 export const dividerGrey = '#E0E0E0';
 export const textGrey = '#616161';
+/** Frames around pictures. */
+export const frameGrey = '#9E9E9E';
 
 /** Loading skeletons: the block and the highlight sweeping over it. */
 export const shimmerBase = '#E0E0E0';

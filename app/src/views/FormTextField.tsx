@@ -13,6 +13,8 @@ type PassedProps = Pick<
   | 'textContentType'
   | 'importantForAutofill'
   | 'maxLength'
+  | 'multiline'
+  | 'numberOfLines'
 >;
 
 interface Props extends PassedProps {

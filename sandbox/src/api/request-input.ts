@@ -6,6 +6,7 @@ import {
   type FormMap,
   type FormValue,
 } from '../http/form-decoding.ts';
+import { MAX_UPLOAD_BYTES } from '../uploads/upload-store.ts';
 import type { ApiMethod } from './api-method.ts';
 import { Refusal } from './envelope.ts';
 
@@ -37,6 +38,9 @@ function toFormMap(source: Record<string, unknown>, depth: number, skip?: Set<st
 
 /** The multipart parser's complaints about a broken body carry no status of their own. */
 function brokenBody(error: unknown): unknown {
+  if (error instanceof Error && 'code' in error && error.code === 'FST_REQ_FILE_TOO_LARGE') {
+    return new Refusal(`The file is larger than ${MAX_UPLOAD_BYTES / (1024 * 1024)} MB.`, 413);
+  }
   if (error instanceof Error && !('statusCode' in error)) {
     return new Refusal('The form data could not be read.', 400);
   }

@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { customerByEmail } from '../accounts/customers.ts';
 import { errorEnvelope, success } from '../api/envelope.ts';
@@ -6,6 +7,7 @@ import { walletBalance } from '../methods/wallet.ts';
 import { readUpdateSettings, writeUpdateSettings } from '../methods/update-settings-store.ts';
 import { resetSandbox, type Sandbox } from '../sandbox.ts';
 import { endSessionsOf } from '../sessions/session-store.ts';
+import { contactAttachment, listContactMessages } from './contact-messages.ts';
 import { controlRefusal } from './control-guard.ts';
 import {
   ControlInputError,
@@ -159,6 +161,22 @@ export function registerControlRoutes(app: FastifyInstance, sandbox: Sandbox): v
         const code = issueVoucher(sandbox.db, amount);
         return success('A voucher has been issued.', { code, amount });
       });
+      control.get('/contact-messages', () => ({ messages: listContactMessages(sandbox.db) }));
+
+      control.get<{ Params: { id: string } }>(
+        '/contact-messages/:id/attachment',
+        async (request, reply) => {
+          const attachment = contactAttachment(sandbox.db, request.params.id);
+          if (!attachment) {
+            return reply.code(404).send(errorEnvelope('No such message with an attachment.'));
+          }
+          const body = await readFile(sandbox.uploads.pathOf(attachment.fileName));
+          return reply
+            .header('x-content-type-options', 'nosniff')
+            .type(attachment.contentType)
+            .send(body);
+        },
+      );
 
       done();
     },

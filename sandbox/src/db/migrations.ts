@@ -385,4 +385,18 @@ export const migrations: readonly string[] = [
     redeemed_at INTEGER
   );
   `,
+  `
+  CREATE TABLE contact_messages (
+    message_id INTEGER PRIMARY KEY AUTOINCREMENT,
+    customer_id INTEGER REFERENCES customers(customer_id) ON DELETE SET NULL,
+    name TEXT NOT NULL,
+    email TEXT NOT NULL,
+    subject TEXT NOT NULL,
+    enquiry TEXT NOT NULL,
+    attachment_file TEXT UNIQUE,
+    attachment_type TEXT,
+    attachment_size INTEGER,
+    received_at INTEGER NOT NULL
+  );
+  `,
 ];

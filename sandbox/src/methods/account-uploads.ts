@@ -1,8 +1,8 @@
 import type { ApiCall, MethodTable } from '../api/api-method.ts';
 import { Refusal, success } from '../api/envelope.ts';
-import { decodePicture } from '../uploads/picture-decoding.ts';
-import { newPicture, type NewPicture, type UploadKind } from '../uploads/upload-store.ts';
+import type { NewPicture, UploadKind } from '../uploads/upload-store.ts';
 import { ownCustomer } from './account-ownership.ts';
+import { decodedUpload } from './uploaded-picture.ts';
 
 /** The uploaded file as a picture that decodes; `wrongType` refuses anything else. */
 function requirePicture(
@@ -12,9 +12,7 @@ function requirePicture(
 ): NewPicture {
   const data = call.files.get(field);
   if (!data || data.length === 0) throw new Refusal(`Choose a picture for ${label}.`);
-  const type = decodePicture(data);
-  if (!type) throw new Refusal(wrongType);
-  return newPicture(kind, data, type);
+  return decodedUpload(data, kind, wrongType);
 }
 
 const AVATAR_FILE = ['avtar', 'avatar', 'your profile'] as const;

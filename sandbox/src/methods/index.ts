@@ -6,6 +6,7 @@ import { accountUploadMethods } from './account-uploads.ts';
 import { catalogueCategoryMethods } from './catalogue-categories.ts';
 import { catalogueDetailMethods } from './catalogue-detail.ts';
 import { customerActivityMethods } from './customer-activity.ts';
+import { contactMethods } from './contact.ts';
 import { homeMethods } from './home.ts';
 import { informationPageMethods } from './information-pages.ts';
 import { notificationMethods } from './notifications.ts';
@@ -14,7 +15,6 @@ import { orderPlacementMethods } from './order-placement.ts';
 import { orderStatusMethods } from './order-status.ts';
 import { paymentMethodLookupMethods } from './payment-method-lookup.ts';
 import { placeMethods } from './places.ts';
-import { placeholderMethods } from './placeholders.ts';
 import { purchaseCheckMethods } from './purchase-check.ts';
 import { referralMethods } from './referrals.ts';
 import { rewardRedemptionMethods } from './reward-redemption.ts';
@@ -25,9 +25,8 @@ import { updateSettingsMethods } from './update-settings.ts';
 import { walletMethods } from './wallet-methods.ts';
 import { wishlistMethods } from './wishlist.ts';
 
-/** Every method of the endpoint table; implemented modules override the placeholders. */
+/** Every method of the endpoint table. */
 export const apiMethods: MethodTable = {
-  ...placeholderMethods,
   ...updateSettingsMethods,
   ...homeMethods,
   ...informationPageMethods,
@@ -52,4 +51,5 @@ export const apiMethods: MethodTable = {
   ...notificationMethods,
   ...rewardMethods,
   ...referralMethods,
+  ...contactMethods,
 };

@@ -4,6 +4,7 @@ import { encodePng } from '../../../scripts/png.mjs';
 import { SANDBOX_ROOT } from '../config.ts';
 import { seededAvatars } from '../db/seed/customers.ts';
 import { seededCategories } from '../db/seed/catalogue.ts';
+import { storePicture } from '../db/seed/contact.ts';
 import {
   categoryArt,
   categoryImagePath,
@@ -55,6 +56,7 @@ function buildCatalogue(): Map<string, Picture> {
     ...informationIllustrations.map((i): [string, Picture] => [i.path, art(i.art)]),
     ...paymentLogos.map((l): [string, Picture] => [l.path, art(l.art)]),
     ['/image/catalog/logo.png', png(() => paintFavicon(128))],
+    [storePicture.path, art(storePicture.art)],
     ['/image/cache/wp/ip/verify/selfie_id.webp', asset('image/webp', 'selfie-id-example.webp')],
     [
       '/favicon.ico',

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Db } from '../db/database.ts';
 import type { ImageType } from './picture-decoding.ts';
 
-export type UploadKind = 'avatar' | 'id-selfie' | 'id-front' | 'id-back';
+export type UploadKind = 'avatar' | 'id-selfie' | 'id-front' | 'id-back' | 'contact';
 
 export interface StoredUpload {
   fileName: string;
@@ -29,8 +29,9 @@ export function newPicture(kind: UploadKind, data: Buffer, type: ImageType): New
 export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
 
 /**
- * Customer pictures on disk under names the server makes; the table knows every file, so
- * deleting a customer or resetting the store removes exactly the files it made. A row never
+ * Customer pictures and contact-form attachments on disk under names the server makes; the
+ * tables know every file, so deleting a customer or resetting the store removes exactly the
+ * files it made. A row never
  * names a missing file: files are written before their rows are committed and removed only
  * after their rows are gone for good.
  */
@@ -78,6 +79,21 @@ export class UploadStore {
     this.removeFiles(earlier);
   }
 
+  /**
+   * Keeps a picture that one new row will name; `commit` writes that row in a transaction.
+   * The file is written first and removed again when the commit fails.
+   */
+  keep(picture: NewPicture, commit: () => void): void {
+    mkdirSync(this.dir, { recursive: true });
+    writeFileSync(this.pathOf(picture.fileName), picture.data, { flag: 'wx' });
+    try {
+      this.db.transaction(commit)();
+    } catch (error) {
+      this.removeFiles([picture.fileName]);
+      throw error;
+    }
+  }
+
   /** Only avatars are public; identity documents are never served. */
   findAvatar(fileName: string): StoredUpload | null {
     const row = this.db
@@ -102,8 +118,14 @@ export class UploadStore {
     this.removeFiles(files);
   }
 
+  /** Every customer picture and every contact-form attachment. */
   removeEverything(): void {
-    this.removeFiles(this.forgetRows('1 = 1'));
+    const attachments = this.db
+      .prepare('SELECT attachment_file FROM contact_messages WHERE attachment_file IS NOT NULL')
+      .pluck()
+      .all() as string[];
+    this.db.prepare('DELETE FROM contact_messages').run();
+    this.removeFiles([...this.forgetRows('1 = 1'), ...attachments]);
   }
 
   private forgetRows(condition: string, ...params: (string | number)[]): string[] {

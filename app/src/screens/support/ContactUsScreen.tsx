@@ -1,6 +1,128 @@
-import { TabPlaceholder } from '@/screens/home/TabPlaceholder';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-// Built in this session's work on its feature; the shape of its props is agreed.
-export function ContactUsScreen(_props: Record<string, never>) {
-  return <TabPlaceholder />;
+import { ApiClient } from '@/api/api-client';
+import { useScreenData } from '@/hooks/use-screen-data';
+import type { MediaFile } from '@/platform/ports';
+import { hasFormErrors } from '@/screens/account/sign-up-form';
+import { AppState } from '@/state/app-state';
+import { session } from '@/state/session';
+import { black, dividerGrey } from '@/theme/colors';
+import { fontWeight } from '@/theme/typography';
+import { DropDownField } from '@/views/DropDownField';
+import { reportFailure } from '@/views/failure-notice';
+import { FormPage } from '@/views/FormPage';
+import { FormTextField } from '@/views/FormTextField';
+import { LoadingButton } from '@/views/LoadingButton';
+
+import { AttachmentBox } from './AttachmentBox';
+import {
+  CONTACT_INPUT_LIMITS,
+  CONTACT_SUBJECTS,
+  validateContactForm,
+  type ContactFormErrors,
+  type ContactFormValues,
+} from './contact-form';
+import { ContactDetails } from './ContactDetails';
+
+const fetchDetail = () => AppState.executeWithLoader(() => ApiClient.getContactUsDetails());
+
+function initialValues(): ContactFormValues {
+  const user = session.currentUser;
+  return {
+    name: user?.firstname ?? '',
+    email: user?.email ?? '',
+    subject: 'General Inquiry',
+    enquiry: '',
+  };
 }
+
+/**
+ * The store's contact details over the contact form. Sending leaves the form as it is, so the
+ * customer can send again; nothing typed is lost when the store refuses or cannot be reached.
+ */
+export function ContactUsScreen(_props: Record<string, never>) {
+  const [values, setValues] = useState(initialValues);
+  const [errors, setErrors] = useState<ContactFormErrors | null>(null);
+  const [attachment, setAttachment] = useState<MediaFile | null>(null);
+  const { data: contact } = useScreenData(fetchDetail);
+
+  const change = <K extends keyof ContactFormValues>(key: K, value: ContactFormValues[K]) => {
+    const next = { ...values, [key]: value };
+    setValues(next);
+    if (errors) setErrors(validateContactForm(next));
+  };
+
+  const send = async () => {
+    const found = validateContactForm(values);
+    setErrors(found);
+    if (hasFormErrors(found) || values.subject === null) return;
+    const { email, enquiry, name, subject } = values;
+    try {
+      await AppState.executeWithLoader(() =>
+        ApiClient.contactFormSubmit(email, enquiry, attachment, name, subject),
+      );
+    } catch (error) {
+      reportFailure(error);
+    }
+  };
+
+  return (
+    <FormPage title="Contact Us" contentStyle={styles.content}>
+      <ContactDetails contact={contact} />
+      <View>
+        <Text style={styles.formTitle} accessibilityRole="header">
+          Contact Form
+        </Text>
+        <View style={styles.divider} />
+      </View>
+      <FormTextField
+        label="Your Name*"
+        value={values.name}
+        onChangeText={(text) => change('name', text)}
+        error={errors?.name}
+        maxLength={CONTACT_INPUT_LIMITS.name}
+        autoCapitalize="words"
+        autoComplete="name"
+        textContentType="name"
+      />
+      <FormTextField
+        label="Email Address*"
+        value={values.email}
+        onChangeText={(text) => change('email', text)}
+        error={errors?.email}
+        maxLength={CONTACT_INPUT_LIMITS.email}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        textContentType="emailAddress"
+      />
+      <DropDownField
+        label="Subject*"
+        hint="Select Subject*"
+        items={CONTACT_SUBJECTS}
+        itemLabel={(subject) => subject}
+        shown={values.subject}
+        onSelect={(subject) => change('subject', subject)}
+        error={errors?.subject}
+      />
+      <FormTextField
+        label="Enquiry*"
+        value={values.enquiry}
+        onChangeText={(text) => change('enquiry', text)}
+        error={errors?.enquiry}
+        maxLength={CONTACT_INPUT_LIMITS.enquiry}
+        multiline
+        numberOfLines={4}
+      />
+      <AttachmentBox attachment={attachment} onChange={setAttachment} />
+      <LoadingButton onPress={send} />
+    </FormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 16 },
+  formTitle: { fontSize: 18, fontWeight: fontWeight.bold, color: black, marginBottom: 6 },
+  divider: { height: 2, backgroundColor: dividerGrey },
+});

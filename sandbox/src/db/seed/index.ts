@@ -1,5 +1,6 @@
 import type { Db } from '../database.ts';
 import { catalogueSeed } from './catalogue.ts';
+import { contactSeed } from './contact.ts';
 import { currenciesSeed } from './currencies.ts';
 import { customersSeed } from './customers.ts';
 import { demoShoppingSeed } from './demo-shopping.ts';
@@ -40,6 +41,7 @@ export const seedSteps: readonly SeedStep[] = [
   paymentMethodsSeed,
   demoShoppingSeed,
   orderHistorySeed,
+  contactSeed,
   walletReloadsSeed,
   referralsSeed,
   // After every step that places orders: their alerts belong to the past.
