@@ -1,11 +1,5 @@
-import {
-  asJsonObject,
-  isJsonObject,
-  parseBool,
-  parseInt,
-  parseList,
-  parseNum,
-} from '@/extensions/parsers';
+import { asJsonObject, parseBool, parseInt, parseList, parseNum } from '@/extensions/parsers';
+import { objectOrEmpty } from '@/models/json-object';
 import { Referrers, type ReferralPage } from '@/models/referrers';
 import { Reward, type ConversionOffer } from '@/models/reward';
 import { ToastService } from '@/service/toast.service';
@@ -51,7 +45,7 @@ export const RewardsApi = {
   /** A page (from 1) of the customer's referrals; read whatever the answer's status. */
   async referDetail(page: number): Promise<ReferralPage> {
     const answer = await Transport.postForm(ApiConfig.referDetail, { page });
-    const body = isJsonObject(answer.data) ? answer.data : {};
+    const body = objectOrEmpty(answer.data);
     return {
       referrers: parseList(body['referrers'], (row) => Referrers.fromMap(asJsonObject(row))),
       mayEnterReferrer: parseBool(body['chek_referrer_id']),

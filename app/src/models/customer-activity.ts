@@ -1,4 +1,4 @@
-import { isJsonObject, parseString, type JsonObject } from '@/extensions/parsers';
+import { asJsonObject, parseList, parseString, type JsonObject } from '@/extensions/parsers';
 
 /** One thing the customer did: the store's HTML comment and when. */
 export interface Activity {
@@ -17,12 +17,11 @@ export class CustomerActivity {
   static readonly empty = new CustomerActivity([], '', '');
 
   static fromJson(json: JsonObject): CustomerActivity {
-    const activities = Array.isArray(json['activities']) ? json['activities'] : [];
     return new CustomerActivity(
-      activities.filter(isJsonObject).map((entry) => ({
-        comment: parseString(entry['comment']),
-        date: parseString(entry['date_added']),
-      })),
+      parseList(json['activities'], (element) => {
+        const entry = asJsonObject(element);
+        return { comment: parseString(entry['comment']), date: parseString(entry['date_added']) };
+      }),
       parseString(json['wallet_balance']),
       parseString(json['getTotalPoints']),
     );

@@ -1,8 +1,6 @@
-import type { JsonObject } from '@/extensions/parsers';
+import { isJsonObject, type JsonObject } from '@/extensions/parsers';
 
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonObject };
 
 /** The value when it is a JSON object; anything else (text, a list, none) reads as {}. */
 export function objectOrEmpty(value: unknown): JsonObject {

@@ -3,10 +3,16 @@
  */
 import http from 'node:http';
 
+import type { AccountDetailsUpdate } from '@/api/account';
 import { ApiClient } from '@/api/api-client';
+import type { AccountDetail } from '@/models/account-detail';
 import type { CategoryDetail } from '@/models/catalogue-detail';
+import type { RecentData } from '@/models/catalogue-saved-account';
+import type { NotificationData } from '@/models/notification-data';
 import type { PaymentMethod } from '@/models/payment-method';
+import { Place } from '@/models/place';
 import { paymentCheckRequest, paymentMethodsRequest } from '@/screens/catalogue/payment-request';
+import { formCheckValues, savedFormText } from '@/screens/catalogue/saved-account-editor';
 import { session } from '@/state/session';
 
 import { mutantsOf, nonFiniteNumbers, seededRandom, type Json } from './helpers/answer-mutants';
@@ -34,6 +40,9 @@ interface Found {
   detail?: CategoryDetail | null;
   methods?: PaymentMethod[];
   orderId?: string;
+  account?: AccountDetail | null;
+  saved?: RecentData;
+  alertId?: number;
 }
 
 interface Call {
@@ -45,6 +54,24 @@ interface Call {
 }
 
 const product = (found: Found) => found.detail!.products[0]!;
+const savedForms = (found: Found) => ({ unipin: null, billPayment: found.saved!.billPaymentData });
+const savedProductId = (found: Found) => String(found.saved!.productData.productId);
+
+function profileOf(detail: AccountDetail): AccountDetailsUpdate {
+  return {
+    address: detail.address1,
+    birthday: detail.birthday,
+    city: new Place(detail.cityId, detail.cityName),
+    country: new Place(detail.countryId, detail.countryName),
+    email: detail.email,
+    firstName: detail.firstname,
+    isMale: true,
+    lastName: detail.lastname,
+    postcode: detail.postcode,
+    region: new Place(detail.zoneId, detail.zoneName),
+    telephone: detail.telephone,
+  };
+}
 const wallet = (found: Found) => found.methods!.find((m) => m.code === 'wallet_credit')!;
 
 // In the order a customer would make them: logged in as the demo customer from `login` on.
@@ -66,10 +93,24 @@ const calls: Call[] = [
     run: () => ApiClient.forgotPassword('+63', '9171234567', 'demo1234'),
     refused: true,
   },
+  {
+    name: 'signUp',
+    run: () => ApiClient.signUp('+63', 'fuzz@example.com', 'Ana', 'Cruz', '9170000001', 'pass1234'),
+    refused: true,
+  },
   { name: 'login', run: () => ApiClient.login('demo@example.com', 'demo1234') },
   {
     name: 'getAccountDetails',
     run: () => ApiClient.getAccountDetails(session.currentUser!.customerId),
+    keep: (detail, found) => (found.account = detail as AccountDetail),
+  },
+  {
+    name: 'updateAccountDetails',
+    run: (found) => ApiClient.updateAccountDetails(profileOf(found.account!)),
+  },
+  {
+    name: 'accountVerification',
+    run: () => ApiClient.accountVerification('ID-1', 'Dana Reyes', picture, picture, picture),
   },
   { name: 'uploadAvatar', run: () => ApiClient.uploadAvatar(picture) },
   {
@@ -77,8 +118,31 @@ const calls: Call[] = [
     run: () => ApiClient.getCategoryDetail(110),
     keep: (detail, found) => (found.detail = detail as CategoryDetail),
   },
-  { name: 'getRecentPurchases', run: () => ApiClient.getRecentPurchases(1653, true) },
+  {
+    name: 'getRecentPurchases',
+    run: () => ApiClient.getRecentPurchases(1653, true),
+    keep: (accounts, found) => (found.saved = (accounts as RecentData[])[0]),
+  },
+  {
+    name: 'recentPurchaseFormValidation',
+    run: (found) =>
+      ApiClient.recentPurchaseFormValidation(
+        formCheckValues(savedForms(found), session.currentUser!.customerId, savedProductId(found)),
+      ),
+  },
+  {
+    name: 'addRecentPurchases',
+    run: (found) =>
+      ApiClient.addRecentPurchases(
+        savedFormText(savedForms(found)),
+        String(found.saved!.categoryData.categoryId),
+        found.saved!.id,
+        savedProductId(found),
+      ),
+  },
+  { name: 'deleteRecentPurchase', run: (found) => ApiClient.deleteRecentPurchase(found.saved!.id) },
   { name: 'getFavorites', run: () => ApiClient.getFavorites(1) },
+  { name: 'toggleFavorite', run: () => ApiClient.toggleFavorite(110) },
   { name: 'getSharingUrl', run: () => ApiClient.getSharingUrl('110') },
   {
     name: 'getPaymentMethods',
@@ -98,6 +162,16 @@ const calls: Call[] = [
       ),
   },
   {
+    name: 'getUpdatedRewardCalculation',
+    run: (found) =>
+      ApiClient.getUpdatedRewardCalculation(
+        'wallet_credit',
+        product(found).price,
+        product(found).productId,
+        10,
+      ),
+  },
+  {
     name: 'placeOrder',
     run: (found) =>
       ApiClient.placeOrder({
@@ -113,11 +187,47 @@ const calls: Call[] = [
   { name: 'transactionDetail', run: (found) => ApiClient.transactionDetail(found.orderId!) },
   { name: 'orderHistory', run: () => ApiClient.orderHistory(1, 1) },
   { name: 'getWalletPaymentMethod', run: () => ApiClient.getWalletPaymentMethod() },
+  { name: 'getWalletAddAmount', run: () => ApiClient.getWalletAddAmount('card') },
+  { name: 'paymentMethodValidation', run: () => ApiClient.paymentMethodValidation('card') },
+  { name: 'getWalletTotals', run: () => ApiClient.getWalletTotals('card', '500') },
+  { name: 'voucherRedeem', run: () => ApiClient.voucherRedeem('ORV-0100-DEMO-0001') },
   { name: 'getCustomerActivity', run: () => ApiClient.getCustomerActivity(1) },
-  // Last: a new password ends the customer's other sessions.
+  { name: 'getRewardHistory', run: () => ApiClient.getRewardHistory(1) },
+  { name: 'getConversionRate', run: () => ApiClient.getConversionRate() },
+  { name: 'convertRewardPoints', run: () => ApiClient.convertRewardPoints(10) },
+  { name: 'referDetail', run: () => ApiClient.referDetail(1) },
+  { name: 'checkRefer', run: () => ApiClient.checkRefer(3) },
+  {
+    name: 'getNotificationHistory',
+    run: () => ApiClient.getNotificationHistory(),
+    keep: (alerts, found) => (found.alertId = (alerts as NotificationData[])[0]?.id),
+  },
+  { name: 'getGlobalNotificationHistory', run: () => ApiClient.getGlobalNotificationHistory(1) },
+  { name: 'readNotifications', run: (found) => ApiClient.readNotifications(found.alertId!) },
+  { name: 'deleteNotifications', run: (found) => ApiClient.deleteNotifications([found.alertId!]) },
+  { name: 'getContactUsDetails', run: () => ApiClient.getContactUsDetails() },
+  {
+    name: 'contactFormSubmit',
+    run: () =>
+      ApiClient.contactFormSubmit(
+        'demo@example.com',
+        'Where is my order? It has been a day.',
+        picture,
+        'Dana Reyes',
+        'General Inquiry',
+      ),
+  },
+  // Last: a new password ends the demo customer's sessions; another customer's account goes.
   {
     name: 'changePassword',
     run: () => ApiClient.changePassword('+63', '9171234567', 'demo1234', 'demo1234'),
+  },
+  {
+    name: 'deleteAccount',
+    run: async () => {
+      await ApiClient.login('new@example.com', 'demo1234');
+      return ApiClient.deleteAccount();
+    },
   },
 ];
 
@@ -218,4 +328,10 @@ describe.each(calls)('$name', (call) => {
       expect({ answered, bad: nonFiniteNumbers(outcome) }).toEqual({ answered, bad: [] });
     }
   });
+});
+
+test('every operation of the client is among the calls', () => {
+  const transport = new Set(['init', 'getHeader', 'updateHeader']);
+  const operations = Object.keys(ApiClient).filter((name) => !transport.has(name));
+  expect(operations.filter((name) => !calls.some((call) => call.name === name))).toEqual([]);
 });

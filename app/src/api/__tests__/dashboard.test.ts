@@ -19,7 +19,6 @@ describe('getCustomerActivity', () => {
         status: 'success',
         activities: [
           { comment: '<p>You placed <a href="x?order_id=7">#7</a></p>', date_added: '2026-12-01' },
-          'not an activity',
           { comment: 12, date_added: null },
         ],
         wallet_balance: 1234.5678,
@@ -38,6 +37,12 @@ describe('getCustomerActivity', () => {
       { comment: '12', date: '' },
     ]);
     expect([page.balance, page.point]).toEqual(['1234.5678', '80']);
+  });
+
+  test('an activity that is not an object fails the call', async () => {
+    store.reply = () =>
+      json(200, { status: 'success', activities: [{ comment: 'a' }, 'b'], wallet_balance: '1' });
+    await expect(DashboardApi.getCustomerActivity(1)).rejects.toThrow(TypeError);
   });
 
   test('a refusal gives an empty page and shows nothing; a failure reaches the caller', async () => {
