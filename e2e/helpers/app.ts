@@ -34,6 +34,10 @@ export const dialog = (page: Page, name: string): Locator =>
 export const toast = (page: Page, text: string): Locator =>
   page.getByRole('status').filter({ hasText: text });
 
+/** The preview's stand-in for a phone's notification, drawn over the top of the app. */
+export const notificationBanner = (page: Page): Locator =>
+  page.getByRole('button', { name: /^Notification: / });
+
 /** The home page once loaded (its skeleton is gone and its sections are drawn). */
 export const homePage = (page: Page): Locator => heading(page, 'Shop by Category');
 
@@ -52,12 +56,16 @@ export async function logInOnLoginScreen(page: Page, email: string, password: st
   await expect(textbox(page, 'Email Address')).toHaveCount(0);
 }
 
-/** Starts the app and logs the demo customer in through the Login tab (ends on Dashboard). */
+/**
+ * Starts the app and logs the demo customer in through the Login tab; ends on the Dashboard
+ * once it has loaded, so no request of its own is still on its way.
+ */
 export async function startLoggedIn(page: Page, appUrl: string): Promise<void> {
   await startApp(page, appUrl);
   await tab(page, 'Login').click();
   await logInOnLoginScreen(page, demoCustomer.email, demoCustomer.password);
   await expect(tab(page, 'Dashboard')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Recent Activities', { exact: true })).toBeVisible();
 }
 
 /** The value of the session header the page sent with a call of the web service. */

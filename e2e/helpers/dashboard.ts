@@ -9,6 +9,10 @@ export interface DashboardFigures {
   points: string;
 }
 
+/** A balance in pesos as the balance card shows it, e.g. "₱1,250.00". */
+export const balanceText = (pesos: number): string =>
+  `₱${pesos.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
 export const balanceCard = (page: Page): Locator => page.getByTestId('balance-card');
 
 export const pointsCard = (page: Page): Locator => page.getByTestId('points-card');

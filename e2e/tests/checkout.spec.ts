@@ -8,6 +8,7 @@ import {
   dialog,
   heading,
   logInOnLoginScreen,
+  notificationBanner,
   screenshot,
   settled,
   startApp,
@@ -69,6 +70,7 @@ test('a card purchase with reward points goes through the gateway, from processi
   request,
   sandboxUrl,
 }) => {
+  test.slow();
   await approveDemoIdentity(request, sandboxUrl, control);
   await setTransactionFingerprint(page, true);
   await checkoutOf(page, appUrl, CARD);
@@ -101,6 +103,8 @@ test('a card purchase with reward points goes through the gateway, from processi
   await expect(page.getByText('PIN', { exact: true })).toBeVisible();
   await screenshot(page, 'order-delivered');
 
+  // The delivery's push lies over the app bar until it goes by itself.
+  await expect(notificationBanner(page)).toHaveCount(0, { timeout: 10_000 });
   await button(page, 'Back').click();
   await expect(heading(page, 'Select Payment Method')).toBeVisible();
 });

@@ -132,13 +132,15 @@ test('a logged-in user left untouched for 300 seconds is logged out and told so'
   await startLoggedIn(page, appUrl);
   const sheet = dialog(page, 'Still there? We logged you out');
 
-  // Each tap starts the 300 seconds again.
+  // Each tap starts the 300 seconds again (here beside the dashboard's title, on no control).
   await page.clock.fastForward(200_000);
-  await page.mouse.click(200, 400);
+  await page.mouse.click(300, 80);
   await page.clock.fastForward(200_000);
   await expect(tab(page, 'Dashboard')).toBeVisible();
   await expect(sheet).toHaveCount(0);
 
+  // The shell goes back to Home behind the sheet, whose page loads without a session.
+  const homeLoad = page.waitForRequest((r) => r.url().endsWith('&method=appGetConfig'));
   await page.clock.fastForward(100_000);
   await expect(sheet).toContainText(
     "We ended your session because you were inactive. You'll have to log in again.",
@@ -148,11 +150,8 @@ test('a logged-in user left untouched for 300 seconds is logged out and told so'
   await expect(sheet).toBeVisible();
   await screenshot(page, 'inactivity-sheet');
 
-  // Back closes the sheet onto Home, whose page now loads without a session.
-  const session = await sessionHeaderOf(page, 'appGetConfig', async () => {
-    await page.goBack();
-  });
-  expect(session).toBe('');
+  await page.goBack();
+  expect(await (await homeLoad).headerValue('webservices-tmp-id')).toBe('');
   await expect(sheet).toHaveCount(0);
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   await expect(tab(page, 'Login')).toBeVisible();

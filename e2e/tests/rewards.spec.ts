@@ -17,6 +17,7 @@ import {
   textbox,
   toast,
 } from '../helpers/app';
+import { balanceText, dashboardFigures, pointsCard } from '../helpers/dashboard';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -145,18 +146,19 @@ test('points converted into credit: the total falls and the wallet gains their w
 }) => {
   const before = await holdings(request, sandboxUrl, demoCustomer.email);
   await startLoggedIn(page, appUrl);
-  // The dashboard opens the reward history; it comes with the dashboard's own work.
-  const rewardPoints = page.getByRole('button', { name: 'Reward Points', exact: true }).first();
-  const offered = await rewardPoints.waitFor({ timeout: 5000 }).then(
-    () => true,
-    () => false,
-  );
-  test.skip(!offered, 'No dashboard in this build opens the reward history yet');
-  await rewardPoints.click();
+  const shown = await dashboardFigures(page);
+  expect(shown.points).toBe(String(before.points));
+  await pointsCard(page).click();
 
+  // The history is pushed over the dashboard, whose card shows the same total underneath.
   await expect(heading(page, 'Reward Points')).toBeVisible();
-  await expect(page.getByText(String(before.points), { exact: true })).toBeVisible();
-  await expect(page.getByText(/^(Earned on order|Referral reward)/).first()).toBeVisible();
+  await expect(page.getByText(String(before.points), { exact: true }).last()).toBeVisible();
+  await expect(
+    page
+      .getByText(/^(Earned on order|Referral reward)/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
   await screenshot(page, 'reward-history');
 
   await button(page, 'Redeem Points').click();
@@ -174,22 +176,17 @@ test('points converted into credit: the total falls and the wallet gains their w
   await button(page, 'Redeem').click();
   const converted = toast(page, '100 points were converted into');
   await expect(converted).toBeVisible();
-  const credit = /into (.+) credit\./.exec((await converted.textContent()) ?? '')?.[1] ?? '';
+  await expect(converted).toContainText(`into ${balanceText(50)} credit.`);
 
   await expect(heading(page, 'Reward Points')).toBeVisible();
-  await expect(page.getByText(String(before.points - 100), { exact: true })).toBeVisible();
+  await expect(page.getByText(String(before.points - 100), { exact: true }).last()).toBeVisible();
   await expect(page.getByText('-100', { exact: true }).first()).toBeVisible();
 
-  // Until the dashboard shows the balance, the wallet history shows the credit received.
+  // Back on the dashboard: the points fell by 100 and the balance rose by their worth.
   await button(page, 'Back').click();
-  await openFromDrawer(page, 'Transaction History');
-  await page.getByRole('tab', { name: 'Wallet Details' }).click();
-  // The newest movement comes first: its amount is the first one shown.
-  const amounts = page.getByText(/^-?[^\d\s-]+[\d,]+\.\d{2}$/).filter({ visible: true });
-  await expect(amounts.first()).toHaveText(credit);
-  await expect(
-    page.getByText('Reload', { exact: true }).filter({ visible: true }).first(),
-  ).toBeVisible();
+  const now = await dashboardFigures(page);
+  expect(now.points).toBe(String(before.points - 100));
+  expect(now.balance).toBe(balanceText(before.balance + 50));
 
   const after = await holdings(request, sandboxUrl, demoCustomer.email);
   expect(after.points).toBe(before.points - 100);

@@ -91,8 +91,7 @@ test('a bill account saved from the search, edited, then paid with its values fi
 });
 
 test('the favourites page by ten; a removed mark leaves the list', async ({ page, appUrl }) => {
-  // The way in is the dashboard's heart, and the dashboard is not in the app yet.
-  test.fixme(true, 'the favourites open from the dashboard');
+  // The way in is the dashboard's heart.
   await startLoggedIn(page, appUrl);
   await button(page, 'Favourites').click();
   await expect(heading(page, 'Favourites')).toBeVisible();

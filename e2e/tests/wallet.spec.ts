@@ -7,6 +7,7 @@ import {
   dialog,
   heading,
   logInOnLoginScreen,
+  notificationBanner,
   screenshot,
   startApp,
   startLoggedIn,
@@ -21,13 +22,14 @@ import {
   sensor,
   setReloadFingerprint,
 } from '../helpers/checkout';
+import { balanceText, dashboardFigures } from '../helpers/dashboard';
 
 test.describe.configure({ mode: 'parallel', timeout: 90_000 });
 
 const APPROVED_CARD = '9860 0000 0000 0018';
 const RELOAD_REASON = 'Authenticate with your fingerprint to place Reload Order!';
 
-/** The demo customer's E-Wallet balance in pesos, as the store keeps it (no screen shows it yet). */
+/** The demo customer's E-Wallet balance in pesos, as the store keeps it. */
 async function walletBalance(control: Control): Promise<number> {
   const answer = (await control(`wallet?email=${encodeURIComponent(demoCustomer.email)}`)) as {
     balance: number;
@@ -87,9 +89,11 @@ test('a fixed amount paid by card on the Reload tab tops the wallet up', async (
   await expect.poll(() => walletBalance(control)).toBe(before + 500);
   await screenshot(page, 'reload-order');
 
-  // On the tab the order lies over the top-up screen.
+  // On the tab the order lies over the top-up screen; the delivery's push goes by first.
+  await expect(notificationBanner(page)).toHaveCount(0, { timeout: 10_000 });
   await button(page, 'Back').click();
   await expect(heading(page, 'Select Payment Method')).toBeVisible();
+  expect((await dashboardFigures(page)).balance).toBe(balanceText(before + 500));
 });
 
 test('a typed amount from the drawer is sent without separators and paid at the gateway', async ({
@@ -124,8 +128,13 @@ test('a typed amount from the drawer is sent without separators and paid at the 
   await expectDelivered(page);
   await expect.poll(() => walletBalance(control)).toBe(before + 1500);
   // Pushed, the top-up screen gave its place to the order.
+  await expect(notificationBanner(page)).toHaveCount(0, { timeout: 10_000 });
   await button(page, 'Back').click();
   await expect(heading(page, 'Select Payment Method')).toHaveCount(0);
+  // The drawer it was opened from comes back; a tap beside it closes it.
+  await expect(button(page, 'E-Wallet')).toBeVisible();
+  await button(page, 'Close').click({ position: { x: 380, y: 450 } });
+  expect((await dashboardFigures(page)).balance).toBe(balanceText(before + 1500));
 });
 
 test('a voucher is redeemed once; the same code again is refused', async ({

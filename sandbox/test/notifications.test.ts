@@ -162,44 +162,60 @@ describe('order alerts', () => {
     await store.app.close();
   });
 
-  it('pushes each alert once, with where a tap leads', async () => {
+  it("pushes each alert once to the customer's own device, with where a tap leads", async () => {
     const store = testStore();
     const address = await store.app.listen({ port: 0, host: '127.0.0.1' });
-    const received: Row[] = [];
-    const stream = await fetch(`${address}/sandbox/services/push/stream`);
-    const reader = (stream.body as ReadableStream<Uint8Array>).getReader();
-    const reading = (async () => {
-      const decoder = new TextDecoder();
-      let text = '';
-      for (;;) {
-        const { value, done } = await reader.read();
-        if (done) return;
-        text += decoder.decode(value, { stream: true });
-        const events = text.split('\n\n');
-        text = events.pop() ?? '';
-        for (const event of events) {
-          if (event.startsWith('data: ')) received.push(JSON.parse(event.slice(6)) as Row);
-        }
-      }
-    })();
+    const ownDevice = await openStream(`${address}/sandbox/services/push/stream?token=device-a`);
+    const otherDevice = await openStream(`${address}/sandbox/services/push/stream?token=device-b`);
 
-    const token = await login(store, DEMO);
+    const answer = await callApi(store, 'appLogin', {
+      fields: { email: DEMO.email, password: DEMO.password, fcm_token: 'device-a' },
+    });
+    const token = String(answer.body.session_data);
     const orderId = await paidOrder(store, token);
     await control(store, `orders/${orderId}/advance`, { status: 'success' });
     await personal(store, token);
     const deadline = Date.now() + 2000;
-    while (received.length < 2 && Date.now() < deadline)
+    while (ownDevice.received.length < 2 && Date.now() < deadline)
       await new Promise((r) => setTimeout(r, 20));
 
     assert.deepEqual(
-      received.map((message) => [message.title, message.data]),
+      ownDevice.received.map((message) => [message.title, message.data]),
       [
         ['Payment received', { redirect_activity: '4', order_id: orderId }],
         ['Order completed', { redirect_activity: '3', order_id: orderId }],
       ],
     );
-    await reader.cancel();
-    await reading.catch(() => undefined);
+    assert.deepEqual(otherDevice.received, []);
+    await Promise.all([ownDevice.close(), otherDevice.close()]);
     await store.app.close();
   });
 });
+
+/** A push stream opened as a device would, collecting its messages. */
+async function openStream(url: string) {
+  const received: Row[] = [];
+  const stream = await fetch(url);
+  const reader = (stream.body as ReadableStream<Uint8Array>).getReader();
+  const reading = (async () => {
+    const decoder = new TextDecoder();
+    let text = '';
+    for (;;) {
+      const { value, done } = await reader.read();
+      if (done) return;
+      text += decoder.decode(value, { stream: true });
+      const events = text.split('\n\n');
+      text = events.pop() ?? '';
+      for (const event of events) {
+        if (event.startsWith('data: ')) received.push(JSON.parse(event.slice(6)) as Row);
+      }
+    }
+  })();
+  return {
+    received,
+    close: async () => {
+      await reader.cancel();
+      await reading.catch(() => undefined);
+    },
+  };
+}

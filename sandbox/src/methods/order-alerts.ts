@@ -83,6 +83,8 @@ interface PendingAlert {
   message: string;
   order_id: number | null;
   redirect_activity: string;
+  /** The device the customer last logged in on; "" for none. */
+  fcm_token: string;
 }
 
 /** Pushes each alert not pushed yet, once. */
@@ -91,8 +93,10 @@ export function publishOrderAlerts(sandbox: Pick<Sandbox, 'db' | 'push'>): void 
   const pending = db.transaction(() => {
     const rows = db
       .prepare(
-        `SELECT notification_id, title, message, order_id, redirect_activity FROM notifications
-         WHERE push_pending = 1 ORDER BY notification_id`,
+        `SELECT n.notification_id, n.title, n.message, n.order_id, n.redirect_activity,
+                c.fcm_token
+         FROM notifications n JOIN customers c ON c.customer_id = n.customer_id
+         WHERE n.push_pending = 1 ORDER BY n.notification_id`,
       )
       .all() as PendingAlert[];
     if (rows.length > 0) {
@@ -100,15 +104,19 @@ export function publishOrderAlerts(sandbox: Pick<Sandbox, 'db' | 'push'>): void 
     }
     return rows;
   })();
-  for (const alert of pending) {
-    sandbox.push.publish({
-      title: alert.title,
-      body: alert.message,
-      image: '',
-      data: {
-        redirect_activity: alert.redirect_activity,
-        order_id: alert.order_id === null ? '' : String(alert.order_id),
+  // Only the customer's own device hears of their orders.
+  for (const alert of pending.filter((row) => row.fcm_token !== '')) {
+    sandbox.push.publish(
+      {
+        title: alert.title,
+        body: alert.message,
+        image: '',
+        data: {
+          redirect_activity: alert.redirect_activity,
+          order_id: alert.order_id === null ? '' : String(alert.order_id),
+        },
       },
-    });
+      alert.fcm_token,
+    );
   }
 }

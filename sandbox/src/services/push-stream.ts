@@ -6,18 +6,33 @@ export interface PushMessage {
   data: Record<string, string>;
 }
 
-/** Stand-in for the hosted push service: fans each message out to every open stream. */
-export class PushStream {
-  private readonly subscribers = new Set<(message: PushMessage) => void>();
+interface Subscriber {
+  listener: (message: PushMessage) => void;
+  /** The device's push token, as the app sends it with a login; "" when none was given. */
+  token: string;
+}
 
-  subscribe(listener: (message: PushMessage) => void): () => void {
-    this.subscribers.add(listener);
-    return () => this.subscribers.delete(listener);
+/**
+ * Stand-in for the hosted push service: a message for the shared topic reaches every open
+ * stream, one for a customer's device only the streams of that device's token.
+ */
+export class PushStream {
+  private readonly subscribers = new Set<Subscriber>();
+
+  subscribe(listener: (message: PushMessage) => void, token = ''): () => void {
+    const subscriber = { listener, token };
+    this.subscribers.add(subscriber);
+    return () => this.subscribers.delete(subscriber);
   }
 
   /** Returns how many streams received the message. */
-  publish(message: PushMessage): number {
-    for (const listener of this.subscribers) listener(message);
-    return this.subscribers.size;
+  publish(message: PushMessage, toDevice?: string): number {
+    let delivered = 0;
+    for (const { listener, token } of this.subscribers) {
+      if (toDevice !== undefined && token !== toDevice) continue;
+      listener(message);
+      delivered += 1;
+    }
+    return delivered;
   }
 }

@@ -44,22 +44,26 @@ export function registerServiceRoutes(app: FastifyInstance, sandbox: Sandbox): v
     }
   });
 
-  app.get('/sandbox/services/push/stream', (request, reply) => {
-    reply.hijack();
-    const stream = reply.raw;
-    stream.writeHead(200, {
-      'content-type': 'text/event-stream; charset=utf-8',
-      'cache-control': 'no-cache, no-transform',
-      connection: 'keep-alive',
-    });
-    stream.write('retry: 3000\n\n');
-    const unsubscribe = sandbox.push.subscribe((message) => {
-      stream.write(`data: ${JSON.stringify(message)}\n\n`);
-    });
-    const keepAlive = setInterval(() => stream.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
-    request.raw.on('close', () => {
-      clearInterval(keepAlive);
-      unsubscribe();
-    });
-  });
+  // A device names itself by the push token it sends with its logins.
+  app.get<{ Querystring: { token?: string } }>(
+    '/sandbox/services/push/stream',
+    (request, reply) => {
+      reply.hijack();
+      const stream = reply.raw;
+      stream.writeHead(200, {
+        'content-type': 'text/event-stream; charset=utf-8',
+        'cache-control': 'no-cache, no-transform',
+        connection: 'keep-alive',
+      });
+      stream.write('retry: 3000\n\n');
+      const unsubscribe = sandbox.push.subscribe((message) => {
+        stream.write(`data: ${JSON.stringify(message)}\n\n`);
+      }, request.query.token?.trim() ?? '');
+      const keepAlive = setInterval(() => stream.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+      request.raw.on('close', () => {
+        clearInterval(keepAlive);
+        unsubscribe();
+      });
+    },
+  );
 }

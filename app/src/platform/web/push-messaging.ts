@@ -13,8 +13,9 @@ export interface WebPushOptions {
 }
 
 /**
- * Push messages from the sandbox store's stream, which sends every message to every open
- * preview. The stream is open while anyone listens.
+ * Push messages from the sandbox store's stream: the shared topic's reach every open preview, a
+ * customer's own only the preview whose token their last login sent. The stream is open while
+ * anyone listens.
  */
 export function createWebPushMessaging({
   storeOrigin,
@@ -24,8 +25,17 @@ export function createWebPushMessaging({
   const listeners = new Set<MessageListener>();
   let stream: EventSource | null = null;
 
+  function tokenOfDevice(): string {
+    const kept = storage.getItem(TOKEN_KEY);
+    if (kept) return kept;
+    const token = randomId();
+    storage.setItem(TOKEN_KEY, token);
+    return token;
+  }
+
   function connect(): EventSource {
-    const opened = openStream(`${storeOrigin}/sandbox/services/push/stream`);
+    const token = encodeURIComponent(tokenOfDevice());
+    const opened = openStream(`${storeOrigin}/sandbox/services/push/stream?token=${token}`);
     opened.onmessage = (event: MessageEvent<string>) => {
       const message = readPushMessage(event.data);
       if (message) listeners.forEach((listener) => listener(message));
@@ -36,14 +46,8 @@ export function createWebPushMessaging({
   return {
     // The stream needs no permission; showing falls back to banners where the browser refuses.
     requestPermission: () => Promise.resolve(true),
-    async getToken() {
-      const kept = storage.getItem(TOKEN_KEY);
-      if (kept) return kept;
-      const token = randomId();
-      storage.setItem(TOKEN_KEY, token);
-      return token;
-    },
-    // Every preview gets every message: a topic selects nothing more.
+    getToken: () => Promise.resolve(tokenOfDevice()),
+    // Every preview hears the one shared topic.
     subscribeToTopic: () => Promise.resolve(),
     onMessage(listener) {
       listeners.add(listener);

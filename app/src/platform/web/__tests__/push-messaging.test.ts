@@ -30,14 +30,15 @@ function setUp() {
 }
 
 describe('web push messaging', () => {
-  test('one stream serves every listener while anyone listens', () => {
+  test("one stream, named by the device's token, serves every listener while anyone listens", async () => {
     const { push, streams } = setUp();
+    const token = await push.getToken();
     const first: PushMessage[] = [];
     const second: PushMessage[] = [];
     const stopFirst = push.onMessage((message) => first.push(message));
     const stopSecond = push.onMessage((message) => second.push(message));
     expect(streams.map((stream) => stream.url)).toEqual([
-      'http://localhost:8080/sandbox/services/push/stream',
+      `http://localhost:8080/sandbox/services/push/stream?token=${token}`,
     ]);
 
     streams[0].send(JSON.stringify({ title: 'Hi', body: 'There', image: '', data: {} }));
