@@ -1,7 +1,9 @@
 export type Fault =
   | { kind: 'status'; status: number }
   | { kind: 'malformed'; body: string }
-  | { kind: 'delay'; ms: number };
+  | { kind: 'delay'; ms: number }
+  /** The connection is closed without an answer, before the method runs or after it has. */
+  | { kind: 'drop'; afterMethod: boolean };
 
 /** Faults waiting for the next calls of a method, one call each, in the order given. */
 export class FaultQueue {
