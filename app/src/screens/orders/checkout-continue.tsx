@@ -11,6 +11,7 @@ import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { showMessageDialog } from '@/views/dialogs';
+import { reportFailure } from '@/views/failure-notice';
 
 import type { PaymentResult } from './payment-exit';
 
@@ -80,5 +81,6 @@ export async function continueCheckout(action: CheckoutAction): Promise<void> {
     void AppRouter.push(<AccountDetailScreen />);
     return;
   }
-  await Util.reCallMethodOnFail(() => confirmAndCheckOut(action));
+  // An order that could not be sent or answered is told of; the checkout stays for a retry.
+  await Util.reCallMethodOnFail(() => confirmAndCheckOut(action)).catch(reportFailure);
 }
