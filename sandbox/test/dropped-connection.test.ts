@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
 import { describe, it } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { DROP_OUTAGE_MS } from '../src/control/faults.ts';
 import { apiUrl, control, formBody, login, testStore, type TestStore } from './helpers.ts';
 import { check } from './purchase-helpers.ts';
 import { history, orderFields, productNamed } from './order-helpers.ts';
@@ -22,7 +24,7 @@ async function postOverNetwork(store: TestStore, method: string, token: string, 
 }
 
 describe('a dropped connection', () => {
-  it('closes the socket with no answer, before or after the method has run, for one call', async () => {
+  it('closes the socket with no answer, before or after the method has run, for one outage', async () => {
     const store = testStore();
     await store.app.listen({ port: 0, host: '127.0.0.1' });
     const token = await login(store);
@@ -35,13 +37,17 @@ describe('a dropped connection', () => {
     await control(store, 'fault', { method: 'addOrder', kind: 'drop' });
     await assert.rejects(postOverNetwork(store, 'addOrder', token, order));
     assert.equal(await newestOrder(), seeded, 'dropped before: nothing was placed');
+    await sleep(DROP_OUTAGE_MS);
 
     await control(store, 'fault', { method: 'addOrder', kind: 'drop', value: 'after' });
     await assert.rejects(postOverNetwork(store, 'addOrder', token, order));
     const placed = await newestOrder();
     assert.notEqual(placed, seeded, 'dropped after: the order was placed');
 
-    // The customer's retry of the lost answer is the same order, answered this time.
+    // The engine's resend at once meets the same outage; the customer's retry later is the same
+    // order, answered this time.
+    await assert.rejects(postOverNetwork(store, 'addOrder', token, order));
+    await sleep(DROP_OUTAGE_MS);
     const retried = (await (await postOverNetwork(store, 'addOrder', token, order)).json()) as {
       order_id: unknown;
     };
