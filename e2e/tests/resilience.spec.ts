@@ -2,15 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { apiUrl } from '../api';
 import { expect, test } from '../fixtures';
-import {
-  button,
-  demoCustomer,
-  dialog,
-  heading,
-  startLoggedIn,
-  tab,
-  toast,
-} from '../helpers/app';
+import { button, demoCustomer, dialog, heading, startLoggedIn, tab, toast } from '../helpers/app';
 import {
   continueToCheckout,
   openPurchaseFromHome,
@@ -32,6 +24,8 @@ const SWW = 'Something went wrong';
 /** Longer than the store's delay, shorter than the client's 30-second time-out. */
 const DELAY_MS = 10_000;
 const SLOW = { timeout: DELAY_MS + 15_000 };
+/** How long the sandbox keeps a dropped method's connection down. */
+const DROP_OUTAGE_MS = 1_000;
 
 type Kind = 'status' | 'malformed' | 'delay' | 'drop' | 'drop-after';
 const faultBody: Record<Kind, { kind: string; value?: unknown }> = {
@@ -47,6 +41,9 @@ type Stage = 'open' | 'choose' | 'continue' | 'place';
 /** What the customer sees after the failure, then does to go on; ends where the stage ends. */
 type Recovery = (page: Page, kind: Kind) => Promise<void>;
 
+/** The customer reads the message before going on; a dropped connection is back by then. */
+const readingTime = (page: Page) => page.waitForTimeout(DROP_OUTAGE_MS);
+
 const refusedOrFailed = (kind: Kind) => (kind === 'status' ? FAULT_TEXT : SWW);
 
 const cases: { method: string; stage: Stage; kinds: Kind[]; recover: Recovery }[] = [
@@ -57,6 +54,7 @@ const cases: { method: string; stage: Stage; kinds: Kind[]; recover: Recovery }[
     recover: async (page, kind) => {
       await expect(toast(page, refusedOrFailed(kind))).toBeVisible();
       await expect(page.getByText('No data found!')).toBeVisible();
+      await readingTime(page);
       await button(page, 'Back').click();
       await openPurchaseFromHome(page, GAME);
     },
@@ -74,6 +72,7 @@ const cases: { method: string; stage: Stage; kinds: Kind[]; recover: Recovery }[
         await expect(toast(page, SWW)).toBeVisible();
       }
       await expect(page.getByText('Payment methods not available!')).toBeVisible();
+      await readingTime(page);
     },
   },
   {
@@ -88,6 +87,7 @@ const cases: { method: string; stage: Stage; kinds: Kind[]; recover: Recovery }[
         await expect(toast(page, SWW)).toBeVisible();
       }
       await expect(heading(page, 'Checkout')).toHaveCount(0);
+      await readingTime(page);
       await button(page, 'Continue').click();
       await expect(heading(page, 'Checkout')).toBeVisible();
     },
@@ -99,7 +99,8 @@ const cases: { method: string; stage: Stage; kinds: Kind[]; recover: Recovery }[
     recover: async (page, kind) => {
       await expect(toast(page, refusedOrFailed(kind))).toBeVisible();
       await expect(heading(page, 'Checkout')).toBeVisible();
-      // Tried again at once: a lost answer's order is the same order.
+      // Tried again soon: a lost answer's order is the same order.
+      await readingTime(page);
       await placeWithFingerprint(page);
     },
   },
@@ -111,6 +112,7 @@ const cases: { method: string; stage: Stage; kinds: Kind[]; recover: Recovery }[
     recover: async (page) => {
       await expect(heading(page, 'Payment')).toBeVisible();
       await expect(button(page, 'Back')).toBeEnabled();
+      await readingTime(page);
       await button(page, 'Back').click();
       await expect(toast(page, SWW)).toBeVisible();
       await expect(heading(page, 'Select Payment Method')).toBeVisible();
@@ -129,7 +131,10 @@ const cases: { method: string; stage: Stage; kinds: Kind[]; recover: Recovery }[
         await button(page, 'Back').click();
         await openNewestOrder(page);
       } else {
-        await expect(page.getByText('This order could not be loaded.', { exact: false })).toBeVisible();
+        await expect(
+          page.getByText('This order could not be loaded.', { exact: false }),
+        ).toBeVisible();
+        await readingTime(page);
         await button(page, 'Try again').click();
       }
     },
@@ -143,7 +148,10 @@ const passesThrough = (method: string, kind: Kind) =>
 const stages: Stage[] = ['open', 'choose', 'continue', 'place'];
 
 /** Each stage's action, and how it is seen to have ended. */
-const road: Record<Stage, { act: (page: Page) => Promise<void>; ended: (page: Page) => Promise<void> }> = {
+const road: Record<
+  Stage,
+  { act: (page: Page) => Promise<void>; ended: (page: Page) => Promise<void> }
+> = {
   open: {
     act: async (page) => {
       await tab(page, 'Home').click();
@@ -181,7 +189,10 @@ async function openNewestOrder(page: Page): Promise<void> {
   while (await button(page, 'Back').isVisible()) await button(page, 'Back').click();
   await button(page, 'Open navigation menu').click();
   await button(page, 'Transaction History').click();
-  await page.getByRole('button', { name: /^Open order / }).first().click();
+  await page
+    .getByRole('button', { name: /^Open order / })
+    .first()
+    .click();
 }
 
 /** The customer's orders and wallet movements as the store holds them (newest first). */
