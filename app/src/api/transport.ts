@@ -56,14 +56,21 @@ function updateHeader(): void {
   platform.httpTransport.carryCookie(headers.Cookie);
 }
 
-/** A body is decoded as JSON only when the server labels it so; otherwise it stays text. */
+/**
+ * A body is decoded as JSON only when the server labels it so; otherwise it stays text. A body
+ * labelled JSON that does not decode (cut short, an error page) is an answer that could not be
+ * read, a failure of the request like a lost connection, not a refusal with an empty message; an
+ * empty body is no body.
+ */
 function decodeBody(data: unknown, headers: { getContentType?: () => unknown }): unknown {
   const contentType = String(headers?.getContentType?.() ?? '');
-  if (typeof data !== 'string' || !/[/+]json\b/i.test(contentType)) return data;
+  if (typeof data !== 'string' || data.trim() === '' || !/[/+]json\b/i.test(contentType)) {
+    return data;
+  }
   try {
     return parseJsonText(data);
   } catch {
-    return data;
+    throw new TransportError('The answer labelled as JSON could not be read');
   }
 }
 

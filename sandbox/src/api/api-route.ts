@@ -17,6 +17,13 @@ export const MAINTENANCE_MESSAGE = 'The store is under maintenance. Please try a
 export const LOGIN_NEEDED = 'Please log in to continue.';
 export const SESSION_ENDED = 'Your session has ended. Please log in again.';
 
+/** Closes the connection with no answer at all, as a lost network would. */
+function dropConnection(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  request.raw.socket.destroy();
+  return reply;
+}
+
 function send(reply: FastifyReply, status: number, answer: ApiAnswer): FastifyReply {
   return reply.code(status).header('cache-control', 'no-store').send(answer);
 }
@@ -60,6 +67,7 @@ export async function answerApiCall(
     return reply.code(200).type('application/json; charset=utf-8').send(fault.body);
   }
   if (fault?.kind === 'delay') await sleep(fault.ms);
+  if (fault?.kind === 'drop' && !fault.afterMethod) return dropConnection(request, reply);
 
   if (request.method !== method.http) {
     reply.header('allow', method.http);
@@ -80,9 +88,11 @@ export async function answerApiCall(
       cookies,
       currency: selectCurrency(sandbox.db, cookies),
     });
+    if (fault?.kind === 'drop') return dropConnection(request, reply);
     return send(reply, 200, answer);
   } catch (error) {
     if (!(error instanceof Refusal)) throw error;
+    if (fault?.kind === 'drop') return dropConnection(request, reply);
     return send(reply, error.httpStatus, errorEnvelope(error.answerMessage, error.extra));
   }
 }

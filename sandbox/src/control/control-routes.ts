@@ -39,8 +39,13 @@ function faultFrom(kind: string, value: unknown): Fault {
       return { kind, body: value ?? DEFAULT_MALFORMED_BODY };
     case 'delay':
       return { kind, ms: integerIn(value, 'value', 0, 60_000) };
+    case 'drop':
+      if (value !== undefined && value !== 'before' && value !== 'after') {
+        throw new ControlInputError('"value" must be "before" or "after" (the method runs).');
+      }
+      return { kind, afterMethod: value === 'after' };
     default:
-      throw new ControlInputError('"kind" must be "status", "malformed" or "delay".');
+      throw new ControlInputError('"kind" must be "status", "malformed", "delay" or "drop".');
   }
 }
 

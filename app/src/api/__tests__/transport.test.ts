@@ -103,6 +103,17 @@ test.each([
   expect(ResponseEnvelope.isSuccess(response)).toBe(success);
 });
 
+test.each([
+  ['cut short', 200, '{"status":"success","message":'],
+  ['an error page', 500, '<html>Internal Server Error</html>'],
+])(
+  'a body labelled JSON that does not decode (%s) fails the request',
+  async (_case, status, body) => {
+    reply = { status, body, contentType: 'application/json; charset=utf-8' };
+    await expect(Transport.postForm(ApiConfig.home)).rejects.toBeInstanceOf(TransportError);
+  },
+);
+
 test('a multipart body carries the fields and the file parts', async () => {
   const file = { uri: 'file:///cache/avatar.jpg', name: 'avatar.jpg', mimeType: 'image/jpeg' };
   fakes.httpTransport.files.set(file.uri, new TextEncoder().encode('JPEG-BYTES'));

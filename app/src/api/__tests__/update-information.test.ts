@@ -95,7 +95,7 @@ describe('UpdateApi.checkForUpdate', () => {
 
   test('a transport failure reaches the caller', async () => {
     answer = { status: 200, body: 'not json' };
-    await expect(UpdateApi.checkForUpdate()).resolves.toBeNull();
+    await expect(UpdateApi.checkForUpdate()).rejects.toBeDefined();
     const origin = ApiConfig.origin;
     ApiConfig.setOrigin('http://127.0.0.1:1');
     await expect(UpdateApi.checkForUpdate()).rejects.toBeDefined();

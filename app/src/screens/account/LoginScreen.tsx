@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
+import { useBusyAction } from '@/hooks/use-busy-action';
 import { useIsShown } from '@/hooks/use-is-shown';
 import type { PhoneNumber } from '@/models/phone-number';
 import { AppRouter } from '@/router/AppRouter';
@@ -77,6 +78,9 @@ export function LoginScreen() {
       }
     }).catch(reportFailure);
 
+  // A second tap while the login is under way sends nothing more.
+  const { run: runLogin } = useBusyAction(login);
+
   const loginWithMobile = async () => {
     const phone = await AppRouter.push<PhoneNumber>(<MobileLoginScreen />);
     if (!isShown()) return;
@@ -133,7 +137,7 @@ export function LoginScreen() {
         </Pressable>
       </View>
 
-      <FilledButton label="Login" onPress={() => void login()} style={styles.button} />
+      <FilledButton label="Login" onPress={() => void runLogin()} style={styles.button} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Login with Mobile Number"

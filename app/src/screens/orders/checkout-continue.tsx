@@ -10,6 +10,7 @@ import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { showMessageDialog } from '@/views/dialogs';
+import { reportFailure } from '@/views/failure-notice';
 
 import { approvedByCustomer } from './order-approval';
 import type { PaymentResult } from './payment-exit';
@@ -70,5 +71,6 @@ export async function continueCheckout(action: CheckoutAction): Promise<void> {
     void AppRouter.push(<AccountDetailScreen />);
     return;
   }
-  await Util.reCallMethodOnFail(() => confirmAndCheckOut(action));
+  // An order that could not be sent or answered is told of; the checkout stays for a retry.
+  await Util.reCallMethodOnFail(() => confirmAndCheckOut(action)).catch(reportFailure);
 }

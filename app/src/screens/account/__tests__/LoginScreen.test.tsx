@@ -96,6 +96,19 @@ describe('LoginScreen', () => {
     expect(AppRouter.canPop()).toBe(true);
   });
 
+  test('a second tap while the login is under way sends nothing more', async () => {
+    let answer: (loggedIn: boolean) => void = () => {};
+    login.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { result } = await openLogin();
+    fireEvent.changeText(screen.getByLabelText('Email Address'), 'ana@example.com');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await act(async () => answer(true));
+    await expect(result).resolves.toBe(true);
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+
   test('the eye icon shows and hides the password', async () => {
     await openLogin();
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);

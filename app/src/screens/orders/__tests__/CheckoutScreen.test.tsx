@@ -299,13 +299,27 @@ describe('Continue', () => {
     expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
   });
 
-  test('an order that cannot be sent leaves the checkout as it was', async () => {
+  test('an order that cannot be sent says so and leaves the checkout as it was', async () => {
     api.placeOrder.mockRejectedValue(new Error('Network Error'));
     await openCheckout();
     await pressContinue();
+    expect(fakes.toast.shown).toEqual(['Something went wrong']);
     expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
     expect(AppState.isLoading.value).toBe(false);
     expect(screen.queryByText(/^Payment page/)).toBeNull();
+  });
+
+  test('a second tap while the order is being placed places nothing more', async () => {
+    let answer: (placed: { orderId: string; url: string }) => void = () => {};
+    api.placeOrder.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openCheckout();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    });
+    await act(async () => answer({ orderId: '501', url: '' }));
+    expect(api.placeOrder).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Payment page {}')).toBeTruthy();
   });
 });
 
