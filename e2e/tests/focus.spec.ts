@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { button, dialog, heading, startApp, startLoggedIn, tab } from '../helpers/app';
+import { offerUpdate } from '../helpers/update';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -39,6 +40,21 @@ async function expectTabCycle(page: Page, panel: Locator): Promise<string[]> {
   return stops;
 }
 
+/** Presses each key in turn; the focus stays inside the panel throughout. */
+async function expectKeysKeepFocusIn(page: Page, panel: Locator, keys: string[]): Promise<void> {
+  for (const key of keys) {
+    await page.keyboard.press(key);
+    expect((await focusIn(panel)).inside, `${key} left the panel`).toBe(true);
+  }
+}
+
+/** The drawer, opened over the Home tab. */
+async function openDrawer(page: Page): Promise<Locator> {
+  await tab(page, 'Home').click();
+  await button(page, 'Open navigation menu').click();
+  return dialog(page, 'Navigation menu');
+}
+
 /** Presses a control from the keyboard, as a keyboard user opens something. */
 async function pressWithKeyboard(control: Locator): Promise<void> {
   await control.focus();
@@ -63,11 +79,8 @@ const overlays: {
   {
     name: "the drawer's logout question",
     loggedIn: true,
-    reach: async (page) => {
-      await tab(page, 'Home').click();
-      await button(page, 'Open navigation menu').click();
-      return dialog(page, 'Navigation menu').getByRole('button', { name: 'Logout', exact: true });
-    },
+    reach: async (page) =>
+      (await openDrawer(page)).getByRole('button', { name: 'Logout', exact: true }),
     panel: 'Confirm',
     firstFocus: 'Cancel',
   },
@@ -75,9 +88,7 @@ const overlays: {
     name: 'the delete-account question',
     loggedIn: true,
     reach: async (page) => {
-      await tab(page, 'Home').click();
-      await button(page, 'Open navigation menu').click();
-      await button(page, 'Settings').click();
+      await (await openDrawer(page)).getByRole('button', { name: 'Settings', exact: true }).click();
       await expect(heading(page, 'Settings')).toBeVisible();
       return button(page, 'Delete Account');
     },
@@ -108,8 +119,6 @@ for (const overlay of overlays) {
   });
 }
 
-const NEWER_BUILD = 1_000_000;
-
 for (const notice of [
   { forced: false, closedByEscape: true },
   { forced: true, closedByEscape: false },
@@ -119,12 +128,7 @@ for (const notice of [
     appUrl,
     control,
   }) => {
-    await control('update-settings', {
-      update_status: true,
-      version: notice.forced ? NEWER_BUILD : 0,
-      latest_version: NEWER_BUILD,
-      description: '',
-    });
+    await offerUpdate(control, notice);
     await page.goto(appUrl);
     const advisory = dialog(page, 'Advisory,');
     await expect(advisory).toBeVisible();
@@ -155,13 +159,36 @@ test('the inactivity sheet takes the focus and closes with Escape as back does',
 
   await expect.poll(() => focusIn(sheet)).toEqual({ name: 'Login', inside: true });
   // Its one control keeps the focus however often Tab is pressed.
-  for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
-    await page.keyboard.press(key);
-    expect(await focusIn(sheet)).toEqual({ name: 'Login', inside: true });
-  }
+  await expectKeysKeepFocusIn(page, sheet, ['Tab', 'Tab', 'Shift+Tab']);
+  expect(await focusIn(sheet)).toEqual({ name: 'Login', inside: true });
 
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   await expect(tab(page, 'Login')).toBeVisible();
+});
+
+test('the calendar of a date field holds the focus, closes with Escape and gives the focus back', async ({
+  page,
+  appUrl,
+}) => {
+  await startLoggedIn(page, appUrl);
+  await (
+    await openDrawer(page)
+  )
+    .getByRole('button', { name: 'Account Details', exact: true })
+    .click();
+  const field = button(page, 'Date Of Birth');
+  await pressWithKeyboard(field);
+  const calendar = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('button', { name: 'Save', exact: true }) });
+  await expect(calendar).toBeVisible();
+  await expect.poll(() => focusIn(calendar)).toMatchObject({ inside: true });
+  // Its days and years make too many stops to go round: back out of its first one instead.
+  await expectKeysKeepFocusIn(page, calendar, ['Shift+Tab', 'Shift+Tab', 'Tab', 'Tab', 'Tab']);
+
+  await page.keyboard.press('Escape');
+  await expect(calendar).toHaveCount(0);
+  await expect(field).toBeFocused();
 });

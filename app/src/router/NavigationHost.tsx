@@ -15,10 +15,10 @@ import { navigationTheme } from '@/theme/navigation-theme';
 import { entryKeysOf, navigationRef } from './AppRouter';
 import { useBrowserBack } from './browser-back';
 import { routeEntries, type RoutePresentation } from './route-entries';
+import { noteOpener } from './route-focus';
 import type { RootParamList } from './route-params';
 import { RouteChrome } from './RouteChrome';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
-import { noteOpener } from './route-focus';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
