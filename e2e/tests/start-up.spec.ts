@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { button, dialog, screenshot, startLoggedIn, tab } from '../helpers/app';
+import { offerUpdate } from '../helpers/update';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -9,9 +10,6 @@ const STANDARD_NOTICE =
   'We have new version available, Please update the app for better experience.';
 const MAINTENANCE_TEXT =
   'We are currently performing a system maintenance to further improve your experience on our mobile app and web platforms. We apologize for the inconvenience. Thank you.';
-
-// The preview is built with build number 1 unless BUILD_NUMBER says otherwise.
-const NEWER_BUILD = 1_000_000;
 
 // Looked up by picture and test id, not by role: a dialog on top hides the page from the
 // accessibility tree, and these must be seen through it.
@@ -60,12 +58,7 @@ for (const notice of notices) {
     appUrl,
     control,
   }) => {
-    await control('update-settings', {
-      update_status: true,
-      version: notice.forced ? NEWER_BUILD : 0,
-      latest_version: NEWER_BUILD,
-      description: notice.description,
-    });
+    await offerUpdate(control, notice);
     await page.clock.install();
     await page.goto(appUrl);
 

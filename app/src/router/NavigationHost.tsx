@@ -1,4 +1,8 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationState,
+  type NavigationState,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -11,6 +15,7 @@ import { navigationTheme } from '@/theme/navigation-theme';
 import { entryKeysOf, navigationRef } from './AppRouter';
 import { useBrowserBack } from './browser-back';
 import { routeEntries, type RoutePresentation } from './route-entries';
+import { noteOpener } from './route-focus';
 import type { RootParamList } from './route-params';
 import { RouteChrome } from './RouteChrome';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -29,13 +34,26 @@ const screenOptions: Record<RoutePresentation, NativeStackNavigationOptions> = {
   drawer: { ...modal, animation: 'slide_from_left' },
 };
 
+/** The entry key of the route right above the one given, or undefined for the top route. */
+function keyAbove(state: NavigationState, entryKey: string): string | undefined {
+  const keys = entryKeysOf(state);
+  const index = keys.indexOf(entryKey);
+  return index < 0 ? undefined : keys[index + 1];
+}
+
 function RouteScreen({
   route,
   navigation,
 }: NativeStackScreenProps<RootParamList, RoutePresentation>) {
   // Held from the first draw on: the entry is dropped when the route leaves the stack, while
   // the route may still be drawn during its exit transition.
-  const [entry] = useState(() => routeEntries.get(route.params.entryKey));
+  const [entry] = useState(() => {
+    const found = routeEntries.get(route.params.entryKey);
+    // While this route is first drawn the focus still lies where it was when the route opened.
+    if (found) noteOpener(found);
+    return found;
+  });
+  const coverKey = useNavigationState((state) => keyAbove(state, route.params.entryKey));
   const blocksBack = entry !== undefined && !entry.backDismissible;
 
   useEffect(() => {
@@ -49,7 +67,10 @@ function RouteScreen({
 
   if (!entry) return null;
   return (
-    <RouteChrome entry={entry}>
+    <RouteChrome
+      entry={entry}
+      cover={coverKey === undefined ? undefined : routeEntries.get(coverKey)}
+    >
       <RouteErrorBoundary>{entry.element}</RouteErrorBoundary>
     </RouteChrome>
   );

@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,21 +8,37 @@ import { radius } from '@/theme/spacing';
 import { AppRouter } from './AppRouter';
 import { Fetching } from './Fetching';
 import type { RouteEntry } from './route-entries';
+import { useRouteFocus } from './route-focus';
 
 /**
  * What a route draws around its element: a page fills the screen; a dialog, sheet or drawer
- * lies on a white panel over a veil that lets the page beneath show through.
+ * lies on a white panel over a veil that lets the page beneath show through. A route with another
+ * above it is hidden from the screen reader (and from the keyboard on the web), so a dialog, sheet
+ * or drawer is modal.
  */
 export function RouteChrome({
   entry,
+  cover,
   children: element,
 }: {
   entry: RouteEntry;
+  /** The route right above this one; undefined while this one is on top. */
+  cover: RouteEntry | undefined;
   children: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
+  const root = useRef<View>(null);
+  const panel = useRef<View>(null);
+  useRouteFocus({ root, panel, entry, cover });
   const children = <Suspense fallback={<Fetching />}>{element}</Suspense>;
-  if (entry.presentation === 'page') return <View style={styles.page}>{children}</View>;
+  const hidden = cover === undefined ? 'auto' : 'no-hide-descendants';
+  if (entry.presentation === 'page') {
+    return (
+      <View ref={root} style={styles.page} importantForAccessibility={hidden}>
+        {children}
+      </View>
+    );
+  }
 
   const panelStyle = {
     dialog: [
@@ -35,7 +51,7 @@ export function RouteChrome({
   const veilColor = { backgroundColor: entry.barrierColor ?? dialogVeil };
 
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View ref={root} style={StyleSheet.absoluteFill} importantForAccessibility={hidden}>
       {entry.barrierDismissible ? (
         <Pressable
           style={[StyleSheet.absoluteFill, veilColor]}
@@ -53,7 +69,14 @@ export function RouteChrome({
         ]}
         pointerEvents="box-none"
       >
-        <View style={panelStyle} role="dialog" aria-modal aria-label={entry.name}>
+        <View
+          ref={panel}
+          style={panelStyle}
+          role="dialog"
+          aria-modal
+          aria-label={entry.name}
+          accessibilityViewIsModal
+        >
           {children}
         </View>
       </View>

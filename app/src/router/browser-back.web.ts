@@ -29,3 +29,12 @@ export function useBrowserBack(navigation: NavigationContainerRefWithCurrent<Roo
     };
   }, [navigation]);
 }
+
+/**
+ * The back action as the browser's back button takes it, for a key that means back: over the
+ * guard entry when it stands, so the history stays as the back button would leave it.
+ */
+export function browserBack(navigation: NavigationContainerRefWithCurrent<RootParamList>): void {
+  if ((window.history.state as { backGuard?: boolean } | null)?.backGuard) window.history.back();
+  else if (navigation.isReady() && navigation.canGoBack()) navigation.goBack();
+}

@@ -154,6 +154,34 @@ describe('AppRouter', () => {
     },
   );
 
+  test('the screen reader reaches only the route on top', async () => {
+    // What Android's screen reader reads: a route is hidden when a view around it says so.
+    const hiddenFromReader = (label: string) => {
+      let node = screen.getByText(label, { includeHiddenElements: true }).parent;
+      for (; node; node = node.parent) {
+        if (node.props.importantForAccessibility === 'no-hide-descendants') return true;
+      }
+      return false;
+    };
+    renderHost();
+    await screen.findByText('home');
+    push(<Page label="drawer" />, { presentation: 'drawer' });
+    await screen.findByText('drawer');
+    push(<Page label="confirm" />, { presentation: 'dialog', name: 'Confirm' });
+    await screen.findByText('confirm');
+
+    expect(['home', 'drawer', 'confirm'].map(hiddenFromReader)).toEqual([true, true, false]);
+    expect(screen.getByLabelText('Confirm')).toHaveProp('accessibilityViewIsModal', true);
+
+    act(() => AppRouter.pop());
+    await settle();
+    expect(['home', 'drawer'].map(hiddenFromReader)).toEqual([true, false]);
+
+    pressBack();
+    await settle();
+    expect(hiddenFromReader('home')).toBe(false);
+  });
+
   test('a route that refuses the back action still goes by pop', async () => {
     renderHost();
     await screen.findByText('home');
