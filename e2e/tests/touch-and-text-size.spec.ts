@@ -44,6 +44,25 @@ const SCREENS: { name: string; loggedIn: boolean; open(page: Page): Promise<void
     },
   },
   {
+    name: 'drawer',
+    loggedIn: false,
+    open: async (page) => {
+      await button(page, 'Open navigation menu').click();
+      await expect(page.getByText('Welcome to Orvanta', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'contact',
+    loggedIn: true,
+    open: async (page) => {
+      await tab(page, 'Home').click();
+      await button(page, 'Open navigation menu').click();
+      await button(page, 'Settings').click();
+      await button(page, 'Contact Us').click();
+      await expect(page.getByText('Orvanta Digital Store', { exact: true })).toBeVisible();
+    },
+  },
+  {
     name: 'dashboard',
     loggedIn: true,
     open: (page) => expect(page.getByText('Recent Activities', { exact: true })).toBeVisible(),
