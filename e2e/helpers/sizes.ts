@@ -14,7 +14,7 @@ export function smallTargets(page: Page): Promise<string[]> {
       el.getAttribute('role') === 'link' &&
       (el.parentElement?.textContent ?? '').trim().length > (el.textContent ?? '').trim().length;
     const hidden = (el: Element) => el.closest('[aria-hidden=true]') !== null;
-    return [...document.querySelectorAll(selector)]
+    return Array.from(document.querySelectorAll(selector))
       .filter((el) => !hidden(el) && !isInlineLink(el))
       .map((el) => ({ el, box: el.getBoundingClientRect() }))
       .filter(({ box }) => box.width > 0 && box.height > 0)
@@ -41,14 +41,14 @@ const TAB_LABEL_MAX_SCALE = 1.3;
 export async function doubleTextSize(page: Page): Promise<void> {
   await page.evaluate((tabCap) => {
     const ownText = (el: Element) =>
-      [...el.childNodes]
+      Array.from(el.childNodes)
         .filter((n) => n.nodeType === Node.TEXT_NODE)
         .map((n) => n.textContent ?? '')
         .join('')
         .trim();
     // Icon fonts draw their glyphs from the private use areas.
     const isIcon = (text: string) => /^[\uE000-\uF8FF\u{F0000}-\u{10FFFD}]$/u.test(text);
-    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
       const text = ownText(el);
       if (text === '' || isIcon(text)) continue;
       const factor = el.closest('[role=tablist]') ? tabCap : 2;
@@ -69,9 +69,9 @@ export function clippedLabels(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const cut = (el: Element) =>
       el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
-    return [...document.querySelectorAll('[role=button],[role=tab],[role=link],button')]
+    return Array.from(document.querySelectorAll('[role=button],[role=tab],[role=link],button'))
       .filter((el) => el.closest('[aria-hidden=true]') === null && el.getClientRects().length > 0)
-      .map((el) => ({ el, part: [el, ...el.querySelectorAll('*')].find(cut) }))
+      .map((el) => ({ el, part: [el, ...Array.from(el.querySelectorAll('*'))].find(cut) }))
       .filter(({ part }) => part !== undefined)
       .map(({ el, part }) => {
         const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30);
