@@ -12,3 +12,11 @@ export const radius = {
 export const minTouchSize = 48;
 
 export const appBarHeight = 56;
+
+/** An icon button inside a text field: the drawn icon keeps its size, the target gets 48. */
+export const fieldIconTarget = {
+  margin: 0,
+  width: minTouchSize,
+  height: minTouchSize,
+  borderRadius: minTouchSize / 2,
+} as const;

@@ -43,6 +43,13 @@ export interface BottomNavBarProps {
 }
 
 /** The home shell's white bottom bar: five labelled icons, the Alerts one with the unread count. */
+/**
+ * Five one-word labels share the screen's width and a word cannot wrap: they follow the
+ * system's text size up to this factor, enough for the word to fit; the icon and the tab's
+ * accessible name carry it beyond.
+ */
+export const TAB_LABEL_MAX_SCALE = 1.3;
+
 export function BottomNavBar({ selected, offset, onTap }: BottomNavBarProps) {
   // Redraws on login and logout, so the fifth item follows `currentUser`.
   useNotifier(AppState.loginListener);
@@ -82,6 +89,7 @@ export function BottomNavBar({ selected, offset, onTap }: BottomNavBarProps) {
             </View>
             <Text
               numberOfLines={1}
+              maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
               style={[styles.label, { color: tint }, isSelected && styles.selectedLabel]}
             >
               {item.label}

@@ -37,9 +37,8 @@ export function CategoryGrid({ categories, width, onTap }: Props) {
           <View style={styles.picture}>
             <CustomImage url={category.imageSrc} fit="fill" />
           </View>
-          <Text style={styles.caption} numberOfLines={2} ellipsizeMode="tail">
-            {category.name}
-          </Text>
+          {/* The whole name, in as many lines as large text needs. */}
+          <Text style={styles.caption}>{category.name}</Text>
           <PromoBadge text={category.promoText} />
         </Pressable>
       ))}

@@ -115,19 +115,21 @@ function GuestHeader() {
           accessibilityRole="button"
           accessibilityLabel="Login"
           onPress={() => void loginFromDrawer()}
-          hitSlop={6}
-          style={[styles.pill, styles.loginPill]}
+          style={styles.pillTarget}
         >
-          <Text style={styles.pillText}>Login</Text>
+          <View style={[styles.pill, styles.loginPill]}>
+            <Text style={styles.pillText}>Login</Text>
+          </View>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Sign Up"
           onPress={() => void AppRouter.replace(<SignUpScreen />)}
-          hitSlop={6}
-          style={[styles.pill, styles.signUpPill]}
+          style={styles.pillTarget}
         >
-          <Text style={styles.pillText}>Sign Up</Text>
+          <View style={[styles.pill, styles.signUpPill]}>
+            <Text style={styles.pillText}>Sign Up</Text>
+          </View>
         </Pressable>
       </View>
     </View>
@@ -199,12 +201,24 @@ export function CustomDrawer() {
   );
 }
 
+const PILL_HEIGHT = 36;
+
 const styles = StyleSheet.create({
   guest: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 32, paddingBottom: 16 },
   welcome: { marginTop: 16, fontSize: 16, color: black },
   bold: { fontWeight: fontWeight.bold },
   pills: { flexDirection: 'row', marginTop: 20 },
-  pill: { width: 110, height: 36, alignItems: 'center', justifyContent: 'center' },
+  // The pills are drawn 36 high; their targets reach 48 without moving the drawing.
+  pillTarget: {
+    paddingVertical: (minTouchSize - PILL_HEIGHT) / 2,
+    marginVertical: (PILL_HEIGHT - minTouchSize) / 2,
+  },
+  pill: {
+    width: 110,
+    minHeight: PILL_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   loginPill: { backgroundColor: loginBlue, borderTopLeftRadius: 18, borderBottomLeftRadius: 18 },
   signUpPill: {
     backgroundColor: signUpGreen,

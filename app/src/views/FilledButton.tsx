@@ -34,9 +34,8 @@ export function FilledButton({
       aria-disabled={disabled}
       style={[styles.button, { backgroundColor: color, borderRadius: radius }, style]}
     >
-      <Text style={[buttonLabel, { color: textColor }]} numberOfLines={1}>
-        {label}
-      </Text>
+      {/* Wraps in large text, and the button grows with it: no label is cut off. */}
+      <Text style={[buttonLabel, styles.label, { color: textColor }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -46,7 +45,9 @@ const styles = StyleSheet.create({
     minHeight: minTouchSize,
     minWidth: minTouchSize,
     paddingHorizontal: 16,
+    paddingVertical: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  label: { textAlign: 'center' },
 });

@@ -1,9 +1,12 @@
-import { useState } from 'react';
-import { View, type TextInputProps } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { forwardRef, useId, useState } from 'react';
+import { View, type TextInput as NativeTextInput, type TextInputProps } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
 import { accent } from '@/theme/colors';
+import { fieldIconTarget } from '@/theme/spacing';
 import { textInputColors } from '@/theme/text-input';
+
+import { FieldError, invalidFieldProps } from './FieldError';
 
 type PassedProps = Pick<
   TextInputProps,
@@ -15,6 +18,9 @@ type PassedProps = Pick<
   | 'maxLength'
   | 'multiline'
   | 'numberOfLines'
+  | 'returnKeyType'
+  | 'submitBehavior'
+  | 'onSubmitEditing'
 >;
 
 interface Props extends PassedProps {
@@ -33,22 +39,25 @@ interface Props extends PassedProps {
 
 const PASSWORD_HINTS: Record<'new' | 'current', PassedProps> = {
   new: { autoCapitalize: 'none', autoComplete: 'new-password', textContentType: 'newPassword' },
-  current: { autoCapitalize: 'none', autoComplete: 'password', textContentType: 'password' },
+  // "current-password" is Android's password hint and the web's login password token.
+  current: {
+    autoCapitalize: 'none',
+    autoComplete: 'current-password',
+    textContentType: 'password',
+  },
 };
 
-/** An outlined form field with its validation message. */
-export function FormTextField({
-  label,
-  value,
-  onChangeText,
-  error = null,
-  password,
-  ...rest
-}: Props) {
+/** An outlined form field with its validation message, announced when it appears. */
+export const FormTextField = forwardRef<NativeTextInput, Props>(function FormTextField(
+  { label, value, onChangeText, error = null, password, ...rest },
+  ref,
+) {
   const [hidden, setHidden] = useState(true);
+  const errorId = useId();
   return (
     <View>
       <TextInput
+        ref={ref}
         mode="outlined"
         label={label}
         accessibilityLabel={label}
@@ -65,14 +74,16 @@ export function FormTextField({
               accessibilityLabel={hidden ? `Show ${label}` : `Hide ${label}`}
               onPress={() => setHidden((current) => !current)}
               forceTextInputFocus={false}
+              style={fieldIconTarget}
             />
           ) : undefined
         }
         {...(password && PASSWORD_HINTS[password])}
         {...rest}
+        {...invalidFieldProps(error, errorId)}
         {...textInputColors}
       />
-      {error !== null && <HelperText type="error">{error}</HelperText>}
+      <FieldError id={errorId} error={error} />
     </View>
   );
-}
+});

@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 20, gap: 16 },
   title: { fontSize: 20, fontWeight: fontWeight.medium, color: black },
   text: { fontSize: 18, textAlign: 'center', color: black },
-  button: { alignSelf: 'stretch', height: 50 },
+  button: { alignSelf: 'stretch', minHeight: 50 },
 });

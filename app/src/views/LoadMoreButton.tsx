@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useBusyAction } from '@/hooks/use-busy-action';
 import { accent, white } from '@/theme/colors';
-import { radius } from '@/theme/spacing';
+import { minTouchSize, radius } from '@/theme/spacing';
 import { buttonLabel } from '@/theme/typography';
 
 /** The outlined "Load More" at the foot of a list; faded and deaf to taps while it loads. */
@@ -16,8 +16,6 @@ export function LoadMoreButton({ onPress }: { onPress: () => unknown }) {
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={busy}
-      // Drawn 45 high; the touch target reaches the 48 every control gets.
-      hitSlop={{ top: 2, bottom: 2 }}
       style={[styles.button, busy && styles.busy]}
     >
       <Text style={[buttonLabel, { color: accent }]}>{label}</Text>
@@ -27,7 +25,8 @@ export function LoadMoreButton({ onPress }: { onPress: () => unknown }) {
 
 const styles = StyleSheet.create({
   button: {
-    height: 45,
+    // At least the 48 every control gets, growing with a large label.
+    minHeight: minTouchSize,
     marginHorizontal: 10,
     alignSelf: 'stretch',
     alignItems: 'center',

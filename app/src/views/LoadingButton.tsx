@@ -6,15 +6,23 @@ import { radius } from '@/theme/spacing';
 
 import { FilledButton } from './FilledButton';
 
-interface Props {
-  onPress: () => unknown;
+type BusyAction = ReturnType<typeof useBusyAction>;
+
+type Props = {
   text?: string;
   style?: StyleProp<ViewStyle>;
-}
+} & (
+  | { onPress: () => unknown; busyAction?: never }
+  /** The form's busy action, shared with its done key: either of them sends once. */
+  | { busyAction: BusyAction; onPress?: never }
+);
+
+const idle = async () => {};
 
 /** A full-width button that shows "Loading..." and ignores taps while its action runs. */
-export function LoadingButton({ onPress, text = 'Continue', style }: Props) {
-  const { busy, run } = useBusyAction(onPress);
+export function LoadingButton({ onPress, busyAction, text = 'Continue', style }: Props) {
+  const own = useBusyAction(onPress ?? idle);
+  const { busy, run } = busyAction ?? own;
   return (
     <FilledButton
       label={busy ? 'Loading...' : text}
@@ -28,5 +36,6 @@ export function LoadingButton({ onPress, text = 'Continue', style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', height: 50 },
+  // A least height, not a fixed one: a label in large text wraps and the button grows.
+  button: { alignSelf: 'stretch', minHeight: 50 },
 });

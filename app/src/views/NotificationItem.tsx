@@ -5,6 +5,7 @@ import { ApiClient } from '@/api/api-client';
 import type { NotificationData } from '@/models/notification-data';
 import { DB } from '@/service/db';
 import { accent, black, white } from '@/theme/colors';
+import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
 
 import { showNotificationDialog } from './NotificationDialog';
@@ -51,10 +52,11 @@ export function NotificationItem({ notification, onChanged, isGlobal }: Props) {
         onPress={() => void open()}
         accessibilityRole="button"
         accessibilityLabel={`Open ${notification.title}`}
-        hitSlop={{ left: 13 }}
-        style={styles.strip}
+        style={styles.stripTarget}
       >
-        <MaterialIcons name="arrow-forward" size={22} color={white} />
+        <View style={styles.strip}>
+          <MaterialIcons name="arrow-forward" size={22} color={white} />
+        </View>
       </Pressable>
     </View>
   );
@@ -73,9 +75,16 @@ const styles = StyleSheet.create({
   title: { flex: 1, paddingHorizontal: 16, fontSize: 17, color: black },
   unread: { fontWeight: fontWeight.bold },
   read: { fontWeight: fontWeight.regular },
+  // The strip is drawn 35 wide; its target reaches 48 over the text beside it.
+  stripTarget: {
+    width: minTouchSize,
+    marginLeft: STRIP_WIDTH - minTouchSize,
+    alignSelf: 'stretch',
+    alignItems: 'flex-end',
+  },
   strip: {
     width: STRIP_WIDTH,
-    alignSelf: 'stretch',
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: accent,

@@ -1,14 +1,27 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { forwardRef, Suspense, useEffect, useId, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput as NativeTextInput,
+  type TextInputProps,
+} from 'react-native';
+import { TextInput } from 'react-native-paper';
 
 import { formatTypedNumber, PhoneNumber } from '@/models/phone-number';
 import { platform } from '@/platform/registry';
 import { lazyComponent } from '@/router/lazy-component';
 import { ToastService } from '@/service/toast.service';
 import { accent } from '@/theme/colors';
+import { fieldIconTarget, minTouchSize } from '@/theme/spacing';
 
-interface Props {
+import { FieldError, invalidFieldProps } from './FieldError';
+
+interface Props extends Pick<
+  TextInputProps,
+  'returnKeyType' | 'submitBehavior' | 'onSubmitEditing'
+> {
   /** The visible label, also the field's accessibility label. */
   label: string;
   value: PhoneNumber;
@@ -17,6 +30,8 @@ interface Props {
   validator?(value: PhoneNumber): string | null;
   /** Shows the validator's message before the customer has touched the field (a form check). */
   showError?: boolean;
+  /** A refusal of the whole form's check, shown while the validator has nothing to say. */
+  error?: string | null;
   /** Toast for a picked contact whose first number has no "+". */
   invalidContactMessage?: string;
 }
@@ -25,14 +40,20 @@ interface Props {
 const CountrySelect = lazyComponent(() => import('react-native-country-select'), 'default');
 
 /** A country code picker, the national number formatted as typed, and a contact picker. */
-export function PhoneNumberInput({
-  label,
-  value,
-  onChange,
-  validator,
-  showError = false,
-  invalidContactMessage = 'Invalid number please enter manually!',
-}: Props) {
+export const PhoneNumberInput = forwardRef<NativeTextInput, Props>(function PhoneNumberInput(
+  {
+    label,
+    value,
+    onChange,
+    validator,
+    showError = false,
+    error: refusal = null,
+    invalidContactMessage = 'Invalid number please enter manually!',
+    ...keyboardKeys
+  },
+  ref,
+) {
+  const errorId = useId();
   const [text, setText] = useState(() => value.formatNational());
   const [touched, setTouched] = useState(false);
   const [choosingCountry, setChoosingCountry] = useState(false);
@@ -87,7 +108,7 @@ export function PhoneNumberInput({
     }
   };
 
-  const error = validator && (touched || showError) ? validator(value) : null;
+  const error = (validator && (touched || showError) ? validator(value) : null) ?? refusal;
 
   return (
     <View>
@@ -106,6 +127,7 @@ export function PhoneNumberInput({
           </Text>
         </Pressable>
         <TextInput
+          ref={ref}
           style={styles.number}
           mode="outlined"
           label={label}
@@ -116,18 +138,21 @@ export function PhoneNumberInput({
           autoComplete="tel"
           textContentType="telephoneNumber"
           activeOutlineColor={accent}
-          error={error != null}
+          error={error !== null}
+          {...keyboardKeys}
+          {...invalidFieldProps(error, errorId)}
           right={
             <TextInput.Icon
               icon="contacts"
               accessibilityLabel="Pick from contacts"
               onPress={() => void pickContact()}
               forceTextInputFocus={false}
+              style={fieldIconTarget}
             />
           }
         />
       </View>
-      {error != null && <HelperText type="error">{error}</HelperText>}
+      <FieldError id={errorId} error={error} />
       {countryPickerOpened && (
         <Suspense fallback={null}>
           <CountrySelect
@@ -146,12 +171,12 @@ export function PhoneNumberInput({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   country: {
-    minHeight: 48,
+    minHeight: minTouchSize,
     marginTop: 6,
     paddingHorizontal: 10,
     justifyContent: 'center',

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { useId, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { HelperText } from 'react-native-paper';
 
 import { black, errorText, textGrey, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
+
+import { FieldError, invalidFieldProps } from './FieldError';
 
 interface Props {
   /** The caption above the box, also the control's accessibility label. */
@@ -20,6 +21,7 @@ interface Props {
 
 /** A field that is chosen, not typed: a caption, the choice (or its hint) and an icon. */
 export function PickerBox({ label, value, hint, icon, onPress, expanded, error = null }: Props) {
+  const errorId = useId();
   return (
     <View>
       <Text style={styles.label}>{label}</Text>
@@ -29,14 +31,13 @@ export function PickerBox({ label, value, hint, icon, onPress, expanded, error =
         accessibilityValue={{ text: value ?? hint }}
         accessibilityState={expanded === undefined ? undefined : { expanded }}
         onPress={onPress}
+        {...invalidFieldProps(error, errorId)}
         style={[styles.box, error !== null && styles.boxError]}
       >
-        <Text style={[styles.value, value === null && styles.hint]} numberOfLines={1}>
-          {value ?? hint}
-        </Text>
+        <Text style={[styles.value, value === null && styles.hint]}>{value ?? hint}</Text>
         <MaterialIcons name={icon} size={24} color={textGrey} />
       </Pressable>
-      {error !== null && <HelperText type="error">{error}</HelperText>}
+      <FieldError id={errorId} error={error} />
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { AppRouter } from '@/router/AppRouter';
 import { InformationScreen } from '@/screens/on-demand';
-import { accent, black, textGrey } from '@/theme/colors';
+import { accent, black } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
+
+import { TouchCheckbox } from './TouchCheckbox';
 
 const TERMS_TEXT = 'I have read and agree to the  ';
 
@@ -26,13 +27,10 @@ export function TermsRow({ accepted, onToggle }: Props) {
       >
         <Text style={[styles.termsText, styles.link]}>Terms and Conditions</Text>
       </Pressable>
-      <Checkbox.Android
-        status={accepted ? 'checked' : 'unchecked'}
-        aria-checked={accepted}
-        onPress={onToggle}
+      <TouchCheckbox
+        checked={accepted}
+        onToggle={onToggle}
         accessibilityLabel={`${TERMS_TEXT}Terms and Conditions`}
-        color={accent}
-        uncheckedColor={textGrey}
       />
     </View>
   );

@@ -190,6 +190,10 @@ function OutlinedInput({
       label={label}
       accessibilityLabel={label === '' ? 'Value' : label}
       autoCorrect={false}
+      // Game and bill account numbers: nothing of the customer's own to fill in.
+      autoComplete="off"
+      importantForAutofill="no"
+      returnKeyType="done"
       outlineColor={black}
       activeOutlineColor={black}
       outlineStyle={styles.outline}

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import { Util } from '@/api/util';
+import { useBusyAction } from '@/hooks/use-busy-action';
+import { useFieldChain } from '@/hooks/use-field-chain';
 import { useRefreshControl } from '@/hooks/use-refresh-control';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { Gender } from '@/models/account-detail';
@@ -18,6 +20,7 @@ import { CustomAppBar } from '@/views/CustomAppBar';
 import { DateField } from '@/views/DateField';
 import { DropDownField } from '@/views/DropDownField';
 import { noticingFailure, reportFailure } from '@/views/failure-notice';
+import { FieldError, invalidFieldProps } from '@/views/FieldError';
 import { FormTextField } from '@/views/FormTextField';
 import { LoadingButton } from '@/views/LoadingButton';
 import { PhoneNumberInput } from '@/views/PhoneNumberInput';
@@ -41,6 +44,7 @@ import { hasFormErrors, validateSignUpMobile } from './sign-up-form';
 const NAME_LENGTH = 50;
 const LONG_TEXT_LENGTH = 255;
 const EARLIEST_BIRTHDAY = new Date(1970, 0, 1);
+const EMAIL_ERROR_ID = 'account-email-error';
 
 const loadWithNotice = noticingFailure(loadAccount);
 const placeName = (place: Place) => place.name;
@@ -130,6 +134,9 @@ export function AccountDetailScreen() {
     if (saved) await reload();
   };
 
+  const saving = useBusyAction(save);
+  const chain = useFieldChain(5, () => void saving.run());
+
   return (
     <View style={styles.page}>
       <CustomAppBar title="Account Information" />
@@ -153,8 +160,9 @@ export function AccountDetailScreen() {
             onChangeText={text('firstName', NAME_LENGTH)}
             error={errors?.firstName}
             autoCapitalize="words"
-            autoComplete="name-given"
+            autoComplete="given-name"
             textContentType="givenName"
+            {...chain(0)}
           />
           <FormTextField
             label="Last Name*"
@@ -162,8 +170,9 @@ export function AccountDetailScreen() {
             onChangeText={text('lastName', NAME_LENGTH)}
             error={errors?.lastName}
             autoCapitalize="words"
-            autoComplete="name-family"
+            autoComplete="family-name"
             textContentType="familyName"
+            {...chain(1)}
           />
           <TextInput
             mode="outlined"
@@ -172,9 +181,10 @@ export function AccountDetailScreen() {
             value={values.email}
             disabled
             error={errors?.email != null}
+            {...invalidFieldProps(errors?.email ?? null, EMAIL_ERROR_ID)}
             {...textInputColors}
           />
-          {errors?.email != null && <HelperText type="error">{errors.email}</HelperText>}
+          <FieldError id={EMAIL_ERROR_ID} error={errors?.email ?? null} />
           <PhoneNumberInput
             label=" Mobile Number*"
             value={values.phone}
@@ -182,6 +192,7 @@ export function AccountDetailScreen() {
             validator={validateSignUpMobile}
             showError={errors !== null}
             invalidContactMessage="Invalid Number please enter manually"
+            {...chain(2)}
           />
           <DateField
             label="Date Of Birth"
@@ -210,6 +221,7 @@ export function AccountDetailScreen() {
             error={errors?.address}
             autoComplete="street-address"
             textContentType="fullStreetAddress"
+            {...chain(3)}
           />
           <DropDownField
             label="Country"
@@ -246,8 +258,9 @@ export function AccountDetailScreen() {
             keyboardType="number-pad"
             autoComplete="postal-code"
             textContentType="postalCode"
+            {...chain(4)}
           />
-          <LoadingButton onPress={save} style={styles.save} />
+          <LoadingButton busyAction={saving} style={styles.save} />
         </ScrollView>
       )}
     </View>

@@ -189,5 +189,5 @@ const styles = StyleSheet.create({
   fieldTitle: { fontSize: 15, fontWeight: fontWeight.medium, color: black, marginTop: 4 },
   tiles: { flexDirection: 'row', gap: 10 },
   note: { fontSize: 13, color: black },
-  submit: { alignSelf: 'stretch', height: 50, marginTop: 8 },
+  submit: { alignSelf: 'stretch', minHeight: 50, marginTop: 8 },
 });

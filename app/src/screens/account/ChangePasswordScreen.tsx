@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { ApiClient } from '@/api/api-client';
 import { StoppedAnswerError } from '@/api/stopped-answer-error';
 import { Util } from '@/api/util';
+import { useBusyAction } from '@/hooks/use-busy-action';
+import { useFieldChain } from '@/hooks/use-field-chain';
 import { refreshFingerprintEnrolment } from '@/service/biometric-prompt';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
@@ -73,10 +75,13 @@ export function ChangePasswordScreen() {
     }
   };
 
+  const saving = useBusyAction(save);
+  const chain = useFieldChain(FIELDS.length, () => void saving.run());
+
   return (
     <FormPage title="Change Password" contentStyle={styles.content}>
       <View style={styles.fields}>
-        {FIELDS.map(({ key, label, password }) => (
+        {FIELDS.map(({ key, label, password }, index) => (
           <FormTextField
             key={key}
             label={label}
@@ -84,10 +89,11 @@ export function ChangePasswordScreen() {
             onChangeText={change(key)}
             error={errors?.[key]}
             password={password}
+            {...chain(index)}
           />
         ))}
       </View>
-      <LoadingButton text="Save" onPress={save} />
+      <LoadingButton text="Save" busyAction={saving} />
     </FormPage>
   );
 }

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { StoppedAnswerError } from '@/api/stopped-answer-error';
+import { useBusyAction } from '@/hooks/use-busy-action';
+import { useFieldChain } from '@/hooks/use-field-chain';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { uiBridge } from '@/state/ui-bridge';
@@ -62,6 +64,9 @@ export function ForgetPasswordScreen({ nationalNumber, dialCode }: Props) {
     }
   };
 
+  const sending = useBusyAction(setNewPassword);
+  const chain = useFieldChain(2, () => void sending.run());
+
   return (
     <FormPage title="Set New Password" contentStyle={styles.content}>
       <FormTextField
@@ -70,6 +75,7 @@ export function ForgetPasswordScreen({ nationalNumber, dialCode }: Props) {
         onChangeText={changePassword}
         error={errors?.password}
         password="new"
+        {...chain(0)}
       />
       <FormTextField
         label="Password confirm"
@@ -77,8 +83,9 @@ export function ForgetPasswordScreen({ nationalNumber, dialCode }: Props) {
         onChangeText={changeConfirmPassword}
         error={errors?.confirmPassword}
         password="new"
+        {...chain(1)}
       />
-      <LoadingButton text="Set New Password" onPress={setNewPassword} style={styles.button} />
+      <LoadingButton text="Set New Password" busyAction={sending} style={styles.button} />
     </FormPage>
   );
 }

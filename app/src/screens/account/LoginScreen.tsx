@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { useBusyAction } from '@/hooks/use-busy-action';
+import { useFieldChain } from '@/hooks/use-field-chain';
 import { useIsShown } from '@/hooks/use-is-shown';
 import type { PhoneNumber } from '@/models/phone-number';
 import { AppRouter } from '@/router/AppRouter';
@@ -80,6 +81,7 @@ export function LoginScreen() {
 
   // A second tap while the login is under way sends nothing more.
   const { run: runLogin } = useBusyAction(login);
+  const chain = useFieldChain(2, () => void runLogin());
 
   const loginWithMobile = async () => {
     const phone = await AppRouter.push<PhoneNumber>(<MobileLoginScreen />);
@@ -106,6 +108,7 @@ export function LoginScreen() {
           autoComplete="username"
           textContentType="username"
           importantForAutofill="yes"
+          {...chain(0)}
         />
         <FormTextField
           label="Password"
@@ -114,6 +117,7 @@ export function LoginScreen() {
           error={errors?.password}
           password="current"
           importantForAutofill="yes"
+          {...chain(1)}
         />
       </View>
 
@@ -170,7 +174,7 @@ const styles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   link: { minHeight: minTouchSize, justifyContent: 'center' },
   linkText: { color: accent, fontSize: 15 },
-  button: { alignSelf: 'stretch', height: 50, marginTop: 16 },
+  button: { alignSelf: 'stretch', minHeight: 50, marginTop: 16 },
   outlined: {
     borderWidth: 2,
     borderColor: accent,

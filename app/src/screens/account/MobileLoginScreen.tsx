@@ -57,6 +57,8 @@ export function MobileLoginScreen({
   verifyOnly = false,
 }: Props) {
   const [phone, setPhone] = useState(() => initialPhoneNumber ?? PhoneNumber.empty());
+  // Marks the field, besides the toast, until the number is changed.
+  const [refused, setRefused] = useState<string | null>(null);
   const [codeSent, setCodeSent] = useState(false);
   const [code, setCode] = useState('');
   const [countdown] = useState(() => new ResendCountdown());
@@ -77,6 +79,7 @@ export function MobileLoginScreen({
     const number = phone.completeNumber;
     if (number.length < MIN_NUMBER_LENGTH) {
       ToastService.show('Invalid Mobile Number');
+      setRefused('Invalid Mobile Number');
       return;
     }
     AppState.showLoader();
@@ -184,8 +187,17 @@ export function MobileLoginScreen({
           <PhoneNumberInput
             label="Mobile Number"
             value={phone}
-            onChange={setPhone}
+            onChange={(next) => {
+              setPhone(next);
+              setRefused(null);
+            }}
             validator={validateMobileNumber}
+            error={refused}
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            onSubmitEditing={() => {
+              if (seconds === 0) sendCode();
+            }}
           />
           <FilledButton
             label="Get OTP"
@@ -209,5 +221,5 @@ const styles = StyleSheet.create({
   resendLink: { minHeight: minTouchSize, justifyContent: 'center' },
   resendLinkText: { fontSize: 15, color: accent, textDecorationLine: 'underline' },
   otp: { marginBottom: 8 },
-  button: { alignSelf: 'stretch', height: 50, marginTop: 16 },
+  button: { alignSelf: 'stretch', minHeight: 50, marginTop: 16 },
 });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import { StoppedAnswerError } from '@/api/stopped-answer-error';
 import { useBusyAction } from '@/hooks/use-busy-action';
+import { useFieldChain } from '@/hooks/use-field-chain';
 import { useIsShown } from '@/hooks/use-is-shown';
 import { FingerprintMode } from '@/models/fingerprint-mode';
 import { PhoneNumber } from '@/models/phone-number';
@@ -24,6 +24,7 @@ import { askFingerprintEnrolment } from '@/views/FingerprintEnrolmentDialog';
 import { FormPage } from '@/views/FormPage';
 import { FormTextField } from '@/views/FormTextField';
 import { PhoneNumberInput } from '@/views/PhoneNumberInput';
+import { TouchCheckbox } from '@/views/TouchCheckbox';
 
 import {
   hasFormErrors,
@@ -141,6 +142,7 @@ export function SignUpScreen() {
     else showHomeShellOn(HOME_TAB);
   };
   const { run: runSignUp } = useBusyAction(signUp);
+  const chain = useFieldChain(6, () => void runSignUp());
 
   return (
     <FormPage title="Sign Up">
@@ -155,8 +157,9 @@ export function SignUpScreen() {
           onChangeText={changing('firstName', setFirstName)}
           error={errors?.firstName}
           autoCapitalize="words"
-          autoComplete="name-given"
+          autoComplete="given-name"
           textContentType="givenName"
+          {...chain(0)}
         />
         <FormTextField
           label="Last Name"
@@ -164,8 +167,9 @@ export function SignUpScreen() {
           onChangeText={changing('lastName', setLastName)}
           error={errors?.lastName}
           autoCapitalize="words"
-          autoComplete="name-family"
+          autoComplete="family-name"
           textContentType="familyName"
+          {...chain(1)}
         />
         <FormTextField
           label="Email Address"
@@ -176,6 +180,7 @@ export function SignUpScreen() {
           autoCapitalize="none"
           autoComplete="email"
           textContentType="emailAddress"
+          {...chain(2)}
         />
         <PhoneNumberInput
           label=" Mobile Number"
@@ -183,6 +188,7 @@ export function SignUpScreen() {
           onChange={changePhone}
           validator={validateSignUpMobile}
           showError={errors !== null}
+          {...chain(3)}
         />
         <FormTextField
           label="Password"
@@ -190,6 +196,7 @@ export function SignUpScreen() {
           onChangeText={changing('password', setPassword)}
           error={errors?.password}
           password="new"
+          {...chain(4)}
         />
         <FormTextField
           label="Password Confirm"
@@ -197,6 +204,7 @@ export function SignUpScreen() {
           onChangeText={changing('confirmPassword', setConfirmPassword)}
           error={errors?.confirmPassword}
           password="new"
+          {...chain(5)}
         />
       </View>
 
@@ -223,13 +231,10 @@ export function SignUpScreen() {
         >
           <Text style={[styles.body, styles.link]}>Privacy policy</Text>
         </Pressable>
-        <Checkbox.Android
-          status={agreed ? 'checked' : 'unchecked'}
-          aria-checked={agreed}
-          onPress={() => setAgreed((current) => !current)}
+        <TouchCheckbox
+          checked={agreed}
+          onToggle={() => setAgreed((current) => !current)}
           accessibilityLabel={`${AGREEMENT}Privacy policy`}
-          color={accent}
-          uncheckedColor={textGrey}
         />
       </View>
     </FormPage>
@@ -244,6 +249,6 @@ const styles = StyleSheet.create({
   link: { color: accent },
   touchable: { minHeight: minTouchSize, justifyContent: 'center' },
   loginLine: { minHeight: minTouchSize, justifyContent: 'center', marginTop: 8 },
-  button: { alignSelf: 'stretch', height: 50, marginTop: 8 },
+  button: { alignSelf: 'stretch', minHeight: 50, marginTop: 8 },
   agreement: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 12 },
 });

@@ -3,6 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { black, textGrey, white } from '@/theme/colors';
+import { fieldIconTarget } from '@/theme/spacing';
 import { textInputColors } from '@/theme/text-input';
 
 const SHOWN_HEIGHT = 60;
@@ -55,6 +56,7 @@ export function CategorySearchField({ shown, query, onChangeQuery, onClear }: Pr
                 accessibilityLabel="Clear search"
                 onPress={onClear}
                 forceTextInputFocus={false}
+                style={fieldIconTarget}
               />
             ) : undefined
           }

@@ -48,9 +48,8 @@ export function CategoryTile({
         <View style={styles.picture}>
           <CustomImage url={category.image} fit="fill" />
         </View>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-          {category.name}
-        </Text>
+        {/* The whole name, in as many lines as large text needs. */}
+        <Text style={styles.name}>{category.name}</Text>
       </Pressable>
       <PromoBadge text={category.promoText} capitals={variant === 'grid'} />
       {showHeart && (

@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Notifier } from '@/state/notifier';
 import { useNotifier } from '@/state/use-notifier';
 import { white } from '@/theme/colors';
+import { minTouchSize } from '@/theme/spacing';
 
 const dotRed = '#F44336';
 
-// The dots sit 16 apart: a touch anywhere in the dot's own column, 48 high, counts.
-const DOT_HIT_SLOP = { top: 20, bottom: 20, left: 4, right: 4 };
+const DOT_SIZE = 8;
+const DOT_MARGIN = 4;
 
 interface Props {
   count: number;
@@ -27,9 +28,10 @@ export function BannerDots({ count, onView, onPress }: Props) {
           accessibilityRole="button"
           accessibilityLabel={`Show banner ${index + 1}`}
           aria-selected={index === current}
-          hitSlop={DOT_HIT_SLOP}
-          style={[styles.dot, { backgroundColor: index === current ? dotRed : white }]}
-        />
+          style={styles.target}
+        >
+          <View style={[styles.dot, { backgroundColor: index === current ? dotRed : white }]} />
+        </Pressable>
       ))}
     </View>
   );
@@ -44,5 +46,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { width: 8, height: 8, borderRadius: 4, margin: 4 },
+  // The dots sit 16 apart, too close for 48 wide targets: each dot's target is its own column,
+  // 48 high, reaching over the carousel without moving the drawn row. Swiping the banner, a
+  // target the page's width, does the same.
+  target: {
+    width: DOT_SIZE + 2 * DOT_MARGIN,
+    height: minTouchSize,
+    marginVertical: DOT_MARGIN - (minTouchSize - DOT_SIZE) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
 });

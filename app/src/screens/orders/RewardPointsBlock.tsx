@@ -53,7 +53,7 @@ export function RewardPointsBlock({
         accessibilityState={{ checked: useMaximum, disabled: inert }}
         aria-checked={useMaximum}
       >
-        <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
           <Checkbox.Android
             status={useMaximum ? 'checked' : 'unchecked'}
             color={accent}

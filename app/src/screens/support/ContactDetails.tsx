@@ -13,8 +13,7 @@ import { isMarkup, mailLink, phoneLink } from './contact-links';
 const PICTURE_SIZE = 150;
 const FRAME_WIDTH = 2;
 const LINE_HEIGHT = 22;
-/** Widens a one-line link to the smallest touch target. */
-const LINK_SLOP = (minTouchSize - LINE_HEIGHT) / 2;
+const LINK_PADDING = (minTouchSize - LINE_HEIGHT) / 2;
 
 /** A detail's text; a link opens outside the app, HTML is drawn as native views. */
 function DetailValue({ text, link }: { text: string; link: string | null }) {
@@ -25,7 +24,6 @@ function DetailValue({ text, link }: { text: string; link: string | null }) {
       accessibilityRole="link"
       accessibilityLabel={text}
       onPress={() => void UrlService._visit(link)}
-      hitSlop={LINK_SLOP}
       style={styles.link}
     >
       <Text style={[styles.value, styles.linkText]}>{text}</Text>
@@ -97,6 +95,11 @@ const styles = StyleSheet.create({
     lineHeight: LINE_HEIGHT,
   },
   value: { fontSize: 14, color: black, minHeight: LINE_HEIGHT, lineHeight: LINE_HEIGHT },
-  link: { alignSelf: 'flex-start' },
+  // The link's target reaches 48 high for a line of text, without moving the lines around it.
+  link: {
+    alignSelf: 'flex-start',
+    paddingVertical: LINK_PADDING,
+    marginVertical: -LINK_PADDING,
+  },
   linkText: { color: accent },
 });

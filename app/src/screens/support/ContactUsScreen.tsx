@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
+import { useBusyAction } from '@/hooks/use-busy-action';
+import { useFieldChain } from '@/hooks/use-field-chain';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { MediaFile } from '@/platform/ports';
 import { hasFormErrors } from '@/screens/account/sign-up-form';
@@ -67,6 +69,10 @@ export function ContactUsScreen(_props: Record<string, never>) {
     }
   };
 
+  const sending = useBusyAction(send);
+  // The enquiry takes several lines: its return key makes a new line and the button sends.
+  const chain = useFieldChain(3, () => void sending.run());
+
   return (
     <FormPage title="Contact Us" contentStyle={styles.content}>
       <ContactDetails contact={contact} />
@@ -85,6 +91,7 @@ export function ContactUsScreen(_props: Record<string, never>) {
         autoCapitalize="words"
         autoComplete="name"
         textContentType="name"
+        {...chain(0)}
       />
       <FormTextField
         label="Email Address*"
@@ -96,6 +103,7 @@ export function ContactUsScreen(_props: Record<string, never>) {
         autoCapitalize="none"
         autoComplete="email"
         textContentType="emailAddress"
+        {...chain(1)}
       />
       <DropDownField
         label="Subject*"
@@ -114,9 +122,10 @@ export function ContactUsScreen(_props: Record<string, never>) {
         maxLength={CONTACT_INPUT_LIMITS.enquiry}
         multiline
         numberOfLines={4}
+        ref={chain(2).ref}
       />
       <AttachmentBox attachment={attachment} onChange={setAttachment} />
-      <LoadingButton onPress={send} />
+      <LoadingButton busyAction={sending} />
     </FormPage>
   );
 }

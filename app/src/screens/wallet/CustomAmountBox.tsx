@@ -39,7 +39,9 @@ export function CustomAmountBox({
         onFocus={onFocus}
         placeholder={hint}
         placeholderTextColor={textGrey}
-        keyboardType="numeric"
+        keyboardType="number-pad"
+        autoComplete="off"
+        returnKeyType="done"
         accessibilityLabel="Custom amount"
         selectionColor={accent}
         style={[styles.text, styles.input]}

@@ -50,7 +50,8 @@ export function GradientCard({ label, amount, colors, icon, onPress, testID }: P
 }
 
 const styles = StyleSheet.create({
-  card: { height: 100, borderRadius: 12, overflow: 'hidden' },
+  // Grows with large text rather than cutting the figures off.
+  card: { minHeight: 100, borderRadius: 12, overflow: 'hidden' },
   gradient: {
     flex: 1,
     flexDirection: 'row',

@@ -27,9 +27,8 @@ export function iconButton({ label, icon, open }: Shortcut) {
       style={styles.item}
     >
       <MaterialIcons name={icon} size={30} color={iconGrey} />
-      <Text style={styles.label} numberOfLines={2}>
-        {label}
-      </Text>
+      {/* Wraps as far as it needs: in large text a label takes more lines, not an ellipsis. */}
+      <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
 }

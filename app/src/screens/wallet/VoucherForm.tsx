@@ -39,6 +39,10 @@ export function VoucherForm({ code, onChangeCode }: Props) {
         value={code}
         onChangeText={onChangeCode}
         maxLength={VOUCHER_MAX_LENGTH}
+        autoCapitalize="none"
+        autoComplete="off"
+        importantForAutofill="no"
+        returnKeyType="done"
       />
     </View>
   );

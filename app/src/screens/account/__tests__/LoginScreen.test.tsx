@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ApiClient } from '@/api/api-client';
 import { registerPlatform } from '@/platform/registry';
@@ -30,6 +31,14 @@ async function openLogin(): Promise<{ result: Promise<boolean | undefined> }> {
   await screen.findByRole('header', { name: 'Login' });
   await act(async () => {});
   return { result };
+}
+
+/** The live region a text is announced through, if any. */
+function liveRegionOf(node: ReactTestInstance): string | undefined {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    if (at.props.accessibilityLiveRegion) return at.props.accessibilityLiveRegion;
+  }
+  return undefined;
 }
 
 async function pressLogin() {
@@ -64,6 +73,31 @@ describe('LoginScreen', () => {
     expect(screen.getByText('Enter password!')).toBeTruthy();
     expect(fakes.toast.shown).toEqual(['Enter valid credentials!']);
     expect(login).not.toHaveBeenCalled();
+  });
+
+  test('the done key of the password logs in; a refused field carries its message for TalkBack', async () => {
+    await openLogin();
+    const email = screen.getByLabelText('Email Address');
+    const password = screen.getByLabelText('Password');
+    expect(email.props.returnKeyType).toBe('next');
+    expect(password.props.returnKeyType).toBe('done');
+
+    fireEvent(password, 'submitEditing');
+    await act(async () => {});
+    expect(fakes.toast.shown).toEqual(['Enter valid credentials!']);
+    expect(screen.getByLabelText('Email Address').props.accessibilityHint).toBe(
+      'Enter valid E-mail!',
+    );
+    expect(screen.getByLabelText('Password').props.accessibilityHint).toBe('Enter password!');
+    // Announced where it appears: the message sits in a polite live region.
+    expect(liveRegionOf(screen.getByText('Enter password!'))).toBe('polite');
+
+    fireEvent.changeText(screen.getByLabelText('Email Address'), 'ana@example.com');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    expect(screen.getByLabelText('Password').props.accessibilityHint).toBeUndefined();
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await act(async () => {});
+    expect(login).toHaveBeenCalledWith('ana@example.com', 'secret');
   });
 
   test('an address whose last label is too long fails the e-mail check only', async () => {
@@ -126,7 +160,7 @@ describe('LoginScreen', () => {
       keyboardType: 'email-address',
     });
     expect(screen.getByLabelText('Password').props).toMatchObject({
-      autoComplete: 'password',
+      autoComplete: 'current-password',
       importantForAutofill: 'yes',
     });
   });

@@ -68,6 +68,21 @@ test('a number too short for a code is refused without asking the service', asyn
   await requestCode('917');
   expect(fakes.toast.shown).toEqual(['Invalid Mobile Number']);
   expect(fakes.phoneVerification.requests).toHaveLength(0);
+  // Not only a toast: the field says why, to the eye and to TalkBack, until it is changed.
+  expect(screen.getByText('Invalid Mobile Number')).toBeTruthy();
+  expect(screen.getByLabelText('Mobile Number').props.accessibilityHint).toBe(
+    'Invalid Mobile Number',
+  );
+  fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9171');
+  expect(screen.queryByText('Invalid Mobile Number')).toBeNull();
+});
+
+test('the done key of the number asks for the code, as Get OTP does', async () => {
+  await open();
+  fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9171234567');
+  fireEvent(screen.getByLabelText('Mobile Number'), 'submitEditing');
+  await act(async () => {});
+  expect(fakes.phoneVerification.requests).toHaveLength(1);
 });
 
 test('clearing the number shows its field message', async () => {

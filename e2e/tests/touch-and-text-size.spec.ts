@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from '../fixtures';
+import {
+  button,
+  heading,
+  homePage,
+  screenshot,
+  startApp,
+  startLoggedIn,
+  tab,
+} from '../helpers/app';
+import { continueToCheckout, openPurchaseFromHome } from '../helpers/checkout';
+import { clippedLabels, doubleTextSize, smallTargets } from '../helpers/sizes';
+
+test.describe.configure({ mode: 'parallel' });
+
+const GAME = 'Starforge Legends';
+
+/**
+ * The banner dots are drawn 8 across and 16 apart: each gets its 16-wide column, 48 high.
+ * Swiping the banner itself, as wide as the page, does what they do.
+ */
+const EXEMPT = /^button "Show banner \d+" 16x48$/;
+
+/** How each screen is reached, and what shows that it has loaded. */
+const SCREENS: { name: string; loggedIn: boolean; open(page: Page): Promise<void> }[] = [
+  { name: 'home', loggedIn: false, open: (page) => expect(homePage(page)).toBeVisible() },
+  {
+    name: 'login',
+    loggedIn: false,
+    open: async (page) => {
+      await tab(page, 'Login').click();
+      await expect(heading(page, 'Login')).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-up',
+    loggedIn: false,
+    open: async (page) => {
+      await tab(page, 'Login').click();
+      await button(page, 'Sign Up').click();
+      await expect(page.getByText('Fill in the form below to get instant access')).toBeVisible();
+    },
+  },
+  {
+    name: 'drawer',
+    loggedIn: false,
+    open: async (page) => {
+      await button(page, 'Open navigation menu').click();
+      await expect(page.getByText('Welcome to Orvanta', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'contact',
+    loggedIn: true,
+    open: async (page) => {
+      await tab(page, 'Home').click();
+      await button(page, 'Open navigation menu').click();
+      await button(page, 'Settings').click();
+      await button(page, 'Contact Us').click();
+      await expect(page.getByText('Orvanta Digital Store', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'dashboard',
+    loggedIn: true,
+    open: (page) => expect(page.getByText('Recent Activities', { exact: true })).toBeVisible(),
+  },
+  {
+    name: 'purchase',
+    loggedIn: true,
+    open: async (page) => {
+      await tab(page, 'Home').click();
+      await openPurchaseFromHome(page, GAME);
+    },
+  },
+  {
+    name: 'checkout',
+    loggedIn: true,
+    open: async (page) => {
+      await tab(page, 'Home').click();
+      await openPurchaseFromHome(page, GAME);
+      await continueToCheckout(page, 'E-Wallet Credit');
+    },
+  },
+];
+
+for (const screen of SCREENS) {
+  test(`${screen.name}: every control is at least 48 by 48, and labels fit at twice the text size`, async ({
+    page,
+    appUrl,
+  }) => {
+    await (screen.loggedIn ? startLoggedIn(page, appUrl) : startApp(page, appUrl));
+    await screen.open(page);
+    // Entry animations over, so boxes are measured at their final size.
+    await page.waitForTimeout(600);
+    expect((await smallTargets(page)).filter((target) => !EXEMPT.test(target))).toEqual([]);
+
+    await doubleTextSize(page);
+    await screenshot(page, `${screen.name}-large-text`);
+    expect(await clippedLabels(page)).toEqual([]);
+  });
+}
