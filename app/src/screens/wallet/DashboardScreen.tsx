@@ -1,16 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useReducer, type ReactElement, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type RefreshControlProps,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import { useRefreshControl } from '@/hooks/use-refresh-control';
 import { AppRouter } from '@/router/AppRouter';
+import { AppBarIconButton } from '@/screens/catalogue/AppBarIconButton';
 import { BILLS_PAYMENT_ID } from '@/screens/catalogue/catalogue-ids';
 import {
   AccountDetailScreen,
@@ -29,7 +23,6 @@ import { asap } from '@/state/asap';
 import { session } from '@/state/session';
 import { useNotifier } from '@/state/use-notifier';
 import { black, dividerGrey, white } from '@/theme/colors';
-import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
 import { scrollControllerForBottomNavHide } from '@/views/bottom-nav-scroll';
 import { CustomAppBar } from '@/views/CustomAppBar';
@@ -92,29 +85,6 @@ const accountShortcuts: Shortcut[] = [
   { label: 'Transaction History', icon: 'history', open: () => openPage(<OrderHistoryScreen />) },
   { label: 'Change Password', icon: 'lock-person', open: () => openPage(<ChangePasswordScreen />) },
 ];
-
-function AppBarAction({
-  label,
-  icon,
-  color,
-  onPress,
-}: {
-  label: string;
-  icon: 'favorite' | 'settings';
-  color: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.action}
-    >
-      <MaterialIcons name={icon} size={24} color={color} />
-    </Pressable>
-  );
-}
 
 function Heading({ text, size }: { text: string; size: number }) {
   return (
@@ -257,18 +227,17 @@ export function DashboardScreen({ isTab = false }: { isTab?: boolean }) {
   return (
     <View style={styles.page}>
       {appBar([
-        <AppBarAction
+        <AppBarIconButton
           key="favourites"
           label="Favourites"
           icon="favorite"
           color={heartRed}
           onPress={() => openPage(<FavoriteScreen />)}
         />,
-        <AppBarAction
+        <AppBarIconButton
           key="settings"
           label="Settings"
           icon="settings"
-          color={black}
           onPress={() => openPage(<SettingsScreen />, redraw)}
         />,
       ])}
@@ -298,12 +267,6 @@ const styles = StyleSheet.create({
   tabContent: { paddingBottom: BOTTOM_BAR_SPACE + 24 },
   heading: { fontWeight: fontWeight.semibold, color: black },
   divider: { height: 1, backgroundColor: dividerGrey, marginTop: 6 },
-  action: {
-    width: minTouchSize,
-    height: minTouchSize,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   disc: {
     width: 48,
     height: 48,
