@@ -144,7 +144,7 @@ export function AccountDetailScreen() {
           keyboardShouldPersistTaps="handled"
         >
           <AvatarButton />
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
             Personal Details
           </Text>
           <FormTextField
@@ -200,7 +200,7 @@ export function AccountDetailScreen() {
             shown={values.gender}
             onSelect={(gender) => change({ gender })}
           />
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
             Address Details
           </Text>
           <FormTextField

@@ -6,8 +6,6 @@ import { white } from '@/theme/colors';
 
 const dotRed = '#F44336';
 
-// The dots sit 16 apart: a touch anywhere in the dot's own column, 48 high, counts.
-const DOT_HIT_SLOP = { top: 20, bottom: 20, left: 4, right: 4 };
 
 interface Props {
   count: number;
@@ -26,10 +24,11 @@ export function BannerDots({ count, onView, onPress }: Props) {
           onPress={() => onPress(index)}
           accessibilityRole="button"
           accessibilityLabel={`Show banner ${index + 1}`}
-          aria-selected={index === current}
-          hitSlop={DOT_HIT_SLOP}
-          style={[styles.dot, { backgroundColor: index === current ? dotRed : white }]}
-        />
+          aria-current={index === current}
+          style={styles.target}
+        >
+          <View style={[styles.dot, { backgroundColor: index === current ? dotRed : white }]} />
+        </Pressable>
       ))}
     </View>
   );
@@ -40,9 +39,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 20,
+    bottom: 0,
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { width: 8, height: 8, borderRadius: 4, margin: 4 },
+  // A dot's own column, 24 wide and 48 high, takes its touch; the dots sit 24 apart.
+  target: { width: 24, height: 48, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4 },
 });
