@@ -28,7 +28,9 @@ export async function expectNoAxeViolations(page: Page, screen: string): Promise
     }
   }
   const report = failures.flatMap((v) =>
-    v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}\n    ${n.failureSummary ?? v.help}\n    ${n.html}`),
+    v.nodes.map(
+      (n) => `${v.id}: ${n.target.join(' ')}\n    ${n.failureSummary ?? v.help}\n    ${n.html}`,
+    ),
   );
   expect.soft(report, `axe violations on ${screen}`).toEqual([]);
 }

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from '../fixtures';
+import { expect, test, type Control } from '../fixtures';
 import {
   button,
+  demoCustomer,
   dialog,
   heading,
   homePage,
@@ -12,13 +13,26 @@ import {
   textbox,
 } from '../helpers/app';
 import { contrastFindings, contrastReport, expectNoAxeViolations } from '../helpers/axe';
-import { continueToCheckout, openPurchaseFromHome, paymentFrame } from '../helpers/checkout';
+import {
+  openPurchaseFromHome,
+  paymentFrame,
+  placeWithFingerprint,
+  setTransactionFingerprint,
+} from '../helpers/checkout';
 import { pointsCard } from '../helpers/dashboard';
+import { requestCode } from '../helpers/phone';
 
 test.describe.configure({ mode: 'parallel' });
 
 /** A screen or dialog to check: how to reach it from the step before, and what shows it is up. */
-type Step = { screen: string; open: (page: Page) => Promise<void> };
+type Step = { screen: string; open: (page: Page, control: Control) => Promise<void> };
+
+/** The store's refusal of a check with a wait, as it answers a too-early repeat. */
+const WAIT_ANSWER = JSON.stringify({
+  status: 'error',
+  message: 'Please wait before you try again.',
+  data: { second: 90 },
+});
 
 const drawer = (page: Page) => dialog(page, 'Navigation menu');
 
@@ -34,10 +48,10 @@ async function back(page: Page): Promise<void> {
 }
 
 /** Runs the steps in order on one page, checking each screen once it is up. */
-async function visit(page: Page, steps: Step[]): Promise<void> {
+async function visit(page: Page, control: Control, steps: Step[]): Promise<void> {
   for (const step of steps) {
     await test.step(step.screen, async () => {
-      await step.open(page);
+      await step.open(page, control);
       // Entry animations and pictures fading in change what axe sees.
       await page.waitForTimeout(400);
       await expectNoAxeViolations(page, step.screen);
@@ -72,18 +86,8 @@ const GUEST_JOURNEYS: Record<string, Step[]> = {
       },
     },
     {
-      screen: 'message dialog (wrong password)',
-      open: async (page) => {
-        await textbox(page, 'Email Address').fill('demo@example.com');
-        await textbox(page, 'Password').fill('not-the-password');
-        await button(page, 'Login').click();
-        await expect(page.getByRole('dialog')).toBeVisible();
-      },
-    },
-    {
       screen: 'forgot password',
       open: async (page) => {
-        await page.getByRole('dialog').getByRole('button').first().click();
         await button(page, 'Forgot Password?').click();
         await expect(heading(page, 'Forgot Password')).toBeVisible();
       },
@@ -94,6 +98,13 @@ const GUEST_JOURNEYS: Record<string, Step[]> = {
         await back(page);
         await button(page, 'Login with Mobile Number').click();
         await expect(heading(page, 'Login with Mobile Number')).toBeVisible();
+      },
+    },
+    {
+      screen: 'mobile login code step (six-box code)',
+      open: async (page) => {
+        await requestCode(page, demoCustomer.nationalNumber);
+        await expect(textbox(page, 'Verification code')).toBeVisible();
       },
     },
   ],
@@ -119,12 +130,39 @@ const CUSTOMER_JOURNEYS: Record<string, Step[]> = {
       screen: 'purchase screen',
       open: async (page) => {
         await tab(page, 'Home').click();
-        await openPurchaseFromHome(page, 'Starforge Legends');
+        await openPurchaseFromHome(page, 'Warborn Heroes Tokens');
+      },
+    },
+    {
+      screen: 'message dialog (check refused)',
+      open: async (page) => {
+        await page.getByRole('radio', { name: 'PayQuick Mobile', exact: true }).click();
+        await button(page, 'Continue').click();
+        await expect(dialog(page, 'Ops,')).toBeVisible();
+      },
+    },
+    {
+      screen: 'restriction notice',
+      open: async (page, control) => {
+        await button(page, 'Ok').click();
+        await textbox(page, 'User id').fill('12345678');
+        await textbox(page, 'Zone id').fill('1234');
+        await control('fault', {
+          method: 'getcheckpayment',
+          kind: 'malformed',
+          value: WAIT_ANSWER,
+        });
+        await button(page, 'Continue').click();
+        await expect(dialog(page, 'Notice')).toBeVisible();
       },
     },
     {
       screen: 'checkout',
-      open: async (page) => continueToCheckout(page, 'PayQuick Mobile'),
+      open: async (page) => {
+        await button(page, 'Ok').click();
+        await button(page, 'Continue').click();
+        await expect(heading(page, 'Checkout')).toBeVisible();
+      },
     },
     {
       screen: 'information page (terms)',
@@ -134,19 +172,30 @@ const CUSTOMER_JOURNEYS: Record<string, Step[]> = {
       },
     },
     {
-      screen: 'order history',
+      screen: 'payment',
       open: async (page) => {
         await back(page);
-        await back(page);
+        await placeWithFingerprint(page);
+        await expect(heading(page, 'Payment')).toBeVisible();
+        await expect(paymentFrame(page).getByRole('button').first()).toBeVisible({
+          timeout: 20_000,
+        });
+      },
+    },
+  ],
+  orders: [
+    {
+      screen: 'order history',
+      open: async (page) => {
         await openDrawerEntry(page, 'Transaction History');
-        await expect(heading(page, 'Transaction History').first()).toBeVisible();
-        await expect(page.getByRole('tab').first()).toBeVisible();
+        await expect(heading(page, 'Order History')).toBeVisible();
+        await expect(button(page, 'Open order 14')).toBeVisible();
       },
     },
     {
       screen: 'order detail',
       open: async (page) => {
-        await page.getByTestId('order-card').first().click();
+        await button(page, 'Open order 14').click();
         await expect(heading(page, 'Transaction Details')).toBeVisible();
       },
     },
@@ -171,7 +220,7 @@ const CUSTOMER_JOURNEYS: Record<string, Step[]> = {
       screen: 'account details',
       open: async (page) => {
         await dialog(page, 'Confirm').getByRole('button', { name: 'Cancel' }).click();
-        await openDrawerEntry(page, 'Account Details');
+        await drawer(page).getByRole('button', { name: 'Account Details', exact: true }).click();
         await expect(heading(page, 'Account Information')).toBeVisible();
       },
     },
@@ -185,7 +234,7 @@ const CUSTOMER_JOURNEYS: Record<string, Step[]> = {
     {
       screen: 'settings',
       open: async (page) => {
-        await page.keyboard.press('Escape');
+        await page.getByRole('button', { name: 'Close', exact: true }).click();
         await back(page);
         await openDrawerEntry(page, 'Settings');
         await expect(heading(page, 'Settings')).toBeVisible();
@@ -241,7 +290,7 @@ const CUSTOMER_JOURNEYS: Record<string, Step[]> = {
         await back(page);
         await back(page);
         await tab(page, 'Reload').click();
-        await expect(heading(page, 'Select Reload Amount')).toBeVisible();
+        await expect(heading(page, 'Select Payment Method')).toBeVisible();
       },
     },
   ],
@@ -294,18 +343,20 @@ const CUSTOMER_JOURNEYS: Record<string, Step[]> = {
 
 test.describe('as a guest', () => {
   for (const [journey, steps] of Object.entries(GUEST_JOURNEYS)) {
-    test(journey, async ({ page, appUrl }) => {
+    test(journey, async ({ page, appUrl, control }) => {
       await startApp(page, appUrl);
-      await visit(page, steps);
+      await visit(page, control, steps);
     });
   }
 });
 
 test.describe('as the demo customer', () => {
   for (const [journey, steps] of Object.entries(CUSTOMER_JOURNEYS)) {
-    test(journey, async ({ page, appUrl }) => {
+    test(journey, async ({ page, appUrl, control }) => {
+      test.setTimeout(120_000);
+      await setTransactionFingerprint(page, true);
       await startLoggedIn(page, appUrl);
-      await visit(page, steps);
+      await visit(page, control, steps);
     });
   }
 });

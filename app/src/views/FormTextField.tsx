@@ -33,7 +33,11 @@ interface Props extends PassedProps {
 
 const PASSWORD_HINTS: Record<'new' | 'current', PassedProps> = {
   new: { autoCapitalize: 'none', autoComplete: 'new-password', textContentType: 'newPassword' },
-  current: { autoCapitalize: 'none', autoComplete: 'password', textContentType: 'password' },
+  current: {
+    autoCapitalize: 'none',
+    autoComplete: 'current-password',
+    textContentType: 'password',
+  },
 };
 
 /** An outlined form field with its validation message. */

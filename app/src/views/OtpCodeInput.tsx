@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
   currentBox: { borderColor: accent, borderWidth: 2 },
   digit: { fontSize: 28, color: black },
   // Over the boxes, its own text and caret invisible: a tap anywhere on the boxes lands in it.
-  field: { ...StyleSheet.absoluteFillObject, color: 'transparent' },
+  field: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, color: 'transparent' },
 });

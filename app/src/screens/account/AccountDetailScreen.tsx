@@ -153,7 +153,7 @@ export function AccountDetailScreen() {
             onChangeText={text('firstName', NAME_LENGTH)}
             error={errors?.firstName}
             autoCapitalize="words"
-            autoComplete="name-given"
+            autoComplete="given-name"
             textContentType="givenName"
           />
           <FormTextField
@@ -162,7 +162,7 @@ export function AccountDetailScreen() {
             onChangeText={text('lastName', NAME_LENGTH)}
             error={errors?.lastName}
             autoCapitalize="words"
-            autoComplete="name-family"
+            autoComplete="family-name"
             textContentType="familyName"
           />
           <TextInput

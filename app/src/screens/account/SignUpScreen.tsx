@@ -155,7 +155,7 @@ export function SignUpScreen() {
           onChangeText={changing('firstName', setFirstName)}
           error={errors?.firstName}
           autoCapitalize="words"
-          autoComplete="name-given"
+          autoComplete="given-name"
           textContentType="givenName"
         />
         <FormTextField
@@ -164,7 +164,7 @@ export function SignUpScreen() {
           onChangeText={changing('lastName', setLastName)}
           error={errors?.lastName}
           autoCapitalize="words"
-          autoComplete="name-family"
+          autoComplete="family-name"
           textContentType="familyName"
         />
         <FormTextField

@@ -36,7 +36,14 @@ export function BannerCarousel({ banners, onTap, nameOf }: Props) {
         width={width}
         height={height}
         itemWidth={width}
-        renderItem={(banner, index) => <BannerSlide banner={banner} index={index} name={nameOf(banner, 'banner')} onTap={onTap} />}
+        renderItem={(banner, index) => (
+          <BannerSlide
+            banner={banner}
+            index={index}
+            name={nameOf(banner, 'banner')}
+            onTap={onTap}
+          />
+        )}
         autoplay={running}
         onIndexChange={(index) => {
           onView.value = index;

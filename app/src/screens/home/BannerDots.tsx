@@ -6,7 +6,6 @@ import { white } from '@/theme/colors';
 
 const dotRed = '#F44336';
 
-
 interface Props {
   count: number;
   onView: Notifier<number>;

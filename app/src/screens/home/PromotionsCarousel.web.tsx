@@ -25,7 +25,14 @@ export function PromotionsCarousel({ banners, onTap, nameOf }: Props) {
       width={width}
       height={HEIGHT}
       itemWidth={width / 2}
-      renderItem={(banner, index) => <PromotionSlide banner={banner} index={index} name={nameOf(banner, 'promotion')} onTap={onTap} />}
+      renderItem={(banner, index) => (
+        <PromotionSlide
+          banner={banner}
+          index={index}
+          name={nameOf(banner, 'promotion')}
+          onTap={onTap}
+        />
+      )}
       autoplay={running}
     />
   );

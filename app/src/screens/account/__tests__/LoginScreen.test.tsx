@@ -126,7 +126,7 @@ describe('LoginScreen', () => {
       keyboardType: 'email-address',
     });
     expect(screen.getByLabelText('Password').props).toMatchObject({
-      autoComplete: 'password',
+      autoComplete: 'current-password',
       importantForAutofill: 'yes',
     });
   });
