@@ -15,8 +15,15 @@ export const contrastFindings: ContrastFinding[] = [];
  * store's brand colours (the orange accent under white text, the dashboard gradients), fixed
  * by design, so the test reports them for review rather than failing on them.
  */
-export async function expectNoAxeViolations(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG_A_AA).analyze();
+export async function expectNoAxeViolations(
+  page: Page,
+  screen: string,
+  /** Selectors of parts a library draws that the app cannot mend, each listed in the README. */
+  exclude: string[] = [],
+): Promise<void> {
+  const builder = new AxeBuilder({ page }).withTags(WCAG_A_AA);
+  for (const selector of exclude) builder.exclude(selector);
+  const results = await builder.analyze();
   const failures = results.violations.filter((v) => v.id !== 'color-contrast');
   for (const violation of results.violations.filter((v) => v.id === 'color-contrast')) {
     for (const node of violation.nodes) {
@@ -35,7 +42,12 @@ export async function expectNoAxeViolations(page: Page, screen: string): Promise
   expect.soft(report, `axe violations on ${screen}`).toEqual([]);
 }
 
-/** The contrast findings as lines for the test's output. */
+/** The contrast findings as lines for the test's output, one per screen and colour pair. */
 export function contrastReport(): string {
-  return contrastFindings.map((f) => `[${f.screen}] ${f.target}: ${f.summary}`).join('\n');
+  const lines = contrastFindings.map((f) => {
+    const colours = /foreground color: (#\w+), background color: (#\w+)/.exec(f.summary);
+    const ratio = /contrast of ([\d.]+)/.exec(f.summary);
+    return `[${f.screen}] ${colours ? `${colours[1]} on ${colours[2]}` : f.target} (${ratio?.[1] ?? '?'}:1)`;
+  });
+  return [...new Set(lines)].join('\n');
 }

@@ -15,8 +15,8 @@ import { useScreenWidth } from '@/views/layout';
 import { BannerDots } from './BannerDots';
 import { sidewaysPanOnly } from './carousel-gesture';
 import { BannerSlide } from './carousel-slides';
-import type { BannerNamer } from './home-redirect';
 import { AUTOPLAY_INTERVAL_MS, BANNER_JUMP_MS, CAROUSEL_SLIDE_MS } from './carousel-timing';
+import type { BannerNamer } from './home-redirect';
 
 const ASPECT_RATIO = 16 / 7;
 const SLIDE: CarouselAnimation = { type: 'timing', duration: CAROUSEL_SLIDE_MS };

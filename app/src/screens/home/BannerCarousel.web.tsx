@@ -8,8 +8,8 @@ import { useScreenWidth } from '@/views/layout';
 
 import { BannerDots } from './BannerDots';
 import { BannerSlide } from './carousel-slides';
-import type { BannerNamer } from './home-redirect';
 import { BANNER_JUMP_MS } from './carousel-timing';
+import type { BannerNamer } from './home-redirect';
 import { LoopingCarousel, type LoopingCarouselHandle } from './LoopingCarousel.web';
 
 const ASPECT_RATIO = 16 / 7;

@@ -11,8 +11,8 @@ import { useScreenWidth } from '@/views/layout';
 
 import { sidewaysPanOnly } from './carousel-gesture';
 import { PromotionSlide } from './carousel-slides';
-import type { BannerNamer } from './home-redirect';
 import { AUTOPLAY_INTERVAL_MS, CAROUSEL_SLIDE_MS } from './carousel-timing';
+import type { BannerNamer } from './home-redirect';
 
 const HEIGHT = 100;
 const SLIDE: CarouselAnimation = { type: 'timing', duration: CAROUSEL_SLIDE_MS };
