@@ -342,7 +342,7 @@ const CUSTOMER_JOURNEYS: Record<string, Step[]> = {
     {
       screen: 'favourites',
       open: async (page) => {
-        await back(page);
+        // The editor took the search's place: one step back is the Bills tab.
         await back(page);
         await tab(page, 'Home').click();
         await button(page, 'Favourites').click();
