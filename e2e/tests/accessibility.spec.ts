@@ -344,7 +344,7 @@ const CUSTOMER_JOURNEYS: Record<string, Step[]> = {
       open: async (page) => {
         // The editor took the search's place: one step back is the Bills tab.
         await back(page);
-        await tab(page, 'Home').click();
+        await tab(page, 'Dashboard').click();
         await button(page, 'Favourites').click();
         await expect(heading(page, 'Favourites')).toBeVisible();
       },

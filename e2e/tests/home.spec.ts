@@ -198,7 +198,7 @@ test('the bottom bar follows the first 56 pixels of scrolling down and comes bac
 
 /** The category tiles and the banner on view, each of which shows a web picture. */
 const pictureViews = (page: Page, sections: HomeElement[]) => [
-  page.getByRole('button', { name: /^Banner \d+$/ }),
+  page.locator(':not([aria-hidden="true"]) > [data-testid^="banner-slide-"]'),
   ...sections.flatMap((s) => s.data.map((tile) => button(page, tile.name ?? ''))),
 ];
 
@@ -299,9 +299,9 @@ test('the banners move on once every 5 seconds', async ({ page, appUrl }) => {
     (window as unknown as { moves: number[] }).moves = times;
     let last = '';
     new MutationObserver(() => {
-      const onView = Array.from(document.querySelectorAll('[aria-label^="Banner "]'))
-        .filter((node) => node.closest('[aria-hidden="true"]') === null)
-        .map((node) => node.getAttribute('aria-label'))
+      const onView = Array.from(document.querySelectorAll('[data-testid^="banner-slide-"]'))
+        .filter((node) => node.parentElement?.closest('[aria-hidden="true"]') === null)
+        .map((node) => node.getAttribute('data-testid'))
         .join();
       if (onView !== last) times.push(Date.now());
       last = onView;
