@@ -7,6 +7,7 @@ import {
   dialog,
   heading,
   homePage,
+  screenshot,
   startApp,
   startLoggedIn,
   tab,
@@ -63,6 +64,7 @@ async function visit(page: Page, control: Control, steps: Step[]): Promise<void>
       await step.open(page, control);
       // Entry animations and pictures fading in change what axe sees.
       await page.waitForTimeout(400);
+      await screenshot(page, `a11y-${step.screen}`);
       await expectNoAxeViolations(page, step.screen, step.exclude);
     });
   }

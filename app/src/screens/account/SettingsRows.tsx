@@ -77,6 +77,11 @@ const styles = StyleSheet.create({
   },
   trackOn: { backgroundColor: `${accent}80` },
   thumb: { width: 20, height: 20, borderRadius: 10, elevation: 2 },
-  thumbOff: { alignSelf: 'flex-start', backgroundColor: thumbOff },
+  thumbOff: {
+    alignSelf: 'flex-start',
+    backgroundColor: thumbOff,
+    borderWidth: 1,
+    borderColor: trackOff,
+  },
   thumbOn: { alignSelf: 'flex-end', backgroundColor: accent },
 });
