@@ -19,7 +19,12 @@ test.describe.configure({ mode: 'parallel' });
 interface HomeElement {
   element_type: string;
   heading: string;
-  data: { click_target?: string; name?: string }[];
+  data: {
+    click_target?: string;
+    target_id?: number | string;
+    id?: number | string;
+    name?: string;
+  }[];
 }
 
 /** The home configuration as the store serves it to a guest. */
@@ -36,13 +41,20 @@ async function homeElements(request: APIRequestContext, sandboxUrl: string) {
 /** The top carousel's banners that are on view (the others are hidden from assistive tech). */
 const bannersOnView = (page: Page) =>
   page
-    .getByRole('button', { name: /^Banner \d+$/ })
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    .locator('[data-testid^="banner-slide-"]')
+    .evaluateAll((nodes) =>
+      nodes
+        .filter((node) => !node.parentElement?.closest('[aria-hidden="true"]'))
+        .map((node) => `Banner ${node.getAttribute('data-testid')?.replace('banner-slide-', '')}`),
+    );
+
+const bannerSlide = (page: Page, banner: number): Locator =>
+  page.locator(`:not([aria-hidden="true"]) > [data-testid="banner-slide-${banner}"]`).first();
 
 /** A dot's colour: "red" for the banner on view, "white" for the others. */
 async function dotColour(page: Page, banner: number): Promise<string> {
   const colour = await button(page, `Show banner ${banner}`).evaluate(
-    (node) => getComputedStyle(node).backgroundColor,
+    (node) => getComputedStyle(node.firstElementChild ?? node).backgroundColor,
   );
   const [r, g, b] = (colour.match(/\d+/g) ?? []).map(Number);
   if (r === 255 && g === 255 && b === 255) return 'white';
@@ -89,14 +101,19 @@ test('home: skeleton, then carousel, promotions and sections; the carousel moves
   await expect.poll(() => bannersOnView(page)).toEqual([`Banner ${otherBanner}`]);
   await expect.poll(() => dotColour(page, otherBanner)).toBe('red');
   expect(await dotColour(page, 2)).toBe('white');
-  await button(page, `Banner ${otherBanner}`).click();
+  // It is only a picture to assistive tech; one that opens a category is named by it.
+  await expect(bannerSlide(page, otherBanner)).toHaveAttribute('aria-hidden', 'true');
+  await bannerSlide(page, otherBanner).click();
   await expect(homePage(page)).toBeVisible();
   await expect(button(page, 'Back')).toHaveCount(0);
 
   // A category banner opens that category's purchase page.
   await button(page, `Show banner ${categoryBanner}`).click();
   await expect.poll(() => bannersOnView(page)).toEqual([`Banner ${categoryBanner}`]);
-  await button(page, `Banner ${categoryBanner}`).click();
+  const target = sections
+    .flatMap((s) => s.data)
+    .find((c) => Number(c.id) === Number(topBanners[categoryBanner - 1].target_id));
+  await button(page, `${target?.name ?? 'Category'} banner`).click();
   await expect(button(page, 'Back')).toBeVisible();
   await expect(homePage(page)).toBeHidden();
 });
@@ -181,7 +198,7 @@ test('the bottom bar follows the first 56 pixels of scrolling down and comes bac
 
 /** The category tiles and the banner on view, each of which shows a web picture. */
 const pictureViews = (page: Page, sections: HomeElement[]) => [
-  page.getByRole('button', { name: /^Banner \d+$/ }),
+  page.locator(':not([aria-hidden="true"]) > [data-testid^="banner-slide-"]'),
   ...sections.flatMap((s) => s.data.map((tile) => button(page, tile.name ?? ''))),
 ];
 
@@ -282,9 +299,9 @@ test('the banners move on once every 5 seconds', async ({ page, appUrl }) => {
     (window as unknown as { moves: number[] }).moves = times;
     let last = '';
     new MutationObserver(() => {
-      const onView = Array.from(document.querySelectorAll('[aria-label^="Banner "]'))
-        .filter((node) => node.closest('[aria-hidden="true"]') === null)
-        .map((node) => node.getAttribute('aria-label'))
+      const onView = Array.from(document.querySelectorAll('[data-testid^="banner-slide-"]'))
+        .filter((node) => node.parentElement?.closest('[aria-hidden="true"]') === null)
+        .map((node) => node.getAttribute('data-testid'))
         .join();
       if (onView !== last) times.push(Date.now());
       last = onView;

@@ -59,7 +59,12 @@ export function CustomAppBar({ title, actions = [], onOpenDrawer }: Props) {
         {leading ?? <View style={styles.noLeading} />}
         <View style={styles.title}>
           {typeof title === 'string' ? (
-            <Text style={styles.titleText} numberOfLines={1} accessibilityRole="header">
+            <Text
+              style={styles.titleText}
+              numberOfLines={1}
+              accessibilityRole="header"
+              aria-level={1}
+            >
               {title}
             </Text>
           ) : (

@@ -43,6 +43,8 @@ export function DateField({ label, hint, value, onChange, earliest, latest, erro
           <DatePickerModal
             locale="en"
             mode="single"
+            // Names the picker and its typed-date field after the field it fills.
+            label={label}
             visible={open}
             date={pickerStartDate(value, earliest, latest)}
             validRange={{ startDate: earliest, endDate: latest }}

@@ -22,7 +22,7 @@ const close = () => AppRouter.pop(true);
 
 function Title({ text }: { text: string }) {
   return (
-    <Text style={styles.title} accessibilityRole="header">
+    <Text style={styles.title} accessibilityRole="header" aria-level={2}>
       {text}
     </Text>
   );

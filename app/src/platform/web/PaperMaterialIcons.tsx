@@ -29,5 +29,7 @@ type Props = Omit<ComponentProps<typeof MaterialIcons>, 'name'> & { name: string
  * add its 186 KB glyph map to the bundle and fetch a 1.3 MB font.
  */
 export default function PaperMaterialIcons({ name, ...props }: Props) {
-  return <MaterialIcons {...props} name={materialIconName(name)} />;
+  // Paper draws its icons inside controls that carry the name (a field's eye, a checkbox), so
+  // the glyph itself is decoration: hidden, rather than an image without a name.
+  return <MaterialIcons {...props} role={undefined} aria-hidden name={materialIconName(name)} />;
 }

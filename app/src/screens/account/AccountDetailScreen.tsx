@@ -151,7 +151,7 @@ export function AccountDetailScreen() {
           keyboardShouldPersistTaps="handled"
         >
           <AvatarButton />
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
             Personal Details
           </Text>
           <FormTextField
@@ -211,7 +211,7 @@ export function AccountDetailScreen() {
             shown={values.gender}
             onSelect={(gender) => change({ gender })}
           />
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
             Address Details
           </Text>
           <FormTextField

@@ -99,7 +99,7 @@ export function AccountVerification() {
         keyboardShouldPersistTaps="handled"
       >
         <Text style={styles.body}>{INTRO}</Text>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           Identity
         </Text>
         <Text style={styles.body}>The required documents for identity verification are:</Text>

@@ -149,7 +149,7 @@ export function MobileLoginScreen({
     <FormPage title={recovery ? 'Forgot Password' : 'Login with Mobile Number'}>
       {codeSent ? (
         <View>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
             Check Your Phone
           </Text>
           <Text style={styles.body}>

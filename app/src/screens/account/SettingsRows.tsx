@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Switch } from 'react-native-paper';
 
 import { accent, black, textGrey } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
+
+const trackOff = '#BDBDBD';
+const thumbOff = '#FAFAFA';
 
 interface ArrowRowProps {
   label: string;
@@ -45,8 +47,13 @@ export function SwitchRow({ label, on, onChange }: SwitchRowProps) {
       style={styles.row}
     >
       <Text style={styles.label}>{label}</Text>
-      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-        <Switch value={on} color={accent} />
+      {/* Only drawn: a platform switch inside would be a second control in the row. */}
+      <View
+        style={[styles.track, on && styles.trackOn]}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <View style={[styles.thumb, on ? styles.thumbOn : styles.thumbOff]} />
       </View>
     </Pressable>
   );
@@ -61,4 +68,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   label: { flex: 1, fontSize: 16, color: black },
+  track: {
+    width: 36,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: trackOff,
+    justifyContent: 'center',
+  },
+  trackOn: { backgroundColor: `${accent}80` },
+  thumb: { width: 20, height: 20, borderRadius: 10, elevation: 2 },
+  thumbOff: {
+    alignSelf: 'flex-start',
+    backgroundColor: thumbOff,
+    borderWidth: 1,
+    borderColor: trackOff,
+  },
+  thumbOn: { alignSelf: 'flex-end', backgroundColor: accent },
 });

@@ -146,7 +146,7 @@ export function SignUpScreen() {
 
   return (
     <FormPage title="Sign Up">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         Sign Up
       </Text>
       <Text style={styles.subtitle}>Fill in the form below to get instant access</Text>

@@ -9,7 +9,7 @@ export function CategoryDescription({ html, inset }: { html: string; inset: numb
   if (html === '') return null;
   return (
     <View style={styles.description}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         Description
       </Text>
       <HtmlContent html={html} horizontalInset={inset} />

@@ -12,7 +12,7 @@ const PICTURE_HEIGHT = 160;
 export function SavedAccountHeader({ detail }: { detail: CategoryDetail }) {
   return (
     <View style={styles.header}>
-      <Text style={styles.name} accessibilityRole="header">
+      <Text style={styles.name} accessibilityRole="header" aria-level={2}>
         {detail.name}
       </Text>
       {detail.manufactureName !== '' && <Text style={styles.maker}>{detail.manufactureName}</Text>}

@@ -17,7 +17,7 @@ export function SectionHeader({ number, title }: { number: number | null; title:
           <Text style={styles.number}>{number}</Text>
         </View>
       )}
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
     </View>

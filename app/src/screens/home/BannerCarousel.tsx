@@ -16,6 +16,7 @@ import { BannerDots } from './BannerDots';
 import { sidewaysPanOnly } from './carousel-gesture';
 import { BannerSlide } from './carousel-slides';
 import { AUTOPLAY_INTERVAL_MS, BANNER_JUMP_MS, CAROUSEL_SLIDE_MS } from './carousel-timing';
+import type { BannerNamer } from './home-redirect';
 
 const ASPECT_RATIO = 16 / 7;
 const SLIDE: CarouselAnimation = { type: 'timing', duration: CAROUSEL_SLIDE_MS };
@@ -24,13 +25,14 @@ const JUMP: CarouselAnimation = { type: 'timing', duration: BANNER_JUMP_MS };
 interface Props {
   banners: BannerData[];
   onTap: (banner: BannerData) => void;
+  nameOf: BannerNamer;
 }
 
 /**
  * The home page's top banners, one at a time in a 16:7 box: an endless loop that moves on every
  * 5 seconds and follows swipes, with a dot per banner that also jumps to it.
  */
-export function BannerCarousel({ banners, onTap }: Props) {
+export function BannerCarousel({ banners, onTap, nameOf }: Props) {
   const width = useScreenWidth();
   const size = useMemo(() => ({ width, height: width / ASPECT_RATIO }), [width]);
   const carousel = useRef<CarouselRef>(null);
@@ -48,9 +50,9 @@ export function BannerCarousel({ banners, onTap }: Props) {
 
   const renderItem = useCallback(
     ({ item, index }: CarouselRenderItemInfo<BannerData>) => (
-      <BannerSlide banner={item} index={index} onTap={onTap} />
+      <BannerSlide banner={item} index={index} name={nameOf(item, 'banner')} onTap={onTap} />
     ),
-    [onTap],
+    [onTap, nameOf],
   );
 
   return (

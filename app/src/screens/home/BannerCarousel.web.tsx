@@ -9,6 +9,7 @@ import { useScreenWidth } from '@/views/layout';
 import { BannerDots } from './BannerDots';
 import { BannerSlide } from './carousel-slides';
 import { BANNER_JUMP_MS } from './carousel-timing';
+import type { BannerNamer } from './home-redirect';
 import { LoopingCarousel, type LoopingCarouselHandle } from './LoopingCarousel.web';
 
 const ASPECT_RATIO = 16 / 7;
@@ -16,10 +17,11 @@ const ASPECT_RATIO = 16 / 7;
 interface Props {
   banners: BannerData[];
   onTap: (banner: BannerData) => void;
+  nameOf: BannerNamer;
 }
 
 /** The web preview's top banners: as on the phone, one at a time in a 16:7 box, with dots. */
-export function BannerCarousel({ banners, onTap }: Props) {
+export function BannerCarousel({ banners, onTap, nameOf }: Props) {
   const width = useScreenWidth();
   const height = width / ASPECT_RATIO;
   const carousel = useRef<LoopingCarouselHandle>(null);
@@ -34,7 +36,14 @@ export function BannerCarousel({ banners, onTap }: Props) {
         width={width}
         height={height}
         itemWidth={width}
-        renderItem={(banner, index) => <BannerSlide banner={banner} index={index} onTap={onTap} />}
+        renderItem={(banner, index) => (
+          <BannerSlide
+            banner={banner}
+            index={index}
+            name={nameOf(banner, 'banner')}
+            onTap={onTap}
+          />
+        )}
         autoplay={running}
         onIndexChange={(index) => {
           onView.value = index;

@@ -3,12 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Notifier } from '@/state/notifier';
 import { useNotifier } from '@/state/use-notifier';
 import { white } from '@/theme/colors';
-import { minTouchSize } from '@/theme/spacing';
 
 const dotRed = '#F44336';
-
-const DOT_SIZE = 8;
-const DOT_MARGIN = 4;
 
 interface Props {
   count: number;
@@ -27,7 +23,7 @@ export function BannerDots({ count, onView, onPress }: Props) {
           onPress={() => onPress(index)}
           accessibilityRole="button"
           accessibilityLabel={`Show banner ${index + 1}`}
-          aria-selected={index === current}
+          aria-current={index === current}
           style={styles.target}
         >
           <View style={[styles.dot, { backgroundColor: index === current ? dotRed : white }]} />
@@ -42,19 +38,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 20,
+    bottom: 0,
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  // The dots sit 16 apart, too close for 48 wide targets: each dot's target is its own column,
-  // 48 high, reaching over the carousel without moving the drawn row. Swiping the banner, a
-  // target the page's width, does the same.
-  target: {
-    width: DOT_SIZE + 2 * DOT_MARGIN,
-    height: minTouchSize,
-    marginVertical: DOT_MARGIN - (minTouchSize - DOT_SIZE) / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
+  // A dot's own column, 24 wide and 48 high, takes its touch; the dots sit 24 apart.
+  target: { width: 24, height: 48, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4 },
 });

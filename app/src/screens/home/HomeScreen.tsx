@@ -30,7 +30,7 @@ import { RefreshDataWidget } from '@/views/RefreshDataWidget';
 import { BannerCarousel } from './BannerCarousel';
 import { CurrencySelector } from './CurrencySelector';
 import { homeLayout } from './home-layout';
-import { redirectTarget } from './home-redirect';
+import { bannerNamer, redirectTarget } from './home-redirect';
 import { HomeScreenShimmer } from './HomeScreenShimmer';
 import { PromotionsCarousel } from './PromotionsCarousel';
 
@@ -67,7 +67,7 @@ function NotificationBell() {
 function SectionHeading({ title }: { title: string }) {
   return (
     <View style={styles.heading}>
-      <Text style={styles.headingText} accessibilityRole="header">
+      <Text style={styles.headingText} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       <AccentUnderline />
@@ -84,6 +84,7 @@ function HomeBody({
 }) {
   const width = useScreenWidth();
   const { topBanners, promotions, sections } = useMemo(() => homeLayout(home.elements), [home]);
+  const nameOf = useMemo(() => bannerNamer(sections), [sections]);
   return (
     <ScrollView
       refreshControl={refreshControl}
@@ -91,13 +92,15 @@ function HomeBody({
       scrollEventThrottle={16}
       contentContainerStyle={styles.content}
     >
-      {topBanners.length > 0 && <BannerCarousel banners={topBanners} onTap={handleRedirect} />}
+      {topBanners.length > 0 && (
+        <BannerCarousel banners={topBanners} onTap={handleRedirect} nameOf={nameOf} />
+      )}
       {promotions.length > 0 && (
         <>
           {vGap(8)}
           <SectionHeading title="PROMOTIONS" />
           {vGap(6)}
-          <PromotionsCarousel banners={promotions} onTap={handleRedirect} />
+          <PromotionsCarousel banners={promotions} onTap={handleRedirect} nameOf={nameOf} />
         </>
       )}
       {sections.map((section, index) => (

@@ -12,6 +12,7 @@ import { useScreenWidth } from '@/views/layout';
 import { sidewaysPanOnly } from './carousel-gesture';
 import { PromotionSlide } from './carousel-slides';
 import { AUTOPLAY_INTERVAL_MS, CAROUSEL_SLIDE_MS } from './carousel-timing';
+import type { BannerNamer } from './home-redirect';
 
 const HEIGHT = 100;
 const SLIDE: CarouselAnimation = { type: 'timing', duration: CAROUSEL_SLIDE_MS };
@@ -19,19 +20,20 @@ const SLIDE: CarouselAnimation = { type: 'timing', duration: CAROUSEL_SLIDE_MS }
 interface Props {
   banners: BannerData[];
   onTap: (banner: BannerData) => void;
+  nameOf: BannerNamer;
 }
 
 /** The promotions row: two banners side by side from the left edge, moving on every 5 seconds. */
-export function PromotionsCarousel({ banners, onTap }: Props) {
+export function PromotionsCarousel({ banners, onTap, nameOf }: Props) {
   const width = useScreenWidth();
   const running = useIsFocused();
   const size = useMemo(() => ({ width, height: HEIGHT }), [width]);
 
   const renderItem = useCallback(
     ({ item, index }: CarouselRenderItemInfo<BannerData>) => (
-      <PromotionSlide banner={item} index={index} onTap={onTap} />
+      <PromotionSlide banner={item} index={index} name={nameOf(item, 'promotion')} onTap={onTap} />
     ),
-    [onTap],
+    [onTap, nameOf],
   );
 
   return (

@@ -4,6 +4,7 @@ import type { BannerData } from '@/models/home';
 import { useScreenWidth } from '@/views/layout';
 
 import { PromotionSlide } from './carousel-slides';
+import type { BannerNamer } from './home-redirect';
 import { LoopingCarousel } from './LoopingCarousel.web';
 
 const HEIGHT = 100;
@@ -11,10 +12,11 @@ const HEIGHT = 100;
 interface Props {
   banners: BannerData[];
   onTap: (banner: BannerData) => void;
+  nameOf: BannerNamer;
 }
 
 /** The web preview's promotions row: as on the phone, two banners side by side. */
-export function PromotionsCarousel({ banners, onTap }: Props) {
+export function PromotionsCarousel({ banners, onTap, nameOf }: Props) {
   const width = useScreenWidth();
   const running = useIsFocused();
   return (
@@ -23,7 +25,14 @@ export function PromotionsCarousel({ banners, onTap }: Props) {
       width={width}
       height={HEIGHT}
       itemWidth={width / 2}
-      renderItem={(banner, index) => <PromotionSlide banner={banner} index={index} onTap={onTap} />}
+      renderItem={(banner, index) => (
+        <PromotionSlide
+          banner={banner}
+          index={index}
+          name={nameOf(banner, 'promotion')}
+          onTap={onTap}
+        />
+      )}
       autoplay={running}
     />
   );

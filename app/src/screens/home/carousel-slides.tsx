@@ -7,16 +7,23 @@ import { PromoBadge } from '@/views/PromoBadge';
 interface Props {
   banner: BannerData;
   index: number;
+  /** The name of the slide as a control; null for one that opens nothing, hidden as decoration. */
+  name: string | null;
   onTap: (banner: BannerData) => void;
 }
 
+const slideAccessibility = (name: string | null) =>
+  name === null
+    ? { disabled: true, 'aria-hidden': true }
+    : { accessibilityRole: 'button' as const, accessibilityLabel: name };
+
 /** One picture of the top carousel. */
-export function BannerSlide({ banner, index, onTap }: Props) {
+export function BannerSlide({ banner, index, name, onTap }: Props) {
   return (
     <Pressable
       onPress={() => onTap(banner)}
-      accessibilityRole="button"
-      accessibilityLabel={`Banner ${index + 1}`}
+      {...slideAccessibility(name)}
+      testID={`banner-slide-${index + 1}`}
       style={styles.fill}
     >
       <CustomImage url={banner.src} fit="fill" />
@@ -25,12 +32,12 @@ export function BannerSlide({ banner, index, onTap }: Props) {
 }
 
 /** One promotion: its picture with the promo badge. */
-export function PromotionSlide({ banner, index, onTap }: Props) {
+export function PromotionSlide({ banner, index, name, onTap }: Props) {
   return (
     <Pressable
       onPress={() => onTap(banner)}
-      accessibilityRole="button"
-      accessibilityLabel={`Promotion ${index + 1}`}
+      {...slideAccessibility(name)}
+      testID={`promotion-slide-${index + 1}`}
       style={styles.promotion}
     >
       <CustomImage url={banner.src} fit="fill" />

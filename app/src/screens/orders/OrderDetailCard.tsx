@@ -32,7 +32,7 @@ export function OrderDetailCard({ detail, orderId, children }: Props) {
           style={styles.icon}
           accessibilityLabel={heading}
         />
-        <Text style={[styles.heading, { color }]} accessibilityRole="header">
+        <Text style={[styles.heading, { color }]} accessibilityRole="header" aria-level={2}>
           {heading}
         </Text>
         <View style={styles.divider} />

@@ -71,6 +71,10 @@ export function PointsSlider({ label, value, maximum, onChange, onRelease }: Pro
       accessibilityLabel={label}
       accessibilityState={{ disabled: inert }}
       accessibilityValue={{ min: 0, max: maximum, now: Math.min(value, maximum) }}
+      // The browser reads the value from these; the native views from the one above.
+      aria-valuemin={0}
+      aria-valuemax={maximum}
+      aria-valuenow={Math.min(value, maximum)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={step}
       {...responder.panHandlers}

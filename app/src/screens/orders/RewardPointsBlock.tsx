@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { accent, black, dividerGrey, textGrey } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
@@ -53,13 +52,14 @@ export function RewardPointsBlock({
         accessibilityState={{ checked: useMaximum, disabled: inert }}
         aria-checked={useMaximum}
       >
-        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
-          <Checkbox.Android
-            status={useMaximum ? 'checked' : 'unchecked'}
-            color={accent}
-            uncheckedColor={textGrey}
-          />
-        </View>
+        {/* The row is the checkbox; its box is only drawn, so nothing inside can take focus. */}
+        <MaterialIcons
+          name={useMaximum ? 'check-box' : 'check-box-outline-blank'}
+          size={24}
+          color={useMaximum ? accent : textGrey}
+          aria-hidden
+          style={styles.box}
+        />
         <Text style={styles.maximumText}>{maximumText}</Text>
       </Pressable>
     </View>
@@ -67,6 +67,7 @@ export function RewardPointsBlock({
 }
 
 const styles = StyleSheet.create({
+  box: { padding: 8 },
   pointsRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
   pointsTitle: { flex: 1, fontSize: 15, fontWeight: fontWeight.semibold, color: accent },
   pointsBox: {

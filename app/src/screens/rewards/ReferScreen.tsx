@@ -84,7 +84,7 @@ export function ReferScreen(_props: Record<string, never>) {
             contentContainerStyle={styles.body}
             keyboardShouldPersistTaps="handled"
           >
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
               My Referral Code:
             </Text>
             <View style={styles.codeRow}>
@@ -121,7 +121,7 @@ export function ReferScreen(_props: Record<string, never>) {
             {(isLoading || failed) && <ReferScreenShimmer />}
             {items.length > 0 && (
               <>
-                <Text style={styles.heading} accessibilityRole="header">
+                <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
                   Direct Referrals
                 </Text>
                 {items.map((referral, index) => (

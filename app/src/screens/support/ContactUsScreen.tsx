@@ -77,7 +77,7 @@ export function ContactUsScreen(_props: Record<string, never>) {
     <FormPage title="Contact Us" contentStyle={styles.content}>
       <ContactDetails contact={contact} />
       <View>
-        <Text style={styles.formTitle} accessibilityRole="header">
+        <Text style={styles.formTitle} accessibilityRole="header" aria-level={2}>
           Contact Form
         </Text>
         <View style={styles.divider} />

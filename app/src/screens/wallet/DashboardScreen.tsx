@@ -88,7 +88,7 @@ const accountShortcuts: Shortcut[] = [
 
 function Heading({ text, size }: { text: string; size: number }) {
   return (
-    <Text style={[styles.heading, { fontSize: size }]} accessibilityRole="header">
+    <Text style={[styles.heading, { fontSize: size }]} accessibilityRole="header" aria-level={2}>
       {text}
     </Text>
   );

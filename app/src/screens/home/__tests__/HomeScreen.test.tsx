@@ -74,8 +74,8 @@ test('shows the skeleton while loading, then the page; a tile opens its category
 test('a second banner element shows as promotions; only a "category" target opens a page', async () => {
   getHomeData.mockResolvedValue(
     home(
-      banners(['category', 55], ['category', 56]),
-      banners(['product', 7], ['category', 8]),
+      banners(['category', 109], ['category', 56]),
+      banners(['product', 7], ['category', 109]),
       games,
     ),
   );
@@ -83,12 +83,23 @@ test('a second banner element shows as promotions; only a "category" target open
   expect(screen.getByRole('header', { name: 'PROMOTIONS' })).toBeTruthy();
   expect(screen.getAllByRole('button', { name: /^Show banner/ })).toHaveLength(2);
 
-  fireEvent.press(screen.getAllByRole('button', { name: 'Promotion 1' })[0]);
+  // A banner is named by the category it opens, as its tile names it; one that opens
+  // nothing is hidden decoration, not a control.
+  const slide = (id: string) => screen.getAllByTestId(id, { includeHiddenElements: true })[0];
+  expect(slide('banner-slide-1').props).toMatchObject({ accessibilityLabel: 'Steam banner' });
+  expect(slide('banner-slide-2').props).toMatchObject({ accessibilityLabel: 'Category banner' });
+  expect(slide('promotion-slide-2').props).toMatchObject({
+    accessibilityLabel: 'Steam promotion',
+  });
+  expect(slide('promotion-slide-1').props).toMatchObject({ 'aria-hidden': true });
+  expect(slide('promotion-slide-1').props.accessibilityRole).toBeUndefined();
+
+  fireEvent.press(slide('promotion-slide-1'));
   await act(async () => {});
   expect(openCategory).not.toHaveBeenCalled();
 
-  fireEvent.press(screen.getAllByRole('button', { name: 'Banner 1' })[0]);
-  expect(openCategory).toHaveBeenCalledWith(55, '');
+  fireEvent.press(slide('banner-slide-2'));
+  expect(openCategory).toHaveBeenCalledWith(56, '');
 });
 
 test('no home data keeps the skeleton, and pulling it down loads again', async () => {
