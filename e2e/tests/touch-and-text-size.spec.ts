@@ -18,10 +18,10 @@ test.describe.configure({ mode: 'parallel' });
 const GAME = 'Starforge Legends';
 
 /**
- * The banner dots are drawn 8 across and 16 apart: each gets its 16-wide column, 48 high.
+ * The banner dots are drawn 8 across and 24 apart: each gets its 24-wide column, 48 high.
  * Swiping the banner itself, as wide as the page, does what they do.
  */
-const EXEMPT = /^button "Show banner \d+" 16x48$/;
+const EXEMPT = /^button "Show banner \d+" 24x48$/;
 
 /** How each screen is reached, and what shows that it has loaded. */
 const SCREENS: { name: string; loggedIn: boolean; open(page: Page): Promise<void> }[] = [

@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { accent, textGrey } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
@@ -11,8 +11,8 @@ interface Props {
 }
 
 /**
- * The theme's check box, drawn 36 across, in a 48 by 48 target: the drawn box is only a
- * picture, the target around it is the control.
+ * A check box drawn 24 across in a 48 by 48 target: the drawn box is only a picture (nothing
+ * in it can take focus), the target around it is the control.
  */
 export function TouchCheckbox({ checked, onToggle, accessibilityLabel }: Props) {
   return (
@@ -24,13 +24,12 @@ export function TouchCheckbox({ checked, onToggle, accessibilityLabel }: Props) 
       aria-checked={checked}
       style={styles.target}
     >
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
-        <Checkbox.Android
-          status={checked ? 'checked' : 'unchecked'}
-          color={accent}
-          uncheckedColor={textGrey}
-        />
-      </View>
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={checked ? accent : textGrey}
+        aria-hidden
+      />
     </Pressable>
   );
 }
