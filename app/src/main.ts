@@ -56,7 +56,9 @@ async function startUp(): Promise<void> {
   Util.reCallMethodOnFail(loadInformationPages).catch((error: unknown) =>
     debugLog('Information pages fetch failed', error),
   );
-  await step('push messaging', () => FirebaseMessagingService.init());
+  // Push set-up asks for the notification permission, which a customer may leave unanswered:
+  // the start does not wait for it (a tapped notification waits for the splash anyway).
+  void step('push messaging', () => FirebaseMessagingService.init());
   await step('portrait lock', () => platform.orientation.lockPortrait());
   startedUp.value = true;
 }

@@ -121,6 +121,18 @@ describe('main', () => {
     expect(fakes.crashReporting.errors).toMatchObject([{ error: failure, fatal: false }]);
   });
 
+  test('a notification permission left unanswered does not hold the start', async () => {
+    jest
+      .spyOn(fakes.pushMessaging, 'requestPermission')
+      .mockImplementation(() => new Promise<boolean>(() => undefined));
+
+    main();
+    const Root = registeredRoot();
+    render(<Root />);
+
+    expect(await screen.findByText('root view')).toBeOnTheScreen();
+  });
+
   test('uncaught errors reach the crash reporter as handled', async () => {
     const developmentHandler = jest.fn();
     ErrorUtils.setGlobalHandler(developmentHandler);
