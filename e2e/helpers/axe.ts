@@ -6,7 +6,7 @@ const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 /** A contrast finding of the brand colours, reported rather than failed. */
 export type ContrastFinding = { screen: string; target: string; summary: string };
 
-/** Every contrast finding of the run's worker, for the spec to print at the end. */
+/** Every contrast finding of the run's worker, for the accessibility test file to print at the end. */
 export const contrastFindings: ContrastFinding[] = [];
 
 /**
