@@ -172,3 +172,26 @@ test('verification uploads three photos and the status shows', async ({
   await expect(button(page, 'Submit for Review')).toHaveCount(0);
   await screenshot(page, 'verification-rejected');
 });
+
+test('a drop-down tapped again while it closes opens, and gives the focus back', async ({
+  page,
+  appUrl,
+}) => {
+  await openFromDrawer(page, appUrl, newCustomer.email, 'Account Details');
+  const country = button(page, 'Country');
+  const option = page.getByRole('menuitem', { name: 'Philippines', exact: true });
+  await country.click();
+  await expect(option).toBeVisible();
+  // Opened in full (its animation takes 250 ms), then tapped while it fades out: the tap lands
+  // on the field under it.
+  await page.waitForTimeout(500);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(50);
+  await country.click({ force: true });
+  // The closing menu is still there for a moment: look once it would have gone.
+  await page.waitForTimeout(500);
+  await expect(option).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(option).toHaveCount(0);
+  await expect(country).toBeFocused();
+});

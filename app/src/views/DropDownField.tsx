@@ -29,8 +29,18 @@ export function DropDownField<T>({
   error = null,
 }: Props<T>) {
   const [open, setOpen] = useState(false);
+  // Each opening gets a new menu: the library's menu opened during its closing animation stays
+  // shut for good.
+  const [openings, setOpenings] = useState(0);
+  const openMenu = () => {
+    // Nothing to choose (a list not loaded yet, or that failed): no empty menu.
+    if (items.length === 0) return;
+    setOpenings((count) => count + 1);
+    setOpen(true);
+  };
   return (
     <Menu
+      key={openings}
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
@@ -41,8 +51,7 @@ export function DropDownField<T>({
           value={shown === null ? null : itemLabel(shown)}
           hint={hint}
           icon="arrow-drop-down"
-          // Nothing to choose (a list not loaded yet, or that failed): no empty menu.
-          onPress={() => setOpen(items.length > 0)}
+          onPress={openMenu}
           expanded={open}
           error={error}
         />

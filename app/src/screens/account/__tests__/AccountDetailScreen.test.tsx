@@ -88,7 +88,8 @@ async function openAccountDetails() {
 async function choose(label: string, item: string) {
   await act(async () => fireEvent.press(field(label)));
   await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: item })));
-  await settle();
+  // The menu goes once its closing animation has run.
+  await act(async () => jest.advanceTimersByTime(300));
 }
 
 async function pressSave() {
