@@ -295,6 +295,16 @@ test('the number to load starts as the customer’s and goes with the order as t
     page.getByRole('checkbox', { name: 'Use maximum (20 Reward Points)' }),
   ).not.toBeChecked();
 
+  // The keyboard moves it too: a point with an arrow, to either end with Home and End.
+  await slider.focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByLabel('Points to redeem 19')).toBeVisible();
+  await page.keyboard.press('Home');
+  await expect(page.getByLabel('Points to redeem 0')).toBeVisible();
+  await expect
+    .poll(() => recalculations.map((call) => call.get('reward_point')))
+    .toEqual(['20', '19', '0']);
+
   await number.fill('9181112222');
   const orders = callsOf(page, 'addOrder');
   await placeWithFingerprint(page);

@@ -16,7 +16,7 @@ const title = 'Still there? We logged you out';
 export function InactivitySheet() {
   return (
     <View style={styles.sheet}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       <Text style={styles.text}>

@@ -7,6 +7,7 @@ import { loaderBox } from '@/theme/colors';
 import { radius } from '@/theme/spacing';
 
 import { BouncingDots } from './BouncingDots';
+import { useFocusKeptUnderLoader } from './loader-focus';
 
 /**
  * What takes the covered page out of reach beyond touches: screen readers skip it and, in the
@@ -28,6 +29,7 @@ export function Loader({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (isLoading) Keyboard.dismiss();
   }, [isLoading]);
+  useFocusKeptUnderLoader(isLoading);
 
   return (
     <>

@@ -33,7 +33,7 @@ export function DialogLayout({
 }: LayoutProps) {
   return (
     <View style={styles.body}>
-      <Text style={[styles.title, titleStyle]} accessibilityRole="header">
+      <Text style={[styles.title, titleStyle]} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       <View style={styles.content}>{children}</View>

@@ -7,6 +7,7 @@ import { escapeHtml } from '../pages/html.ts';
 import { formatMoney } from './money.ts';
 import { refreshOrders } from './order-lifecycle.ts';
 import { orderStatuses, type OrderStatus } from './orders.ts';
+import { pageOffset } from './paging.ts';
 import { rewardBalance } from './reward-points.ts';
 import { walletBalance } from './wallet.ts';
 
@@ -55,11 +56,11 @@ function comment(row: ActivityRow, origin: string, currency: CurrencyRow): strin
   }
 }
 
-export function customerActivities(db: Db, customerId: number, page: number): ActivityRow[] {
+export function customerActivities(db: Db, customerId: number, offset: number): ActivityRow[] {
   return db.prepare(ACTIVITIES).all({
     customer: customerId,
     limit: ACTIVITY_PAGE_SIZE,
-    offset: (Math.max(page, 1) - 1) * ACTIVITY_PAGE_SIZE,
+    offset,
   }) as ActivityRow[];
 }
 
@@ -73,7 +74,11 @@ export const customerActivityMethods: MethodTable = {
       const customer = customerOf(call);
       const { db } = call.sandbox;
       refreshOrders(db, call.sandbox.clock());
-      const rows = customerActivities(db, customer.customer_id, call.fields.int('page') ?? 1);
+      const rows = customerActivities(
+        db,
+        customer.customer_id,
+        pageOffset(call.fields, ACTIVITY_PAGE_SIZE),
+      );
       return success('', {
         activities: rows.map((row) => ({
           comment: comment(row, call.origin, call.currency),

@@ -1,12 +1,12 @@
 import { absoluteUrl } from '../accounts/customers.ts';
 import { customerOf, type ApiCall, type MethodTable } from '../api/api-method.ts';
 import { Refusal, success } from '../api/envelope.ts';
-import type { Fields } from '../api/fields.ts';
 import { formatDateTime } from '../clock.ts';
 import type { Db } from '../db/database.ts';
 
 import { formatMoney } from './money.ts';
 import { refreshOrders } from './order-lifecycle.ts';
+import { pageOffset } from './paging.ts';
 
 /** Both lists are paged by this many rows. */
 const NOTIFICATION_PAGE_SIZE = 10;
@@ -30,12 +30,6 @@ interface NotificationRow {
 const COLUMNS = `notification_id, title, message, image, order_id, amount, amount_pesos, seen,
   date_added`;
 
-/** Pages count from 1; anything else reads as the first page. */
-function offsetOf(fields: Fields): number {
-  const page = fields.int('page');
-  return (page !== null && page >= 1 ? page - 1 : 0) * NOTIFICATION_PAGE_SIZE;
-}
-
 function notificationRecord(row: NotificationRow, call: ApiCall) {
   return {
     notification_id: String(row.notification_id),
@@ -57,7 +51,11 @@ function page(call: ApiCall, where: string, ...args: unknown[]) {
       `SELECT ${COLUMNS} FROM notifications WHERE ${where}
        ORDER BY date_added DESC, notification_id DESC LIMIT ? OFFSET ?`,
     )
-    .all(...args, NOTIFICATION_PAGE_SIZE, offsetOf(call.fields)) as NotificationRow[];
+    .all(
+      ...args,
+      NOTIFICATION_PAGE_SIZE,
+      pageOffset(call.fields, NOTIFICATION_PAGE_SIZE),
+    ) as NotificationRow[];
   const count = db
     .prepare(`SELECT COUNT(*) FROM notifications WHERE ${where}`)
     .pluck()

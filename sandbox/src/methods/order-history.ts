@@ -1,19 +1,13 @@
 import { customerOf, type MethodTable } from '../api/api-method.ts';
 import { success } from '../api/envelope.ts';
-import type { Fields } from '../api/fields.ts';
 import { formatDateTime } from '../clock.ts';
 import { formatMoney } from './money.ts';
 import { refreshOrders } from './order-lifecycle.ts';
 import { LISTED_ORDER, orderHistoryRecord, type ListedOrder } from './order-records.ts';
+import { pageOffset } from './paging.ts';
 
 /** Both lists are paged by this many rows; the app shows "Load More" after a full page. */
 const HISTORY_PAGE_SIZE = 10;
-
-/** Pages count from 1; anything else reads as the first page. */
-function offsetOf(fields: Fields, name: string): number {
-  const page = fields.int(name);
-  return (page !== null && page >= 1 ? page - 1 : 0) * HISTORY_PAGE_SIZE;
-}
 
 interface WalletRow {
   transaction_id: number;
@@ -39,7 +33,7 @@ export const orderHistoryMethods: MethodTable = {
         .all(
           customer.customer_id,
           HISTORY_PAGE_SIZE,
-          offsetOf(call.fields, 'page'),
+          pageOffset(call.fields, HISTORY_PAGE_SIZE),
         ) as ListedOrder[];
       const wallet = db
         .prepare(
@@ -49,7 +43,7 @@ export const orderHistoryMethods: MethodTable = {
         .all(
           customer.customer_id,
           HISTORY_PAGE_SIZE,
-          offsetOf(call.fields, 'epage'),
+          pageOffset(call.fields, HISTORY_PAGE_SIZE, 'epage'),
         ) as WalletRow[];
       return success('', {
         orders: orders.map((order) => orderHistoryRecord(order, call.currency)),

@@ -4,6 +4,7 @@ import { formatDateTime } from '../clock.ts';
 import type { Db } from '../db/database.ts';
 import { ownCustomer } from './account-ownership.ts';
 import { refreshOrders } from './order-lifecycle.ts';
+import { pageOffset } from './paging.ts';
 
 /** The app asks for more after a full page. */
 const REFERRAL_PAGE_SIZE = 10;
@@ -17,7 +18,7 @@ interface ReferralRow {
 }
 
 /** The customers this one referred, newest first, with their delivered orders and the points they earned the referrer. */
-function directReferrals(db: Db, referrerId: number, page: number): ReferralRow[] {
+function directReferrals(db: Db, referrerId: number, offset: number): ReferralRow[] {
   return db
     .prepare(
       `SELECT c.firstname, c.lastname, r.date_added,
@@ -29,11 +30,7 @@ function directReferrals(db: Db, referrerId: number, page: number): ReferralRow[
        WHERE r.referrer_id = ? ORDER BY r.date_added DESC, r.customer_id DESC
        LIMIT ? OFFSET ?`,
     )
-    .all(
-      referrerId,
-      REFERRAL_PAGE_SIZE,
-      (Math.max(page, 1) - 1) * REFERRAL_PAGE_SIZE,
-    ) as ReferralRow[];
+    .all(referrerId, REFERRAL_PAGE_SIZE, offset) as ReferralRow[];
 }
 
 const hasReferrer = (db: Db, customerId: number): boolean =>
@@ -52,7 +49,11 @@ export const referralMethods: MethodTable = {
       const customer = ownCustomer(call);
       const { db } = call.sandbox;
       refreshOrders(db, call.sandbox.clock());
-      const rows = directReferrals(db, customer.customer_id, call.fields.int('page') ?? 1);
+      const rows = directReferrals(
+        db,
+        customer.customer_id,
+        pageOffset(call.fields, REFERRAL_PAGE_SIZE),
+      );
       return success('', {
         referral_code: String(customer.customer_id),
         chek_referrer_id: hasReferrer(db, customer.customer_id) ? 0 : 1,

@@ -6,6 +6,7 @@ import { escapeHtml } from '../pages/html.ts';
 import { ownCustomer } from './account-ownership.ts';
 import { formatMoney } from './money.ts';
 import { refreshOrders } from './order-lifecycle.ts';
+import { pageOffset } from './paging.ts';
 import { POINT_VALUE, pointsValue, recordPoints, rewardBalance } from './reward-points.ts';
 import { recordWalletMovement } from './wallet.ts';
 
@@ -22,14 +23,14 @@ interface RewardRow {
   date_added: number;
 }
 
-function rewardPage(db: Db, customerId: number, page: number): RewardRow[] {
+function rewardPage(db: Db, customerId: number, offset: number): RewardRow[] {
   return db
     .prepare(
       `SELECT order_id, description, points, date_added FROM customer_rewards
        WHERE customer_id = ? ORDER BY date_added DESC, customer_reward_id DESC
        LIMIT ? OFFSET ?`,
     )
-    .all(customerId, REWARD_PAGE_SIZE, (Math.max(page, 1) - 1) * REWARD_PAGE_SIZE) as RewardRow[];
+    .all(customerId, REWARD_PAGE_SIZE, offset) as RewardRow[];
 }
 
 /** Whether this customer converted exactly these points moments ago. */
@@ -52,7 +53,7 @@ export const rewardMethods: MethodTable = {
       const customer = ownCustomer(call);
       const { db } = call.sandbox;
       refreshOrders(db, call.sandbox.clock());
-      const rows = rewardPage(db, customer.customer_id, call.fields.int('page') ?? 1);
+      const rows = rewardPage(db, customer.customer_id, pageOffset(call.fields, REWARD_PAGE_SIZE));
       return success('', {
         rewards: rows.map((row) => ({
           order_id: row.order_id ?? 0,

@@ -6,12 +6,13 @@ import {
   type AccessibilityActionEvent,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  type ViewProps,
 } from 'react-native';
 
 import { accent, dividerGrey } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 
-import { sliderPosition, sliderValueAt } from './points-slider-scale';
+import { sliderKeyValue, sliderPosition, sliderValueAt } from './points-slider-scale';
 
 interface Props {
   label: string;
@@ -52,14 +53,27 @@ export function PointsSlider({ label, value, maximum, onChange, onRelease }: Pro
     });
   });
 
-  const step = (event: AccessibilityActionEvent) => {
-    if (inert) return;
-    const stride = Math.max(1, Math.round(maximum / 10));
-    const delta = event.nativeEvent.actionName === 'increment' ? stride : -stride;
-    const next = Math.min(Math.max(value + delta, 0), maximum);
+  const moveTo = (next: number | null) => {
+    if (next === null || inert) return false;
     onChange(next);
     onRelease(next);
+    return true;
   };
+  const step = (event: AccessibilityActionEvent) =>
+    moveTo(
+      sliderKeyValue(
+        event.nativeEvent.actionName === 'increment' ? 'PageUp' : 'PageDown',
+        value,
+        maximum,
+      ),
+    );
+  // The web preview's keyboard (a phone's keyboard does not reach a view): react-native-web
+  // hands a focused view's key presses to this prop, which React Native's types do not name.
+  const webKeys = {
+    onKeyDown: (event: KeyboardEvent) => {
+      if (moveTo(sliderKeyValue(event.key, value, maximum))) event.preventDefault();
+    },
+  } as ViewProps;
 
   const position = sliderPosition(value, maximum) * Math.max(width - THUMB, 0);
   return (
@@ -77,6 +91,8 @@ export function PointsSlider({ label, value, maximum, onChange, onRelease }: Pro
       aria-valuenow={Math.min(value, maximum)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={step}
+      focusable={!inert}
+      {...webKeys}
       {...responder.panHandlers}
     >
       <View style={styles.track} pointerEvents="none">

@@ -6,7 +6,11 @@ import {
   startingPhoneText,
   startingPoints,
 } from '@/screens/orders/checkout-order';
-import { sliderPosition, sliderValueAt } from '@/screens/orders/points-slider-scale';
+import {
+  sliderKeyValue,
+  sliderPosition,
+  sliderValueAt,
+} from '@/screens/orders/points-slider-scale';
 
 const user = new User(
   7,
@@ -116,5 +120,23 @@ describe('the points slider', () => {
     [5, 0, 0],
   ])('%d of %d sits at %d of the track', (value, maximum, position) => {
     expect(sliderPosition(value, maximum)).toBe(position);
+  });
+
+  test.each([
+    ['ArrowRight', 10, 250, 11],
+    ['ArrowDown', 10, 250, 9],
+    ['ArrowLeft', 0, 250, 0],
+    ['ArrowUp', 250, 250, 250],
+    ['PageUp', 10, 250, 35],
+    ['PageDown', 10, 250, 0],
+    ['PageUp', 1, 4, 2],
+    ['Home', 120, 250, 0],
+    ['End', 0, 250, 250],
+    // Points above a maximum that fell step from the maximum.
+    ['ArrowLeft', 900, 250, 249],
+    ['Enter', 10, 250, null],
+    ['ArrowRight', 0, 0, null],
+  ])('%s from %d of %d reads %s', (key, value, maximum, points) => {
+    expect(sliderKeyValue(key, value, maximum)).toBe(points);
   });
 });
