@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter, Text } from 'react-native';
 
 import { AppRouter, type RouteOptions } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
@@ -163,15 +163,24 @@ describe('AppRouter', () => {
       }
       return false;
     };
+    // React Native's test set-up mocks it already: only this test's calls count.
+    const sendEvent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    sendEvent.mockClear();
     renderHost();
     await screen.findByText('home');
-    push(<Page label="drawer" />, { presentation: 'drawer' });
+    push(<Page label="drawer" />, { presentation: 'drawer', name: 'drawer' });
     await screen.findByText('drawer');
     push(<Page label="confirm" />, { presentation: 'dialog', name: 'Confirm' });
     await screen.findByText('confirm');
 
     expect(['home', 'drawer', 'confirm'].map(hiddenFromReader)).toEqual([true, true, false]);
     expect(screen.getByLabelText('Confirm')).toHaveProp('accessibilityViewIsModal', true);
+    // Each overlay took the screen reader's focus as it opened.
+    expect(sendEvent.mock.calls.map(([, event]) => event)).toEqual(['focus', 'focus']);
+    const focusedPanels = sendEvent.mock.calls.map(
+      ([node]) => (node as unknown as { props: { 'aria-label'?: string } }).props['aria-label'],
+    );
+    expect(focusedPanels).toEqual(['drawer', 'Confirm']);
 
     act(() => AppRouter.pop());
     await settle();
