@@ -32,6 +32,13 @@ function startUpScripts(distDir) {
   );
 }
 
+/**
+ * Raw bytes of web JS that the start road (splash, home shell, home screen) may load. A screen
+ * imported statically, or a helper that two on-demand chunks share (the export hoists it into a
+ * chunk loaded at start), lands in the start scripts and shows here first.
+ */
+export const START_JS_BUDGET = 1_500_000;
+
 /** @param {string} distDir a web export */
 export function webBundleSize(distDir) {
   return { startUp: sizeOf(startUpScripts(distDir)), all: sizeOf([...jsFilesUnder(distDir)]) };

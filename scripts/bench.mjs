@@ -7,7 +7,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
-import { hermesBundle, webBundleSize } from '../bench/bundle-size.mjs';
+import { hermesBundle, START_JS_BUDGET, webBundleSize } from '../bench/bundle-size.mjs';
 import { coldStart } from '../bench/cold-start.mjs';
 import { scrollList } from '../bench/list-scroll.mjs';
 import { purchaseRoad } from '../bench/purchase-road.mjs';
@@ -261,8 +261,13 @@ function report({ runs, purchase, road, scrolls, search, web, hermes }) {
     sizeRow('web JS in all, gzip', preview.all.gzip, bare.all.gzip),
     sizeRow('Android Hermes bundle', hermes.preview.bytes, hermes.bare.bytes),
   ]);
+  const spare = START_JS_BUDGET - preview.startUp.raw;
   console.log(
-    `\n  home tile "${purchase.tile}" tapped to its denominations drawn: ` +
+    `\n  start JS budget ${bytes(START_JS_BUDGET)}: ` +
+      (spare >= 0 ? `${bytes(spare)} to spare` : `OVER by ${bytes(-spare)}`),
+  );
+  console.log(
+    `  home tile "${purchase.tile}" tapped to its denominations drawn: ` +
       `${milliseconds(median(purchase.runs))} (${purchase.runs.map(milliseconds).join(', ')})`,
   );
   const spans = (span) => road.map((run) => run[span]);

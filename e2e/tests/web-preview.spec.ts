@@ -38,3 +38,13 @@ test('the web preview starts without errors and its API calls carry the session 
   }
   expect(errors).toEqual([]);
 });
+
+test('the scripts loaded at start stay within the start budget', async () => {
+  // Loaded at run time, as the global set-up loads the build script.
+  const { START_JS_BUDGET, webBundleSize } = await import('../../bench/bundle-size.mjs');
+  const { webPreviewDir } = await import('../../scripts/web-preview.mjs');
+  expect(
+    webBundleSize(webPreviewDir).startUp.raw,
+    'a screen, or a helper that screens of two subsystems share, is in the start scripts',
+  ).toBeLessThanOrEqual(START_JS_BUDGET);
+});
