@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 // The page under the loading overlay is inert, so the browser takes the focus off whatever had
 // it. A keyboard user would then start again from the top of the page after every request: when
@@ -13,13 +13,25 @@ const isTextField = (node: HTMLElement) =>
 export function useFocusKeptUnderLoader(covered: boolean): void {
   const lastFocused = useRef<HTMLElement | null>(null);
   const wasCovered = useRef(covered);
+  const coveredNow = useRef(covered);
+  useLayoutEffect(() => {
+    coveredNow.current = covered;
+  }, [covered]);
 
   useEffect(() => {
     const note = (event: FocusEvent) => {
       if (event.target instanceof HTMLElement) lastFocused.current = event.target;
     };
+    // Focus that the customer let go of (a tap on the page's background) is not brought back.
+    const forget = (event: FocusEvent) => {
+      if (event.relatedTarget === null && !coveredNow.current) lastFocused.current = null;
+    };
     document.addEventListener('focusin', note);
-    return () => document.removeEventListener('focusin', note);
+    document.addEventListener('focusout', forget);
+    return () => {
+      document.removeEventListener('focusin', note);
+      document.removeEventListener('focusout', forget);
+    };
   }, []);
 
   useEffect(() => {
