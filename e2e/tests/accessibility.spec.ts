@@ -241,8 +241,6 @@ const CUSTOMER_JOURNEYS: Record<string, Step[]> = {
         await button(page, 'Date Of Birth').click();
         await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
       },
-      // The calendar keeps its typed-date field mounted, unnamed, under the calendar.
-      exclude: ['input[maxlength="10"][inputmode="numeric"]'],
     },
     {
       screen: 'settings',

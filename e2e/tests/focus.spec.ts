@@ -185,8 +185,13 @@ test('the calendar of a date field holds the focus, closes with Escape and gives
     .filter({ has: page.getByRole('button', { name: 'Save', exact: true }) });
   await expect(calendar).toBeVisible();
   await expect.poll(() => focusIn(calendar)).toMatchObject({ inside: true });
-  // Its days and years make too many stops to go round: back out of its first one instead.
-  await expectKeysKeepFocusIn(page, calendar, ['Shift+Tab', 'Shift+Tab', 'Tab', 'Tab', 'Tab']);
+  // Tab goes round what is on view: not the years faded out under the days, nor the typed-date
+  // field faded out under the calendar.
+  const stops = await expectTabCycle(page, calendar);
+  expect(stops).toEqual(expect.arrayContaining(['Save', 'Type in date', '1', '28']));
+  expect(stops.filter((name) => /^\d{4}$/.test(name))).toEqual([]);
+  // One unnamed stop: the month's scrolling area, on view.
+  expect(stops.filter((name) => name === '')).toHaveLength(1);
 
   await page.keyboard.press('Escape');
   await expect(calendar).toHaveCount(0);

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { lazyComponent } from '@/router/lazy-component';
 
 import { formatIsoDate, pickerStartDate } from './date-text';
+import { useHiddenPickerPartsInert } from './hidden-picker-parts';
 import { PickerBox } from './PickerBox';
 
 // The calendar is heavy and few screens have a date: it is fetched when first opened.
@@ -25,6 +26,7 @@ export function DateField({ label, hint, value, onChange, earliest, latest, erro
   const [open, setOpen] = useState(false);
   // Stays true once opened, so the calendar can animate its closing.
   const [opened, setOpened] = useState(false);
+  useHiddenPickerPartsInert(open);
   return (
     <View>
       <PickerBox
