@@ -15,15 +15,8 @@ export const contrastFindings: ContrastFinding[] = [];
  * store's brand colours (the orange accent under white text, the dashboard gradients), fixed
  * by design, so the test reports them for review rather than failing on them.
  */
-export async function expectNoAxeViolations(
-  page: Page,
-  screen: string,
-  /** Selectors of parts a library draws that the app cannot mend, each listed in the README. */
-  exclude: string[] = [],
-): Promise<void> {
-  const builder = new AxeBuilder({ page }).withTags(WCAG_A_AA);
-  for (const selector of exclude) builder.exclude(selector);
-  const results = await builder.analyze();
+export async function expectNoAxeViolations(page: Page, screen: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).withTags(WCAG_A_AA).analyze();
   const failures = results.violations.filter((v) => v.id !== 'color-contrast');
   for (const violation of results.violations.filter((v) => v.id === 'color-contrast')) {
     for (const node of violation.nodes) {

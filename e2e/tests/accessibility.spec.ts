@@ -29,8 +29,6 @@ test.describe.configure({ mode: 'parallel' });
 type Step = {
   screen: string;
   open: (page: Page, control: Control) => Promise<void>;
-  /** Parts drawn by a library that the app cannot mend (see the README's accessibility notes). */
-  exclude?: string[];
 };
 
 /** The store's refusal of a check with a wait, as it answers a too-early repeat. */
@@ -65,7 +63,7 @@ async function visit(page: Page, control: Control, steps: Step[]): Promise<void>
       // Entry animations and pictures fading in change what axe sees.
       await page.waitForTimeout(400);
       await screenshot(page, `a11y-${step.screen}`);
-      await expectNoAxeViolations(page, step.screen, step.exclude);
+      await expectNoAxeViolations(page, step.screen);
     });
   }
 }
@@ -240,6 +238,13 @@ const CUSTOMER_JOURNEYS: Record<string, Step[]> = {
       open: async (page) => {
         await button(page, 'Date Of Birth').click();
         await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+      },
+    },
+    {
+      screen: 'date picker, typing the date',
+      open: async (page) => {
+        await page.getByRole('button', { name: 'Type in date', exact: true }).click();
+        await expect(page.getByRole('textbox', { name: 'Date Of Birth' })).toBeVisible();
       },
     },
     {

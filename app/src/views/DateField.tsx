@@ -45,8 +45,10 @@ export function DateField({ label, hint, value, onChange, earliest, latest, erro
           <DatePickerModal
             locale="en"
             mode="single"
-            // Names the picker and its typed-date field after the field it fills.
+            // Names the picker after the field it fills. Its typed-date field shows the label with
+            // the "en" typing format but names itself by nothing else than the placeholder.
             label={label}
+            placeholder={`${label} (MM/DD/YYYY)`}
             visible={open}
             date={pickerStartDate(value, earliest, latest)}
             validRange={{ startDate: earliest, endDate: latest }}
