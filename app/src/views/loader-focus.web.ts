@@ -12,11 +12,7 @@ const isTextField = (node: HTMLElement) =>
 
 export function useFocusKeptUnderLoader(covered: boolean): void {
   const lastFocused = useRef<HTMLElement | null>(null);
-  const wasCovered = useRef(covered);
   const coveredNow = useRef(covered);
-  useLayoutEffect(() => {
-    coveredNow.current = covered;
-  }, [covered]);
 
   useEffect(() => {
     const note = (event: FocusEvent) => {
@@ -34,9 +30,10 @@ export function useFocusKeptUnderLoader(covered: boolean): void {
     };
   }, []);
 
-  useEffect(() => {
-    const uncovered = wasCovered.current && !covered;
-    wasCovered.current = covered;
+  // Before the browser takes the focus off the page going inert, and once the page is live again.
+  useLayoutEffect(() => {
+    const uncovered = coveredNow.current && !covered;
+    coveredNow.current = covered;
     const node = lastFocused.current;
     if (!uncovered || !node?.isConnected || isTextField(node)) return;
     // Something else that took the focus meanwhile (a new page, a dialog) keeps it.
