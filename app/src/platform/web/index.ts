@@ -23,6 +23,8 @@ import { createWebOrientation } from './orientation';
 import { createWebPackageInfo } from './package-info';
 import { createWebPreferences } from './preferences';
 import { createWebPushMessaging } from './push-messaging';
+import { createWebScreenCapture } from './screen-capture';
+import { createWebSealedBox } from './sealed-box';
 import { createWebSecureStorage } from './secure-storage';
 import { createWebShare } from './share';
 import { createWebToast } from './toast';
@@ -41,6 +43,8 @@ export function createWebPlatform(config: BuildConfig): Platform {
     packageInfo: createWebPackageInfo(),
     toast,
     clipboard,
+    sealedBox: createWebSealedBox(),
+    screenCapture: createWebScreenCapture(),
     share: createWebShare(clipboard, toast),
     links: createWebLinks(),
     contacts: createWebContacts(),

@@ -3,6 +3,15 @@ import type { LocalNotification, LocalNotificationsPort } from '@/platform/ports
 import { edgeLayer, element } from './dom';
 
 const BANNER_DURATION_MS = 8000;
+const SCHEDULE_KEY = 'scheduledNotifications';
+/** Browsers run a longer timeout at once (a 32-bit delay): far ones are re-armed in steps. */
+const LONGEST_TIMEOUT_MS = 2 ** 31 - 1;
+
+interface Scheduled {
+  channelId: string;
+  notification: LocalNotification;
+  at: number;
+}
 
 type TapListener = (data: Record<string, string>) => void;
 
@@ -10,11 +19,43 @@ type TapListener = (data: Record<string, string>) => void;
  * The browser's notifications where the user allowed them, otherwise a banner at the top of the
  * page, so that the preview always shows what the phone would.
  */
-export function createWebLocalNotifications(): LocalNotificationsPort {
+export function createWebLocalNotifications(
+  records: Storage = localStorage,
+): LocalNotificationsPort {
   const listeners = new Set<TapListener>();
   const tapped = (data: Record<string, string>) => listeners.forEach((listener) => listener(data));
+  const timers = new Map<string, ReturnType<typeof setTimeout>>();
 
-  return {
+  const readScheduled = (): Scheduled[] => {
+    try {
+      const list: unknown = JSON.parse(records.getItem(SCHEDULE_KEY) ?? '[]');
+      return Array.isArray(list) ? (list as Scheduled[]) : [];
+    } catch {
+      return [];
+    }
+  };
+  const writeScheduled = (list: Scheduled[]) => records.setItem(SCHEDULE_KEY, JSON.stringify(list));
+  const unschedule = (id: string) => {
+    clearTimeout(timers.get(id));
+    timers.delete(id);
+    writeScheduled(readScheduled().filter((entry) => entry.notification.id !== id));
+  };
+  // A page's timers stop with it: what came due while no page was open shows once when one opens.
+  const arm = (entry: Scheduled) => {
+    const id = entry.notification.id;
+    const wait = entry.at - Date.now();
+    if (wait <= 0) {
+      unschedule(id);
+      void port.display(entry.channelId, entry.notification);
+      return;
+    }
+    timers.set(
+      id,
+      setTimeout(() => arm(entry), Math.min(wait, LONGEST_TIMEOUT_MS)),
+    );
+  };
+
+  const port: LocalNotificationsPort = {
     // Browsers group notifications by site, not by channel: there is nothing to create.
     createChannel: () => Promise.resolve(),
     async requestPermission() {
@@ -35,6 +76,15 @@ export function createWebLocalNotifications(): LocalNotificationsPort {
       }
       showBanner(notification, tapped);
     },
+    async schedule(channelId, notification, at) {
+      unschedule(notification.id);
+      const entry = { channelId, notification, at };
+      writeScheduled([...readScheduled(), entry]);
+      arm(entry);
+    },
+    async cancel(id) {
+      unschedule(id);
+    },
     onTap(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -42,6 +92,8 @@ export function createWebLocalNotifications(): LocalNotificationsPort {
     // A page's notifications end with the page: none can start it.
     getInitialTap: () => Promise.resolve(null),
   };
+  readScheduled().forEach(arm);
+  return port;
 }
 
 function showSystemNotification(notification: LocalNotification, tapped: TapListener): void {

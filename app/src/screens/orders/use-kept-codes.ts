@@ -1,0 +1,26 @@
+import { useEffect, useMemo } from 'react';
+
+import { debugLog } from '@/extensions/debug-log';
+import type { OrderDetail } from '@/models/order-detail';
+import { CodesVault, deliveredCodes } from '@/service/codes-vault';
+import { session } from '@/state/session';
+
+/**
+ * Keeps what the order delivered in the logged-in customer's codes vault; true while the detail
+ * shows delivered codes (the window is then kept out of screenshots).
+ */
+export function useKeptCodes(detail: OrderDetail | null): boolean {
+  const codes = useMemo(() => (detail ? deliveredCodes(detail) : []), [detail]);
+  const user = session.currentUser;
+
+  useEffect(() => {
+    if (!user || codes.length === 0) return;
+    const holder = {
+      customerId: user.customerId,
+      name: `${user.firstname} ${user.lastname}`.trim(),
+    };
+    CodesVault.keep(holder, codes).catch((error: unknown) => debugLog('Codes not kept:', error));
+  }, [codes, user]);
+
+  return codes.length > 0;
+}
