@@ -113,21 +113,21 @@ export class FakeFileDownload implements FileDownloadPort {
 
 /** Keys in memory; the sealing itself is the browser's real AES-GCM (Node's WebCrypto). */
 export class MemoryNamedKeys implements NamedKeyStore {
-  readonly keys = new Map<string, Promise<CryptoKey>>();
+  readonly byName = new Map<string, Promise<CryptoKey>>();
   keyOf(name: string) {
     return {
       getKey: () => {
-        let key = this.keys.get(name);
+        let key = this.byName.get(name);
         if (!key) {
           key = generateSecretKey();
-          this.keys.set(name, key);
+          this.byName.set(name, key);
         }
         return key;
       },
     };
   }
   async destroy(name: string) {
-    this.keys.delete(name);
+    this.byName.delete(name);
   }
 }
 
