@@ -16,60 +16,67 @@ export interface VaultHolder {
   name: string;
 }
 
-export interface VaultCode {
-  /** The order id and the delivered item's label: one entry per item of an order. */
-  id: string;
-  /** "PIN", "SERIAL", "CODE", "CARD" or "Redeem URL". */
+export interface VaultItem {
+  /** "CARD", "PIN", "SERIAL", "CODE" or "Redeem URL". */
   label: string;
   value: string;
-  productName: string;
+}
+
+/** What one order delivered, with what names it. */
+export interface VaultEntry {
   orderId: string;
+  productName: string;
   /** The order's date, as the store wrote it. */
   date: string;
+  items: VaultItem[];
   used: boolean;
 }
+
+/** Names one item of one entry, for revealing it. */
+export const itemId = (entry: VaultEntry, item: VaultItem) => `${entry.orderId}:${item.label}`;
 
 const keyName = (customerId: number) => `codesVault_${customerId}`;
 const recordName = (customerId: number) => `codes-${customerId}`;
 
-/** The delivered items of an order, one vault entry each; none for an order that delivered nothing. */
-export function deliveredCodes(detail: OrderDetail): VaultCode[] {
+/** What the order delivered as a vault entry; null for an order that delivered nothing. */
+export function deliveredEntry(detail: OrderDetail): VaultEntry | null {
   const { card, pin, serial, code, redeemUrl } = detail.delivered;
-  const items: [string, string][] = [
-    ['CARD', card],
-    ['PIN', pin],
-    ['SERIAL', serial],
-    ['CODE', code],
-    ['Redeem URL', redeemUrl],
-  ];
-  return items
+  const items = (
+    [
+      ['CARD', card],
+      ['PIN', pin],
+      ['SERIAL', serial],
+      ['CODE', code],
+      ['Redeem URL', redeemUrl],
+    ] as const
+  )
     .filter(([, value]) => value !== '')
-    .map(([label, value]) => ({
-      id: `${detail.orderId}:${label}`,
-      label,
-      value,
-      productName: detail.name,
-      orderId: detail.orderId,
-      date: detail.dateAdded,
-      used: false,
-    }));
+    .map(([label, value]) => ({ label, value }));
+  if (items.length === 0) return null;
+  return {
+    orderId: detail.orderId,
+    productName: detail.name,
+    date: detail.dateAdded,
+    items,
+    used: false,
+  };
 }
 
-const orderNumber = (code: VaultCode) => Number.parseInt(code.orderId, 10) || 0;
+const orderNumber = (entry: VaultEntry) => Number.parseInt(entry.orderId, 10) || 0;
 
-/** Codes not yet used first, newest order first within each; a search keeps matching products. */
-export function vaultListing(codes: VaultCode[], search = ''): VaultCode[] {
+/** Orders not yet used first, newest first within each; a search keeps matching products. */
+export function vaultListing(entries: VaultEntry[], search = ''): VaultEntry[] {
   const needle = search.trim().toLowerCase();
-  return codes
-    .filter((code) => needle === '' || code.productName.toLowerCase().includes(needle))
-    .map((code, position) => ({ code, position }))
+  return entries
+    .filter((entry) => needle === '' || entry.productName.toLowerCase().includes(needle))
+    .map((entry, position) => ({ entry, position }))
     .sort(
       (a, b) =>
-        Number(a.code.used) - Number(b.code.used) ||
-        orderNumber(b.code) - orderNumber(a.code) ||
+        Number(a.entry.used) - Number(b.entry.used) ||
+        orderNumber(b.entry) - orderNumber(a.entry) ||
         a.position - b.position,
     )
-    .map(({ code }) => code);
+    .map(({ entry }) => entry);
 }
 
 /** The code hidden but its last four characters. */
@@ -96,14 +103,14 @@ function serialized<T>(change: (entries: BinaryCollection) => Promise<T>): Promi
   return run;
 }
 
-async function readCodes(entries: BinaryCollection, customerId: number): Promise<VaultCode[]> {
+async function readCodes(entries: BinaryCollection, customerId: number): Promise<VaultEntry[]> {
   const sealed = await entries.get(recordName(customerId));
   if (typeof sealed !== 'string') return [];
   const plain = await platform.sealedBox.open(keyName(customerId), sealed);
-  return readList<VaultCode>(plain);
+  return readList<VaultEntry>(plain);
 }
 
-async function writeCodes(entries: BinaryCollection, holder: VaultHolder, codes: VaultCode[]) {
+async function writeCodes(entries: BinaryCollection, holder: VaultHolder, codes: VaultEntry[]) {
   const sealed = await platform.sealedBox.seal(keyName(holder.customerId), JSON.stringify(codes));
   await entries.put(recordName(holder.customerId), sealed);
   const holders = readList<VaultHolder>(await entries.get(HOLDERS_ENTRY)).filter(
@@ -118,22 +125,32 @@ export const CodesVault = {
     serialized(async (entries) => readList<VaultHolder>(await entries.get(HOLDERS_ENTRY))),
 
   /** One customer's codes, as kept; none when their record does not open. */
-  codesOf: (customerId: number): Promise<VaultCode[]> =>
+  codesOf: (customerId: number): Promise<VaultEntry[]> =>
     serialized((entries) => readCodes(entries, customerId)),
 
-  /** Adds the codes not kept yet; a code kept before keeps its used mark. */
-  keep: (holder: VaultHolder, codes: VaultCode[]): Promise<void> =>
+  /**
+   * Keeps what an order delivered; an order kept before keeps its used mark and gains only the
+   * items it did not have.
+   */
+  keep: (holder: VaultHolder, delivered: VaultEntry): Promise<void> =>
     serialized(async (entries) => {
       const kept = await readCodes(entries, holder.customerId);
-      const known = new Set(kept.map((code) => code.id));
-      const fresh = codes.filter((code) => !known.has(code.id));
-      if (fresh.length > 0) await writeCodes(entries, holder, [...kept, ...fresh]);
+      const known = kept.find((entry) => entry.orderId === delivered.orderId);
+      const labels = new Set(known?.items.map((item) => item.label));
+      const added = delivered.items.filter((item) => !labels.has(item.label));
+      if (added.length === 0) return;
+      const updated = known
+        ? kept.map((entry) =>
+            entry === known ? { ...known, items: [...known.items, ...added] } : entry,
+          )
+        : [...kept, delivered];
+      await writeCodes(entries, holder, updated);
     }),
 
-  setUsed: (holder: VaultHolder, codeId: string, used: boolean): Promise<VaultCode[]> =>
+  setUsed: (holder: VaultHolder, orderId: string, used: boolean): Promise<VaultEntry[]> =>
     serialized(async (entries) => {
-      const codes = (await readCodes(entries, holder.customerId)).map((code) =>
-        code.id === codeId ? { ...code, used } : code,
+      const codes = (await readCodes(entries, holder.customerId)).map((entry) =>
+        entry.orderId === orderId ? { ...entry, used } : entry,
       );
       await writeCodes(entries, holder, codes);
       return codes;

@@ -6,7 +6,13 @@ import { useSecureScreen } from '@/hooks/use-secure-screen';
 import { AppRouter } from '@/router/AppRouter';
 import { AppBarIconButton } from '@/screens/catalogue/AppBarIconButton';
 import { askDeviceOwner } from '@/service/biometric-prompt';
-import { vaultListing, type VaultCode, type VaultHolder } from '@/service/codes-vault';
+import {
+  itemId,
+  vaultListing,
+  type VaultEntry,
+  type VaultHolder,
+  type VaultItem,
+} from '@/service/codes-vault';
 import { copySecret } from '@/service/copy-secret';
 import { black, textGrey, white } from '@/theme/colors';
 import { bodyText } from '@/theme/typography';
@@ -17,7 +23,7 @@ import { FilledButton } from '@/views/FilledButton';
 
 import { useCodeReveal } from './use-code-reveal';
 import { useCodesVault } from './use-codes-vault';
-import { VaultCodeRow } from './VaultCodeRow';
+import { VaultEntryCard } from './VaultEntryCard';
 
 export const EMPTY_TEXT =
   "No codes on this device yet. The codes of your orders are kept here once you have seen them on the order's details.";
@@ -84,17 +90,20 @@ export function MyCodesScreen({ onLeave }: Props) {
   };
 
   // A function, not a component: typing in the search field must not draw the list anew.
-  function openVault(holder: VaultHolder, codes: VaultCode[]) {
+  function openVault(holder: VaultHolder, codes: VaultEntry[]) {
     const listed = vaultListing(codes, search);
-    const toggle = (code: VaultCode) =>
-      revealed.has(code.id) ? reveal.hide(code.id) : void reveal.reveal(code.id);
-    const copy = async (code: VaultCode) => {
-      if (await reveal.reveal(code.id)) await copySecret(code.label, code.value);
+    const toggle = (entry: VaultEntry, item: VaultItem) => {
+      const id = itemId(entry, item);
+      if (revealed.has(id)) reveal.hide(id);
+      else void reveal.reveal(id);
+    };
+    const copy = async (entry: VaultEntry, item: VaultItem) => {
+      if (await reveal.reveal(itemId(entry, item))) await copySecret(item.label, item.value);
     };
     return (
       <FlatList
         data={listed}
-        keyExtractor={(code) => code.id}
+        keyExtractor={(entry) => entry.orderId}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
           <View style={styles.header}>
@@ -119,11 +128,11 @@ export function MyCodesScreen({ onLeave }: Props) {
         }
         ListEmptyComponent={<Notice text={codes.length === 0 ? EMPTY_TEXT : NO_MATCH_TEXT} />}
         renderItem={({ item }) => (
-          <VaultCodeRow
-            code={item}
-            revealed={revealed.has(item.id)}
-            onToggle={() => toggle(item)}
-            onCopy={() => void copy(item)}
+          <VaultEntryCard
+            entry={item}
+            revealed={revealed}
+            onToggle={(code) => toggle(item, code)}
+            onCopy={(code) => void copy(item, code)}
             onMarkUsed={() => void setUsed(holder, item, !item.used)}
           />
         )}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { debugLog } from '@/extensions/debug-log';
 import { askDeviceOwner } from '@/service/biometric-prompt';
-import { CodesVault, type VaultCode, type VaultHolder } from '@/service/codes-vault';
+import { CodesVault, type VaultEntry, type VaultHolder } from '@/service/codes-vault';
 import { session } from '@/state/session';
 
 import type { CodeReveal } from './code-reveal';
@@ -16,7 +16,7 @@ export type VaultView =
   | { kind: 'loading' }
   | { kind: 'empty' }
   | { kind: 'locked'; holders: VaultHolder[]; notice: string | null }
-  | { kind: 'open'; holder: VaultHolder; codes: VaultCode[] };
+  | { kind: 'open'; holder: VaultHolder; codes: VaultEntry[] };
 
 /**
  * Who may open the vault: a logged-in customer only their own codes, a guest any customer whose
@@ -69,8 +69,8 @@ export function useCodesVault(reveal: CodeReveal) {
     };
   }, [unlock]);
 
-  const setUsed = async (holder: VaultHolder, code: VaultCode, used: boolean) => {
-    const codes = await CodesVault.setUsed(holder, code.id, used);
+  const setUsed = async (holder: VaultHolder, entry: VaultEntry, used: boolean) => {
+    const codes = await CodesVault.setUsed(holder, entry.orderId, used);
     setView({ kind: 'open', holder, codes });
   };
 

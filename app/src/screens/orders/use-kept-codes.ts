@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 
 import { debugLog } from '@/extensions/debug-log';
 import type { OrderDetail } from '@/models/order-detail';
-import { CodesVault, deliveredCodes } from '@/service/codes-vault';
+import { CodesVault, deliveredEntry } from '@/service/codes-vault';
 import { session } from '@/state/session';
 
 /**
@@ -10,17 +10,19 @@ import { session } from '@/state/session';
  * shows delivered codes (the window is then kept out of screenshots).
  */
 export function useKeptCodes(detail: OrderDetail | null): boolean {
-  const codes = useMemo(() => (detail ? deliveredCodes(detail) : []), [detail]);
+  const delivered = useMemo(() => (detail ? deliveredEntry(detail) : null), [detail]);
   const user = session.currentUser;
 
   useEffect(() => {
-    if (!user || codes.length === 0) return;
+    if (!user || !delivered) return;
     const holder = {
       customerId: user.customerId,
       name: `${user.firstname} ${user.lastname}`.trim(),
     };
-    CodesVault.keep(holder, codes).catch((error: unknown) => debugLog('Codes not kept:', error));
-  }, [codes, user]);
+    CodesVault.keep(holder, delivered).catch((error: unknown) =>
+      debugLog('Codes not kept:', error),
+    );
+  }, [delivered, user]);
 
-  return codes.length > 0;
+  return delivered !== null;
 }

@@ -3,33 +3,30 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import {
   CodesVault,
-  deliveredCodes,
+  deliveredEntry,
   maskedCode,
   vaultListing,
-  type VaultCode,
+  type VaultEntry,
 } from '@/service/codes-vault';
 
 const ana = { customerId: 7, name: 'Ana Cruz' };
 const ben = { customerId: 8, name: 'Ben Reyes' };
 
-function order(orderId: string, name: string, pin: string, serial = ''): OrderDetail {
-  const delivered = new DeliveredItems('', pin, serial, '', '');
-  return new OrderDetail(
-    '5',
-    'Success',
-    orderId,
-    '₱100',
-    name,
-    delivered,
-    '',
-    '',
-    '',
-    '',
-    '',
-    '2026-12-01 10:00',
-    '',
-  );
+function detail(orderId: string, name: string, pin: string, serial = ''): OrderDetail {
+  const items = new DeliveredItems('', pin, serial, '', '');
+  return new OrderDetail('5', 'Success', orderId, '', name, items, '', '', '', '', '', '', '');
 }
+
+function order(orderId: string, name: string, pin: string, serial = ''): VaultEntry {
+  const entry = deliveredEntry(detail(orderId, name, pin, serial));
+  if (!entry) throw new Error('The order delivered nothing');
+  return entry;
+}
+
+const valuesOf = async (customerId: number) =>
+  (await CodesVault.codesOf(customerId)).flatMap((entry) =>
+    entry.items.map((item) => `${entry.orderId} ${item.label} ${item.value}`),
+  );
 
 let fakes: FakePlatform;
 const stored = () => fakes.binaryStore.collection('codes-vault').entries;
@@ -41,84 +38,71 @@ beforeEach(() => {
 
 describe('the codes vault store', () => {
   test('codes read back as kept, and are not stored in the clear', async () => {
-    await CodesVault.keep(
-      ana,
-      deliveredCodes(order('101', 'Steam Wallet 100', '1234-5678-9999', 'SN-42')),
-    );
-    const codes = await CodesVault.codesOf(ana.customerId);
-    expect(codes.map((code) => [code.label, code.value])).toEqual([
-      ['PIN', '1234-5678-9999'],
-      ['SERIAL', 'SN-42'],
-    ]);
+    await CodesVault.keep(ana, order('101', 'Steam Wallet 100', '1234-5678-9999', 'SN-42'));
+    expect(await valuesOf(7)).toEqual(['101 PIN 1234-5678-9999', '101 SERIAL SN-42']);
     const record = String(stored().get('codes-7'));
     expect(record).not.toContain('1234');
     expect(record).not.toContain('Steam');
     expect(await CodesVault.holders()).toEqual([ana]);
   });
 
-  test("each customer reads only their own codes, and one's record does not open with another's key", async () => {
-    await CodesVault.keep(ana, deliveredCodes(order('101', 'Steam Wallet 100', 'ANA-PIN-1')));
-    await CodesVault.keep(ben, deliveredCodes(order('102', 'Load 50', 'BEN-PIN-2')));
-    expect((await CodesVault.codesOf(ana.customerId)).map((c) => c.value)).toEqual(['ANA-PIN-1']);
-    expect((await CodesVault.codesOf(ben.customerId)).map((c) => c.value)).toEqual(['BEN-PIN-2']);
-    // Ben's record copied over Ana's does not open under Ana's key.
+  test("each customer reads only their own codes; one's record does not open with another's key", async () => {
+    await CodesVault.keep(ana, order('101', 'Steam Wallet 100', 'ANA-PIN-1'));
+    await CodesVault.keep(ben, order('102', 'Load 50', 'BEN-PIN-2'));
+    expect(await valuesOf(7)).toEqual(['101 PIN ANA-PIN-1']);
+    expect(await valuesOf(8)).toEqual(['102 PIN BEN-PIN-2']);
     stored().set('codes-7', stored().get('codes-8') ?? '');
-    expect(await CodesVault.codesOf(ana.customerId)).toEqual([]);
+    expect(await CodesVault.codesOf(7)).toEqual([]);
   });
 
-  test('wiping one customer removes their record, their key and their name, and no one else’s', async () => {
-    await CodesVault.keep(ana, deliveredCodes(order('101', 'Steam Wallet 100', 'ANA-PIN-1')));
-    await CodesVault.keep(ben, deliveredCodes(order('102', 'Load 50', 'BEN-PIN-2')));
+  test('wiping one customer removes their record, key and name, and no one else’s', async () => {
+    await CodesVault.keep(ana, order('101', 'Steam Wallet 100', 'ANA-PIN-1'));
+    await CodesVault.keep(ben, order('102', 'Load 50', 'BEN-PIN-2'));
     const anaRecord = stored().get('codes-7') ?? '';
-    await CodesVault.wipe(ana.customerId);
+    await CodesVault.wipe(7);
     expect(stored().has('codes-7')).toBe(false);
     expect(fakes.sealedBox.keys.byName.has('codesVault_7')).toBe(false);
     expect(await CodesVault.holders()).toEqual([ben]);
-    // A copy of the old record taken before the wipe no longer opens.
+    // A copy of the record taken before the wipe no longer opens.
     stored().set('codes-7', anaRecord);
-    expect(await CodesVault.codesOf(ana.customerId)).toEqual([]);
-    expect((await CodesVault.codesOf(ben.customerId)).map((c) => c.value)).toEqual(['BEN-PIN-2']);
+    expect(await CodesVault.codesOf(7)).toEqual([]);
+    expect(await valuesOf(8)).toEqual(['102 PIN BEN-PIN-2']);
   });
 
-  test('seeing an order again adds nothing and keeps its used mark; changes made at once all last', async () => {
-    const seen = deliveredCodes(order('101', 'Steam Wallet 100', 'PIN-1', 'SER-1'));
-    await CodesVault.keep(ana, seen);
-    await CodesVault.setUsed(ana, '101:PIN', true);
+  test('an order seen again keeps its used mark and gains only new items; changes at once all last', async () => {
+    await CodesVault.keep(ana, order('101', 'Steam Wallet 100', 'PIN-1'));
+    await CodesVault.setUsed(ana, '101', true);
     await Promise.all([
-      CodesVault.keep(ana, seen),
-      CodesVault.keep(ana, deliveredCodes(order('102', 'Load 50', 'PIN-2'))),
-      CodesVault.setUsed(ana, '101:SERIAL', true),
+      CodesVault.keep(ana, order('101', 'Steam Wallet 100', 'PIN-1', 'SER-1')),
+      CodesVault.keep(ana, order('102', 'Load 50', 'PIN-2')),
+      CodesVault.setUsed(ana, '102', true),
     ]);
-    const codes = await CodesVault.codesOf(ana.customerId);
-    expect(codes.map((code) => [code.id, code.used])).toEqual([
-      ['101:PIN', true],
-      ['101:SERIAL', true],
-      ['102:PIN', false],
+    const entries = await CodesVault.codesOf(7);
+    expect(entries.map((entry) => [entry.orderId, entry.items.length, entry.used])).toEqual([
+      ['101', 2, true],
+      ['102', 1, true],
     ]);
   });
 
-  test('an order that delivered nothing keeps nothing and names no holder', async () => {
-    await CodesVault.keep(ana, deliveredCodes(order('103', 'Bill payment', '')));
-    expect(await CodesVault.holders()).toEqual([]);
+  test('an order that delivered nothing has no entry', () => {
+    expect(deliveredEntry(detail('103', 'Bill payment', ''))).toBeNull();
   });
 });
 
-const code = (orderId: string, productName: string, used = false): VaultCode => ({
-  id: `${orderId}:PIN`,
-  label: 'PIN',
-  value: 'x',
-  productName,
+const entry = (orderId: string, productName: string, used = false): VaultEntry => ({
   orderId,
+  productName,
   date: '',
+  items: [{ label: 'PIN', value: 'x' }],
   used,
 });
 
 describe('the listing', () => {
-  const codes = [
-    code('100', 'Steam Wallet 100'),
-    code('105', 'Load 50', true),
-    code('102', 'Steam Wallet 500'),
-    code('99', 'Game Pass'),
+  const entries = [
+    entry('100', 'Steam Wallet 100'),
+    entry('105', 'Load 50', true),
+    entry('102', 'Steam Wallet 500'),
+    entry('99', 'Game Pass'),
   ];
 
   test.each([
@@ -127,7 +111,7 @@ describe('the listing', () => {
     ['  LOAD ', ['105']],
     ['nothing', []],
   ])('search %j lists unused first, newest order first', (search, ids) => {
-    expect(vaultListing(codes, search).map((c) => c.orderId)).toEqual(ids);
+    expect(vaultListing(entries, search).map((e) => e.orderId)).toEqual(ids);
   });
 
   test.each([

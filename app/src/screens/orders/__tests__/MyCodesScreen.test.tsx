@@ -8,15 +8,15 @@ import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-p
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { MyCodesScreen } from '@/screens/orders/MyCodesScreen';
-import { CodesVault, deliveredCodes } from '@/service/codes-vault';
+import { CodesVault, deliveredEntry, type VaultEntry } from '@/service/codes-vault';
 import { session } from '@/state/session';
 
 const ana = { customerId: 7, name: 'Ana Cruz' };
 const ben = { customerId: 8, name: 'Ben Reyes' };
 
-function order(orderId: string, name: string, pin: string): OrderDetail {
+function order(orderId: string, name: string, pin: string): VaultEntry {
   const items = new DeliveredItems('', pin, '', '', '');
-  return new OrderDetail(
+  const detail = new OrderDetail(
     '5',
     'Success',
     orderId,
@@ -31,6 +31,7 @@ function order(orderId: string, name: string, pin: string): OrderDetail {
     '2026-12-01',
     '',
   );
+  return deliveredEntry(detail) as VaultEntry;
 }
 
 let fakes: FakePlatform;
@@ -44,9 +45,9 @@ beforeEach(async () => {
     appStateListener = listener;
     return { remove: () => (appStateListener = null) };
   });
-  await CodesVault.keep(ana, deliveredCodes(order('101', 'Steam Wallet 100', '1111-2222-3333')));
-  await CodesVault.keep(ana, deliveredCodes(order('102', 'Load 50', '4444-5555-6666')));
-  await CodesVault.keep(ben, deliveredCodes(order('103', 'Game Pass', '7777-8888-9999')));
+  await CodesVault.keep(ana, order('101', 'Steam Wallet 100', '1111-2222-3333'));
+  await CodesVault.keep(ana, order('102', 'Load 50', '4444-5555-6666'));
+  await CodesVault.keep(ben, order('103', 'Game Pass', '7777-8888-9999'));
 });
 
 afterEach(() => {
@@ -124,8 +125,8 @@ describe('MyCodesScreen', () => {
     const products = () =>
       screen.getAllByText(/^(Load 50|Steam Wallet 100)$/).map((t) => t.props.children);
     expect(products()).toEqual(['Load 50', 'Steam Wallet 100']);
-    press('Mark as used: PIN of Load 50');
-    expect(await screen.findByText('PIN · Used')).toBeTruthy();
+    press('Mark as used: Load 50');
+    expect(await screen.findByText('Order 102 · 2026-12-01 · Used')).toBeTruthy();
     expect(products()).toEqual(['Steam Wallet 100', 'Load 50']);
     expect((await CodesVault.codesOf(7)).find((c) => c.orderId === '102')?.used).toBe(true);
 

@@ -288,7 +288,9 @@ describe('OrderDetailScreen', () => {
 
   describe('the codes vault', () => {
     const keptValues = async () =>
-      (await CodesVault.codesOf(7)).map((code) => `${code.label} ${code.value}`);
+      (await CodesVault.codesOf(7)).flatMap((entry) =>
+        entry.items.map((item) => `${item.label} ${item.value}`),
+      );
 
     test("a customer's delivered codes are kept in their vault; the window is secure while they show", async () => {
       session.currentUser = User.fromJson({ customer_id: 7, firstname: 'Ana', lastname: 'Cruz' });
