@@ -17,6 +17,7 @@ import { paperTheme } from './theme/paper-theme';
 import { ActivityWatch } from './views/ActivityWatch';
 import { GestureHandlerRootView } from './views/gesture-root';
 import { logoutOnInactivity } from './views/InactivitySheet';
+import { KeyboardProvider } from './views/keyboard-avoidance';
 import { Loader } from './views/Loader';
 import { SnackBarHost } from './views/SnackBar';
 
@@ -75,28 +76,30 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={paperTheme}>
-          <StatusBar style="dark" />
-          <ActivityWatch onTap={watch.onTap} onGestureStart={watch.onGestureStart}>
-            <Loader>
-              {online ? (
-                <NavigationHost
-                  key={hostKey}
-                  initialPage={<SplashScreen />}
-                  onReady={registerAppUiBridge}
-                  onDispose={unregisterAppUiBridge}
-                />
-              ) : codesOffline ? (
-                <NavigationHost
-                  initialPage={<MyCodesScreen onLeave={() => setCodesOffline(false)} />}
-                />
-              ) : (
-                <NoInternetScreen onOpenCodes={() => setCodesOffline(true)} />
-              )}
-              <SnackBarHost />
-            </Loader>
-          </ActivityWatch>
-        </PaperProvider>
+        <KeyboardProvider>
+          <PaperProvider theme={paperTheme}>
+            <StatusBar style="dark" />
+            <ActivityWatch onTap={watch.onTap} onGestureStart={watch.onGestureStart}>
+              <Loader>
+                {online ? (
+                  <NavigationHost
+                    key={hostKey}
+                    initialPage={<SplashScreen />}
+                    onReady={registerAppUiBridge}
+                    onDispose={unregisterAppUiBridge}
+                  />
+                ) : codesOffline ? (
+                  <NavigationHost
+                    initialPage={<MyCodesScreen onLeave={() => setCodesOffline(false)} />}
+                  />
+                ) : (
+                  <NoInternetScreen onOpenCodes={() => setCodesOffline(true)} />
+                )}
+                <SnackBarHost />
+              </Loader>
+            </ActivityWatch>
+          </PaperProvider>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
