@@ -72,7 +72,11 @@ function track(order: { customerId: number; orderId: string; productName: string
 }
 
 /** What a read status means for a followed order; true when it is no longer in progress. */
-async function learnStatus(orderId: string, statusWord: string, statusId: string): Promise<boolean> {
+async function learnStatus(
+  orderId: string,
+  statusWord: string,
+  statusId: string,
+): Promise<boolean> {
   const end = endOfStatus(statusWord, statusId);
   if (end === null) return false;
   await change((list) =>

@@ -73,7 +73,7 @@ export interface OngoingNotice {
 export function ongoingNotice(orders: readonly TrackedOrder[]): OngoingNotice | null {
   const inProgress = orders.filter((order) => order.end === null);
   if (inProgress.length === 0) return null;
-  const latest = inProgress.reduce((a, b) => (b.placedAt > a.placedAt ? b : a));
+  const latest = inProgress.reduce((a, b) => (b.placedAt >= a.placedAt ? b : a));
   return {
     title:
       inProgress.length === 1 ? 'Delivering your order' : `Delivering ${inProgress.length} orders`,
