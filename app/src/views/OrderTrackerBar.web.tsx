@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOrderChecksOnForeground, useTrackedOrders } from '@/hooks/use-order-tracker';
 import { handleNotificationPayload } from '@/service/firebase-messaging-service';
@@ -15,6 +16,8 @@ import {
 import { accent, black, dividerGrey, textGrey, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
+
+import { BAR_HIDE_DISTANCE, barTranslation } from './scroll-listener';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -81,14 +84,24 @@ function EndedRow({ order, end }: { order: TrackedOrder; end: OrderEnd }) {
  * The browser's twin of the ongoing notification: above the bottom bar while orders are in
  * progress, and a notice for each ended order until it is opened or dismissed.
  */
-export function OrderTrackerBar() {
+export function OrderTrackerBar({ offset }: { offset: number }) {
   useOrderChecksOnForeground();
+  const { bottom } = useSafeAreaInsets();
   const orders = useTrackedOrders();
   const ongoing = ongoingNotice(orders);
   const ended = orders.flatMap((order) => (order.end ? [{ order, end: order.end }] : []));
   if (!ongoing && ended.length === 0) return null;
   return (
-    <View style={styles.bar} role="region" aria-label="Orders in progress">
+    <View
+      style={[
+        styles.bar,
+        // Right above the bottom bar, and with it when it slides away.
+        { bottom: BAR_HIDE_DISTANCE + bottom },
+        { transform: [{ translateY: barTranslation(offset, bottom) }] },
+      ]}
+      role="region"
+      aria-label="Orders in progress"
+    >
       {ongoing && (
         <TrackerRow
           icon="local-shipping"
@@ -106,6 +119,9 @@ export function OrderTrackerBar() {
 
 const styles = StyleSheet.create({
   bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
     backgroundColor: white,
     borderTopWidth: 1,
     borderTopColor: dividerGrey,

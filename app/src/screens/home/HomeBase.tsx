@@ -75,7 +75,7 @@ export function HomeBase() {
       <View key={`${activePage}-${homeBuild}`} style={styles.tab}>
         {tabScreen(activePage)}
       </View>
-      <OrderTrackerBar />
+      <OrderTrackerBar offset={barOffset} />
       <BottomNavBar
         selected={activePage}
         offset={barOffset}
