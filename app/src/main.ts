@@ -15,6 +15,7 @@ import { platform, registerPlatform } from './platform/registry';
 import { CachedImageConfig } from './service/cached-image-config';
 import { DB } from './service/db';
 import { FirebaseMessagingService } from './service/firebase-messaging-service';
+import { OrderTracker } from './service/order-tracker';
 import { AppState } from './state/app-state';
 import { Notifier } from './state/notifier';
 import { useNotifier } from './state/use-notifier';
@@ -59,6 +60,8 @@ async function startUp(): Promise<void> {
   // Push set-up asks for the notification permission, which a customer may leave unanswered:
   // the start does not wait for it (a tapped notification waits for the splash anyway).
   void step('push messaging', () => FirebaseMessagingService.init());
+  // Not awaited: its checks wait for the network and back off.
+  void step('order tracker', () => OrderTracker.init());
   await step('portrait lock', () => platform.orientation.lockPortrait());
   startedUp.value = true;
 }

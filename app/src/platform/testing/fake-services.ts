@@ -55,8 +55,12 @@ export class FakeLocalNotifications implements LocalNotificationsPort {
     this.permissionRequests++;
     return this.permissionGranted;
   }
+  readonly cancelled: string[] = [];
   async display(channelId: string, notification: LocalNotification) {
     this.displayed.push({ channelId, notification });
+  }
+  async cancel(id: string) {
+    this.cancelled.push(id);
   }
   onTap(listener: Listener<Record<string, string>>) {
     return this.taps.add(listener);

@@ -16,6 +16,7 @@ import { useNotifier } from '@/state/use-notifier';
 import { white } from '@/theme/colors';
 import { scrollControllerForBottomNavHide } from '@/views/bottom-nav-scroll';
 import { BottomNavBar } from '@/views/BottomNavBar';
+import { OrderTrackerBar } from '@/views/OrderTrackerBar';
 import { ScrollListener } from '@/views/scroll-listener';
 
 import { HomeScreen } from './HomeScreen';
@@ -74,6 +75,7 @@ export function HomeBase() {
       <View key={`${activePage}-${homeBuild}`} style={styles.tab}>
         {tabScreen(activePage)}
       </View>
+      <OrderTrackerBar offset={barOffset} />
       <BottomNavBar
         selected={activePage}
         offset={barOffset}
