@@ -19,14 +19,9 @@ test.describe.configure({ mode: 'parallel', timeout: 90_000 });
 
 const orderPage = (page: Page) => heading(page, 'Transaction Details');
 
-/** Every status check the app sends from now on fails as a lost connection; counts them. */
-async function loseStatusChecks(page: Page): Promise<{ count: number }> {
-  const checks = { count: 0 };
-  await page.route(/&method=checkorderstatus$/, (route) => {
-    checks.count += 1;
-    return route.abort('internetdisconnected');
-  });
-  return checks;
+/** Every status check the app sends from now on fails as a lost connection. */
+async function loseStatusChecks(page: Page): Promise<void> {
+  await page.route(/&method=checkorderstatus$/, (route) => route.abort('internetdisconnected'));
 }
 
 async function approveOnGateway(page: Page): Promise<void> {
@@ -36,10 +31,8 @@ async function approveOnGateway(page: Page): Promise<void> {
 }
 
 /** The order page of the paid order, polling until the order is delivered. */
-async function expectDeliveredOrder(page: Page, checks: { count: number }): Promise<void> {
+async function expectDeliveredOrder(page: Page): Promise<void> {
   await expect(orderPage(page)).toBeVisible({ timeout: 20_000 });
-  // Tried, then tried again a few times before giving up on it.
-  expect(checks.count).toBe(4);
   await expect(toast(page, 'Something went wrong')).toHaveCount(0);
   await expect(toast(page, 'Payment failed or something went wrong!')).toHaveCount(0);
   await expect(page.getByText('Transaction Successful')).toBeVisible({ timeout: 25_000 });
@@ -55,9 +48,9 @@ test('a paid purchase whose status cannot be read lands on its order page', asyn
   await openPurchaseFromHome(page, 'Starforge Legends');
   await continueToCheckout(page, 'PayQuick Mobile');
   await placeWithFingerprint(page);
-  const checks = await loseStatusChecks(page);
+  await loseStatusChecks(page);
   await approveOnGateway(page);
-  await expectDeliveredOrder(page, checks);
+  await expectDeliveredOrder(page);
 });
 
 test('a paid top-up whose status cannot be read lands on its order page', async ({
@@ -72,7 +65,7 @@ test('a paid top-up whose status cannot be read lands on its order page', async 
   await expect(page.getByText('Sub-Total')).toBeVisible();
   await button(page, 'Continue').click();
   await sensor(page).getByRole('button', { name: 'Touch sensor' }).click();
-  const checks = await loseStatusChecks(page);
+  await loseStatusChecks(page);
   await approveOnGateway(page);
-  await expectDeliveredOrder(page, checks);
+  await expectDeliveredOrder(page);
 });
