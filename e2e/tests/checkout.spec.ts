@@ -237,7 +237,8 @@ test('a customer without an address is sent to the account details first, then b
   await textbox(page, 'Post Code*').fill('1234');
   await choose(page, 'Gender', 'Female');
   await button(page, 'Date Of Birth').click();
-  await page.getByRole('button', { name: '18', exact: true }).click();
+  // The calendar opens on this month with no day chosen; its first day is never in the future.
+  await page.getByRole('button', { name: '1', exact: true }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await button(page, 'Continue').click();
   await expect(toast(page, 'Your account details have been saved.')).toBeVisible();
