@@ -13,7 +13,7 @@ import { orNotice } from '@/views/failure-notice';
 import { approvedByCustomer } from '../orders/order-approval';
 import type { PaymentResult } from '../orders/payment-exit';
 
-import { isPaidTopUp, opensOrderAfterPayment } from './add-credit-rules';
+import { isPaidTopUp, opensOrderAfterPayment, showsContinue } from './add-credit-rules';
 
 export const RELOAD_REASON = 'Authenticate with your fingerprint to place Reload Order!';
 
@@ -61,6 +61,8 @@ function checkOut(topUp: TopUp): Promise<void> {
  * fingerprint switch and a passed prompt; then the top-up is paid or the voucher redeemed.
  */
 export async function continueTopUp(topUp: TopUp): Promise<void> {
+  // The amount's top-up could not be prepared just now; its notice has been shown.
+  if (!showsContinue(topUp.totals, topUp.method)) return;
   const { redirect, allowed } = await AppState.executeWithLoader(() =>
     orNotice(() => ApiClient.paymentMethodValidation(topUp.method?.code ?? ''), NOT_ALLOWED),
   );

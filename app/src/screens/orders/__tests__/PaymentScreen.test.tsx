@@ -11,6 +11,7 @@ import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { stackDepth } from '@/router/testing/render-with-host';
 import { PaymentScreen } from '@/screens/on-demand';
+import { NO_APP_MESSAGE } from '@/screens/orders/app-link';
 import type { PaymentResult } from '@/screens/orders/payment-exit';
 import {
   confirmScript,
@@ -268,6 +269,61 @@ describe('PaymentScreen', () => {
     await expect(result).resolves.toBeUndefined();
     expect(screen.getByText('checkout')).toBeTruthy();
     expect(stackDepth()).toBe(1);
+  });
+
+  describe("a link to a wallet's or a bank's app", () => {
+    const platformWith = (opens: (url: string) => boolean) => {
+      const fake = createFakePlatform();
+      fake.links.canOpen = opens;
+      registerPlatform(fake);
+      return fake;
+    };
+
+    test('leaves the web view for the app and ends nothing', async () => {
+      const fake = platformWith(() => true);
+      await openPayment('77');
+      web.loads(gateway);
+      expect(web.opens('upi://pay?pa=store@bank&am=10.00')).toBe(false);
+      await wait(0);
+      expect(fake.links.opened).toEqual(['upi://pay?pa=store@bank&am=10.00']);
+      expect(fake.toast.shown).toEqual([]);
+      expect(checkOrderStatus).not.toHaveBeenCalled();
+    });
+
+    test('that no app takes: an intent link falls back to its web page, other links say so', async () => {
+      const fake = platformWith(() => false);
+      await openPayment('77');
+      web.loads(gateway);
+      const fallback = 'https://pay.gateway.example/no-app?ref=7';
+      expect(
+        web.opens(
+          `intent://pay?ref=7#Intent;scheme=walletapp;package=com.wallet;S.browser_fallback_url=${encodeURIComponent(fallback)};end`,
+        ),
+      ).toBe(false);
+      await wait(0);
+      expect(mockWebView.props.source).toEqual({ uri: fallback });
+      expect(fake.toast.shown).toEqual([]);
+
+      expect(web.opens('bankapp://approve?ref=7')).toBe(false);
+      await wait(0);
+      expect(fake.toast.shown).toEqual([NO_APP_MESSAGE]);
+      expect(mockWebView.props.source).toEqual({ uri: fallback });
+    });
+
+    test('an intent fallback to a store page outside the payment ends it, as a navigation would', async () => {
+      platformWith(() => false);
+      const { result } = await openPayment('77');
+      web.opens(
+        `intent://pay#Intent;scheme=walletapp;S.browser_fallback_url=${encodeURIComponent(`${store}/checkout-success`)};end`,
+      );
+      await wait(0);
+      await expect(result).resolves.toBe(true);
+    });
+
+    test("every address comes to the screen, none to the web view's own silent check", async () => {
+      await openPayment('77');
+      expect(mockWebView.props.originWhitelist).toEqual(['*']);
+    });
   });
 
   describe("a store page's camera request", () => {
