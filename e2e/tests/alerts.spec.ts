@@ -49,9 +49,22 @@ async function openAlerts(page: Page): Promise<void> {
   await expect(openButtons(page).first()).toBeVisible();
 }
 
-/** Drags the row from its middle towards its start, as a finger would. */
-async function swipeToStart(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
+/** How far the swiped row around the title is moved sideways from its place over the red band. */
+const rowOffset = (title: Locator): Promise<number> =>
+  title.evaluate((node) => {
+    const row = node.closest('[data-testid^="swipe-"]');
+    if (!row) throw new Error('the title is not in a swiped row');
+    return new DOMMatrix(getComputedStyle(row).transform).m41;
+  });
+
+/**
+ * Drags the row from its middle towards its start, as a finger would, once the row rests in its
+ * place: a row answered "No" springs back over the band for a while, and a drag that starts
+ * where it was then begins off the screen and moves nothing.
+ */
+async function swipeToStart(page: Page, title: Locator): Promise<void> {
+  await expect.poll(() => rowOffset(title)).toBe(0);
+  const box = await title.boundingBox();
   if (!box) throw new Error('the row is not on view');
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 60, y);

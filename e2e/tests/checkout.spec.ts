@@ -236,10 +236,14 @@ test('a customer without an address is sent to the account details first, then b
   await choose(page, 'City', 'Makati');
   await textbox(page, 'Post Code*').fill('1234');
   await choose(page, 'Gender', 'Female');
+  // The calendar opens on this month, whose later days are after today and so disabled: a day
+  // of a past year is allowed whatever the date.
   await button(page, 'Date Of Birth').click();
-  // The calendar opens on this month with no day chosen; its first day is never in the future.
-  await page.getByRole('button', { name: '1', exact: true }).click();
+  await page.getByRole('button', { name: /^[A-Z][a-z]+ \d{4}$/ }).click();
+  await page.getByRole('button', { name: '1994', exact: true }).click();
+  await page.getByRole('button', { name: '18', exact: true }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(button(page, 'Date Of Birth')).toContainText(/1994-\d{2}-18/);
   await button(page, 'Continue').click();
   await expect(toast(page, 'Your account details have been saved.')).toBeVisible();
   await button(page, 'Back').click();
