@@ -17,6 +17,7 @@ import { useNotifier } from '@/state/use-notifier';
 import { white } from '@/theme/colors';
 import { scrollControllerForBottomNavHide } from '@/views/bottom-nav-scroll';
 import { BottomNavBar } from '@/views/BottomNavBar';
+import { OrderTrackerBar } from '@/views/OrderTrackerBar';
 import { ScrollListener } from '@/views/scroll-listener';
 
 import { HomeScreen } from './HomeScreen';
@@ -84,6 +85,7 @@ export function HomeBase() {
       <View key={`${activePage}-${homeBuild}`} style={styles.tab}>
         {tabScreen(activePage)}
       </View>
+      <OrderTrackerBar offset={barOffset} />
       <BottomNavBar
         selected={activePage}
         offset={barOffset}

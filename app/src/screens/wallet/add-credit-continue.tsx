@@ -6,8 +6,10 @@ import type { TotalLine } from '@/models/wallet';
 import { AppRouter } from '@/router/AppRouter';
 import { AccountVerification, OrderDetailScreen, PaymentScreen } from '@/screens/on-demand';
 import { DB } from '@/service/db';
+import { OrderTracker } from '@/service/order-tracker';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
+import { session } from '@/state/session';
 import { orNotice } from '@/views/failure-notice';
 
 import { approvedByCustomer } from '../orders/order-approval';
@@ -31,8 +33,13 @@ export interface TopUp {
   isTab: boolean;
 }
 
+/** What the orders in progress call a top-up. */
+const TOP_UP_NAME = 'E-Wallet top-up';
+
 async function payTopUp(topUp: TopUp): Promise<void> {
   const orderId = topUp.walletOrderId;
+  const customerId = session.currentUser?.customerId ?? -1;
+  if (orderId !== '') void OrderTracker.track({ customerId, orderId, productName: TOP_UP_NAME });
   const result = await AppRouter.push<PaymentResult>(<PaymentScreen orderId={orderId} />);
   AppState.disableSleepDetection.value = false;
   if (!opensOrderAfterPayment(result)) {
