@@ -153,6 +153,8 @@ export interface LocalNotification {
   /** Picture shown in the big-picture style, a local file address. */
   imagePath?: string;
   data?: Record<string, string>;
+  /** Stays until cancelled: the customer cannot swipe it away, and updates do not alert again. */
+  ongoing?: boolean;
 }
 export interface LocalNotificationsPort {
   createChannel(id: string, name: string, description: string): Promise<void>;
@@ -164,7 +166,7 @@ export interface LocalNotificationsPort {
    * delay it a little to save power. A later schedule under the same id replaces it.
    */
   schedule(channelId: string, notification: LocalNotification, at: number): Promise<void>;
-  /** Removes a scheduled (or shown) notification. */
+  /** Removes a scheduled or shown notification; nothing when none has that id. */
   cancel(id: string): Promise<void>;
   /** Called when the user taps a shown notification. */
   onTap(listener: (data: Record<string, string>) => void): () => void;
@@ -191,6 +193,11 @@ export interface PushMessagingPort {
   onMessage(listener: (message: PushMessage) => void): () => void;
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
   getInitialMessage(): Promise<PushMessage | null>;
+  /**
+   * Sets the one handler of messages that arrive while the app is in the background or stopped
+   * (Android then runs the bundle without a screen); the service waits for its promise.
+   */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
 /** The four reactions of a phone-number verification request. */

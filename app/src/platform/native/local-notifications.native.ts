@@ -72,6 +72,9 @@ function notifeeNotification(channelId: string, notification: LocalNotification)
       channelId,
       smallIcon: 'notification_icon',
       pressAction: { id: 'default' },
+      ongoing: notification.ongoing,
+      autoCancel: !notification.ongoing,
+      onlyAlertOnce: notification.ongoing,
       largeIcon: picture,
       // Leaving the style's own large icon unset keeps the picture as the expanded icon.
       style: picture ? { type: AndroidStyle.BIGPICTURE, picture } : undefined,

@@ -60,6 +60,7 @@ export class FakeLocalNotifications implements LocalNotificationsPort {
     this.permissionRequests++;
     return this.permissionGranted;
   }
+  readonly cancelled: string[] = [];
   async display(channelId: string, notification: LocalNotification) {
     this.displayed.push({ channelId, notification });
   }
@@ -67,6 +68,7 @@ export class FakeLocalNotifications implements LocalNotificationsPort {
     this.scheduled.set(notification.id, { channelId, notification, at });
   }
   async cancel(id: string) {
+    this.cancelled.push(id);
     this.scheduled.delete(id);
   }
   onTap(listener: Listener<Record<string, string>>) {
@@ -128,6 +130,15 @@ export class FakePushMessaging implements PushMessagingPort {
   }
   async getInitialMessage() {
     return this.initialMessage;
+  }
+  backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>) {
+    this.backgroundHandler = handler;
+  }
+  /** Delivers a message while the app is in the background or stopped, as the service would. */
+  async deliverInBackground(message: PushMessage): Promise<void> {
+    if (!this.backgroundHandler) throw new Error('no background message handler is set');
+    await this.backgroundHandler(message);
   }
 }
 

@@ -82,6 +82,7 @@ export function createWebLocalNotifications(
       writeScheduled([...readScheduled(), entry]);
       arm(entry);
     },
+    // A shown banner goes by itself; a scheduled one is dropped.
     async cancel(id) {
       unschedule(id);
     },
