@@ -29,18 +29,6 @@ export function askBiometricPrompt(reason: string): Promise<boolean> {
   return platform.biometrics.authenticate(biometricPromptOptions(reason));
 }
 
-/**
- * The device owner's check for what is kept on this device: a biometric, or the device's own
- * PIN, pattern or password where the customer prefers it or has no biometric enrolled.
- */
-export function askDeviceOwner(reason: string): Promise<boolean> {
-  return platform.biometrics.authenticate({
-    ...biometricPromptOptions(reason),
-    biometricOnly: false,
-    sensitiveTransaction: false,
-  });
-}
-
 /** Whether the device supports biometric authentication at all. */
 export function isBiometricDeviceSupported(): Promise<boolean> {
   return platform.biometrics.isDeviceSupported();

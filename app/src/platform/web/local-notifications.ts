@@ -1,17 +1,4 @@
-import type { LocalNotification, LocalNotificationsPort } from '@/platform/ports';
-
-import { edgeLayer, element } from './dom';
-
-const BANNER_DURATION_MS = 8000;
-const SCHEDULE_KEY = 'scheduledNotifications';
-/** Browsers run a longer timeout at once (a 32-bit delay): far ones are re-armed in steps. */
-const LONGEST_TIMEOUT_MS = 2 ** 31 - 1;
-
-interface Scheduled {
-  channelId: string;
-  notification: LocalNotification;
-  at: number;
-}
+import type { LocalNotificationsPort } from '@/platform/ports';
 
 type TapListener = (data: Record<string, string>) => void;
 
@@ -24,38 +11,15 @@ export function createWebLocalNotifications(
 ): LocalNotificationsPort {
   const listeners = new Set<TapListener>();
   const tapped = (data: Record<string, string>) => listeners.forEach((listener) => listener(data));
-  const timers = new Map<string, ReturnType<typeof setTimeout>>();
+  // Drawing and scheduling come on demand, fetched as the page starts: the start draws none.
+  const later = import('./notification-display');
+  const schedule = later.then(({ showNotification, startNotificationSchedule }) =>
+    startNotificationSchedule((_channelId, notification) => {
+      showNotification(notification, tapped);
+    }, records),
+  );
 
-  const readScheduled = (): Scheduled[] => {
-    try {
-      const list: unknown = JSON.parse(records.getItem(SCHEDULE_KEY) ?? '[]');
-      return Array.isArray(list) ? (list as Scheduled[]) : [];
-    } catch {
-      return [];
-    }
-  };
-  const writeScheduled = (list: Scheduled[]) => records.setItem(SCHEDULE_KEY, JSON.stringify(list));
-  const unschedule = (id: string) => {
-    clearTimeout(timers.get(id));
-    timers.delete(id);
-    writeScheduled(readScheduled().filter((entry) => entry.notification.id !== id));
-  };
-  // A page's timers stop with it: what came due while no page was open shows once when one opens.
-  const arm = (entry: Scheduled) => {
-    const id = entry.notification.id;
-    const wait = entry.at - Date.now();
-    if (wait <= 0) {
-      unschedule(id);
-      void port.display(entry.channelId, entry.notification);
-      return;
-    }
-    timers.set(
-      id,
-      setTimeout(() => arm(entry), Math.min(wait, LONGEST_TIMEOUT_MS)),
-    );
-  };
-
-  const port: LocalNotificationsPort = {
+  return {
     // Browsers group notifications by site, not by channel: there is nothing to create.
     createChannel: () => Promise.resolve(),
     async requestPermission() {
@@ -66,25 +30,14 @@ export function createWebLocalNotifications(
       return true;
     },
     async display(_channelId, notification) {
-      if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
-        try {
-          showSystemNotification(notification, tapped);
-          return;
-        } catch {
-          // Mobile browsers allow notifications only from a service worker: the banner shows it.
-        }
-      }
-      showBanner(notification, tapped);
+      (await later).showNotification(notification, tapped);
     },
     async schedule(channelId, notification, at) {
-      unschedule(notification.id);
-      const entry = { channelId, notification, at };
-      writeScheduled([...readScheduled(), entry]);
-      arm(entry);
+      (await schedule).schedule(channelId, notification, at);
     },
     // A shown banner goes by itself; a scheduled one is dropped.
     async cancel(id) {
-      unschedule(id);
+      (await schedule).cancel(id);
     },
     onTap(listener) {
       listeners.add(listener);
@@ -93,77 +46,4 @@ export function createWebLocalNotifications(
     // A page's notifications end with the page: none can start it.
     getInitialTap: () => Promise.resolve(null),
   };
-  readScheduled().forEach(arm);
-  return port;
-}
-
-function showSystemNotification(notification: LocalNotification, tapped: TapListener): void {
-  const shown = new Notification(notification.title, {
-    body: notification.body,
-    tag: notification.id,
-    icon: notification.imagePath,
-  });
-  shown.onclick = () => {
-    window.focus();
-    shown.close();
-    tapped(notification.data ?? {});
-  };
-}
-
-/**
- * Drawn as the phone draws a heads-up notification: title and body with the large icon beside
- * them and, in the big-picture style, the picture below.
- */
-function showBanner(notification: LocalNotification, tapped: TapListener): void {
-  const banner = element('button', {
-    display: 'flex',
-    flexDirection: 'column',
-    gap: '10px',
-    width: 'min(420px, calc(100vw - 16px))',
-    minHeight: '56px',
-    padding: '10px 14px',
-    border: 'none',
-    borderRadius: '12px',
-    background: '#fff',
-    boxShadow: '0 4px 16px rgba(0, 0, 0, 0.25)',
-    textAlign: 'left',
-    font: '14px system-ui, sans-serif',
-    cursor: 'pointer',
-    pointerEvents: 'auto',
-  });
-  banner.type = 'button';
-  banner.setAttribute('aria-label', `Notification: ${notification.title}`);
-  const row = element('span', {
-    display: 'flex',
-    alignItems: 'center',
-    gap: '12px',
-    width: '100%',
-  });
-  const text = element('span', { display: 'flex', flexDirection: 'column', flex: '1' });
-  text.append(
-    element('strong', {}, notification.title),
-    element('span', { color: '#444' }, notification.body),
-  );
-  row.appendChild(text);
-  banner.appendChild(row);
-  if (notification.imagePath) {
-    row.appendChild(picture(notification.imagePath, { width: '48px', height: '48px' }));
-    banner.appendChild(
-      picture(notification.imagePath, { width: '100%', maxHeight: '180px', borderRadius: '8px' }),
-    );
-  }
-  const timer = setTimeout(() => banner.remove(), BANNER_DURATION_MS);
-  banner.addEventListener('click', () => {
-    clearTimeout(timer);
-    banner.remove();
-    tapped(notification.data ?? {});
-  });
-  edgeLayer('platform-notification-layer', 'top').appendChild(banner);
-}
-
-function picture(address: string, style: Parameters<typeof element>[1]): HTMLImageElement {
-  const image = element('img', { objectFit: 'cover', ...style });
-  image.src = address;
-  image.alt = '';
-  return image;
 }

@@ -2,7 +2,6 @@ import { ApiClient } from '@/api/api-client';
 import { StoppedAnswerError } from '@/api/stopped-answer-error';
 import { debugLog } from '@/extensions/debug-log';
 import { AppRouter } from '@/router/AppRouter';
-import { CodesVault } from '@/service/codes-vault';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
@@ -51,9 +50,10 @@ async function deleteAccountAndLogout(): Promise<void> {
   }
   if (!deleted) return;
   if (customerId !== undefined) {
-    await CodesVault.wipe(customerId).catch((error: unknown) =>
-      debugLog('Codes vault not wiped:', error),
-    );
+    // The vault comes with the orders' screens: a module two chunks import would load at start.
+    await import('@/screens/orders/screens')
+      .then(({ CodesVault }) => CodesVault.wipe(customerId))
+      .catch((error: unknown) => debugLog('Codes vault not wiped:', error));
   }
   AppState.logout();
 }

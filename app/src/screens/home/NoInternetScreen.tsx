@@ -9,7 +9,6 @@ import {
   View,
 } from 'react-native';
 
-import { preloadMyCodesScreen } from '@/screens/on-demand';
 import { accent, black, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
@@ -24,7 +23,7 @@ if (Platform.OS === 'web') {
   if (uri) void Image.prefetch(uri).catch(() => undefined);
   void MaterialIcons.loadFont().catch(() => undefined);
   // The codes vault opens from here: its screen too must be in before the network goes.
-  void preloadMyCodesScreen().catch(() => undefined);
+  void import('@/screens/orders/screens').catch(() => undefined);
 }
 
 interface Props {

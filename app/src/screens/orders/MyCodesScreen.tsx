@@ -5,7 +5,6 @@ import { TextInput } from 'react-native-paper';
 import { useSecureScreen } from '@/hooks/use-secure-screen';
 import { AppRouter } from '@/router/AppRouter';
 import { AppBarIconButton } from '@/screens/catalogue/AppBarIconButton';
-import { askDeviceOwner } from '@/service/biometric-prompt';
 import {
   itemId,
   vaultListing,
@@ -22,7 +21,7 @@ import { confirmDialog } from '@/views/dialogs';
 import { FilledButton } from '@/views/FilledButton';
 
 import { useCodeReveal } from './use-code-reveal';
-import { useCodesVault } from './use-codes-vault';
+import { askDeviceOwner, useCodesVault } from './use-codes-vault';
 import { VaultEntryCard } from './VaultEntryCard';
 
 export const EMPTY_TEXT =

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { debugLog } from '@/extensions/debug-log';
-import { askDeviceOwner } from '@/service/biometric-prompt';
+import { platform } from '@/platform/registry';
+import { biometricPromptOptions } from '@/service/biometric-prompt';
 import { CodesVault, type VaultEntry, type VaultHolder } from '@/service/codes-vault';
 import { session } from '@/state/session';
 
@@ -11,6 +12,18 @@ export const UNLOCK_REASON = 'Unlock My Codes';
 export const NO_LOCK_TEXT =
   'Set up a fingerprint or a screen lock on this device to open My Codes.';
 export const READ_FAILED_TEXT = 'Your codes could not be read. Try again.';
+
+/**
+ * The device owner's check for what is kept on this device: a biometric, or the device's own
+ * PIN, pattern or password where the customer prefers it or has no biometric enrolled.
+ */
+export function askDeviceOwner(reason: string): Promise<boolean> {
+  return platform.biometrics.authenticate({
+    ...biometricPromptOptions(reason),
+    biometricOnly: false,
+    sensitiveTransaction: false,
+  });
+}
 
 export type VaultView =
   | { kind: 'loading' }
