@@ -2,7 +2,10 @@ import { parseInt, parseString } from '@/extensions/parsers';
 
 /** Where a tapped push message leads: the fresh home shell, a purchase screen or an order. */
 export type PushTarget =
-  { kind: 'shell' } | { kind: 'category'; categoryId: number } | { kind: 'order'; orderId: string };
+  | { kind: 'shell' }
+  | { kind: 'category'; categoryId: number }
+  | { kind: 'order'; orderId: string }
+  | { kind: 'bill-reminder'; customerId: number; accountId: number };
 
 const SHELL: PushTarget = { kind: 'shell' };
 
@@ -12,6 +15,14 @@ const SHELL: PushTarget = { kind: 'shell' };
  * whole number; the fresh home shell for anything else.
  */
 export function readPushTarget(data: Record<string, unknown>): PushTarget | null {
+  // A bill reminder of this device's own ("bill_reminder", service/bill-reminders.ts).
+  if (ownValue(data, 'bill_reminder') === 'open') {
+    const customerId = positiveId(ownValue(data, 'customer_id'));
+    const accountId = positiveId(ownValue(data, 'account_id'));
+    return customerId === null || accountId === null
+      ? SHELL
+      : { kind: 'bill-reminder', customerId, accountId };
+  }
   const redirect = parseString(ownValue(data, 'redirect_activity'));
   if (redirect === '') return null;
   switch (redirect) {
