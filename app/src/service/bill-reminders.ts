@@ -1,5 +1,5 @@
 import { debugLog } from '@/extensions/debug-log';
-import type { JsonObject } from '@/extensions/parsers';
+import { parseInt, type JsonObject } from '@/extensions/parsers';
 import type { BinaryCollection, LocalNotification } from '@/platform/ports';
 import { platform } from '@/platform/registry';
 
@@ -93,6 +93,14 @@ export const BillReminders = {
   async find(customerId: number, accountId: number): Promise<BillReminder | null> {
     const reminders = await BillReminders.of(customerId);
     return reminders.find((kept) => kept.account.accountId === accountId) ?? null;
+  },
+
+  /** The reminder a tapped notification names; null when it is gone (or the data names none). */
+  async tapped(data: Record<string, unknown>): Promise<BillReminder | null> {
+    const customerId = parseInt(data['customer_id']);
+    const accountId = parseInt(data['account_id']);
+    if (customerId <= 0 || accountId <= 0) return null;
+    return BillReminders.find(customerId, accountId);
   },
 
   /** Keeps the reminder (replacing the account's earlier one) and schedules its next date. */

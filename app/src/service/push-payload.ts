@@ -5,7 +5,8 @@ export type PushTarget =
   | { kind: 'shell' }
   | { kind: 'category'; categoryId: number }
   | { kind: 'order'; orderId: string }
-  | { kind: 'bill-reminder'; customerId: number; accountId: number };
+  /** Read by the reminders themselves (service/bill-reminders.ts). */
+  | { kind: 'bill-reminder'; data: Record<string, unknown> };
 
 const SHELL: PushTarget = { kind: 'shell' };
 
@@ -15,14 +16,8 @@ const SHELL: PushTarget = { kind: 'shell' };
  * whole number; the fresh home shell for anything else.
  */
 export function readPushTarget(data: Record<string, unknown>): PushTarget | null {
-  // A bill reminder of this device's own ("bill_reminder", service/bill-reminders.ts).
-  if (ownValue(data, 'bill_reminder') === 'open') {
-    const customerId = positiveId(ownValue(data, 'customer_id'));
-    const accountId = positiveId(ownValue(data, 'account_id'));
-    return customerId === null || accountId === null
-      ? SHELL
-      : { kind: 'bill-reminder', customerId, accountId };
-  }
+  // A bill reminder of this device's own.
+  if (ownValue(data, 'bill_reminder') === 'open') return { kind: 'bill-reminder', data };
   const redirect = parseString(ownValue(data, 'redirect_activity'));
   if (redirect === '') return null;
   switch (redirect) {

@@ -17,7 +17,7 @@ export function openPushTarget(target: PushTarget): void {
   } else if (target.kind === 'bill-reminder') {
     // The reminders come with the catalogue's screens, which open the account.
     import('@/screens/catalogue/screens')
-      .then(({ openRemindedAccount }) => openRemindedAccount(target.customerId, target.accountId))
+      .then(({ openRemindedAccount }) => openRemindedAccount(target.data))
       .catch((error: unknown) => debugLog('Bill reminder not opened:', error));
   }
 }
