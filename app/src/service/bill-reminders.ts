@@ -37,39 +37,52 @@ export interface BillReminder {
 
 const serialized = serializedCollection(COLLECTION);
 
+/**
+ * Months scheduled ahead: the reminders go on coming this long with the app never opened (a
+ * fired reminder schedules no next one by itself).
+ */
+export const MONTHS_AHEAD = 3;
+const SLOTS = Array.from({ length: MONTHS_AHEAD }, (_, slot) => slot);
+
 const recordName = (customerId: number) => `reminders-${customerId}`;
-const notificationId = (customerId: number, accountId: number) =>
-  `bill-reminder-${customerId}-${accountId}`;
+/** One id per month ahead: scheduling again replaces them all. */
+const notificationId = (customerId: number, accountId: number, slot: number) =>
+  `bill-reminder-${customerId}-${accountId}-${slot}`;
 
 async function remindersOf(entries: BinaryCollection, customerId: number) {
   return readJsonList<BillReminder>(await entries.get(recordName(customerId)));
 }
 
-/** The notification of the reminder's next date after `now`. */
-export function reminderNotification(
+/** The notifications of the reminder's next dates after `now`, one a month. */
+function reminderNotifications(
   reminder: BillReminder,
   now: Date,
-): { notification: LocalNotification; at: number } {
-  const { at, due } = nextReminder(reminder.dueDay, reminder.lead, now);
+): { notification: LocalNotification; at: number }[] {
   const { customerId, account } = reminder;
-  return {
-    at: at.getTime(),
-    notification: {
-      id: notificationId(customerId, account.accountId),
-      title: `${account.name} is due on ${dueDateText(due)}`,
-      body: 'Tap to pay it.',
-      data: {
-        [REMINDER_TAP_KEY]: 'open',
-        customer_id: String(customerId),
-        account_id: String(account.accountId),
+  let after = now;
+  return SLOTS.map((slot) => {
+    const { at, due } = nextReminder(reminder.dueDay, reminder.lead, after);
+    after = at;
+    return {
+      at: at.getTime(),
+      notification: {
+        id: notificationId(customerId, account.accountId, slot),
+        title: `${account.name} is due on ${dueDateText(due)}`,
+        body: 'Tap to pay it.',
+        data: {
+          [REMINDER_TAP_KEY]: 'open',
+          customer_id: String(customerId),
+          account_id: String(account.accountId),
+        },
       },
-    },
-  };
+    };
+  });
 }
 
 async function schedule(reminder: BillReminder, now: Date): Promise<void> {
-  const { notification, at } = reminderNotification(reminder, now);
-  await platform.localNotifications.schedule(REMINDER_CHANNEL_ID, notification, at);
+  for (const { notification, at } of reminderNotifications(reminder, now)) {
+    await platform.localNotifications.schedule(REMINDER_CHANNEL_ID, notification, at);
+  }
 }
 
 async function change(
@@ -120,7 +133,9 @@ export const BillReminders = {
   /** The account's reminder is gone: removed by the customer, or the account was deleted. */
   async remove(customerId: number, accountId: number): Promise<void> {
     await change(customerId, (kept) => others(kept, accountId));
-    await platform.localNotifications.cancel(notificationId(customerId, accountId));
+    for (const slot of SLOTS) {
+      await platform.localNotifications.cancel(notificationId(customerId, accountId, slot));
+    }
   },
 
   /**
