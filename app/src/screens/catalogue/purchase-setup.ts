@@ -2,6 +2,7 @@ import type { CategoryDetail, Product } from '@/models/catalogue-detail';
 import type { BillPaymentData, UniPinData } from '@/models/catalogue-form';
 import { preFillForm } from '@/models/catalogue-form-values';
 import type { RecentData } from '@/models/catalogue-saved-account';
+import { recordForms, type PurchaseRecord } from '@/service/purchase-record';
 
 /** What the purchase screen shows for one loaded category. */
 export interface PurchaseSetup {
@@ -10,6 +11,10 @@ export interface PurchaseSetup {
   billPayment: BillPaymentData | null;
   /** Selected when the category arrives; the first product unless a saved account names one. */
   initialProduct: Product | null;
+  /** The method to select once the methods arrive, if offered: an earlier order's. */
+  methodCode: string | null;
+  /** Bought again, but the earlier order's product is no longer sold here. */
+  productGone: boolean;
 }
 
 /**
@@ -26,7 +31,34 @@ export function setUpPurchase(detail: CategoryDetail, account: RecentData | null
     product =
       detail.products.find((item) => item.productId === account.productData.productId) ?? null;
   }
-  return { detail, unipin, billPayment, initialProduct: product ?? detail.products[0] ?? null };
+  return {
+    detail,
+    unipin,
+    billPayment,
+    initialProduct: product ?? detail.products[0] ?? null,
+    methodCode: null,
+    productGone: false,
+  };
+}
+
+/**
+ * The same purchase as an earlier order: its product while still sold (else the first, and the
+ * note says so), every form filled from its values by name (amounts aside), and its method.
+ */
+export function setUpRepeat(detail: CategoryDetail, record: PurchaseRecord): PurchaseSetup {
+  const { unipin, billPayment } = detail.purchaseForms();
+  const earlier = recordForms(record);
+  if (unipin && earlier.unipin) preFillForm(unipin, earlier.unipin);
+  if (billPayment && earlier.billPayment) preFillForm(billPayment, earlier.billPayment);
+  const product = detail.products.find((item) => item.productId === record.productId) ?? null;
+  return {
+    detail,
+    unipin,
+    billPayment,
+    initialProduct: product ?? detail.products[0] ?? null,
+    methodCode: record.methodCode,
+    productGone: product === null,
+  };
 }
 
 /** The form block's title, after the kind of inputs it holds. */

@@ -11,6 +11,7 @@ import { CustomAppBar } from '@/views/CustomAppBar';
 import { FilledButton } from '@/views/FilledButton';
 import { RefreshDataWidget } from '@/views/RefreshDataWidget';
 
+import { buyAgain } from './buy-again';
 import { LoadFailedNotice } from './LoadFailedNotice';
 import { OrderDetailCard } from './OrderDetailCard';
 import { saveInvoice } from './save-invoice';
@@ -77,6 +78,13 @@ export function OrderDetailScreen({ orderId, afterPurchase }: OrderDetailScreenP
                       />
                     </>
                   )}
+                  <FilledButton
+                    label="Buy again"
+                    onPress={() => void buyAgain(orderId, detail.name)}
+                    color={white}
+                    textColor={accent}
+                    style={[styles.fullWidth, styles.outlined]}
+                  />
                   {offer.offered && (
                     <FilledButton
                       label="Add to Favourites"
