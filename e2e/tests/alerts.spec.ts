@@ -164,7 +164,7 @@ test('a swipe deletes one alert after the question; "No" keeps it', async ({ pag
   expect((await titles())[0]).toBe(second);
 });
 
-test('deleting all empties the list', async ({ page, appUrl }) => {
+test('deleting all empties the list and the badge', async ({ page, appUrl }) => {
   await startApp(page, appUrl);
   await tab(page, 'Login').click();
   await logInOnLoginScreen(
@@ -172,6 +172,8 @@ test('deleting all empties the list', async ({ page, appUrl }) => {
     'new@example.com',
     process.env.SANDBOX_DEMO_PASSWORD || 'demo1234',
   );
+  // The customer's one unread alert shows on the badge at once, before any Home load.
+  await expect.poll(() => badgeCount(page)).toBe(1);
   await openAlerts(page);
   await button(page, 'Delete all').click();
   const confirm = dialog(page, 'Confirm');
@@ -179,6 +181,7 @@ test('deleting all empties the list', async ({ page, appUrl }) => {
   await confirm.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText(EMPTY)).toBeVisible();
   await expect(openButtons(page)).toHaveCount(0);
+  await expect.poll(() => badgeCount(page)).toBe(0);
 
   await tab(page, 'Home').click();
   await tab(page, 'Alerts').click();

@@ -167,6 +167,11 @@ export interface PushMessagingPort {
   onMessage(listener: (message: PushMessage) => void): () => void;
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
   getInitialMessage(): Promise<PushMessage | null>;
+  /**
+   * Sets the one handler of messages that arrive while the app is in the background or stopped
+   * (Android then runs the bundle without a screen); the service waits for its promise.
+   */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
 /** The four reactions of a phone-number verification request. */

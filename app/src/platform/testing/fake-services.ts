@@ -122,6 +122,15 @@ export class FakePushMessaging implements PushMessagingPort {
   async getInitialMessage() {
     return this.initialMessage;
   }
+  backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>) {
+    this.backgroundHandler = handler;
+  }
+  /** Delivers a message while the app is in the background or stopped, as the service would. */
+  async deliverInBackground(message: PushMessage): Promise<void> {
+    if (!this.backgroundHandler) throw new Error('no background message handler is set');
+    await this.backgroundHandler(message);
+  }
 }
 
 export interface VerificationRequest {

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ApiClient } from '@/api/api-client';
 import { AppRouter } from '@/router/AppRouter';
 import { BILLS_PAYMENT_ID } from '@/screens/catalogue/catalogue-ids';
 import {
@@ -63,6 +64,15 @@ export function HomeBase() {
   const activePage = useNotifier(AppState.activePage);
   const [barOffset, setBarOffset] = useState(0);
   const [homeBuild, renewHome] = useReducer((count: number) => count + 1, 0);
+
+  // The Alerts badge follows a login at once, whichever tab the customer is on.
+  useEffect(
+    () =>
+      AppState.loginListener.subscribe((loggedIn) => {
+        if (loggedIn) void ApiClient.refreshAlertCount();
+      }),
+    [],
+  );
 
   useEffect(() => {
     const listener = new ScrollListener(scrollControllerForBottomNavHide);

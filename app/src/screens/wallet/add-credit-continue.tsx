@@ -19,6 +19,9 @@ import { isPaidTopUp, opensOrderAfterPayment, showsContinue } from './add-credit
 
 export const RELOAD_REASON = 'Authenticate with your fingerprint to place Reload Order!';
 
+/** The permission check could not reach the store: "Continue" stops after the notice. */
+const NOT_ALLOWED = { redirect: '', allowed: false };
+
 /** The top-up as the screen holds it when "Continue" is pressed. */
 export interface TopUp {
   method: PaymentMethod | null;
@@ -49,10 +52,6 @@ async function payTopUp(topUp: TopUp): Promise<void> {
 }
 
 async function redeemVoucher(topUp: TopUp): Promise<void> {
-  if (topUp.voucherText === '') {
-    ToastService.show('Please fill your SERIAL PIN or CODE');
-    return;
-  }
   const orderId = await AppState.executeWithLoader(() =>
     orNotice(() => ApiClient.voucherRedeem(topUp.voucherText), ''),
   );
@@ -72,15 +71,20 @@ export async function continueTopUp(topUp: TopUp): Promise<void> {
   // The amount's top-up could not be prepared just now; its notice has been shown.
   if (!showsContinue(topUp.totals, topUp.method)) return;
   const { redirect, allowed } = await AppState.executeWithLoader(() =>
-    ApiClient.paymentMethodValidation(topUp.method?.code ?? ''),
+    orNotice(() => ApiClient.paymentMethodValidation(topUp.method?.code ?? ''), NOT_ALLOWED),
   );
   if (redirect === 'account_verification') {
     void AppRouter.push(<AccountVerification />);
     return;
   }
-  // Refused: the restriction notice is open.
+  // Refused (the restriction notice is open) or not reached (the failure notice was shown).
   if (!allowed) return;
   if (topUp.method) Keyboard.dismiss();
+  // An empty code is refused before the customer is asked for a fingerprint.
+  if (!isPaidTopUp(topUp.totals, topUp.method) && topUp.voucherText === '') {
+    ToastService.show('Please fill your SERIAL PIN or CODE');
+    return;
+  }
   const approved = await approvedByCustomer({
     termsAccepted: topUp.termsAccepted,
     switchOn: () => DB.isFingerPrintReloadEnabled(),
