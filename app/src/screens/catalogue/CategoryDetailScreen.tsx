@@ -6,7 +6,6 @@ import { useScreenData } from '@/hooks/use-screen-data';
 import type { CategoryDetail, ParentCategory } from '@/models/catalogue-detail';
 import type { RecentData } from '@/models/catalogue-saved-account';
 import { platform } from '@/platform/registry';
-import type { PurchaseRecord } from '@/service/purchase-record';
 import { ToastService } from '@/service/toast.service';
 import { CustomAppBar } from '@/views/CustomAppBar';
 import { noticingFailure, orNotice } from '@/views/failure-notice';
@@ -15,7 +14,7 @@ import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
 import { AppBarIconButton } from './AppBarIconButton';
 import { pageGrey } from './catalogue-colors';
 import { CategoryDetailScreenShimmer } from './CategoryDetailScreenShimmer';
-import { setUpPurchase, setUpRepeat } from './purchase-setup';
+import { setUpPurchase, setUpRepeat, type RepeatedPurchase } from './purchase-setup';
 import { PurchaseContent } from './PurchaseContent';
 
 export interface CategoryDetailProps {
@@ -25,7 +24,7 @@ export interface CategoryDetailProps {
   /** A saved account whose values fill the form. */
   recentData?: RecentData | null;
   /** An earlier order to buy again: its product, form values and method are chosen. */
-  repeat?: PurchaseRecord | null;
+  repeat?: RepeatedPurchase | null;
 }
 
 export const PRODUCT_GONE_NOTE = 'That product is no longer sold: choose another.';

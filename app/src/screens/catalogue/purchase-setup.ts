@@ -2,7 +2,6 @@ import type { CategoryDetail, Product } from '@/models/catalogue-detail';
 import type { BillPaymentData, UniPinData } from '@/models/catalogue-form';
 import { preFillForm } from '@/models/catalogue-form-values';
 import type { RecentData } from '@/models/catalogue-saved-account';
-import { recordForms, type PurchaseRecord } from '@/service/purchase-record';
 
 /** What the purchase screen shows for one loaded category. */
 export interface PurchaseSetup {
@@ -41,15 +40,23 @@ export function setUpPurchase(detail: CategoryDetail, account: RecentData | null
   };
 }
 
+/** An earlier order to buy again: where it was bought, and what was chosen. */
+export interface RepeatedPurchase {
+  categoryId: number;
+  productId: number;
+  methodCode: string;
+  unipin: UniPinData | null;
+  billPayment: BillPaymentData | null;
+}
+
 /**
  * The same purchase as an earlier order: its product while still sold (else the first, and the
  * note says so), every form filled from its values by name (amounts aside), and its method.
  */
-export function setUpRepeat(detail: CategoryDetail, record: PurchaseRecord): PurchaseSetup {
+export function setUpRepeat(detail: CategoryDetail, record: RepeatedPurchase): PurchaseSetup {
   const { unipin, billPayment } = detail.purchaseForms();
-  const earlier = recordForms(record);
-  if (unipin && earlier.unipin) preFillForm(unipin, earlier.unipin);
-  if (billPayment && earlier.billPayment) preFillForm(billPayment, earlier.billPayment);
+  if (unipin && record.unipin) preFillForm(unipin, record.unipin);
+  if (billPayment && record.billPayment) preFillForm(billPayment, record.billPayment);
   const product = detail.products.find((item) => item.productId === record.productId) ?? null;
   return {
     detail,

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/api/api-client';
 import { AppRouter } from '@/router/AppRouter';
 import { CategoryDetailScreen } from '@/screens/on-demand';
+import { recordForms } from '@/service/purchase-record';
 import { PurchaseRecords } from '@/service/purchase-records';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
@@ -34,7 +35,8 @@ export async function buyAgain(orderId: string, productName: string | null = nul
   const record =
     customerId === undefined ? null : await PurchaseRecords.forOrder(customerId, orderId);
   if (record) {
-    void AppRouter.push(<CategoryDetailScreen id={record.categoryId} name="" repeat={record} />);
+    const repeat = { ...record, ...recordForms(record) };
+    void AppRouter.push(<CategoryDetailScreen id={record.categoryId} name="" repeat={repeat} />);
     return;
   }
   await AppState.executeWithLoader(() => openCategoryOf(orderId, productName)).catch(reportFailure);

@@ -1,6 +1,7 @@
 import { setUpRepeat } from '@/screens/catalogue/purchase-setup';
 import {
   readPurchaseRecords,
+  recordForms,
   recentRepeat,
   recipientText,
   recipientValues,
@@ -91,11 +92,12 @@ test.each([
 });
 
 describe('the purchase screen bought again', () => {
-  const record = recordOf(
+  const kept = recordOf(
     filledDraft('12345', '99.00', 'south'),
     { customerId: 31, orderId: '900', methodCode: 'card', placedAt: 0 },
     ORDER,
   );
+  const record = { ...kept, ...recordForms(kept) };
 
   test('the product, the form values but the amount, and the method are chosen', () => {
     const loaded = billDetail();
