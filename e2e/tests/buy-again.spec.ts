@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { button, dialog, heading, startLoggedIn, tab, textbox } from '../helpers/app';
+import { button, dialog, heading, screenshot, startLoggedIn, tab, textbox } from '../helpers/app';
 import {
   continueToCheckout,
   openPurchaseFromHome,
@@ -12,12 +12,6 @@ import {
 
 const GAME = 'Warborn Heroes Tokens';
 const WALLET = 'E-Wallet Credit';
-const SHOTS = process.env.SHOTS_DIR;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 const denominations = (page: Page) =>
   page.getByRole('radiogroup', { name: 'Select Denomination' }).getByRole('radio');
 
@@ -52,7 +46,7 @@ test('buy again from the history: the same choices, then the question before a r
   await button(page, 'View Transactions').click();
   await expect(heading(page, 'Order History')).toBeVisible();
   await expect(button(page, `Buy again: order ${orderId}`)).toBeVisible();
-  await shot(page, 'history-buy-again');
+  await screenshot(page, 'history-buy-again');
   await button(page, `Buy again: order ${orderId}`).click();
 
   await expect(heading(page, 'Select Payment Method')).toBeVisible();
@@ -63,7 +57,7 @@ test('buy again from the history: the same choices, then the question before a r
     'aria-checked',
     'true',
   );
-  await shot(page, 'buy-again');
+  await screenshot(page, 'buy-again');
 
   // Nothing is bought until the customer continues; then the checkout asks first.
   const orders = ordersPlaced(page);
@@ -74,7 +68,7 @@ test('buy again from the history: the same choices, then the question before a r
   await expect(question).toContainText(
     /^ConfirmYou bought Warborn Heroes Tokens.* for 12345678, 1234 1 minute ago\. Buy it again\?/,
   );
-  await shot(page, 'repeat-guard');
+  await screenshot(page, 'repeat-guard');
   await question.getByRole('button', { name: 'Cancel' }).click();
   await expect(question).toHaveCount(0);
   await expect(sensor(page)).toHaveCount(0);

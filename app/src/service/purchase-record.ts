@@ -1,4 +1,5 @@
 import { isJsonObject, parseInt, parseString, type JsonObject } from '@/extensions/parsers';
+import { readStoredList } from '@/extensions/stored-list';
 import { BillPaymentData, UniPinData, type FormField } from '@/models/catalogue-form';
 
 // What a customer chose for an order: enough to open the same purchase again, and to notice the
@@ -149,16 +150,5 @@ function readRecord(value: JsonObject): PurchaseRecord | null {
 
 /** The stored records; an unreadable text or entry is left out. */
 export function readPurchaseRecords(text: unknown): PurchaseRecord[] {
-  if (typeof text !== 'string') return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((entry) => {
-    const record = isJsonObject(entry) ? readRecord(entry) : null;
-    return record ? [record] : [];
-  });
+  return readStoredList(text, readRecord);
 }
