@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { button, dialog, heading, screenshot, startLoggedIn, tab, textbox } from '../helpers/app';
+import {
+  button,
+  dialog,
+  heading,
+  screenshot,
+  startLoggedIn,
+  tab,
+  textbox,
+  toast,
+} from '../helpers/app';
 import {
   continueToCheckout,
   openPurchaseFromHome,
@@ -77,4 +86,19 @@ test('buy again from the history: the same choices, then the question before a r
   await button(page, 'Continue').click();
   await dialog(page, 'Confirm').getByRole('button', { name: 'Buy again' }).click();
   await expect(sensor(page)).toContainText('Authenticate with your fingerprint to place Order!');
+});
+
+test('an order this device kept nothing of opens its product’s category, with a note', async ({
+  page,
+  appUrl,
+}) => {
+  await startLoggedIn(page, appUrl);
+  await button(page, 'Transaction History').click();
+  await expect(heading(page, 'Order History')).toBeVisible();
+  const rows = page.getByRole('button', { name: /^Buy again: order \d+$/ });
+  await rows.first().click();
+  await expect(
+    toast(page, "This order's choices were not kept: fill in the form again."),
+  ).toBeVisible();
+  await expect(heading(page, 'Select Payment Method')).toBeVisible();
 });
