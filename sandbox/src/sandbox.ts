@@ -17,6 +17,8 @@ export interface Sandbox {
   faults: FaultQueue;
   /** While on, every web-service method answers 503. */
   maintenance: boolean;
+  /** When each customer last read the points conversion offer. */
+  conversionOffers: Map<number, number>;
 }
 
 export async function createSandbox(
@@ -36,6 +38,7 @@ export async function createSandbox(
     push: new PushStream(),
     faults: new FaultQueue(),
     maintenance: false,
+    conversionOffers: new Map(),
   };
 }
 
@@ -48,4 +51,5 @@ export async function resetSandbox(sandbox: Sandbox): Promise<void> {
   sandbox.phone.clear();
   sandbox.faults.clear();
   sandbox.maintenance = false;
+  sandbox.conversionOffers.clear();
 }

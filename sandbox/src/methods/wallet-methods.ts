@@ -11,12 +11,12 @@ import {
   unpricedMethodRecord,
   type PaymentMethodRow,
 } from './payment-methods.ts';
-import { needsVerification, paymentRestriction } from './payment-restrictions.ts';
+import { needsVerification, waitRefusal } from './payment-restrictions.ts';
 import {
   prepareReload,
   redeemVoucher,
-  reloadCooldown,
   reloadLimits,
+  reloadWait,
   VOUCHER_METHOD,
 } from './wallet-reloads.ts';
 
@@ -99,6 +99,8 @@ export const walletMethods: MethodTable = {
         throw new Refusal('Vouchers are redeemed with their serial PIN or code.');
       }
       if (method.maintenance === 1) throw underMaintenance(method);
+      const wait = reloadWait(db, customer, method, now);
+      if (wait) throw waitRefusal(wait);
       const pesos = reloadPesos(call, method);
       const { order, quote } = prepareReload(db, customer, method, pesos, call.currency, now);
       return success('', {
@@ -138,9 +140,8 @@ export const walletMethods: MethodTable = {
       const { customer, db, now } = customerCall(call);
       const method = reloadMethod(call);
       if (method.maintenance === 1) throw underMaintenance(method);
-      const wait =
-        paymentRestriction(db, customer, method, now) ?? reloadCooldown(db, customer, method, now);
-      if (wait) throw new Refusal(wait.message, 200, { second: wait.second });
+      const wait = reloadWait(db, customer, method, now);
+      if (wait) throw waitRefusal(wait);
       return success('', {
         redirect: needsVerification(customer, method) ? 'account_verification' : '',
       });
