@@ -40,7 +40,7 @@ export const PaymentCheckApi = {
           if (showMessageList(answer)) return;
           uiBridge.current?.showRestrictionDialog(
             waitSeconds(answer),
-            ResponseEnvelope.message(answer),
+            ResponseEnvelope.refusalText(answer),
           );
         },
       ),

@@ -65,7 +65,8 @@ export const WalletApi = {
     });
   },
 
-  /** Prepares the top-up order for the amount; a refusal shows the message dialog. */
+  /** Prepares the top-up order for the amount; a refusal shows the message dialog, or the
+   * restriction notice when it names a wait. */
   getWalletTotals(paymentMethodCode: string, amount: string): Promise<WalletTotals> {
     return runOperation<WalletTotals>({
       request: noticingRefusal(
@@ -74,7 +75,7 @@ export const WalletApi = {
         (answer) => {
           // The store holds the method's wait here too: it counts down as on Continue.
           const seconds = waitSeconds(answer);
-          const message = ResponseEnvelope.message(answer);
+          const message = ResponseEnvelope.refusalText(answer);
           if (seconds >= 0) uiBridge.current?.showRestrictionDialog(seconds, message);
           else uiBridge.current?.showMessageDialog(message);
         },
@@ -91,7 +92,8 @@ export const WalletApi = {
 
   /**
    * Whether the method may be used now. A refusal opens the restriction notice with the wait
-   * the store names ("second"); a failure to reach the store is logged and also refuses.
+   * the store names ("second"). A failure to reach the store reaches the caller, so that
+   * "Continue" can say so instead of stopping without a word.
    */
   paymentMethodValidation(paymentMethodCode: string): Promise<PaymentMethodPermission> {
     return runOperation<PaymentMethodPermission>({
@@ -103,13 +105,13 @@ export const WalletApi = {
         (answer) => {
           uiBridge.current?.showRestrictionDialog(
             waitSeconds(answer),
-            ResponseEnvelope.message(answer),
+            ResponseEnvelope.refusalText(answer),
           );
         },
       ),
       read: (body) => ({ redirect: parseString(body['redirect']), allowed: true }),
       empty: { redirect: '', allowed: false },
-      failure: 'absorbed',
+      failure: 'passedOn',
       refusal: 'none',
     });
   },
