@@ -2,6 +2,8 @@ import type { Clock } from './clock.ts';
 import type { SandboxConfig } from './config.ts';
 import { FaultQueue } from './control/faults.ts';
 import { dropEverything, migrate, openDatabase, seed, type Db } from './db/database.ts';
+import { RecentEvents } from './limits/recent-events.ts';
+import { VOUCHER_GUESS_WINDOW } from './methods/wallet-methods.ts';
 import { PhoneVerification, type TextMessageSink } from './services/phone-verification.ts';
 import { PushStream } from './services/push-stream.ts';
 import { UploadStore } from './uploads/upload-store.ts';
@@ -19,6 +21,8 @@ export interface Sandbox {
   maintenance: boolean;
   /** When each customer last read the points conversion offer. */
   conversionOffers: Map<number, number>;
+  /** Wrong voucher codes by customer. */
+  voucherGuesses: RecentEvents;
 }
 
 export async function createSandbox(
@@ -39,6 +43,7 @@ export async function createSandbox(
     faults: new FaultQueue(),
     maintenance: false,
     conversionOffers: new Map(),
+    voucherGuesses: new RecentEvents(VOUCHER_GUESS_WINDOW),
   };
 }
 
@@ -52,4 +57,5 @@ export async function resetSandbox(sandbox: Sandbox): Promise<void> {
   sandbox.faults.clear();
   sandbox.maintenance = false;
   sandbox.conversionOffers.clear();
+  sandbox.voucherGuesses.clear();
 }

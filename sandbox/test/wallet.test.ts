@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { PAY_AT_STORE_COOLDOWN, seededVouchers } from '../src/db/seed/wallet-reloads.ts';
 import { PROCESSING_MS } from '../src/methods/order-lifecycle.ts';
+import { TOO_MANY_WRONG_VOUCHERS, VOUCHER_GUESS_WINDOW } from '../src/methods/wallet-methods.ts';
 import { VOUCHER_REFUSED } from '../src/methods/wallet-reloads.ts';
 import { callApi, control, login, NEW_CUSTOMER, testStore, type TestStore } from './helpers.ts';
 import {
@@ -141,6 +142,33 @@ describe('a voucher', () => {
     assert.equal(unknown.body.message, VOUCHER_REFUSED);
     assert.equal(await balance(store), before + pesos);
     assert.equal((await redeem(store, '', code)).status, 401);
+    await store.app.close();
+  });
+
+  it('takes ten wrong codes from a customer in 15 minutes, then no code at all until then', async () => {
+    const store = testStore();
+    const token = await login(store);
+    const [code = ''] = seededVouchers[0] ?? [];
+    const guesses = await Promise.all(
+      Array.from({ length: 12 }, (_, i) => redeem(store, token, `ORV-GUESS-${i}`)),
+    );
+    assert.deepEqual(
+      guesses.map((answer) => answer.body.message),
+      [
+        ...Array.from({ length: 10 }, () => VOUCHER_REFUSED),
+        ...Array.from({ length: 2 }, () => TOO_MANY_WRONG_VOUCHERS),
+      ],
+    );
+    assert.equal((await redeem(store, token, code)).body.message, TOO_MANY_WRONG_VOUCHERS);
+    assert.equal(
+      (await redeem(store, await login(store, NEW_CUSTOMER), code)).body.status,
+      'success',
+    );
+    store.advance(VOUCHER_GUESS_WINDOW);
+    assert.equal(
+      (await redeem(store, await login(store), 'ORV-GUESS-X')).body.message,
+      VOUCHER_REFUSED,
+    );
     await store.app.close();
   });
 

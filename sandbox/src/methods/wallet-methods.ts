@@ -1,5 +1,6 @@
 import type { ApiCall, MethodTable } from '../api/api-method.ts';
 import { Refusal, success } from '../api/envelope.ts';
+import { MINUTE } from '../clock.ts';
 import { ownCustomer } from './account-ownership.ts';
 import { formatMoney, parseAmount, toCurrency, toPesos } from './money.ts';
 import { refreshOrders } from './order-lifecycle.ts';
@@ -19,6 +20,12 @@ import {
   reloadWait,
   VOUCHER_METHOD,
 } from './wallet-reloads.ts';
+
+/** Wrong voucher codes a customer may enter in VOUCHER_GUESS_WINDOW. */
+const WRONG_VOUCHERS_ALLOWED = 10;
+export const VOUCHER_GUESS_WINDOW = 15 * MINUTE;
+export const TOO_MANY_WRONG_VOUCHERS =
+  'Too many wrong voucher codes were entered. Please try again in 15 minutes.';
 
 /** Top-up amounts offered on every reload method, in pesos. */
 const RELOAD_AMOUNTS = [100, 200, 500, 1000, 2000, 5000];
@@ -118,17 +125,28 @@ export const walletMethods: MethodTable = {
       const method = paymentMethodFor(db, 'reload', VOUCHER_METHOD);
       if (!method) throw new Refusal('Vouchers cannot be redeemed at the moment.');
       if (call.fields.trimmed('code') === '') throw new Refusal('Enter your serial PIN or code.');
-      const order = redeemVoucher(
-        db,
-        customer,
-        method,
-        call.fields.text('code'),
-        call.currency,
-        now,
-      );
-      return success('Your voucher has been added to your E-Wallet.', {
-        order_id: String(order.order_id),
-      });
+      // Codes cannot be found by trying: a customer gets a few wrong ones, then waits.
+      const guesser = `customer:${customer.customer_id}`;
+      const { voucherGuesses } = call.sandbox;
+      if (voucherGuesses.total(guesser, now) >= WRONG_VOUCHERS_ALLOWED) {
+        throw new Refusal(TOO_MANY_WRONG_VOUCHERS);
+      }
+      try {
+        const order = redeemVoucher(
+          db,
+          customer,
+          method,
+          call.fields.text('code'),
+          call.currency,
+          now,
+        );
+        return success('Your voucher has been added to your E-Wallet.', {
+          order_id: String(order.order_id),
+        });
+      } catch (error) {
+        if (error instanceof Refusal) voucherGuesses.add(guesser, now);
+        throw error;
+      }
     },
   },
   /** Whether the customer may top up with the method now; a wait comes with its seconds. */
