@@ -6,6 +6,7 @@ import { RecentEvents } from './limits/recent-events.ts';
 import { VOUCHER_GUESS_WINDOW } from './methods/wallet-methods.ts';
 import { PhoneVerification, type TextMessageSink } from './services/phone-verification.ts';
 import { PushStream } from './services/push-stream.ts';
+import { PictureDecoder } from './uploads/picture-decoder.ts';
 import { UploadStore } from './uploads/upload-store.ts';
 
 /** Everything a running sandbox store holds, shared by its routes. */
@@ -14,6 +15,7 @@ export interface Sandbox {
   clock: Clock;
   db: Db;
   uploads: UploadStore;
+  pictures: PictureDecoder;
   phone: PhoneVerification;
   push: PushStream;
   faults: FaultQueue;
@@ -38,6 +40,7 @@ export async function createSandbox(
     clock,
     db,
     uploads: new UploadStore(db, config.uploadsDir),
+    pictures: new PictureDecoder(),
     phone: new PhoneVerification(db, clock, deliverText),
     push: new PushStream(),
     faults: new FaultQueue(),
