@@ -17,6 +17,7 @@ import { approvedByCustomer } from './order-approval';
 import type { PaymentResult } from './payment-exit';
 
 export const PLACE_ORDER_REASON = 'Authenticate with your fingerprint to place Order!';
+export const TOTALS_FAILED = 'The totals could not be updated.';
 
 export interface CheckoutAction {
   termsAccepted: boolean;
@@ -26,6 +27,8 @@ export interface CheckoutAction {
   orderRequest: () => OrderRequest;
   /** Whether the checkout is still on view, so that an answer may still move it. */
   isShown: () => boolean;
+  /** Whether the totals on view are the store's for the points on view. */
+  isPriced: () => boolean;
 }
 
 /** Places the order and pays it; the checkout then gives way to the order, or stays. */
@@ -54,6 +57,11 @@ async function checkOut(action: CheckoutAction): Promise<void> {
 async function confirmAndCheckOut(action: CheckoutAction): Promise<void> {
   // A re-call after a forced login orders only from a checkout still on view.
   if (!action.isShown()) return;
+  // The store would charge points other than those on view.
+  if (!action.isPriced()) {
+    ToastService.show(TOTALS_FAILED);
+    return;
+  }
   Keyboard.dismiss();
   const approved = await approvedByCustomer({
     termsAccepted: action.termsAccepted,
