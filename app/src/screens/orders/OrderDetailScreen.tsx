@@ -1,20 +1,24 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useSecureScreen } from '@/hooks/use-secure-screen';
 import { AppRouter } from '@/router/AppRouter';
 import { AppBarIconButton } from '@/screens/catalogue/AppBarIconButton';
-import { OrderHistoryScreen } from '@/screens/on-demand';
+import { MyCodesScreen, OrderHistoryScreen } from '@/screens/on-demand';
 import { accent, black, white } from '@/theme/colors';
 import { bodyText } from '@/theme/typography';
 import { AdBanner } from '@/views/AdBanner';
 import { CustomAppBar } from '@/views/CustomAppBar';
+import { DialogButton } from '@/views/DialogButton';
 import { FilledButton } from '@/views/FilledButton';
 import { RefreshDataWidget } from '@/views/RefreshDataWidget';
 
+import { buyAgain } from './buy-again';
 import { LoadFailedNotice } from './LoadFailedNotice';
 import { OrderDetailCard } from './OrderDetailCard';
 import { saveInvoice } from './save-invoice';
 import { useFavouriteOffer } from './use-favourite-offer';
+import { useKeptCodes } from './use-kept-codes';
 import { useOrderDetail } from './use-order-detail';
 import { useReviewRequest } from './use-review-request';
 
@@ -32,6 +36,8 @@ export function OrderDetailScreen({ orderId, afterPurchase }: OrderDetailScreenP
   const offer = useFavouriteOffer(afterPurchase);
   useReviewRequest(afterPurchase);
   const ticket = useRef<View>(null);
+  const showsCodes = useKeptCodes(detail);
+  useSecureScreen(showsCodes);
 
   return (
     <View style={styles.page}>
@@ -65,6 +71,13 @@ export function OrderDetailScreen({ orderId, afterPurchase }: OrderDetailScreenP
             <ScrollView refreshControl={refreshControl} style={styles.scroll}>
               <View ref={ticket} collapsable={false} style={styles.background}>
                 <OrderDetailCard detail={detail} orderId={orderId}>
+                  {showsCodes && (
+                    <DialogButton
+                      label="My Codes"
+                      variant="text"
+                      onPress={() => void AppRouter.push(<MyCodesScreen />)}
+                    />
+                  )}
                   {afterPurchase && (
                     <>
                       <Text style={styles.note}>
@@ -77,6 +90,13 @@ export function OrderDetailScreen({ orderId, afterPurchase }: OrderDetailScreenP
                       />
                     </>
                   )}
+                  <FilledButton
+                    label="Buy again"
+                    onPress={() => void buyAgain(orderId, detail.name)}
+                    color={white}
+                    textColor={accent}
+                    style={[styles.fullWidth, styles.outlined]}
+                  />
                   {offer.offered && (
                     <FilledButton
                       label="Add to Favourites"
