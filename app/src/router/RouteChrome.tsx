@@ -1,4 +1,4 @@
-import { Suspense, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +6,6 @@ import { dialogVeil, white } from '@/theme/colors';
 import { radius } from '@/theme/spacing';
 
 import { AppRouter } from './AppRouter';
-import { Fetching } from './Fetching';
 import type { RouteEntry } from './route-entries';
 import { useRouteFocus } from './route-focus';
 
@@ -19,7 +18,7 @@ import { useRouteFocus } from './route-focus';
 export function RouteChrome({
   entry,
   cover,
-  children: element,
+  children,
 }: {
   entry: RouteEntry;
   /** The route right above this one; undefined while this one is on top. */
@@ -30,7 +29,6 @@ export function RouteChrome({
   const root = useRef<View>(null);
   const panel = useRef<View>(null);
   useRouteFocus({ root, panel, entry, cover });
-  const children = <Suspense fallback={<Fetching />}>{element}</Suspense>;
   const hidden = cover === undefined ? 'auto' : 'no-hide-descendants';
   if (entry.presentation === 'page') {
     return (

@@ -1,5 +1,5 @@
 import type { MixedStyleRecord } from '@native-html/render';
-import { Suspense, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { ApiConfig } from '@/api/api-config';
@@ -11,7 +11,9 @@ import { accent } from '@/theme/colors';
 import { withStoreImageOrigin } from './html-images';
 
 // The renderer and its parser are large and few pages show HTML: fetched when first drawn.
-const RenderHtml = lazyComponent(() => import('@native-html/render'), 'default');
+const RenderHtml = lazyComponent(() => import('@native-html/render'), 'default', {
+  fallback: Fetching,
+});
 
 // Server HTML is drawn as native views: nothing in it runs, and these tags are dropped.
 const ignoredDomTags = ['script', 'style', 'iframe', 'object', 'embed', 'form'];
@@ -53,14 +55,12 @@ export function HtmlContent({
     [onLinkPress],
   );
   return (
-    <Suspense fallback={<Fetching />}>
-      <RenderHtml
-        source={source}
-        contentWidth={width - 2 * horizontalInset}
-        tagsStyles={compact ? compactTagsStyles : tagsStyles}
-        ignoredDomTags={ignoredDomTags}
-        renderersProps={renderersProps}
-      />
-    </Suspense>
+    <RenderHtml
+      source={source}
+      contentWidth={width - 2 * horizontalInset}
+      tagsStyles={compact ? compactTagsStyles : tagsStyles}
+      ignoredDomTags={ignoredDomTags}
+      renderersProps={renderersProps}
+    />
   );
 }

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, useReducer, type ReactElement } from 'react';
+import { useEffect, useMemo, useReducer, type ReactElement } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -15,7 +15,7 @@ import { useScreenData } from '@/hooks/use-screen-data';
 import type { BannerData, HomeCategory, HomeResponse } from '@/models/home';
 import { AppRouter } from '@/router/AppRouter';
 import { openCategory } from '@/screens/catalogue/open-category';
-import { NotificationScreen } from '@/screens/on-demand';
+import { NotificationScreen, preloadCommonScreens } from '@/screens/on-demand';
 import { black, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
@@ -140,6 +140,13 @@ function HomeSkeleton({ onRefresh }: { onRefresh: () => Promise<void> }) {
 export function HomeScreen() {
   const { data: home, reload } = useScreenData(loadHome);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const shown = home !== null;
+
+  useEffect(() => {
+    if (!shown) return;
+    const idle = requestIdleCallback(preloadCommonScreens);
+    return () => cancelIdleCallback(idle);
+  }, [shown]);
 
   if (home === null) return <HomeSkeleton onRefresh={reload} />;
 
