@@ -29,6 +29,7 @@ import {
 import {
   FakeBinaryStore,
   FakeFileDownload,
+  FakePictureUris,
   FakePreferences,
   FakeSecureStorage,
 } from './fake-storage';
@@ -43,6 +44,7 @@ export interface FakePlatform extends Platform {
   preferences: FakePreferences;
   secureStorage: FakeSecureStorage;
   binaryStore: FakeBinaryStore;
+  pictureUris: FakePictureUris;
   connectivity: FakeConnectivity;
   packageInfo: FakePackageInfo;
   toast: FakeToast;
@@ -79,6 +81,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     preferences: new FakePreferences(),
     secureStorage: new FakeSecureStorage(),
     binaryStore: new FakeBinaryStore(),
+    pictureUris: new FakePictureUris(),
     connectivity: new FakeConnectivity(),
     packageInfo: new FakePackageInfo(),
     toast: new FakeToast(),

@@ -21,6 +21,7 @@ import { createWebLinks } from './links';
 import { createWebLocalNotifications } from './local-notifications';
 import { createWebOrientation } from './orientation';
 import { createWebPackageInfo } from './package-info';
+import { createWebPictureUris } from './picture-uris';
 import { createWebPreferences } from './preferences';
 import { createWebPushMessaging } from './push-messaging';
 import { createWebSecureStorage } from './secure-storage';
@@ -37,6 +38,7 @@ export function createWebPlatform(config: BuildConfig): Platform {
     preferences: createWebPreferences(),
     secureStorage: createWebSecureStorage(),
     binaryStore: createWebBinaryStore(),
+    pictureUris: createWebPictureUris(),
     connectivity: createWebConnectivity(),
     packageInfo: createWebPackageInfo(),
     toast,
