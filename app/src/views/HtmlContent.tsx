@@ -23,42 +23,26 @@ const tagsStyles: MixedStyleRecord = {
   a: { color: accent },
 };
 
-/** For a short text in a row: its paragraphs without the space around them. */
-const compactTagsStyles: MixedStyleRecord = {
-  ...tagsStyles,
-  p: { marginTop: 0, marginBottom: 0 },
+// Links open outside the app.
+const renderersProps = {
+  a: { onPress: (_event: unknown, href: string) => void UrlService._visit(href) },
 };
-
-const openOutside = (href: string) => void UrlService._visit(href);
 
 interface Props {
   html: string;
   /** Room beside the content on each side, so pictures are scaled to the text column. */
   horizontalInset?: number;
-  /** What a tapped link does; by default its address is opened outside the app. */
-  onLinkPress?: (href: string) => void;
-  /** Drops the space around paragraphs, for a short text inside a row. */
-  compact?: boolean;
 }
 
 /** Server-supplied HTML with its pictures loaded from the store and its links opened outside. */
-export function HtmlContent({
-  html,
-  horizontalInset = 0,
-  onLinkPress = openOutside,
-  compact = false,
-}: Props) {
+export function HtmlContent({ html, horizontalInset = 0 }: Props) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: withStoreImageOrigin(html, ApiConfig.origin) }), [html]);
-  const renderersProps = useMemo(
-    () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
-    [onLinkPress],
-  );
   return (
     <RenderHtml
       source={source}
       contentWidth={width - 2 * horizontalInset}
-      tagsStyles={compact ? compactTagsStyles : tagsStyles}
+      tagsStyles={tagsStyles}
       ignoredDomTags={ignoredDomTags}
       renderersProps={renderersProps}
     />

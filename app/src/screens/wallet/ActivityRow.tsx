@@ -4,13 +4,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { Activity } from '@/models/customer-activity';
 import { black, textGrey, white } from '@/theme/colors';
 import { CustomImage } from '@/views/CustomImage';
-import { HtmlContent } from '@/views/HtmlContent';
+import { LightHtmlText } from '@/views/LightHtmlText';
 import accountIcon from '@assets/images/account_icon.png';
 
 const AVATAR = 44;
 const borderGrey = '#D6D6D6';
-/** Half of the row's width that is not the comment: paddings, the avatar and the box's border. */
-const TEXT_INSET = 50;
 
 interface Props {
   activity: Activity;
@@ -39,12 +37,7 @@ export function ActivityRow({ activity, avatar, onLinkPress }: Props) {
           <MaterialIcons name="access-time" size={15} color={textGrey} />
           <Text style={styles.dateText}>{activity.date}</Text>
         </View>
-        <HtmlContent
-          html={activity.comment.trim()}
-          horizontalInset={TEXT_INSET}
-          onLinkPress={onLinkPress}
-          compact
-        />
+        <LightHtmlText html={activity.comment.trim()} onLinkPress={onLinkPress} />
       </View>
     </View>
   );
