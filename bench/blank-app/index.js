@@ -6,7 +6,7 @@ import { Button, StyleSheet, View } from 'react-native';
 function App() {
   return (
     <View style={styles.page}>
-      <Button title="Button" onPress={() => {}} />
+      <Button title="Button" accessibilityLabel="Button" onPress={() => {}} />
     </View>
   );
 }
