@@ -11,7 +11,7 @@ const WAIT_MS = 30_000;
 /** What shows that each kind of screen is drawn: a CSS selector. */
 export const SCREEN_MARKS = {
   purchase: '[role="radio"]',
-  grid: '[aria-label^="Favourite "]',
+  grid: '[data-testid="category-tile"]',
 };
 
 /** Runs in the page: from the next tap, resolves with the time until `selector` is on screen. */

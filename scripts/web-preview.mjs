@@ -6,6 +6,8 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import { addLaunchScreen } from './launch-screen.mjs';
+
 export const repoRoot = path.resolve(import.meta.dirname, '..');
 export const appDir = path.join(repoRoot, 'app');
 export const webPreviewDir = path.join(appDir, 'dist-web');
@@ -41,11 +43,12 @@ function newestChange(file) {
 }
 
 /**
- * One `expo export` of a project for a platform into `outputDir`, built when stale.
+ * One `expo export` of a project for a platform into `outputDir`, built when stale; `finish`
+ * completes a successful export before it counts as built.
  * @param {{ projectDir: string, platform: 'web' | 'android', outputDir: string,
- *   inputs: string[], args?: string[] }} target
+ *   inputs: string[], args?: string[], finish?: (outputDir: string) => void }} target
  */
-export function expoExport({ projectDir, platform, outputDir, inputs, args = [] }) {
+export function expoExport({ projectDir, platform, outputDir, inputs, args = [], finish }) {
   // Written after a successful export, dated when that export started: an edit made during a
   // build still counts as newer, and a failed build leaves no stamp behind.
   const stampPath = path.join(outputDir, '.build-stamp');
@@ -84,6 +87,12 @@ export function expoExport({ projectDir, platform, outputDir, inputs, args = [] 
           reject(new Error(`The build of ${name} failed (${killedBy ?? `exit code ${code}`})`));
           return;
         }
+        try {
+          finish?.(outputDir);
+        } catch (error) {
+          reject(error);
+          return;
+        }
         fs.writeFileSync(stampPath, `${started.toISOString()}\n`);
         fs.utimesSync(stampPath, started, started);
         resolve();
@@ -112,7 +121,8 @@ const webPreview = expoExport({
   projectDir: appDir,
   platform: 'web',
   outputDir: webPreviewDir,
-  inputs: appInputs,
+  inputs: [...appInputs, path.join(repoRoot, 'scripts', 'launch-screen.mjs')],
+  finish: (outputDir) => addLaunchScreen(outputDir),
 });
 
 /** Builds the web preview when it is missing or older than its sources. */
