@@ -9,6 +9,7 @@ import { tsImport } from 'tsx/esm/api';
 
 import { hermesBundle, START_JS_BUDGET, webBundleSize } from '../bench/bundle-size.mjs';
 import { coldStart } from '../bench/cold-start.mjs';
+import { auditPerformance, loadLighthouse } from '../bench/lighthouse.mjs';
 import { scrollList } from '../bench/list-scroll.mjs';
 import { purchaseRoad } from '../bench/purchase-road.mjs';
 import { SCREEN_MARKS, tileOpens } from '../bench/purchase-screen.mjs';
@@ -23,6 +24,7 @@ import {
 } from './web-preview.mjs';
 
 const RUNS = 5;
+const LIGHTHOUSE_RUNS = 3;
 /** Chromium's CPU slowdowns the starts and opens run at: as is, and a mid-range phone's. */
 const CPU_SLOWDOWNS = [1, 4];
 /** The splash's least time on view, which the first tile cannot beat. */
@@ -235,8 +237,20 @@ async function bench(resources, signal) {
       );
     }
   }
+  const lighthouse = await loadLighthouse(repoRoot);
+  let audits = null;
+  if (lighthouse) {
+    audits = Object.fromEntries(names.map((app) => [app, []]));
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+      for (const app of names) {
+        const chromePath = phone.launchOptions.executablePath;
+        audits[app].push(await auditPerformance(lighthouse, apps[app].url, chromePath));
+      }
+    }
+  }
   return {
     runs,
+    audits,
     opens,
     road,
     scrolls,
@@ -285,7 +299,7 @@ function compared(label, ours, blank, bare, format, note = '') {
   ];
 }
 
-function report({ runs, opens, road, scrolls, search, web, hermes }) {
+function report({ runs, audits, opens, road, scrolls, search, web, hermes }) {
   const rows = [['', 'preview', 'blank app', 'ratio', 'UI-kit app', 'ratio', 'medians; every run']];
   for (const cpu of CPU_SLOWDOWNS) {
     const times = (app, mark, less = 0) =>
@@ -349,8 +363,28 @@ function report({ runs, opens, road, scrolls, search, web, hermes }) {
     sizeRow('web JS in all, gzip', (app) => web[app].all.gzip),
     sizeRow('Android Hermes bundle', (app) => hermes[app].bytes),
   );
+  if (audits) {
+    const audit = (label, key, format) => {
+      const of = (app) => median(audits[app].map((run) => run[key]));
+      const every = Object.entries(audits)
+        .map(([app, list]) => `${app} ${list.map((run) => format(run[key])).join(', ')}`)
+        .join('; ');
+      return compared(label, of('preview'), of('blank'), of('bare'), format, every);
+    };
+    rows.push(
+      audit('Lighthouse mobile performance score', 'score', String),
+      audit('Lighthouse largest contentful paint', 'lcp', milliseconds),
+      audit('Lighthouse total blocking time', 'tbt', milliseconds),
+    );
+  }
   console.log('');
   printTable(rows);
+  if (!audits) {
+    console.log(
+      '\n  Lighthouse not run: install it beside the repository (npm i -E --no-save ' +
+        'lighthouse@12.2.3) or name its folder in LIGHTHOUSE_DIR.',
+    );
+  }
   const spare = START_JS_BUDGET - web.preview.startUp.raw;
   console.log(
     `\n  start JS budget ${bytes(START_JS_BUDGET)} (3x the blank app's ` +
