@@ -267,6 +267,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/with-notification-icon', { color: ACCENT }],
       './plugins/with-loopback-cleartext',
       ['./plugins/with-permission-limits', PERMISSION_LIMITS],
+      './plugins/with-app-link-queries',
     ],
     extra,
   };

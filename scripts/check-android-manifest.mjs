@@ -18,6 +18,7 @@ const require = createRequire(path.join(appDir, 'package.json'));
 const { AndroidConfig, XML } = require('expo/config-plugins');
 const { DEV_VARIANTS, LOOPBACK_HOSTS } = require('./plugins/with-loopback-cleartext');
 const { NOTIFICATION_ICON } = require('./plugins/with-notification-icon');
+const { APP_LINK_SCHEMES, queriedSchemes } = require('./plugins/with-app-link-queries');
 
 const P = (name) => `android.permission.${name}`;
 
@@ -453,6 +454,13 @@ if (
   if (declared?.$['android:resource'] !== `@drawable/${NOTIFICATION_ICON}`) {
     fail(`${FCM_ICON} is ${declared?.$['android:resource'] ?? 'missing'}`);
   }
+}
+
+// --- package visibility ----------------------------------------------------------------------
+// From Android 11 `canOpenURL` answers false for any scheme the manifest's <queries> omits.
+const queried = queriedSchemes(manifest.manifest);
+for (const scheme of APP_LINK_SCHEMES) {
+  if (!queried.has(scheme)) fail(`<queries> names no view of "${scheme}:" links`);
 }
 
 // --- report ----------------------------------------------------------------------------------

@@ -16,6 +16,7 @@ import { paperTheme } from './theme/paper-theme';
 import { ActivityWatch } from './views/ActivityWatch';
 import { GestureHandlerRootView } from './views/gesture-root';
 import { logoutOnInactivity } from './views/InactivitySheet';
+import { KeyboardProvider } from './views/keyboard-avoidance';
 import { Loader } from './views/Loader';
 import { SnackBarHost } from './views/SnackBar';
 
@@ -69,24 +70,26 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={paperTheme}>
-          <StatusBar style="dark" />
-          <ActivityWatch onTap={watch.onTap} onGestureStart={watch.onGestureStart}>
-            <Loader>
-              {online ? (
-                <NavigationHost
-                  key={hostKey}
-                  initialPage={<SplashScreen />}
-                  onReady={registerAppUiBridge}
-                  onDispose={unregisterAppUiBridge}
-                />
-              ) : (
-                <NoInternetScreen />
-              )}
-              <SnackBarHost />
-            </Loader>
-          </ActivityWatch>
-        </PaperProvider>
+        <KeyboardProvider>
+          <PaperProvider theme={paperTheme}>
+            <StatusBar style="dark" />
+            <ActivityWatch onTap={watch.onTap} onGestureStart={watch.onGestureStart}>
+              <Loader>
+                {online ? (
+                  <NavigationHost
+                    key={hostKey}
+                    initialPage={<SplashScreen />}
+                    onReady={registerAppUiBridge}
+                    onDispose={unregisterAppUiBridge}
+                  />
+                ) : (
+                  <NoInternetScreen />
+                )}
+                <SnackBarHost />
+              </Loader>
+            </ActivityWatch>
+          </PaperProvider>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

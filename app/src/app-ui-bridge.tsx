@@ -1,4 +1,5 @@
 import { AppRouter } from './router/AppRouter';
+import { homeShellRoute } from './screens/home/home-shell-route';
 import { HomeBase } from './screens/home/HomeBase';
 import { LoginScreen } from './screens/on-demand';
 import { FirebaseMessagingService } from './service/firebase-messaging-service';
@@ -10,7 +11,7 @@ import { showSessionExpiredSnackBar } from './views/SnackBar';
 /** What the logic layers may ask of the UI, served by the router, the snack bar and the dialogs. */
 export const appUiBridge: UiBridge = {
   openLogin: () => AppRouter.push<boolean>(<LoginScreen />),
-  showHomeShell: () => AppRouter.replaceAll(<HomeBase />),
+  showHomeShell: () => AppRouter.replaceAll(<HomeBase />, homeShellRoute),
   showSessionExpiredNotice: showSessionExpiredSnackBar,
   maintenanceDialog,
   showMessageDialog,

@@ -18,6 +18,8 @@ export interface SandboxOptions {
   sandboxMode?: boolean;
   /** Days without use after which a session ends. */
   sessionDays?: number;
+  /** Origins of the client's dev server, whose pages call us from another port. */
+  devOrigins?: string[];
   clock?: Clock;
   /** Fastify log level ("warn", "info" ...); nothing is logged without one. */
   logLevel?: string;
@@ -32,10 +34,13 @@ export interface SandboxConfig {
   demoPassword: string;
   sandboxMode: boolean;
   sessionIdleMs: number;
+  devOrigins: string[];
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'demo1234';
 export const DEFAULT_SESSION_DAYS = 30;
+/** Where `npm run dev` serves the client unless told another port. */
+export const DEFAULT_DEV_ORIGINS = ['http://localhost:8081'];
 
 export function resolveConfig(options: SandboxOptions): SandboxConfig {
   const dbPath = options.dbPath ?? path.join(SANDBOX_ROOT, 'data', 'sandbox.db');
@@ -51,6 +56,7 @@ export function resolveConfig(options: SandboxOptions): SandboxConfig {
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     sandboxMode: options.sandboxMode ?? true,
     sessionIdleMs: (options.sessionDays ?? DEFAULT_SESSION_DAYS) * DAY,
+    devOrigins: options.devOrigins ?? DEFAULT_DEV_ORIGINS,
   };
 }
 
@@ -66,6 +72,22 @@ function daysSetting(name: string, text: string | undefined): number | undefined
   return days;
 }
 
+/**
+ * Origins written as a browser sends them ("http://localhost:8082"), separated by commas; "off"
+ * for none. A wrong one stops the start rather than being ignored.
+ */
+function originsSetting(name: string, text: string | undefined): string[] | undefined {
+  if (!text?.trim()) return undefined;
+  if (OFF_WORDS.has(text.trim().toLowerCase())) return [];
+  return text.split(',').map((entry) => {
+    const origin = entry.trim();
+    if (!URL.canParse(origin) || new URL(origin).origin !== origin) {
+      throw new Error(`${name} must list origins such as http://localhost:8081, not "${origin}".`);
+    }
+    return origin;
+  });
+}
+
 /** Options taken from the environment of `npm run sandbox` / `npm start`. */
 export function optionsFromEnv(env: NodeJS.ProcessEnv): SandboxOptions {
   const webDir = env.SANDBOX_WEB_DIR;
@@ -76,5 +98,6 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): SandboxOptions {
     sandboxMode: !OFF_WORDS.has((env.SANDBOX_MODE ?? 'on').trim().toLowerCase()),
     logLevel: env.SANDBOX_LOG_LEVEL || 'warn',
     sessionDays: daysSetting('SANDBOX_SESSION_DAYS', env.SANDBOX_SESSION_DAYS),
+    devOrigins: originsSetting('SANDBOX_DEV_ORIGINS', env.SANDBOX_DEV_ORIGINS),
   };
 }

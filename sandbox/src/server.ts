@@ -7,7 +7,7 @@ import { systemClock } from './clock.ts';
 import { resolveConfig, type SandboxOptions } from './config.ts';
 import { publishOrderAlerts } from './methods/order-alerts.ts';
 import { registerControlRoutes } from './control/control-routes.ts';
-import { allowLoopbackDevOrigins } from './http/dev-origins.ts';
+import { allowAppOrigins } from './http/dev-origins.ts';
 import { decodeForm, decodeQuery, queryRefusal } from './http/form-decoding.ts';
 import { registerIndexPhp } from './index-php.ts';
 import { registerPaymentRoutes } from './payment/payment-routes.ts';
@@ -44,7 +44,7 @@ export function buildServer(options: SandboxOptions = {}): FastifyInstance {
   });
 
   app.addHook('onRequest', (request, _reply, done) => done(queryRefusal(request.query)));
-  allowLoopbackDevOrigins(app);
+  allowAppOrigins(app, config.devOrigins);
   void app.register(formbody, { parser: (text) => decodeForm(text) });
   void app.register(multipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 4, fields: 40, parts: 50, fieldSize: 64 * 1024 },

@@ -74,6 +74,26 @@ describe('sessions', () => {
     await store.app.close();
   });
 
+  it('hands the session to a browser’s payment page in a cookie no script can read', async () => {
+    const store = testStore();
+    const answer = await callApi(store, 'appLogin', {
+      fields: { email: DEMO.email, password: DEMO.password },
+    });
+    const token = String(answer.body.session_data);
+    const setCookie = String(answer.headers['set-cookie']);
+    assert.equal(setCookie, `OCSESSID=${token}; Path=/; HttpOnly; SameSite=Strict`);
+    const page = await store.app.inject({
+      url: '/index.php?route=webservices/oneeight/payment',
+      headers: { cookie: setCookie.split(';')[0]! },
+    });
+    assert.match(page.body, /Hello Dana/);
+    const refused = await callApi(store, 'appLogin', {
+      fields: { email: DEMO.email, password: 'wrong-password' },
+    });
+    assert.equal(refused.headers['set-cookie'], undefined);
+    await store.app.close();
+  });
+
   it('ends a session left unused for the set number of days; each use starts them again', async () => {
     const cases: [SandboxOptions, number][] = [
       [{}, 30 * DAY],

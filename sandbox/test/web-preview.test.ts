@@ -69,6 +69,14 @@ describe('web preview compression and caching', () => {
     }
   });
 
+  it('may be framed by the store’s own pages only', async () => {
+    for (const url of ['/app/', '/app/settings/profile', `/app/_expo/index-${HASH}.js`]) {
+      const answer = await get(url);
+      assert.equal(answer.headers['content-security-policy'], "frame-ancestors 'self'", url);
+      assert.equal(answer.headers['x-frame-options'], 'SAMEORIGIN', url);
+    }
+  });
+
   it('sends pictures as they are', async () => {
     const answer = await get(`/app/assets/logo.${HASH}.png`, 'br, gzip');
     assert.equal(answer.headers['content-encoding'], undefined);

@@ -1,9 +1,10 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dialogVeil, white } from '@/theme/colors';
 import { radius } from '@/theme/spacing';
+import { KeyboardAvoidingView } from '@/views/keyboard-avoidance';
 
 import { AppRouter } from './AppRouter';
 import type { RouteEntry } from './route-entries';
@@ -14,6 +15,10 @@ import { useRouteFocus } from './route-focus';
  * lies on a white panel over a veil that lets the page beneath show through. A route with another
  * above it is hidden from the screen reader (and from the keyboard on the web), so a dialog, sheet
  * or drawer is modal.
+ *
+ * The window reaches under the system bars and the keyboard: a page ends above the navigation
+ * bar (unless it keeps its own controls above it) and the route on top shrinks above the
+ * keyboard, so its focused field, its footer and its buttons stay in sight.
  */
 export function RouteChrome({
   entry,
@@ -30,10 +35,35 @@ export function RouteChrome({
   const panel = useRef<View>(null);
   useRouteFocus({ root, panel, entry, cover });
   const hidden = cover === undefined ? 'auto' : 'no-hide-descendants';
+  const avoidKeyboard = (content: ReactNode, style: StyleProp<ViewStyle>) => (
+    <KeyboardAvoidingView
+      behavior="padding"
+      automaticOffset
+      enabled={cover === undefined}
+      style={style}
+      pointerEvents="box-none"
+    >
+      {content}
+    </KeyboardAvoidingView>
+  );
   if (entry.presentation === 'page') {
+    if (entry.ownsBottomInset) {
+      return (
+        <View ref={root} style={styles.page} importantForAccessibility={hidden}>
+          {avoidKeyboard(children, styles.fill)}
+        </View>
+      );
+    }
+    // The page has taken the navigation bar's inset: what it holds must not add it again.
     return (
-      <View ref={root} style={styles.page} importantForAccessibility={hidden}>
-        {children}
+      <View
+        ref={root}
+        style={[styles.page, { paddingBottom: insets.bottom }]}
+        importantForAccessibility={hidden}
+      >
+        <SafeAreaInsetsContext.Provider value={{ ...insets, bottom: 0 }}>
+          {avoidKeyboard(children, styles.fill)}
+        </SafeAreaInsetsContext.Provider>
       </View>
     );
   }
@@ -60,30 +90,38 @@ export function RouteChrome({
       ) : (
         <View style={[StyleSheet.absoluteFill, veilColor]} />
       )}
-      <View
-        style={[
-          layoutStyles[entry.presentation],
-          entry.dialogInset !== undefined && { paddingHorizontal: entry.dialogInset },
-        ]}
-        pointerEvents="box-none"
-      >
+      {avoidKeyboard(
         <View
-          ref={panel}
-          style={panelStyle}
-          role="dialog"
-          aria-modal
-          aria-label={entry.name}
-          accessibilityViewIsModal
+          style={[
+            layoutStyles[entry.presentation],
+            entry.presentation === 'dialog' && {
+              marginTop: insets.top,
+              marginBottom: insets.bottom,
+            },
+            entry.dialogInset !== undefined && { paddingHorizontal: entry.dialogInset },
+          ]}
+          pointerEvents="box-none"
         >
-          {children}
-        </View>
-      </View>
+          <View
+            ref={panel}
+            style={panelStyle}
+            role="dialog"
+            aria-modal
+            aria-label={entry.name}
+            accessibilityViewIsModal
+          >
+            {children}
+          </View>
+        </View>,
+        entry.presentation === 'drawer' ? StyleSheet.absoluteFill : styles.fill,
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
+  fill: { flex: 1 },
   dialogPanel: {
     alignSelf: 'stretch',
     maxWidth: 560,

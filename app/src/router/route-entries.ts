@@ -20,6 +20,8 @@ export interface RouteOptions {
   dialogInset?: number;
   /** Dialogs: the rounding of the panel's corners. */
   dialogRadius?: number;
+  /** Pages: the page reaches under the navigation bar and keeps its own controls above it. */
+  ownsBottomInset?: boolean;
 }
 
 export interface RouteEntry {
@@ -32,6 +34,7 @@ export interface RouteEntry {
   readonly barrierColor: string | undefined;
   readonly dialogInset: number | undefined;
   readonly dialogRadius: number | undefined;
+  readonly ownsBottomInset: boolean;
 }
 
 interface Pending {
@@ -61,6 +64,7 @@ export const routeEntries = {
       barrierColor: options.barrierColor,
       dialogInset: options.dialogInset,
       dialogRadius: options.dialogRadius,
+      ownsBottomInset: options.ownsBottomInset ?? false,
     };
     let settle: (result: unknown) => void = () => {};
     const done = new Promise<unknown>((resolve) => {

@@ -17,6 +17,8 @@ export interface ApiCall {
   /** The request's cookies; never a source of the session. */
   cookies: ReadonlyMap<string, string>;
   currency: CurrencyRow;
+  /** Adds a Set-Cookie header to the answer. */
+  setCookie(cookie: string): void;
 }
 
 export type CustomerNeed = 'required' | 'optional' | 'none';

@@ -78,6 +78,7 @@ export async function answerApiCall(
     const customer = resolveCustomer(sandbox, request, method);
     const input = await readRequestInput(request, method);
     const cookies = parseCookies(request.headers.cookie);
+    const setCookies: string[] = [];
     const answer = await method.handle({
       sandbox,
       fields: new Fields(input.fields),
@@ -87,7 +88,9 @@ export async function answerApiCall(
       address: request.ip,
       cookies,
       currency: selectCurrency(sandbox.db, cookies),
+      setCookie: (cookie) => setCookies.push(cookie),
     });
+    if (setCookies.length > 0) reply.header('set-cookie', setCookies);
     if (fault?.kind === 'drop') return dropConnection(request, reply);
     return send(reply, 200, answer);
   } catch (error) {

@@ -1,17 +1,23 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { requestOrigin } from './request-origin.ts';
 
-// The client's dev server (Metro, e.g. http://localhost:8081) is another origin than the
-// store. Pages served from a loopback origin may call us with credentials; nothing else may.
-const LOOPBACK_ORIGIN =
-  /^http:\/\/(?:localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(?::\d{1,5})?$/;
+// Every page on this host may send us requests, and its browser adds our cookies to them. Only
+// the pages of the app (served here, or by the client's dev server we are told about) may read
+// the answers or send the session header; a preflight from anyone else gets no allow headers,
+// so the browser keeps the request from going out at all.
 
-export function allowLoopbackDevOrigins(app: FastifyInstance): void {
+/** The origins beside our own whose pages may call us with credentials. */
+function mayCall(request: FastifyRequest, origin: string, devOrigins: readonly string[]): boolean {
+  return origin === requestOrigin(request) || devOrigins.includes(origin);
+}
+
+export function allowAppOrigins(app: FastifyInstance, devOrigins: readonly string[]): void {
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    if (typeof origin !== 'string' || !LOOPBACK_ORIGIN.test(origin)) return;
+    if (typeof origin !== 'string' || !mayCall(request, origin, devOrigins)) return;
+    reply.header('Vary', 'Origin');
     reply.header('Access-Control-Allow-Origin', origin);
     reply.header('Access-Control-Allow-Credentials', 'true');
-    reply.header('Vary', 'Origin');
     if (request.method === 'OPTIONS') {
       reply.header('Access-Control-Allow-Methods', 'GET, POST');
       reply.header('Access-Control-Allow-Headers', 'webservices-tmp-id, content-type');

@@ -12,6 +12,7 @@ import { Refusal, success, type ApiAnswer } from '../api/envelope.ts';
 import { phoneProvedBy } from '../services/phone-proofs.ts';
 import { proofClient } from '../services/proof-cookie.ts';
 import { startSession } from '../sessions/session-store.ts';
+import { pageSessionCookie } from '../sessions/session-token.ts';
 
 /** A valid hash of no real password, compared against when the e-mail is unknown. */
 const DUMMY_HASH =
@@ -29,6 +30,7 @@ function logIn(call: ApiCall, customer: Customer): ApiAnswer {
     );
   }
   const sessionData = startSession(db, customer.customer_id, clock());
+  call.setCookie(pageSessionCookie(sessionData));
   return success('You have logged in successfully.', {
     session_data: sessionData,
     login_user: loginUser(db, customer, call.origin),

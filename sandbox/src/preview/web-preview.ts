@@ -48,6 +48,9 @@ export async function registerWebPreview(app: FastifyInstance, webDir: string): 
   app.get('/', (_request, reply) => reply.redirect('/app/'));
   app.get('/app', (_request, reply) => reply.redirect('/app/'));
   app.get<{ Params: { '*': string } }>('/app/*', (request, reply) => {
+    // Another site framing the app could trick a tap onto the customer's own controls.
+    reply.header('content-security-policy', "frame-ancestors 'self'");
+    reply.header('x-frame-options', 'SAMEORIGIN');
     if (!isFileInside(root, 'index.html')) {
       return reply.code(503).type('text/html; charset=utf-8').send(notBuilt(root));
     }

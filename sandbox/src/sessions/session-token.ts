@@ -21,3 +21,11 @@ export function pageSessionToken(request: FastifyRequest): string {
   if (request.headers[SESSION_HEADER] !== undefined) return headerSessionToken(request);
   return parseCookies(request.headers.cookie).get(SESSION_COOKIE)?.trim() ?? '';
 }
+
+/**
+ * Hands the session to the payment page of a browser: HttpOnly, so no script (not even one on
+ * another port of this host, which shares the host's cookies) can read it, and SameSite=Strict.
+ * The web-service methods never read it.
+ */
+export const pageSessionCookie = (token: string): string =>
+  `${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Strict`;

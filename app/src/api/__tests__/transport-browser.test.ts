@@ -44,7 +44,9 @@ const cookiesSent = () =>
     .filter((entry) => entry !== '')
     .sort();
 
-test('the cookie entries travel as document cookies, written with SameSite=Lax', async () => {
+test('the session travels in the header alone: no page script can read it from document.cookie', async () => {
+  // A session entry an earlier version of the preview left behind.
+  document.cookie = 'PHPSESSID=OLD; path=/';
   const written: string[] = [];
   const cookie = Object.getOwnPropertyDescriptor(Document.prototype, 'cookie')!;
   jest.spyOn(Document.prototype, 'cookie', 'set').mockImplementation(function (
@@ -57,20 +59,13 @@ test('the cookie entries travel as document cookies, written with SameSite=Lax',
 
   session.sessionId = 'W1';
   ApiClient.updateHeader();
-  // At once, for store pages opened beside the app before the next request.
-  expect(document.cookie).toContain('OCSESSID=W1');
-  expect(written).toContain('OCSESSID=W1; path=/; SameSite=Lax');
+  expect(document.cookie).not.toContain('W1');
+  expect(document.cookie).not.toContain('OLD');
   expect(written.every((entry) => entry.includes('; path=/; SameSite=Lax'))).toBe(true);
 
   await Transport.postForm(ApiConfig.home);
   expect(lastRequest().headers['webservices-tmp-id']).toBe('W1');
-  expect(cookiesSent()).toEqual([
-    'OCSESSID=W1',
-    'PHPSESSID=W1',
-    'currency=USD',
-    'default=W1',
-    'sender=Api',
-  ]);
+  expect(cookiesSent()).toEqual(['currency=USD', 'sender=Api']);
 
   AppState.logout({ fromMiddleware: true });
   await Transport.postForm(ApiConfig.home);

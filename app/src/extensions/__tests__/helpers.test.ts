@@ -29,6 +29,38 @@ describe('DeBouncer', () => {
     jest.advanceTimersByTime(100);
     expect(action).not.toHaveBeenCalled();
   });
+
+  test('flush runs the pending action at once, only once, and completes when it has ended', async () => {
+    let finish: () => void = () => {};
+    const action = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const debouncer = new DeBouncer(1000);
+    debouncer.call(action);
+    let flushed = false;
+    const flushing = debouncer.flush().then(() => (flushed = true));
+    expect(action).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(flushed).toBe(false);
+    finish();
+    await flushing;
+    jest.advanceTimersByTime(5000);
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  test('flush waits for an action the timer has already started, and runs nothing new', async () => {
+    let finish: () => void = () => {};
+    const action = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const debouncer = new DeBouncer(10);
+    debouncer.call(action);
+    jest.advanceTimersByTime(10);
+    let flushed = false;
+    const flushing = debouncer.flush().then(() => (flushed = true));
+    await Promise.resolve();
+    expect(flushed).toBe(false);
+    finish();
+    await flushing;
+    expect(action).toHaveBeenCalledTimes(1);
+    await expect(debouncer.flush()).resolves.toBeUndefined();
+  });
 });
 
 test.each([

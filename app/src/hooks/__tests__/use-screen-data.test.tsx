@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Util } from '@/api/util';
 import { useScreenData } from '@/hooks/use-screen-data';
+import * as router from '@/router/AppRouter';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { AppState } from '@/state/app-state';
@@ -57,12 +59,48 @@ describe('useScreenData', () => {
     let answer!: (value: string) => void;
     const load = jest.fn(() => new Promise<string>((resolve) => (answer = resolve)));
     await openProbe(load);
-    act(() => AppRouter.pop());
+    // A left page is drawn on through its exit transition after its route has gone from the stack.
+    const leaving = jest.spyOn(router, 'entryKeysOf').mockReturnValue([]);
     await act(async () => answer('late'));
+    expect(screen.getByText('loading')).toBeTruthy();
+    leaving.mockRestore();
 
+    act(() => AppRouter.pop());
     await forcedLoginAgain();
     expect(load).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('data late')).toBeNull();
+  });
+
+  test('the answer of a newer load wins over a slower older one', async () => {
+    const answers = new Map<string, (value: string) => void>();
+    const loadOf = (name: string) => () =>
+      new Promise<string>((resolve) => answers.set(name, resolve));
+    const older = loadOf('older');
+    const newer = loadOf('newer');
+    function Switching() {
+      const [load, setLoad] = useState(() => older);
+      return (
+        <>
+          <Probe load={load} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="switch"
+            onPress={() => setLoad(() => newer)}
+          >
+            <Text>switch</Text>
+          </Pressable>
+        </>
+      );
+    }
+    render(<NavigationHost initialPage={<Text>home</Text>} />);
+    await screen.findByText('home');
+    act(() => void AppRouter.push(<Switching />));
+    await act(async () => {});
+
+    fireEvent.press(screen.getByRole('button', { name: 'switch' }));
+    await act(async () => answers.get('newer')!('new'));
+    await act(async () => answers.get('older')!('old'));
+    expect(screen.getByText('data new')).toBeTruthy();
+    expect(screen.queryByText('data old')).toBeNull();
   });
 
   test('a failed load ends the loading state; a reload while one runs starts no second', async () => {

@@ -1,15 +1,17 @@
 import type { HttpTransportPort } from '@/platform/ports';
 
-// The browser forbids a script to set the Cookie header, so the web preview (served from the
-// store's own origin) writes the cookie text's entries to document.cookie, and the browser sends
-// them. SameSite=Lax keeps them off requests that other sites start, yet still sends them when the
-// payment gateway's page navigates back to the store.
+// The browser forbids a script to set the Cookie header, and every port of a host shares the
+// document's cookies, so a page on another port could read whatever is written there. The session
+// therefore stays in the app's memory and travels in the "webservices-tmp-id" header alone; the
+// payment page gets it from the HttpOnly cookie the store sets with the login answer. Only the
+// entries that are no secret (the currency, the country, the sender) go to document.cookie, with
+// SameSite=Lax so that other sites' requests do not carry them.
 
 const ATTRIBUTES = 'path=/; SameSite=Lax';
 
-// Every cookie the session headers may carry. Those absent from the current text are expired,
-// so that a logout (or a stale cookie from an earlier visit) leaves no session behind.
-const MANAGED_NAMES = ['OCSESSID', 'PHPSESSID', 'default', 'currency', 'countryCode', 'sender'];
+const PAGE_READABLE_NAMES = new Set(['currency', 'countryCode', 'sender']);
+// Entries that earlier versions of the preview wrote for scripts to read: expired wherever met.
+const SESSION_NAMES = ['OCSESSID', 'PHPSESSID', 'default'];
 
 function writeCookieText(cookieText: string): void {
   const present = new Set<string>();
@@ -17,10 +19,11 @@ function writeCookieText(cookieText: string): void {
     const separator = entry.indexOf('=');
     if (separator <= 0) continue;
     const name = entry.slice(0, separator).trim();
+    if (!PAGE_READABLE_NAMES.has(name)) continue;
     present.add(name);
     document.cookie = `${name}=${entry.slice(separator + 1).trim()}; ${ATTRIBUTES}`;
   }
-  for (const name of MANAGED_NAMES) {
+  for (const name of [...PAGE_READABLE_NAMES, ...SESSION_NAMES]) {
     if (!present.has(name)) {
       document.cookie = `${name}=; ${ATTRIBUTES}; expires=Thu, 01 Jan 1970 00:00:00 GMT`;
     }
@@ -29,7 +32,7 @@ function writeCookieText(cookieText: string): void {
 
 export function createWebHttpTransport(): HttpTransportPort {
   return {
-    // The dev server's page calls the store on another port, which needs the cookies sent along.
+    // The dev server's page calls the store on another port: the store's cookies go along.
     sendsCredentials: true,
     carryCookie(cookieText) {
       writeCookieText(cookieText);

@@ -39,8 +39,15 @@ interface Props {
 function usePaymentMethods() {
   const isShown = useIsShown();
   const [methods, setMethods] = useState<PaymentMethod[]>([]);
-  const [method, setMethod] = useState<PaymentMethod | null>(null);
+  const [method, setMethodShown] = useState<PaymentMethod | null>(null);
+  // The choice as it stands now, also before the next redraw (a lookup clears it).
+  const chosen = useRef<PaymentMethod | null>(null);
   const latest = useRef(0);
+
+  const setMethod = useCallback((next: PaymentMethod | null) => {
+    chosen.current = next;
+    setMethodShown(next);
+  }, []);
 
   const fetchPaymentMethods = useCallback(
     async (product: Product | null, billAmount?: string) => {
@@ -57,10 +64,10 @@ function usePaymentMethods() {
       );
       if (lookup === latest.current && isShown()) setMethods(found);
     },
-    [isShown],
+    [isShown, setMethod],
   );
 
-  return { methods, method, setMethod, fetchPaymentMethods };
+  return { methods, method, chosenMethod: () => chosen.current, setMethod, fetchPaymentMethods };
 }
 
 /** The purchase page of a loaded category; built anew for each load. */
@@ -76,7 +83,7 @@ export function PurchaseContent({
   const isShown = useIsShown();
   const [product, setProduct] = useState(setup.initialProduct);
   const [expansion, setExpansion] = useState(collapsed);
-  const { methods, method, setMethod, fetchPaymentMethods } = usePaymentMethods();
+  const { methods, method, chosenMethod, setMethod, fetchPaymentMethods } = usePaymentMethods();
   const debouncer = useRef(new DeBouncer(AMOUNT_DELAY_MS)).current;
   const productOnView = useRef(product);
   productOnView.current = product;
@@ -92,7 +99,7 @@ export function PurchaseContent({
   };
 
   const changeAmount = (text: string) => {
-    debouncer.call(() => void fetchPaymentMethods(productOnView.current, billAmountOf(text)));
+    debouncer.call(() => fetchPaymentMethods(productOnView.current, billAmountOf(text)));
   };
 
   const afterCheckout = () => {
@@ -101,15 +108,19 @@ export function PurchaseContent({
     setMethod(null);
   };
 
-  const onContinue = () =>
-    continuePurchase({
+  // A typed amount still waiting for its lookup is looked up first: the check then goes out
+  // with the methods' totals for the amount on view (and the choice that lookup cleared).
+  const onContinue = async () => {
+    await debouncer.flush();
+    await continuePurchase({
       openedCatId,
       forms: { unipin, billPayment },
       product,
-      method,
+      method: chosenMethod(),
       reloadOpenedCategory,
       afterCheckout,
     });
+  };
 
   const hasForm = unipin !== null || billPayment !== null;
   const denominations = showsDenominations(detail);

@@ -3,11 +3,12 @@ import { CategoryDetailScreen, OrderDetailScreen } from '@/screens/on-demand';
 import { FirebaseMessagingService } from '@/service/firebase-messaging-service';
 import type { PushTarget } from '@/service/push-payload';
 
+import { homeShellRoute } from './home-shell-route';
 import { HomeBase } from './HomeBase';
 
 /** A fresh home shell alone on the stack (on the tab `activePage` holds), the target's page over it. */
 export function openPushTarget(target: PushTarget): void {
-  AppRouter.replaceAll(<HomeBase />);
+  AppRouter.replaceAll(<HomeBase />, homeShellRoute);
   if (target.kind === 'category') {
     void AppRouter.push(<CategoryDetailScreen id={target.categoryId} name="" />);
   } else if (target.kind === 'order') {

@@ -8,6 +8,7 @@ import { AppRouter } from '@/router/AppRouter';
 import { DialogButton } from '@/views/DialogButton';
 import { confirmDialog } from '@/views/dialogs';
 
+import { appLinkOf, openAppLink } from './app-link';
 import { readPageMessage, type PageMessage } from './page-message';
 import { isStorePage, navigationStep, resourceStep } from './payment-exit';
 import { confirmScript, pageWatchScript, permissionAnswerScript } from './payment-page-script';
@@ -25,7 +26,7 @@ export function PaymentScreen({ orderId = null }: { orderId?: string | null }) {
   // The page the web view shows; scripts go only into pages of the store.
   const shownPage = useRef('');
   const openPermission = useRef<Promise<boolean | undefined> | null>(null);
-  const [source] = useState(() => ({
+  const [source, setSource] = useState<{ uri: string; headers?: Record<string, string> }>(() => ({
     uri: ApiConfig.paymentPage,
     headers: { ...ApiClient.getHeader() },
   }));
@@ -70,7 +71,14 @@ export function PaymentScreen({ orderId = null }: { orderId?: string | null }) {
   const [watchScript] = useState(() => pageWatchScript(storeOrigin, 'webView'));
 
   const onShouldStartLoadWithRequest = useCallback(
-    (request: WebViewNavigation) => {
+    (request: Pick<WebViewNavigation, 'url'>): boolean => {
+      const appLink = appLinkOf(request.url);
+      if (appLink !== null) {
+        void openAppLink(appLink, (page) => {
+          if (onShouldStartLoadWithRequest({ url: page })) setSource({ uri: page });
+        });
+        return false;
+      }
       const step = navigationStep(request.url, storeOrigin);
       apply(step);
       return step.kind !== 'exit';
@@ -105,6 +113,9 @@ export function PaymentScreen({ orderId = null }: { orderId?: string | null }) {
         // No cookies or cache from an earlier page: the page sees only the session headers.
         incognito
         javaScriptEnabled
+        // Every address comes to the screen's own decision: by default the web view would ask
+        // `canOpenURL` about other schemes and drop them in silence when it says no.
+        originWhitelist={ANY_ADDRESS}
         // Before the page's own scripts (so that alerts raised while it loads are caught) and
         // again when it has loaded, as Android does not promise the first; the script runs once.
         injectedJavaScriptBeforeContentLoaded={watchScript}
@@ -117,6 +128,8 @@ export function PaymentScreen({ orderId = null }: { orderId?: string | null }) {
     </PaymentLayout>
   );
 }
+
+const ANY_ADDRESS = ['*'];
 
 const styles = StyleSheet.create({
   webView: { flex: 1 },

@@ -16,7 +16,8 @@ import { usePaymentFlow } from './use-payment-flow';
  */
 export function PaymentScreen({ orderId = null }: { orderId?: string | null }) {
   const frame = useRef<HTMLIFrameElement>(null);
-  // The frame's requests carry the session as document cookies, written afresh here.
+  // The frame's page finds the session in the HttpOnly cookie the store set at login; the
+  // currency entries it prices in are written afresh here.
   const [address] = useState(() => {
     ApiClient.updateHeader();
     return ApiConfig.paymentPage;

@@ -38,6 +38,14 @@ import { bottomSpace, walletGrid, walletTileWidth } from './wallet-layout';
 /** The custom amount is sent this long after the last key stroke. */
 const TYPING_PAUSE_MS = 1000;
 
+/** The totals of the top-up order prepared on the store, and its id. */
+interface PreparedTopUp {
+  totals: TotalLine[];
+  walletOrderId: string;
+}
+
+const NOTHING_PREPARED: PreparedTopUp = { totals: [], walletOrderId: '' };
+
 const textValue = (text: string): TextEditingValue => ({
   text,
   selection: { start: text.length, end: text.length },
@@ -71,8 +79,15 @@ export function AddCreditScreen({ isTab = false }: { isTab?: boolean }) {
   const [amounts, setAmounts] = useState<AmountOption[]>([]);
   const [customHint, setCustomHint] = useState('');
   const [selectedAmount, setSelectedAmount] = useState<AmountOption | null>(null);
-  const [totals, setTotals] = useState<TotalLine[]>([]);
-  const [walletOrderId, setWalletOrderId] = useState('');
+  const [prepared, setPreparedShown] = useState<PreparedTopUp>(NOTHING_PREPARED);
+  const { totals } = prepared;
+  // The top-up as it stands now, also before the next redraw: "Continue" reads it after the
+  // amount's pending wait has run.
+  const preparedNow = useRef(prepared);
+  const setPrepared = useCallback((next: PreparedTopUp) => {
+    preparedNow.current = next;
+    setPreparedShown(next);
+  }, []);
   const [termsAccepted, setTermsAccepted] = useState(true);
   const [amountValue, setAmountValue] = useState<TextEditingValue>(() => textValue(''));
   const [voucherText, setVoucherText] = useState('');
@@ -94,12 +109,12 @@ export function AddCreditScreen({ isTab = false }: { isTab?: boolean }) {
         return AppState.executeWithLoader(async () => {
           step.current += 1;
           setSelectedAmount(null);
-          setTotals([]);
+          setPrepared(NOTHING_PREPARED);
           setAmounts([]);
           return (await ApiClient.getWalletPaymentMethod()).methods;
         });
       }),
-    [],
+    [setPrepared],
   );
   const { data: methods, isLoading, failed, reload } = useScreenData(fetchData);
 
@@ -109,7 +124,7 @@ export function AddCreditScreen({ isTab = false }: { isTab?: boolean }) {
     const mine = ++step.current;
     await AppState.executeWithLoader(async () => {
       setSelectedAmount(null);
-      setTotals([]);
+      setPrepared(NOTHING_PREPARED);
       setAmounts([]);
       const found = await orNotice(() => ApiClient.getWalletAddAmount(method.code), null);
       if (!found || mine !== step.current || !isShown()) return;
@@ -123,17 +138,16 @@ export function AddCreditScreen({ isTab = false }: { isTab?: boolean }) {
     async (method: PaymentMethod, option: AmountOption, typed: string) => {
       const mine = ++step.current;
       await AppState.executeWithLoader(async () => {
-        setTotals([]);
+        setPrepared(NOTHING_PREPARED);
         const found = await orNotice(
           () => ApiClient.getWalletTotals(method.code, amountToSend(option, typed)),
           null,
         );
         if (!found || mine !== step.current || !isShown()) return;
-        setTotals(found.totals);
-        setWalletOrderId(found.orderId);
+        setPrepared({ totals: found.totals, walletOrderId: found.orderId });
       });
     },
-    [isShown],
+    [isShown, setPrepared],
   );
 
   const chooseAmount = (option: AmountOption) => {
@@ -150,19 +164,22 @@ export function AddCreditScreen({ isTab = false }: { isTab?: boolean }) {
     if (next.text === amountValue.text) return;
     debouncer.call(() => {
       const { selectedMethod: method, selectedAmount: option, amountText } = latest.current;
-      if (method && option) void loadTotals(method, option, amountText);
+      return method && option ? loadTotals(method, option, amountText) : undefined;
     });
   };
 
-  const onContinue = () =>
-    continueTopUp({
+  // A typed amount still waiting out its pause prepares its top-up first: the order paid is
+  // the one for the amount on view.
+  const onContinue = async () => {
+    await debouncer.flush();
+    await continueTopUp({
       method: selectedMethod,
-      totals,
-      walletOrderId,
+      ...preparedNow.current,
       termsAccepted,
       voucherText,
       isTab,
     });
+  };
 
   const voucher = isVoucherMethod(selectedMethod);
   const content = (methodList: PaymentMethod[]) => (

@@ -3,6 +3,7 @@ import { DeviceEventEmitter, Text } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { ApiConfig } from '@/api/api-config';
+import { StoppedAnswerError } from '@/api/stopped-answer-error';
 import { setReleaseBuild } from '@/extensions/debug-log';
 import { Currency } from '@/models/currency';
 import { registerPlatform } from '@/platform/registry';
@@ -11,12 +12,14 @@ import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { stackDepth } from '@/router/testing/render-with-host';
 import { PaymentScreen } from '@/screens/on-demand';
+import { NO_APP_MESSAGE } from '@/screens/orders/app-link';
 import type { PaymentResult } from '@/screens/orders/payment-exit';
 import {
   confirmScript,
   pageWatchScript,
   permissionAnswerScript,
 } from '@/screens/orders/payment-page-script';
+import { STATUS_RETRY_WAITS_MS } from '@/screens/orders/use-payment-flow';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 
@@ -242,22 +245,42 @@ describe('PaymentScreen', () => {
     expect(checkOrderStatus.mock.calls).toEqual([[null]]);
   });
 
-  test('a lost connection during the status check leaves the page open; later triggers do nothing', async () => {
+  test('a lost connection during the status check is tried again after a short wait, a few times', async () => {
+    checkOrderStatus
+      .mockRejectedValueOnce(new Error('Network Error'))
+      .mockRejectedValueOnce(new Error('Network Error'));
+    const { result } = await openPayment('77');
+    web.opens(`${store}/checkout-success`);
+    await wait(0);
+    expect(checkOrderStatus).toHaveBeenCalledTimes(1);
+    await wait(STATUS_RETRY_WAITS_MS[0]);
+    expect(checkOrderStatus).toHaveBeenCalledTimes(2);
+    await wait(STATUS_RETRY_WAITS_MS[1]);
+    await expect(result).resolves.toBe(true);
+    expect(checkOrderStatus.mock.calls).toEqual([['77'], ['77'], ['77']]);
+  });
+
+  test('a status check that cannot be made still ends with the page result; later triggers do nothing', async () => {
     checkOrderStatus.mockRejectedValue(new Error('Network Error'));
     const { result } = await openPayment('77');
     web.opens(`${store}/checkout-success`);
     await wait(0);
-    expect(screen.getByRole('header', { name: 'Payment' })).toBeTruthy();
     web.posts({ type: 'alert', text: 'Declined' });
-    await wait(0);
-    expect(checkOrderStatus).toHaveBeenCalledTimes(1);
-
-    pressBack();
-    await wait(0);
-    await expect(result).resolves.toBeUndefined();
+    await wait(STATUS_RETRY_WAITS_MS.reduce((sum, ms) => sum + ms, 0));
+    await expect(result).resolves.toBe(true);
+    expect(checkOrderStatus).toHaveBeenCalledTimes(STATUS_RETRY_WAITS_MS.length + 1);
+    expect(stackDepth()).toBe(1);
   });
 
-  test('left while the status check runs, the answer closes nothing else', async () => {
+  test('an answer the response hook handled (an expired session) is not tried again', async () => {
+    checkOrderStatus.mockRejectedValue(new StoppedAnswerError(401));
+    await openPayment('77');
+    web.opens(`${store}/checkout-success`);
+    await wait(5_000);
+    expect(checkOrderStatus).toHaveBeenCalledTimes(1);
+  });
+
+  test('left while the status check runs, it ends with the page result and closes nothing else', async () => {
     let answer!: () => void;
     checkOrderStatus.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
     const { result } = await openPayment('77');
@@ -265,9 +288,74 @@ describe('PaymentScreen', () => {
     pressBack();
     await wait(0);
     await act(async () => answer());
-    await expect(result).resolves.toBeUndefined();
+    await expect(result).resolves.toBe(true);
     expect(screen.getByText('checkout')).toBeTruthy();
     expect(stackDepth()).toBe(1);
+  });
+
+  test('left while the status check fails, it is not tried again', async () => {
+    checkOrderStatus.mockRejectedValue(new Error('Network Error'));
+    const { result } = await openPayment('77');
+    web.opens(`${store}/checkout-success`);
+    pressBack();
+    await wait(5_000);
+    await expect(result).resolves.toBe(true);
+    expect(checkOrderStatus).toHaveBeenCalledTimes(1);
+  });
+
+  describe("a link to a wallet's or a bank's app", () => {
+    const platformWith = (opens: (url: string) => boolean) => {
+      const fake = createFakePlatform();
+      fake.links.canOpen = opens;
+      registerPlatform(fake);
+      return fake;
+    };
+
+    test('leaves the web view for the app and ends nothing', async () => {
+      const fake = platformWith(() => true);
+      await openPayment('77');
+      web.loads(gateway);
+      expect(web.opens('upi://pay?pa=store@bank&am=10.00')).toBe(false);
+      await wait(0);
+      expect(fake.links.opened).toEqual(['upi://pay?pa=store@bank&am=10.00']);
+      expect(fake.toast.shown).toEqual([]);
+      expect(checkOrderStatus).not.toHaveBeenCalled();
+    });
+
+    test('that no app takes: an intent link falls back to its web page, other links say so', async () => {
+      const fake = platformWith(() => false);
+      await openPayment('77');
+      web.loads(gateway);
+      const fallback = 'https://pay.gateway.example/no-app?ref=7';
+      expect(
+        web.opens(
+          `intent://pay?ref=7#Intent;scheme=walletapp;package=com.wallet;S.browser_fallback_url=${encodeURIComponent(fallback)};end`,
+        ),
+      ).toBe(false);
+      await wait(0);
+      expect(mockWebView.props.source).toEqual({ uri: fallback });
+      expect(fake.toast.shown).toEqual([]);
+
+      expect(web.opens('bankapp://approve?ref=7')).toBe(false);
+      await wait(0);
+      expect(fake.toast.shown).toEqual([NO_APP_MESSAGE]);
+      expect(mockWebView.props.source).toEqual({ uri: fallback });
+    });
+
+    test('an intent fallback to a store page outside the payment ends it, as a navigation would', async () => {
+      platformWith(() => false);
+      const { result } = await openPayment('77');
+      web.opens(
+        `intent://pay#Intent;scheme=walletapp;S.browser_fallback_url=${encodeURIComponent(`${store}/checkout-success`)};end`,
+      );
+      await wait(0);
+      await expect(result).resolves.toBe(true);
+    });
+
+    test("every address comes to the screen, none to the web view's own silent check", async () => {
+      await openPayment('77');
+      expect(mockWebView.props.originWhitelist).toEqual(['*']);
+    });
   });
 
   describe("a store page's camera request", () => {
