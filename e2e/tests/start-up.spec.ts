@@ -20,10 +20,12 @@ test('the page draws the splash before its scripts have loaded, and the splash p
   page,
   appUrl,
 }) => {
+  // The scripts are held until the launch screen has been seen.
   const held: (() => Promise<void>)[] = [];
-  await page.route('**/_expo/static/js/**', (route) => {
-    held.push(() => route.continue());
-  });
+  let holding = true;
+  await page.route('**/_expo/static/js/**', (route) =>
+    holding ? held.push(() => route.continue()) : route.continue(),
+  );
   await page.goto(appUrl, { waitUntil: 'commit' });
   const launchScreen = page.locator('#launch-screen');
   const launchLogo = launchScreen.locator('img');
@@ -34,7 +36,7 @@ test('the page draws the splash before its scripts have loaded, and the splash p
   await expect(launchScreen.locator('.dots span')).toHaveCount(3);
   expect(held.length).toBeGreaterThan(0);
 
-  await page.unroute('**/_expo/static/js/**');
+  holding = false;
   await Promise.all(held.map((release) => release()));
   await expect(splashLogo(page)).toBeVisible();
   await expect(launchScreen).toHaveCount(0);
