@@ -46,9 +46,10 @@ function newestChange(file) {
  * One `expo export` of a project for a platform into `outputDir`, built when stale; `finish`
  * completes a successful export before it counts as built.
  * @param {{ projectDir: string, platform: 'web' | 'android', outputDir: string,
- *   inputs: string[], args?: string[], finish?: (outputDir: string) => void }} target
+ *   inputs: string[], args?: string[], env?: Record<string, string>,
+ *   finish?: (outputDir: string) => void }} target
  */
-export function expoExport({ projectDir, platform, outputDir, inputs, args = [], finish }) {
+export function expoExport({ projectDir, platform, outputDir, inputs, args = [], env, finish }) {
   // Written after a successful export, dated when that export started: an edit made during a
   // build still counts as newer, and a failed build leaves no stamp behind.
   const stampPath = path.join(outputDir, '.build-stamp');
@@ -76,7 +77,7 @@ export function expoExport({ projectDir, platform, outputDir, inputs, args = [],
         [expoCli, 'export', '--platform', platform, '--output-dir', outputDir, ...args],
         {
           cwd: projectDir,
-          env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+          env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
           stdio: ['ignore', 'inherit', 'inherit'],
           signal,
         },
@@ -122,6 +123,9 @@ const webPreview = expoExport({
   platform: 'web',
   outputDir: webPreviewDir,
   inputs: [...appInputs, path.join(repoRoot, 'scripts', 'launch-screen.mjs')],
+  // Leaves out what the start scripts import from a package's index but never use (most of
+  // the UI kit). Only the web export: the Android bundle is built as Expo builds it by default.
+  env: { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
   finish: (outputDir) => addLaunchScreen(outputDir),
 });
 

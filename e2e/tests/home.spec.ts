@@ -202,10 +202,13 @@ const pictureViews = (page: Page, sections: HomeElement[]) => [
   ...sections.flatMap((s) => s.data.map((tile) => button(page, tile.name ?? ''))),
 ];
 
-/** Waits until each view shows its picture: a decoded data address, no error sign. */
+/**
+ * Waits until each view shows its picture: drawn from the bytes the app holds (an object URL),
+ * not from its address, and no error sign.
+ */
 async function waitForPictures(views: Locator[]) {
   for (const view of views) {
-    await expect(view.locator('img[src^="data:"]')).toHaveCount(1);
+    await expect(view.locator('img[src^="blob:"]')).toHaveCount(1);
     await expect(view.getByRole('img', { name: 'Image not available' })).toHaveCount(0);
   }
 }

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Activity } from '@/models/customer-activity';
@@ -18,7 +19,7 @@ interface Props {
 }
 
 /** One activity: the customer's avatar beside the date and the store's comment. */
-export function ActivityRow({ activity, avatar, onLinkPress }: Props) {
+export const ActivityRow = memo(function ActivityRow({ activity, avatar, onLinkPress }: Props) {
   return (
     <View style={styles.row} testID="activity-row">
       <View style={styles.avatar}>
@@ -41,7 +42,7 @@ export function ActivityRow({ activity, avatar, onLinkPress }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
