@@ -75,7 +75,9 @@ test('home: skeleton, then carousel, promotions and sections; the carousel moves
   expect(categoryBanner).toBeGreaterThan(0);
   expect(otherBanner).toBeGreaterThan(0);
 
-  await control('fault', { method: 'appGetConfig', kind: 'delay', value: 1500 });
+  // The splash asks for the home data as it shows: an answer late past its 2 s leaves home
+  // to the skeleton.
+  await control('fault', { method: 'appGetConfig', kind: 'delay', value: 3500 });
   await page.goto(appUrl);
   const skeleton = page.getByRole('progressbar', { name: 'Loading' });
   await expect(skeleton).toBeVisible();
