@@ -41,6 +41,8 @@ export const PaymentScreen = screen(() => import('./orders/PaymentScreen'), 'Pay
 export const SettingsScreen = screen(accountScreens, 'SettingsScreen');
 export const ChangePasswordScreen = screen(accountScreens, 'ChangePasswordScreen');
 export const OrderHistoryScreen = screen(ordersScreens, 'OrderHistoryScreen');
+/** The codes vault; `onLeave` given when it stands alone in place of the offline screen. */
+export const MyCodesScreen = screen(ordersScreens, 'MyCodesScreen');
 /** Opened with the order's id, and whether it was bought (or paid into the wallet) just now. */
 export const OrderDetailScreen = screen(ordersScreens, 'OrderDetailScreen');
 /** Completes (undefined) when the customer leaves; callers read `currentUser` afterwards. */

@@ -28,6 +28,8 @@ import { createFirebasePhoneVerification } from './phone-verification';
 import { createNativePictureUris } from './picture-uris';
 import { createNativePreferences } from './preferences';
 import { createFirebasePushMessaging } from './push-messaging';
+import { createNativeScreenCapture } from './screen-capture';
+import { createNativeSealedBox } from './sealed-box';
 import { createNativeSecureStorage } from './secure-storage';
 import { createNativeShare } from './share';
 import { createNativeToast } from './toast';
@@ -51,6 +53,8 @@ export function createNativePlatform(config: BuildConfig): Platform {
     packageInfo: createNativePackageInfo(),
     toast: createNativeToast(),
     clipboard: createNativeClipboard(),
+    sealedBox: createNativeSealedBox(),
+    screenCapture: createNativeScreenCapture(),
     share: createNativeShare(),
     links: createNativeLinks(),
     contacts: createNativeContacts(),

@@ -10,6 +10,7 @@ import {
   FakeLinks,
   FakeOrientation,
   FakePackageInfo,
+  FakeScreenCapture,
   FakeShare,
   FakeToast,
   FakeViewCapture,
@@ -27,9 +28,11 @@ import {
   FakePushMessaging,
 } from './fake-services';
 import {
+  createFakeSealedBox,
   FakeBinaryStore,
   FakeFileDownload,
   FakePictureUris,
+  type FakeSealedBox,
   FakePreferences,
   FakeSecureStorage,
 } from './fake-storage';
@@ -49,6 +52,8 @@ export interface FakePlatform extends Platform {
   packageInfo: FakePackageInfo;
   toast: FakeToast;
   clipboard: FakeClipboard;
+  sealedBox: FakeSealedBox;
+  screenCapture: FakeScreenCapture;
   share: FakeShare;
   links: FakeLinks;
   contacts: FakeContacts;
@@ -86,6 +91,8 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     packageInfo: new FakePackageInfo(),
     toast: new FakeToast(),
     clipboard: new FakeClipboard(),
+    sealedBox: createFakeSealedBox(),
+    screenCapture: new FakeScreenCapture(),
     share: new FakeShare(),
     links: new FakeLinks(),
     contacts: new FakeContacts(),
