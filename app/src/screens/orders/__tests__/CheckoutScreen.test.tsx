@@ -459,7 +459,12 @@ describe('the same purchase again', () => {
     expect(placed()).toHaveLength(2);
   });
 
-  test('without a record here, a recent order of the product on the first history page asks too', async () => {
+  test.each([
+    ['the same product for the same account', { name: '100 Void Credits' }, true],
+    ['another product', { name: '50 Void Credits' }, false],
+    ['the product for another username', { name: '100 Void Credits', username: '9911' }, false],
+    ['the product for this account', { name: '100 Void Credits', username: '4455' }, true],
+  ])('without a record here, the first history page: %s', async (_case, detailJson, asked) => {
     const pad = (n: number) => String(n).padStart(2, '0');
     const d = new Date(Date.now() - 3 * 60_000);
     const placedText = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(
@@ -471,12 +476,11 @@ describe('the same purchase again', () => {
     });
     jest
       .spyOn(ApiClient, 'transactionDetail')
-      .mockResolvedValue(OrderDetail.fromJson({ name: '100 Void Credits', order_id: '480' }));
+      .mockResolvedValue(OrderDetail.fromJson({ ...detailJson, order_id: '480' }));
     await openCheckout(checkResult(), draft);
     await orderFor('4455');
-    expect(
-      screen.getByText('You bought 100 Void Credits for 4455 3 minutes ago. Buy it again?'),
-    ).toBeTruthy();
-    expect(placed()).toEqual([]);
+    const question = 'You bought 100 Void Credits for 4455 3 minutes ago. Buy it again?';
+    expect(screen.queryByText(question) !== null).toBe(asked);
+    expect(placed()).toHaveLength(asked ? 0 : 1);
   });
 });
