@@ -15,6 +15,7 @@ import { platform, registerPlatform } from './platform/registry';
 import { CachedImageConfig } from './service/cached-image-config';
 import { DB } from './service/db';
 import { FirebaseMessagingService } from './service/firebase-messaging-service';
+import { recoverPendingPick } from './service/recovered-picture';
 import { AppState } from './state/app-state';
 import { Notifier } from './state/notifier';
 import { useNotifier } from './state/use-notifier';
@@ -47,6 +48,7 @@ async function startUp(): Promise<void> {
   });
   await step('re-call after login', () => Util.init());
   await step('settings store', () => DB.init());
+  await step('picture of a pick the app was stopped during', recoverPendingPick);
   await step('app state', () => AppState.init());
   await step('web-service client', () => {
     ApiConfig.setOrigin(buildConfig.storeOrigin);

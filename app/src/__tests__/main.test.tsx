@@ -10,6 +10,7 @@ import { createPlatform } from '@/platform/create-platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { CachedImageConfig } from '@/service/cached-image-config';
 import { DB } from '@/service/db';
+import { recoverPendingPick } from '@/service/recovered-picture';
 import { AppState } from '@/state/app-state';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
@@ -24,6 +25,7 @@ jest.mock('@/api/information', () => ({ loadInformationPages: jest.fn() }));
 jest.mock('@/service/cached-image-config', () => ({ CachedImageConfig: { init: jest.fn() } }));
 jest.mock('@/service/db', () => ({ DB: { init: jest.fn() } }));
 jest.mock('@/state/app-state', () => ({ AppState: { init: jest.fn() } }));
+jest.mock('@/service/recovered-picture', () => ({ recoverPendingPick: jest.fn() }));
 jest.mock('@/App', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -64,6 +66,7 @@ beforeEach(() => {
     .mocked(Util.reCallMethodOnFail)
     .mockImplementation(logs('information pages', async () => undefined) as never);
   jest.mocked(DB.init).mockImplementation(logs('DB.init', async () => {}));
+  jest.mocked(recoverPendingPick).mockImplementation(logs('recover picture', async () => {}));
   jest.mocked(AppState.init).mockImplementation(logs('AppState.init', async () => {}));
   jest.mocked(ApiConfig.setOrigin).mockImplementation(logs('ApiConfig.setOrigin'));
   jest.mocked(ApiClient.init).mockImplementation(logs('ApiClient.init', async () => {}));
@@ -99,6 +102,7 @@ describe('main', () => {
       'crash reporting',
       'Util.init',
       'DB.init',
+      'recover picture',
       'AppState.init',
       'ApiConfig.setOrigin',
       'ApiClient.init',

@@ -113,6 +113,11 @@ export interface ImagePickerPort {
   pick(source: 'camera' | 'gallery'): Promise<MediaFile | null>;
   /** Centred square crop saved as JPEG at quality 90; null when cancelled. */
   cropSquare(file: MediaFile): Promise<MediaFile | null>;
+  /**
+   * The picture of a pick whose answer found no app to take it: Android stopped the app while
+   * the camera or the gallery was open. Null when there is none (always, on the web).
+   */
+  pendingPick(): Promise<MediaFile | null>;
 }
 
 export interface ViewCapturePort {

@@ -20,16 +20,24 @@ const PICK_OPTIONS: ImagePicker.ImagePickerOptions = {
 export function createNativeImagePicker(): ImagePickerPort {
   return {
     async pick(source) {
-      const result = source === 'camera' ? await takePicture() : await chooseFromGallery();
-      if (result.canceled) return null;
-      const [asset] = result.assets;
-      return {
-        uri: asset.uri,
-        name: asset.fileName ?? asset.uri.slice(asset.uri.lastIndexOf('/') + 1),
-        mimeType: asset.mimeType ?? 'image/jpeg',
-      };
+      return pickedFile(source === 'camera' ? await takePicture() : await chooseFromGallery());
     },
     cropSquare: (file) => cropToSquare(file),
+    async pendingPick() {
+      const result = await ImagePicker.getPendingResultAsync();
+      // An error result (no `canceled`) is a pick that failed: nothing to hand back.
+      return result !== null && 'canceled' in result ? pickedFile(result) : null;
+    },
+  };
+}
+
+function pickedFile(result: ImagePicker.ImagePickerResult): MediaFile | null {
+  if (result.canceled) return null;
+  const [asset] = result.assets;
+  return {
+    uri: asset.uri,
+    name: asset.fileName ?? asset.uri.slice(asset.uri.lastIndexOf('/') + 1),
+    mimeType: asset.mimeType ?? 'image/jpeg',
   };
 }
 

@@ -159,6 +159,8 @@ export class FakeImagePicker implements ImagePickerPort {
   nextPick: Outcome<MediaFile | null> = FAKE_PICTURE;
   /** Whether the next crop is cancelled, fails or gives the square JPEG. */
   nextCrop: Outcome<'square' | null> = 'square';
+  /** The picture a pick left behind when the app was stopped; handed out once. */
+  pending: MediaFile | null = null;
 
   pick(source: 'camera' | 'gallery') {
     this.picks.push(source);
@@ -169,6 +171,11 @@ export class FakeImagePicker implements ImagePickerPort {
     const crop = await settle(this.nextCrop);
     if (crop === null) return null;
     return { uri: `${file.uri}.square.jpg`, name: jpegName(file.name), mimeType: 'image/jpeg' };
+  }
+  async pendingPick() {
+    const picture = this.pending;
+    this.pending = null;
+    return picture;
   }
 }
 

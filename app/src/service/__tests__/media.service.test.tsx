@@ -4,10 +4,17 @@ import type { MediaFile } from '@/platform/ports';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { renderWithHost } from '@/router/testing/render-with-host';
+import { DB } from '@/service/db';
 import { MediaService } from '@/service/media.service';
 import { AppState } from '@/state/app-state';
 
 let fakes: FakePlatform;
+
+// A pick keeps its asker in the settings store.
+beforeAll(() => {
+  registerPlatform(createFakePlatform());
+  return DB.init();
+});
 
 beforeEach(() => {
   fakes = createFakePlatform();
@@ -19,7 +26,7 @@ async function openChoice() {
   await renderWithHost();
   const outcome: { file: MediaFile | null | 'pending' } = { file: 'pending' };
   act(() => {
-    void MediaService.pickMedia().then((file) => (outcome.file = file));
+    void MediaService.pickMedia('avatar').then((file) => (outcome.file = file));
   });
   expect(await screen.findByText('Choose any one option')).toBeOnTheScreen();
   expect(screen.getByText('Confirm')).toBeOnTheScreen();
