@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { PermissionBlockedError } from '@/platform/permission-blocked';
 import type { MediaFile } from '@/platform/ports';
 import { platform } from '@/platform/registry';
 import { AppRouter } from '@/router/AppRouter';
@@ -7,6 +8,7 @@ import { pickFor, type PictureAsker } from '@/service/recovered-picture';
 import { AppState } from '@/state/app-state';
 import { DialogButton } from '@/views/DialogButton';
 import { confirmDialog } from '@/views/dialogs';
+import { explainBlockedPermission } from '@/views/permission-blocked-dialog';
 
 /** Pictures from the camera or the gallery, always cropped to a square. */
 export const MediaService = {
@@ -23,6 +25,7 @@ export const MediaService = {
       } catch (error) {
         // The dialog stays open: the user may try again or close it.
         platform.crashReporting.recordError(error, { fatal: false, reason: 'picture pick failed' });
+        if (error instanceof PermissionBlockedError) await explainBlockedPermission(error.facility);
       } finally {
         picking = false;
       }

@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import { PermissionBlockedError } from '@/platform/permission-blocked';
 import type { ImagePickerPort, MediaFile } from '@/platform/ports';
 import { centredSquare, jpegName } from '@/platform/square-crop';
 
@@ -42,7 +43,9 @@ function pickedFile(result: ImagePicker.ImagePickerResult): MediaFile | null {
 }
 
 async function takePicture(): Promise<ImagePicker.ImagePickerResult> {
-  if (!(await ImagePicker.requestCameraPermissionsAsync()).granted) {
+  const permission = await ImagePicker.requestCameraPermissionsAsync();
+  if (!permission.granted) {
+    if (!permission.canAskAgain) throw new PermissionBlockedError('camera');
     throw new Error('Camera permission was refused');
   }
   return ImagePicker.launchCameraAsync({

@@ -133,6 +133,11 @@ export class FakeLinks implements LinksPort {
     this.opened.push(url);
     return true;
   }
+  settingsOpened = 0;
+  async openSettings() {
+    this.settingsOpened++;
+    return true;
+  }
 }
 
 export class FakeContacts implements ContactsPort {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { PermissionBlockedError } from '@/platform/permission-blocked';
 import type { MediaFile } from '@/platform/ports';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
@@ -84,4 +85,29 @@ describe('MediaService.pickMedia', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(outcome.file).toBeNull());
   });
+
+  test.each([
+    ['Open settings', 1],
+    ['Cancel', 0],
+  ])(
+    'a camera refused for good says why and offers the settings; "%s" opens them %p times',
+    async (answer, opened) => {
+      fakes.imagePicker.nextPick = new PermissionBlockedError('camera');
+      const outcome = await openChoice();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
+
+      expect(
+        await screen.findByText(
+          'The camera is turned off for this app. To take a photo, allow the camera in Settings.',
+        ),
+      ).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: answer }));
+      await waitFor(() => expect(screen.queryByText(/turned off/)).toBeNull());
+      expect(fakes.links.settingsOpened).toBe(opened);
+      // The choice stays for another try, or the gallery.
+      expect(screen.getByText('Choose any one option')).toBeOnTheScreen();
+      expect(outcome.file).toBe('pending');
+    },
+  );
 });
