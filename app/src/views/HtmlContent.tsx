@@ -1,6 +1,5 @@
 import type { MixedStyleRecord } from '@native-html/render';
 import { Suspense, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { ApiConfig } from '@/api/api-config';
 import { Fetching } from '@/router/Fetching';
@@ -9,6 +8,7 @@ import { UrlService } from '@/service/url.service';
 import { accent } from '@/theme/colors';
 
 import { withStoreImageOrigin } from './html-images';
+import { useScreenWidth } from './layout';
 
 // The renderer and its parser are large and few pages show HTML: fetched when first drawn.
 const RenderHtml = lazyComponent(() => import('@native-html/render'), 'default');
@@ -46,7 +46,7 @@ export function HtmlContent({
   onLinkPress = openOutside,
   compact = false,
 }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const source = useMemo(() => ({ html: withStoreImageOrigin(html, ApiConfig.origin) }), [html]);
   const renderersProps = useMemo(
     () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
