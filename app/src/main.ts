@@ -12,9 +12,11 @@ import { installCrashHandlers } from './crash-handlers';
 import { debugLog, isDebugLogEnabled, setReleaseBuild } from './extensions/debug-log';
 import { createPlatform } from './platform/create-platform';
 import { platform, registerPlatform } from './platform/registry';
+import { registerBackgroundPushHandler } from './service/background-pushes';
 import { CachedImageConfig } from './service/cached-image-config';
 import { DB } from './service/db';
 import { FirebaseMessagingService } from './service/firebase-messaging-service';
+import { OrderTracker } from './service/order-tracker';
 import { recoverPendingPick } from './service/recovered-picture';
 import { AppState } from './state/app-state';
 import { Notifier } from './state/notifier';
@@ -61,6 +63,8 @@ async function startUp(): Promise<void> {
   // Push set-up asks for the notification permission, which a customer may leave unanswered:
   // the start does not wait for it (a tapped notification waits for the splash anyway).
   void step('push messaging', () => FirebaseMessagingService.init());
+  // Not awaited: its checks wait for the network and back off.
+  void step('order tracker', () => OrderTracker.init());
   await step('portrait lock', () => platform.orientation.lockPortrait());
   startedUp.value = true;
 }
@@ -70,6 +74,9 @@ export function main(): void {
   // Either a release configuration or a production bundle silences the developer log.
   setReleaseBuild(buildConfig.isRelease || !isDebugLogEnabled());
   registerPlatform(createPlatform(buildConfig));
+  // Before the root registers: a push reaching a stopped app runs this bundle without a screen,
+  // and Firebase hands the message to the handler set by then.
+  registerBackgroundPushHandler(platform.pushMessaging);
   void step('launch screen', () => platform.launchScreen.preventAutoHide());
   I18nManager.allowRTL(false);
   // Registered at once: Android runs the root component as soon as the bundle has loaded.

@@ -55,6 +55,13 @@ test('account details: country → region → city cascade saves', async ({
   await button(page, 'Continue').click();
   await expect(page.getByText('Enter Date Of Birth', { exact: true })).toBeVisible();
 
+  // The calendar's Save without a picked day leaves the field empty.
+  await button(page, 'Date Of Birth').click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Save', exact: true })).toHaveCount(0);
+  await expect(button(page, 'Date Of Birth')).toContainText('Date of Birth (YYYY-MM-DD)*');
+  await expect(button(page, 'Date Of Birth')).not.toContainText(/\d{4}-\d{2}-\d{2}/);
+
   // Another country clears the region and the city, and the city list waits for a region.
   await choose(page, 'Country', 'Philippines');
   await expect(button(page, 'Region/State')).toContainText('Select Region');

@@ -49,9 +49,22 @@ async function openAlerts(page: Page): Promise<void> {
   await expect(openButtons(page).first()).toBeVisible();
 }
 
-/** Drags the row from its middle towards its start, as a finger would. */
-async function swipeToStart(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
+/** How far the swiped row around the title is moved sideways from its place over the red band. */
+const rowOffset = (title: Locator): Promise<number> =>
+  title.evaluate((node) => {
+    const row = node.closest('[data-testid^="swipe-"]');
+    if (!row) throw new Error('the title is not in a swiped row');
+    return new DOMMatrix(getComputedStyle(row).transform).m41;
+  });
+
+/**
+ * Drags the row from its middle towards its start, as a finger would, once the row rests in its
+ * place: a row answered "No" springs back over the band for a while, and a drag that starts
+ * where it was then begins off the screen and moves nothing.
+ */
+async function swipeToStart(page: Page, title: Locator): Promise<void> {
+  await expect.poll(() => rowOffset(title)).toBe(0);
+  const box = await title.boundingBox();
   if (!box) throw new Error('the row is not on view');
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 60, y);
@@ -151,7 +164,7 @@ test('a swipe deletes one alert after the question; "No" keeps it', async ({ pag
   expect((await titles())[0]).toBe(second);
 });
 
-test('deleting all empties the list', async ({ page, appUrl }) => {
+test('deleting all empties the list and the badge', async ({ page, appUrl }) => {
   await startApp(page, appUrl);
   await tab(page, 'Login').click();
   await logInOnLoginScreen(
@@ -159,6 +172,8 @@ test('deleting all empties the list', async ({ page, appUrl }) => {
     'new@example.com',
     process.env.SANDBOX_DEMO_PASSWORD || 'demo1234',
   );
+  // The customer's one unread alert shows on the badge at once, before any Home load.
+  await expect.poll(() => badgeCount(page)).toBe(1);
   await openAlerts(page);
   await button(page, 'Delete all').click();
   const confirm = dialog(page, 'Confirm');
@@ -166,6 +181,7 @@ test('deleting all empties the list', async ({ page, appUrl }) => {
   await confirm.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText(EMPTY)).toBeVisible();
   await expect(openButtons(page)).toHaveCount(0);
+  await expect.poll(() => badgeCount(page)).toBe(0);
 
   await tab(page, 'Home').click();
   await tab(page, 'Alerts').click();

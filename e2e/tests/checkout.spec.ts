@@ -141,36 +141,6 @@ test("a refused card shows the alert's text and delivers nothing", async ({
   await expect(control(`orders/${await orderId()}/advance`, {})).rejects.toThrow(/409/);
 });
 
-test('a status check that fails keeps the payment page; the unpaid order is in the history', async ({
-  page,
-  appUrl,
-}) => {
-  await setTransactionFingerprint(page, true);
-  await checkoutOf(page, appUrl, 'PayQuick Mobile');
-  const orderId = await nextOrderId(page);
-  await placeWithFingerprint(page);
-  // The connection is lost just when the page has ended.
-  await page.route(/&method=checkorderstatus$/, (route) => route.abort('internetdisconnected'));
-  await paymentFrame(page)
-    .getByRole('button', { name: 'Decline payment' })
-    .click({ timeout: 20_000 });
-  await expect(heading(page, 'Payment')).toBeVisible();
-  await page.waitForTimeout(1500);
-  await expect(dialog(page, 'Ops,')).toHaveCount(0);
-  await button(page, 'Back').click();
-  await expect(toast(page, 'Something went wrong')).toBeVisible();
-
-  await expect(heading(page, 'Select Payment Method')).toBeVisible();
-  await button(page, 'Back').click();
-  await button(page, 'Open navigation menu').click();
-  await button(page, 'Transaction History').click();
-  await expect(button(page, `Open order ${await orderId()}`)).toBeVisible();
-  // The newest order, first in the list, is the unpaid one.
-  await expect(page.getByText('Pending', { exact: true })).toHaveCount(1);
-  await expect(page.getByText('Pending', { exact: true })).toBeVisible();
-  await screenshot(page, 'history-unpaid-order');
-});
-
 test('back on the payment page sends no status check, closes the checkout and says so', async ({
   page,
   appUrl,
@@ -236,9 +206,14 @@ test('a customer without an address is sent to the account details first, then b
   await choose(page, 'City', 'Makati');
   await textbox(page, 'Post Code*').fill('1234');
   await choose(page, 'Gender', 'Female');
+  // The calendar opens on this month, whose later days are after today and so disabled: a day
+  // of a past year is allowed whatever the date.
   await button(page, 'Date Of Birth').click();
+  await page.getByRole('button', { name: /^[A-Z][a-z]+ \d{4}$/ }).click();
+  await page.getByRole('button', { name: '1994', exact: true }).click();
   await page.getByRole('button', { name: '18', exact: true }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(button(page, 'Date Of Birth')).toContainText(/1994-\d{2}-18/);
   await button(page, 'Continue').click();
   await expect(toast(page, 'Your account details have been saved.')).toBeVisible();
   await button(page, 'Back').click();

@@ -8,6 +8,7 @@ const controlCalls: [string, unknown][] = [
   ['last-code?phone=%2B639171234567', undefined],
   ['push', { title: 't', body: 'b' }],
   ['orders/1/advance', { status: 'success' }],
+  ['delivery', { held: true }],
   ['fault', { method: 'appLogin', kind: 'status', value: 500 }],
   ['reset', {}],
   ['update-settings', { update_status: true }],

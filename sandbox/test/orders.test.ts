@@ -397,6 +397,29 @@ describe('delivery', () => {
     assert.equal((await advance('999999')).status, 404);
     await store.app.close();
   });
+
+  it('holds paid orders back while delivery is held, until released or moved on', async () => {
+    const store = testStore();
+    const token = await login(store);
+    const pin = await productNamed(store, STARFORGE_LEGENDS, '100 Star Points');
+    const status = async (id: string) => (await orderDetail(store, token, id)).order_status;
+    assert.equal((await control(store, 'delivery', { held: true })).status, 200);
+    const held = await placedOrderId(store, token, pin, 'wallet_credit');
+    await payOnPage(store, token);
+    store.advance(10 * PROCESSING_MS);
+    assert.equal(await status(held), 'Processing');
+    assert.equal((await control(store, `orders/${held}/advance`, {})).status, 200);
+    assert.equal(await status(held), 'Success', 'moved on while held');
+    store.advance(REPEAT_WINDOW_MS);
+    const released = await placedOrderId(store, token, pin, 'wallet_credit');
+    await payOnPage(store, token);
+    store.advance(PROCESSING_MS);
+    assert.equal(await status(released), 'Processing');
+    await control(store, 'delivery', { held: false });
+    assert.equal(await status(released), 'Success', 'delivered once released');
+    assert.equal((await control(store, 'delivery', {})).status, 400);
+    await store.app.close();
+  });
 });
 
 describe('order history and ownership', () => {

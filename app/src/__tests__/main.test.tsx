@@ -74,6 +74,9 @@ beforeEach(() => {
     .spyOn(fakes.pushMessaging, 'requestPermission')
     .mockImplementation(logs('push messaging', async () => false));
   jest
+    .spyOn(fakes.pushMessaging, 'setBackgroundMessageHandler')
+    .mockImplementation(logs('background push handler'));
+  jest
     .spyOn(fakes.orientation, 'lockPortrait')
     .mockImplementation(logs('portrait lock', async () => {}));
   jest.mocked(registerRootComponent).mockImplementation(logs('register root') as never);
@@ -86,13 +89,18 @@ function registeredRoot(): ComponentType {
 describe('main', () => {
   test('binds the UI at once, runs each start-up step in order, then shows the root view', async () => {
     main();
-    expect(calls.slice(0, 2)).toEqual(['hold launch screen', 'register root']);
+    expect(calls.slice(0, 3)).toEqual([
+      'background push handler',
+      'hold launch screen',
+      'register root',
+    ]);
 
     const Root = registeredRoot();
     render(<Root />);
     expect(await screen.findByText('root view')).toBeOnTheScreen();
 
     expect(calls).toEqual([
+      'background push handler',
       'hold launch screen',
       'register root',
       'image cache',
@@ -111,6 +119,16 @@ describe('main', () => {
       'portrait lock',
     ]);
     expect(ApiConfig.setOrigin).toHaveBeenCalledWith('https://store.test');
+  });
+
+  test('a background push handler that cannot be set does not keep the root from registering', () => {
+    jest.spyOn(fakes.pushMessaging, 'setBackgroundMessageHandler').mockImplementation(() => {
+      throw new Error('No Firebase App');
+    });
+
+    main();
+
+    expect(calls.slice(0, 2)).toEqual(['hold launch screen', 'register root']);
   });
 
   test('a hosted service that fails to start is reported and start-up goes on', async () => {

@@ -5,7 +5,7 @@ import { ToastService } from '@/service/toast.service';
 import { uiBridge } from '@/state/ui-bridge';
 
 import { runOperation } from './operation';
-import { ResponseEnvelope, type ApiAnswer } from './response-envelope';
+import { orSomethingWentWrong, ResponseEnvelope, type ApiAnswer } from './response-envelope';
 
 /**
  * A reader whose failure (a success answer of the wrong shape) gives the empty result after a
@@ -44,7 +44,8 @@ export function noticingRefusal(
 export function showMessageList(answer: ApiAnswer): boolean {
   const message = isJsonObject(answer.data) ? answer.data['message'] : null;
   if (!isJsonObject(message)) return false;
-  uiBridge.current?.showMessageDialog(Object.values(message).map(parseString).join('\n'));
+  const lines = Object.values(message).map(parseString);
+  uiBridge.current?.showMessageDialog(orSomethingWentWrong(lines.join('\n')));
   return true;
 }
 

@@ -92,7 +92,7 @@ export const CatalogueApi = {
       request: noticingRefusal(
         () => Transport.postForm(ApiConfig.recentPurchaseFormValidation, values),
         (answer) => {
-          if (!showMessageList(answer)) ToastService.show(ResponseEnvelope.message(answer));
+          if (!showMessageList(answer)) ToastService.show(ResponseEnvelope.refusalText(answer));
         },
       ),
       read: () => true,

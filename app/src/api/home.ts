@@ -30,4 +30,20 @@ export const HomeApi = {
       refusal: 'none',
     });
   },
+
+  /**
+   * Reads the unread count of the home data onto the Alerts badge, and nothing else of it (the
+   * currency the customer chose stays). A refusal or failure leaves the badge as it was.
+   */
+  refreshAlertCount(): Promise<void> {
+    return runOperation<void>({
+      request: () => Transport.postForm(ApiConfig.home),
+      read: (body) => {
+        AppState.orderAlert.value = parseInt(body['notification_count']);
+      },
+      empty: undefined,
+      failure: 'absorbed',
+      refusal: 'none',
+    });
+  },
 };

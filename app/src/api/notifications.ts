@@ -17,9 +17,12 @@ export interface NotificationPage {
 const readNotifications = (value: unknown): NotificationData[] =>
   parseList(value, (row) => NotificationData.fromJson(asJsonObject(row)));
 
-/** Every answer that is an object carries the unread count, refused or not. */
-function takeUnreadCount(answer: ApiAnswer): ApiAnswer {
-  if (isJsonObject(answer.data)) {
+/**
+ * Every answer that is an object carries the unread count, refused or not. With `ifGiven` an
+ * answer without the count leaves the badge as it was.
+ */
+function takeUnreadCount(answer: ApiAnswer, { ifGiven = false } = {}): ApiAnswer {
+  if (isJsonObject(answer.data) && (!ifGiven || 'notification_count' in answer.data)) {
     AppState.orderAlert.value = parseInt(answer.data['notification_count']);
   }
   return answer;
@@ -51,11 +54,19 @@ export const NotificationsApi = {
     });
   },
 
-  /** Removes the customer's notifications; false when refused, a transport failure reaches the caller. */
+  /**
+   * Removes the customer's notifications; false when refused, a transport failure reaches the
+   * caller. The answer's unread count, when it has one, goes to the Alerts badge.
+   */
   deleteNotifications(ids: number[]): Promise<boolean> {
     return runOperation<boolean>({
-      request: () =>
-        Transport.postForm(ApiConfig.deleteNotification, { ids: ids.map(String).join(',') }),
+      request: async () =>
+        takeUnreadCount(
+          await Transport.postForm(ApiConfig.deleteNotification, {
+            ids: ids.map(String).join(','),
+          }),
+          { ifGiven: true },
+        ),
       read: () => true,
       empty: false,
       failure: 'passedOn',

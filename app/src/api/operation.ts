@@ -37,7 +37,7 @@ export async function runOperation<T>(operation: OperationSpec<T>): Promise<T> {
     if (ResponseEnvelope.isSuccess(answer)) {
       return await operation.read(answer.data as JsonObject, answer);
     }
-    showRefusal(operation.refusal, ResponseEnvelope.message(answer));
+    showRefusal(operation.refusal, ResponseEnvelope.refusalText(answer));
     return operation.empty;
   } catch (error) {
     if (operation.failure === 'passedOn') throw error;

@@ -61,7 +61,7 @@ export const OrdersApi = {
       request: noticingRefusal(
         () => Transport.postForm(ApiConfig.addOrder, placeOrderFields(order)),
         (answer) => {
-          if (!showMessageList(answer)) ToastService.show(ResponseEnvelope.message(answer));
+          if (!showMessageList(answer)) ToastService.show(ResponseEnvelope.refusalText(answer));
         },
       ),
       read: (body) => ({

@@ -40,7 +40,7 @@ export const PaymentCheckApi = {
         (answer) => {
           if (showMessageList(answer)) return;
           const seconds = isJsonObject(answer.data) ? parseInt(answer.data['second']) : -1;
-          uiBridge.current?.showRestrictionDialog(seconds, ResponseEnvelope.message(answer));
+          uiBridge.current?.showRestrictionDialog(seconds, ResponseEnvelope.refusalText(answer));
         },
       ),
       read: readOrEmpty((body) => PaymentCheckResult.fromJson(body), PaymentCheckResult.empty()),

@@ -1,5 +1,7 @@
 import { parseString, type JsonObject } from '@/extensions/parsers';
 
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
 /** What the envelope readings need of an answer: its HTTP status and decoded body. */
 export interface ApiAnswer {
   status: number;
@@ -29,4 +31,14 @@ export const ResponseEnvelope = {
   message(answer: ApiAnswer): string {
     return parseString(jsonObjectBody(answer)?.['message']);
   },
+
+  /** What a refusal tells the customer: its message, or "Something went wrong" for none. */
+  refusalText(answer: ApiAnswer): string {
+    return orSomethingWentWrong(ResponseEnvelope.message(answer));
+  },
 };
+
+/** A notice never shows blank: an empty text reads "Something went wrong". */
+export function orSomethingWentWrong(text: string): string {
+  return text.trim() === '' ? SOMETHING_WENT_WRONG : text;
+}

@@ -83,7 +83,8 @@ export const WalletApi = {
 
   /**
    * Whether the method may be used now. A refusal opens the restriction notice with the wait
-   * the store names ("second"); a failure to reach the store is logged and also refuses.
+   * the store names ("second"). A failure to reach the store reaches the caller, so that
+   * "Continue" can say so instead of stopping without a word.
    */
   paymentMethodValidation(paymentMethodCode: string): Promise<PaymentMethodPermission> {
     return runOperation<PaymentMethodPermission>({
@@ -94,12 +95,12 @@ export const WalletApi = {
           }),
         (answer) => {
           const seconds = isJsonObject(answer.data) ? parseInt(answer.data['second']) : -1;
-          uiBridge.current?.showRestrictionDialog(seconds, ResponseEnvelope.message(answer));
+          uiBridge.current?.showRestrictionDialog(seconds, ResponseEnvelope.refusalText(answer));
         },
       ),
       read: (body) => ({ redirect: parseString(body['redirect']), allowed: true }),
       empty: { redirect: '', allowed: false },
-      failure: 'absorbed',
+      failure: 'passedOn',
       refusal: 'none',
     });
   },

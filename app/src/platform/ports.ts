@@ -143,12 +143,16 @@ export interface LocalNotification {
   /** Picture shown in the big-picture style, a local file address. */
   imagePath?: string;
   data?: Record<string, string>;
+  /** Stays until cancelled: the customer cannot swipe it away, and updates do not alert again. */
+  ongoing?: boolean;
 }
 export interface LocalNotificationsPort {
   createChannel(id: string, name: string, description: string): Promise<void>;
   /** Asks the system for the permission to post notifications; true when granted. */
   requestPermission(): Promise<boolean>;
   display(channelId: string, notification: LocalNotification): Promise<void>;
+  /** Removes a shown notification; nothing when none has that id. */
+  cancel(id: string): Promise<void>;
   /** Called when the user taps a shown notification. */
   onTap(listener: (data: Record<string, string>) => void): () => void;
   /** The payload of the shown notification whose tap started the app; null otherwise. */
@@ -174,6 +178,11 @@ export interface PushMessagingPort {
   onMessage(listener: (message: PushMessage) => void): () => void;
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
   getInitialMessage(): Promise<PushMessage | null>;
+  /**
+   * Sets the one handler of messages that arrive while the app is in the background or stopped
+   * (Android then runs the bundle without a screen); the service waits for its promise.
+   */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
 /** The four reactions of a phone-number verification request. */

@@ -3,6 +3,7 @@ import type { PushMessage } from '@/platform/ports';
 import { platform } from '@/platform/registry';
 
 import { downloadNotificationPicture } from './notification-picture';
+import { OrderTracker } from './order-tracker';
 import { readPushTarget, type PushTarget } from './push-payload';
 
 /** Opens a target's page over a fresh home shell; lent from the splash's hand-over until the host goes. */
@@ -60,6 +61,8 @@ async function showLocalNotification(message: PushMessage): Promise<void> {
 
 /** Each message on its own: one's slow picture or failure holds back or stops no other. */
 function onForegroundMessage(message: PushMessage): void {
+  // Data-only order pushes too: the tracker hears of every order's end.
+  OrderTracker.learnFromPush(message.data);
   showLocalNotification(message).catch((error: unknown) =>
     debugLog('Notification not shown:', error),
   );

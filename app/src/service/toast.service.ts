@@ -1,3 +1,4 @@
+import { SOMETHING_WENT_WRONG } from '@/api/response-envelope';
 import { parseString } from '@/extensions/parsers';
 import { platform } from '@/platform/registry';
 
@@ -8,6 +9,6 @@ export const ToastService = {
   },
 
   sww(): void {
-    platform.toast.show('Something went wrong');
+    platform.toast.show(SOMETHING_WENT_WRONG);
   },
 };

@@ -69,6 +69,8 @@ function logout({ fromMiddleware = false }: { fromMiddleware?: boolean } = {}): 
   loginListener.value = false;
   session.sessionId = '';
   session.currentUser = null;
+  // A guest has no alerts.
+  orderAlert.value = 0;
   sessionHeadersChanged();
   if (!fromMiddleware) {
     activePage.value = 0;

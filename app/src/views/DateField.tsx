@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { lazyComponent } from '@/router/lazy-component';
 
-import { formatIsoDate, pickerStartDate } from './date-text';
+import { formatIsoDate, pickerSelectedDate } from './date-text';
 import { useHiddenPickerPartsInert } from './hidden-picker-parts';
 import { PickerBox } from './PickerBox';
 
@@ -50,7 +50,7 @@ export function DateField({ label, hint, value, onChange, earliest, latest, erro
             label={label}
             placeholder={`${label} (MM/DD/YYYY)`}
             visible={open}
-            date={pickerStartDate(value, earliest, latest)}
+            date={pickerSelectedDate(value, earliest, latest)}
             validRange={{ startDate: earliest, endDate: latest }}
             startYear={earliest.getFullYear()}
             endYear={latest.getFullYear()}

@@ -22,11 +22,11 @@ export function parseIsoDate(text: string): Date | null {
 }
 
 /**
- * Where the picker opens: the field's date kept inside the picker's range; today's end of the
- * range for an empty field or a text that is no date, so that the field can always be mended.
+ * The day the picker opens with selected: the field's date when it lies inside the picker's
+ * range, else none. With none selected the picker opens on the current month and its "Save"
+ * leaves the field as it was, so no date the customer did not pick is ever written.
  */
-export function pickerStartDate(text: string, earliest: Date, latest: Date): Date {
+export function pickerSelectedDate(text: string, earliest: Date, latest: Date): Date | undefined {
   const date = parseIsoDate(text);
-  if (!date || date > latest) return latest;
-  return date < earliest ? earliest : date;
+  return date && date >= earliest && date <= latest ? date : undefined;
 }

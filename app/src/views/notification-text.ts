@@ -21,8 +21,10 @@ export interface MessagePart {
   isHashtag: boolean;
 }
 
-const HASHTAG = /#[A-Za-z0-9_]{2,}/g;
-const WORD_CHARACTER = /[A-Za-z0-9_]/;
+// Letters and digits of any script (with their combining marks, so "n" + "\u0303" stays one
+// letter), and the underscore.
+const HASHTAG = /#[\p{L}\p{M}\p{N}_]{2,}/gu;
+const ENDS_IN_WORD_CHARACTER = /[\p{L}\p{M}\p{N}_]$/u;
 
 /**
  * The message cut into plain runs and hashtags, in order. A hashtag is "#" and two or more word
@@ -33,7 +35,7 @@ export function messageParts(message: string): MessagePart[] {
   let plainStart = 0;
   for (const match of message.matchAll(HASHTAG)) {
     const start = match.index;
-    if (start > 0 && WORD_CHARACTER.test(message.charAt(start - 1))) continue;
+    if (ENDS_IN_WORD_CHARACTER.test(message.slice(0, start))) continue;
     if (start > plainStart)
       parts.push({ text: message.slice(plainStart, start), isHashtag: false });
     parts.push({ text: match[0], isHashtag: true });

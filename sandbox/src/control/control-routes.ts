@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { customerByEmail } from '../accounts/customers.ts';
 import { errorEnvelope, success } from '../api/envelope.ts';
 import { apiMethods } from '../methods/index.ts';
+import { setDeliveryHeld } from '../methods/order-lifecycle.ts';
 import { walletBalance } from '../methods/wallet.ts';
 import { readUpdateSettings, writeUpdateSettings } from '../methods/update-settings-store.ts';
 import { resetSandbox, type Sandbox } from '../sandbox.ts';
@@ -96,6 +97,14 @@ export function registerControlRoutes(app: FastifyInstance, sandbox: Sandbox): v
       control.post('/push', (request) => {
         const delivered = sandbox.push.publish(pushMessageFrom(objectBody(request.body)));
         return success(`Sent to ${delivered} open stream(s).`, { delivered });
+      });
+
+      control.post('/delivery', (request) => {
+        const held = requiredBool(objectBody(request.body), 'held');
+        setDeliveryHeld(sandbox.db, held);
+        return success(held ? 'Paid orders wait for delivery.' : 'Paid orders are delivered.', {
+          held,
+        });
       });
 
       control.post<{ Params: { id: string } }>('/orders/:id/advance', (request, reply) => {

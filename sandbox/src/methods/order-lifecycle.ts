@@ -107,15 +107,34 @@ function expireOrder(db: Db, order: OrderRow, at: number): void {
   })();
 }
 
+const DELIVERY_HELD_KEY = 'delivery_held';
+
+/** While held (a control switch), paid orders wait for delivery until released or advanced. */
+export function setDeliveryHeld(db: Db, held: boolean): void {
+  if (held) {
+    db.prepare('INSERT OR REPLACE INTO settings (key, value) VALUES (?, ?)').run(
+      DELIVERY_HELD_KEY,
+      '1',
+    );
+  } else {
+    db.prepare('DELETE FROM settings WHERE key = ?').run(DELIVERY_HELD_KEY);
+  }
+}
+
+const deliveryHeld = (db: Db): boolean =>
+  db.prepare('SELECT 1 FROM settings WHERE key = ?').get(DELIVERY_HELD_KEY) !== undefined;
+
 /**
  * Moves every order on to where time has taken it, dated when it was due: paid orders are
- * delivered, unpaid ones expire. Card payments the gateway approved but the store has not
- * settled yet keep their order open.
+ * delivered (unless delivery is held), unpaid ones expire. Card payments the gateway approved
+ * but the store has not settled yet keep their order open.
  */
 export function refreshOrders(db: Db, now: number): void {
-  const due = db
-    .prepare(`SELECT * FROM orders WHERE status = 'processing' AND date_paid <= ?`)
-    .all(now - PROCESSING_MS) as OrderRow[];
+  const due = deliveryHeld(db)
+    ? []
+    : (db
+        .prepare(`SELECT * FROM orders WHERE status = 'processing' AND date_paid <= ?`)
+        .all(now - PROCESSING_MS) as OrderRow[]);
   for (const order of due) finishOrder(db, order, (order.date_paid ?? now) + PROCESSING_MS);
   const unpaid = db
     .prepare(

@@ -78,6 +78,7 @@ const wallet = (found: Found) => found.methods!.find((m) => m.code === 'wallet_c
 const calls: Call[] = [
   { name: 'checkForUpdate', run: () => ApiClient.checkForUpdate() },
   { name: 'getHomeData', run: () => ApiClient.getHomeData() },
+  { name: 'refreshAlertCount', run: () => ApiClient.refreshAlertCount() },
   { name: 'getInformationPages', run: () => ApiClient.getInformationPages() },
   { name: 'getCategories', run: () => ApiClient.getCategories() },
   { name: 'getCountry', run: () => ApiClient.getCountry() },

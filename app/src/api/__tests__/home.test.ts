@@ -124,3 +124,21 @@ describe('HomeApi.getHomeData', () => {
     }
   });
 });
+
+describe('HomeApi.refreshAlertCount', () => {
+  test('takes the unread count and leaves the chosen currency', async () => {
+    const chosen = new Currency('US', 'USD', '$');
+    session.selectedCurrency = chosen;
+    reply = json(200, homeAnswer());
+    await HomeApi.refreshAlertCount();
+    expect(AppState.orderAlert.value).toBe(3);
+    expect(session.selectedCurrency).toBe(chosen);
+  });
+
+  test('a refusal leaves the badge', async () => {
+    AppState.orderAlert.value = 2;
+    reply = json(200, { status: 'error', message: 'Closed', notification_count: 7 });
+    await HomeApi.refreshAlertCount();
+    expect(AppState.orderAlert.value).toBe(2);
+  });
+});

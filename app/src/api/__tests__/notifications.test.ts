@@ -95,6 +95,16 @@ describe('deleting', () => {
     expect(harness.fakes.toast.shown).toEqual([]);
   });
 
+  test('the answer’s unread count goes to the badge; an answer without one leaves it', async () => {
+    AppState.orderAlert.value = 5;
+    answer({ status: 'success', message: 'Removed', notification_count: 2 });
+    await NotificationsApi.deleteNotifications([3, 14, 15]);
+    expect(AppState.orderAlert.value).toBe(2);
+    answer({ status: 'error', message: 'Notification not found.' });
+    await NotificationsApi.deleteNotifications([3]);
+    expect(AppState.orderAlert.value).toBe(2);
+  });
+
   test('a failure to reach the store reaches the caller', async () => {
     await expect(offline(() => NotificationsApi.deleteNotifications([1]))).rejects.toThrow();
   });

@@ -65,6 +65,18 @@ test.each([
   },
 );
 
+test.each([
+  ['no message', {}],
+  ['an empty message', { message: '' }],
+  ['a message of spaces', { message: '  ' }],
+])('a refusal with %s says "Something went wrong" in its notice', async (_case, body) => {
+  const refusal = answered({ status: 200, data: { status: 'error', ...body } });
+  await operation(refusal, 'passedOn', 'dialog');
+  await operation(refusal, 'passedOn', 'toast');
+  expect(showMessageDialog.mock.calls.map(([text]) => text)).toEqual(['Something went wrong']);
+  expect(fakes.toast.shown).toEqual(['Something went wrong']);
+});
+
 const offline = async (): Promise<ApiAnswer> => {
   throw new Error('Network Error');
 };

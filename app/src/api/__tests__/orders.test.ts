@@ -105,7 +105,8 @@ describe('placeOrder', () => {
 
   test.each([
     ['a text message', { message: 'Out of stock' }, 'Out of stock'],
-    ['no message', {}, ''],
+    ['no message', {}, 'Something went wrong'],
+    ['a blank message', { message: ' ' }, 'Something went wrong'],
   ])('a refusal with %s shows it in a toast', async (_case, body, toast) => {
     store.reply = refused(body);
     await expect(OrdersApi.placeOrder(order())).resolves.toEqual({ orderId: '', url: '' });

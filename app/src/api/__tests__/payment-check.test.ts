@@ -36,10 +36,13 @@ describe('getPaymentMethods', () => {
     ]);
   });
 
-  test('a refusal shows the message in the dialog and gives no methods', async () => {
-    store.reply = refused({ message: 'Product is out of stock' });
+  test.each([
+    ['the message', { message: 'Product is out of stock' }, 'Product is out of stock'],
+    ['no message', {}, 'Something went wrong'],
+  ])('a refusal with %s shows it in the dialog and gives no methods', async (_c, body, text) => {
+    store.reply = refused(body);
     await expect(PaymentCheckApi.getPaymentMethods({})).resolves.toEqual([]);
-    expect(store.dialogs).toEqual(['Product is out of stock']);
+    expect(store.dialogs).toEqual([text]);
   });
 
   test.each([
@@ -120,6 +123,16 @@ describe('validatePaymentMethod', () => {
     expect(store.restrictions).toEqual([{ seconds: 120, message: 'Try again in %S00:00' }]);
     expect(store.dialogs).toEqual([]);
     expect(store.fakes.toast.shown).toEqual([]);
+  });
+
+  test.each([
+    ['an empty text message', { message: '' }],
+    ['an empty list of inputs', { message: {} }],
+  ])('a refusal with %s says "Something went wrong"', async (_case, body) => {
+    store.reply = refused(body);
+    await PaymentCheckApi.validatePaymentMethod(request);
+    const notices = [...store.restrictions.map((r) => r.message), ...store.dialogs];
+    expect(notices).toEqual(['Something went wrong']);
   });
 
   test('a success whose totals cannot be read gives no totals, so the purchase stops', async () => {

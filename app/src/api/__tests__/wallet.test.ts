@@ -119,21 +119,22 @@ describe('paymentMethodValidation', () => {
   });
 
   test.each([
-    ['with its seconds', { message: 'Wait %S00:00', second: '90' }, 90],
-    ['without seconds', { message: 'Not now' }, -1],
-  ])('a refusal %s opens the restriction notice', async (_case, body, seconds) => {
+    ['with its seconds', { message: 'Wait %S00:00', second: '90' }, 90, 'Wait %S00:00'],
+    ['without seconds', { message: 'Not now' }, -1, 'Not now'],
+    ['without a message', { second: 5 }, 5, 'Something went wrong'],
+  ])('a refusal %s opens the restriction notice', async (_case, body, seconds, message) => {
     store.reply = refused(body);
     await expect(WalletApi.paymentMethodValidation('card')).resolves.toEqual({
       redirect: '',
       allowed: false,
     });
-    expect(store.restrictions).toEqual([{ seconds, message: body.message }]);
+    expect(store.restrictions).toEqual([{ seconds, message }]);
   });
 
-  test('an unreachable store is absorbed as a refusal without a notice', async () => {
+  test('an unreachable store reaches the caller, which says so', async () => {
     await expect(
       store.unreachable(() => WalletApi.paymentMethodValidation('card')),
-    ).resolves.toEqual({ redirect: '', allowed: false });
+    ).rejects.toThrow();
     expect(store.restrictions).toEqual([]);
   });
 });

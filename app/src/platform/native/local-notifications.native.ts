@@ -47,12 +47,16 @@ export function createNativeLocalNotifications(): LocalNotificationsPort {
           channelId,
           smallIcon: 'notification_icon',
           pressAction: { id: 'default' },
+          ongoing: notification.ongoing,
+          autoCancel: !notification.ongoing,
+          onlyAlertOnce: notification.ongoing,
           largeIcon: picture,
           // Leaving the style's own large icon unset keeps the picture as the expanded icon.
           style: picture ? { type: AndroidStyle.BIGPICTURE, picture } : undefined,
         },
       });
     },
+    cancel: (id) => notifee.cancelNotification(id),
     onTap(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

@@ -22,5 +22,9 @@ export function createFirebasePushMessaging(): PushMessagingPort {
       const message = await firebase.getInitialNotification(messaging());
       return message ? toPushMessage(message) : null;
     },
+    setBackgroundMessageHandler: (handler) =>
+      firebase.setBackgroundMessageHandler(messaging(), (message) =>
+        handler(toPushMessage(message)),
+      ),
   };
 }

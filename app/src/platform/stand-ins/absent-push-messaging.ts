@@ -16,5 +16,6 @@ export function createAbsentPushMessaging(devLog: DevLog): PushMessagingPort {
     onMessage: () => () => undefined,
     onMessageOpenedApp: () => () => undefined,
     getInitialMessage: () => Promise.resolve(null),
+    setBackgroundMessageHandler: () => undefined,
   };
 }

@@ -55,8 +55,12 @@ export class FakeLocalNotifications implements LocalNotificationsPort {
     this.permissionRequests++;
     return this.permissionGranted;
   }
+  readonly cancelled: string[] = [];
   async display(channelId: string, notification: LocalNotification) {
     this.displayed.push({ channelId, notification });
+  }
+  async cancel(id: string) {
+    this.cancelled.push(id);
   }
   onTap(listener: Listener<Record<string, string>>) {
     return this.taps.add(listener);
@@ -117,6 +121,15 @@ export class FakePushMessaging implements PushMessagingPort {
   }
   async getInitialMessage() {
     return this.initialMessage;
+  }
+  backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>) {
+    this.backgroundHandler = handler;
+  }
+  /** Delivers a message while the app is in the background or stopped, as the service would. */
+  async deliverInBackground(message: PushMessage): Promise<void> {
+    if (!this.backgroundHandler) throw new Error('no background message handler is set');
+    await this.backgroundHandler(message);
   }
 }
 

@@ -35,6 +35,8 @@ export function createWebLocalNotifications(): LocalNotificationsPort {
       }
       showBanner(notification, tapped);
     },
+    // A banner goes by itself.
+    cancel: () => Promise.resolve(),
     onTap(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

@@ -62,6 +62,8 @@ export function createWebPushMessaging({
     // A page receives messages only while it is open: none ever brings it back from the background.
     onMessageOpenedApp: () => () => undefined,
     getInitialMessage: () => Promise.resolve(null),
+    // Nor is one delivered to a closed page: the stream reaches only open previews.
+    setBackgroundMessageHandler: () => undefined,
   };
 }
 

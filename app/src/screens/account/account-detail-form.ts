@@ -1,3 +1,4 @@
+import { hasStoreEmailShape } from '@/extensions/email-address';
 import type { AccountDetail, Gender } from '@/models/account-detail';
 import { DEFAULT_PHONE_COUNTRY, PhoneNumber } from '@/models/phone-number';
 import { Place } from '@/models/place';
@@ -7,8 +8,6 @@ import { validateSignUpMobile } from './sign-up-form';
 
 // The account form's values, how a loaded profile fills them, and their checks. Each check
 // answers the message to show, or null when the value passes.
-
-const PROFILE_EMAIL = /^[\w-.]+@([\w-]+\.)+[\w-]{2,4}$/i;
 
 export const GENDERS: readonly Gender[] = ['Male', 'Female'];
 
@@ -122,7 +121,7 @@ export function validateAccountForm(
   return {
     firstName: required(values.firstName, 'Enter First Name'),
     lastName,
-    email: PROFILE_EMAIL.test(values.email) ? null : 'Enter Valid Email Address',
+    email: hasStoreEmailShape(values.email) ? null : 'Enter Valid Email Address',
     phone: validateSignUpMobile(values.phone),
     birthday: required(values.birthday, 'Enter Date Of Birth'),
     address: required(values.address, 'Enter Address'),

@@ -10,7 +10,10 @@ export type ChangePasswordErrors = { [K in keyof ChangePasswordValues]: string |
 
 const NEW_PASSWORD_MISMATCH = "New Password and Confirm Password doesn't match!";
 
-/** The password change form's checks; each field answers its message, or null when it passes. */
+/**
+ * The password change form's checks; each field answers its message, or null when it passes.
+ * A new password of spaces only counts as empty: the store would keep no password at all.
+ */
 export function validateChangePasswordForm(values: ChangePasswordValues): ChangePasswordErrors {
   const confirmation = validatePasswordConfirmation(
     values.confirmPassword,
@@ -19,7 +22,7 @@ export function validateChangePasswordForm(values: ChangePasswordValues): Change
   );
   return {
     currentPassword: values.currentPassword === '' ? 'Enter Current Password' : null,
-    newPassword: values.newPassword === '' ? 'Enter New Password' : null,
+    newPassword: values.newPassword.trim() === '' ? 'Enter New Password' : null,
     confirmPassword: confirmation === PASSWORD_MISMATCH ? NEW_PASSWORD_MISMATCH : confirmation,
   };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ApiClient } from '@/api/api-client';
 import { AppRouter } from '@/router/AppRouter';
 import { BILLS_PAYMENT_ID } from '@/screens/catalogue/catalogue-ids';
 import {
@@ -16,6 +17,7 @@ import { useNotifier } from '@/state/use-notifier';
 import { white } from '@/theme/colors';
 import { scrollControllerForBottomNavHide } from '@/views/bottom-nav-scroll';
 import { BottomNavBar } from '@/views/BottomNavBar';
+import { OrderTrackerBar } from '@/views/OrderTrackerBar';
 import { ScrollListener } from '@/views/scroll-listener';
 
 import { HomeScreen } from './HomeScreen';
@@ -63,6 +65,15 @@ export function HomeBase() {
   const [barOffset, setBarOffset] = useState(0);
   const [homeBuild, renewHome] = useReducer((count: number) => count + 1, 0);
 
+  // The Alerts badge follows a login at once, whichever tab the customer is on.
+  useEffect(
+    () =>
+      AppState.loginListener.subscribe((loggedIn) => {
+        if (loggedIn) void ApiClient.refreshAlertCount();
+      }),
+    [],
+  );
+
   useEffect(() => {
     const listener = new ScrollListener(scrollControllerForBottomNavHide);
     listener.subscribe(setBarOffset);
@@ -74,6 +85,7 @@ export function HomeBase() {
       <View key={`${activePage}-${homeBuild}`} style={styles.tab}>
         {tabScreen(activePage)}
       </View>
+      <OrderTrackerBar offset={barOffset} />
       <BottomNavBar
         selected={activePage}
         offset={barOffset}

@@ -87,6 +87,7 @@ export function CheckoutScreen({ product, method, result }: CheckoutScreenProps)
   const onContinue = () =>
     continueCheckout({
       termsAccepted,
+      productName: product.name,
       isShown,
       orderRequest: () => ({
         ...orderContact(fields, typed, session.currentUser),

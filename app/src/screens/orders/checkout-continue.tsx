@@ -6,6 +6,7 @@ import { Util } from '@/api/util';
 import { AppRouter } from '@/router/AppRouter';
 import { AccountDetailScreen, OrderDetailScreen, PaymentScreen } from '@/screens/on-demand';
 import { DB } from '@/service/db';
+import { OrderTracker } from '@/service/order-tracker';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
@@ -19,6 +20,8 @@ export const PLACE_ORDER_REASON = 'Authenticate with your fingerprint to place O
 
 export interface CheckoutAction {
   termsAccepted: boolean;
+  /** The product's name, which the orders in progress show. */
+  productName: string;
   /** The order as the inputs stand now. */
   orderRequest: () => OrderRequest;
   /** Whether the checkout is still on view, so that an answer may still move it. */
@@ -32,6 +35,8 @@ async function checkOut(action: CheckoutAction): Promise<void> {
   );
   // Refused: the store's message has been shown.
   if (orderId === '') return;
+  const customerId = session.currentUser?.customerId ?? -1;
+  void OrderTracker.track({ customerId, orderId, productName: action.productName });
   const result = await AppRouter.push<PaymentResult>(<PaymentScreen />);
   AppState.disableSleepDetection.value = false;
   if (!action.isShown()) return;

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ApiClient } from '@/api/api-client';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { OrderDetail } from '@/models/order-detail';
+import { OrderTracker } from '@/service/order-tracker';
 import { AppState } from '@/state/app-state';
 import { noticingFailure } from '@/views/failure-notice';
 
@@ -40,6 +41,10 @@ export function useOrderDetail(orderId: string) {
     }, POLL_MS);
     return () => clearInterval(timer);
   }, [firstReadDone, reload]);
+
+  useEffect(() => {
+    if (data) void OrderTracker.sawOrder(orderId, data.orderStatus, data.orderStatusId);
+  }, [data, orderId]);
 
   useEffect(() => () => AppState.hideLoader(), []);
 

@@ -1,3 +1,5 @@
+import { hasStoreEmailShape } from '@/extensions/email-address';
+
 export const CONTACT_SUBJECTS = [
   'General Inquiry',
   'Order Payment Status',
@@ -22,8 +24,6 @@ export type ContactFormErrors = { [K in keyof ContactFormValues]: string | null 
 /** What each input lets the customer type; the rules below are stricter for the name. */
 export const CONTACT_INPUT_LIMITS = { name: 24, email: 50, enquiry: 3000 } as const;
 
-const EMAIL = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/i;
-
 /** Characters as the customer counts them: an emoji is one, not two UTF-16 units. */
 const lengthOf = (text: string): number => [...text].length;
 
@@ -34,7 +34,7 @@ const between = (text: string, min: number, max: number): boolean =>
 export function validateContactForm(values: ContactFormValues): ContactFormErrors {
   return {
     name: between(values.name, 3, 12) ? null : 'Name must be between 3 and 12 characters!',
-    email: EMAIL.test(values.email) ? null : 'Email Address does not appear to be valid!',
+    email: hasStoreEmailShape(values.email) ? null : 'Email Address does not appear to be valid!',
     subject: values.subject === null ? 'Select Subject!' : null,
     enquiry: between(values.enquiry, 10, 3000)
       ? null

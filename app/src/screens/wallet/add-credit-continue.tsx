@@ -6,8 +6,10 @@ import type { TotalLine } from '@/models/wallet';
 import { AppRouter } from '@/router/AppRouter';
 import { AccountVerification, OrderDetailScreen, PaymentScreen } from '@/screens/on-demand';
 import { DB } from '@/service/db';
+import { OrderTracker } from '@/service/order-tracker';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
+import { session } from '@/state/session';
 import { orNotice } from '@/views/failure-notice';
 
 import { approvedByCustomer } from '../orders/order-approval';
@@ -16,6 +18,9 @@ import type { PaymentResult } from '../orders/payment-exit';
 import { isPaidTopUp, opensOrderAfterPayment, showsContinue } from './add-credit-rules';
 
 export const RELOAD_REASON = 'Authenticate with your fingerprint to place Reload Order!';
+
+/** The permission check could not reach the store: "Continue" stops after the notice. */
+const NOT_ALLOWED = { redirect: '', allowed: false };
 
 /** The top-up as the screen holds it when "Continue" is pressed. */
 export interface TopUp {
@@ -28,8 +33,13 @@ export interface TopUp {
   isTab: boolean;
 }
 
+/** What the orders in progress call a top-up. */
+const TOP_UP_NAME = 'E-Wallet top-up';
+
 async function payTopUp(topUp: TopUp): Promise<void> {
   const orderId = topUp.walletOrderId;
+  const customerId = session.currentUser?.customerId ?? -1;
+  if (orderId !== '') void OrderTracker.track({ customerId, orderId, productName: TOP_UP_NAME });
   const result = await AppRouter.push<PaymentResult>(<PaymentScreen orderId={orderId} />);
   AppState.disableSleepDetection.value = false;
   if (!opensOrderAfterPayment(result)) {
@@ -42,10 +52,6 @@ async function payTopUp(topUp: TopUp): Promise<void> {
 }
 
 async function redeemVoucher(topUp: TopUp): Promise<void> {
-  if (topUp.voucherText === '') {
-    ToastService.show('Please fill your SERIAL PIN or CODE');
-    return;
-  }
   const orderId = await AppState.executeWithLoader(() =>
     orNotice(() => ApiClient.voucherRedeem(topUp.voucherText), ''),
   );
@@ -65,15 +71,20 @@ export async function continueTopUp(topUp: TopUp): Promise<void> {
   // The amount's top-up could not be prepared just now; its notice has been shown.
   if (!showsContinue(topUp.totals, topUp.method)) return;
   const { redirect, allowed } = await AppState.executeWithLoader(() =>
-    ApiClient.paymentMethodValidation(topUp.method?.code ?? ''),
+    orNotice(() => ApiClient.paymentMethodValidation(topUp.method?.code ?? ''), NOT_ALLOWED),
   );
   if (redirect === 'account_verification') {
     void AppRouter.push(<AccountVerification />);
     return;
   }
-  // Refused: the restriction notice is open.
+  // Refused (the restriction notice is open) or not reached (the failure notice was shown).
   if (!allowed) return;
   if (topUp.method) Keyboard.dismiss();
+  // An empty code is refused before the customer is asked for a fingerprint.
+  if (!isPaidTopUp(topUp.totals, topUp.method) && topUp.voucherText === '') {
+    ToastService.show('Please fill your SERIAL PIN or CODE');
+    return;
+  }
   const approved = await approvedByCustomer({
     termsAccepted: topUp.termsAccepted,
     switchOn: () => DB.isFingerPrintReloadEnabled(),

@@ -2,7 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ApiClient } from '@/api/api-client';
 import { Util } from '@/api/util';
+import { debugLog } from '@/extensions/debug-log';
 import { useIsShown } from '@/hooks/use-is-shown';
+import { useOnReturn } from '@/hooks/use-on-return';
 import { useScreenData } from '@/hooks/use-screen-data';
 import { Activity, CustomerActivity } from '@/models/customer-activity';
 import type { User } from '@/models/user';
@@ -86,6 +88,22 @@ export function useActivityPages() {
       reportFailure(error);
     }
   }, [isShown]);
+
+  // Back on top after a page over it (a top-up, a points conversion, a purchase): the balance and
+  // points are read again; the activities on view stay as they are.
+  const refreshFigures = useCallback(async () => {
+    const before = latest.current;
+    if (before.first === null || session.currentUser !== customer) return;
+    try {
+      const answer = await ApiClient.getCustomerActivity(1);
+      if (!isShown() || latest.current.first !== before.first) return;
+      setStored({ ...latest.current, balance: answer.balance, points: answer.point });
+    } catch (error) {
+      // The figures on view stay; a pull loads them again.
+      debugLog('Figures not read again', error);
+    }
+  }, [customer, isShown]);
+  useOnReturn(() => void refreshFigures());
 
   // Until a first page has come in the skeleton stays, also after a failed load.
   return { pages, loading: isLoading || data === null, refresh: reload, loadMore };

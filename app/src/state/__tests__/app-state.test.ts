@@ -108,8 +108,10 @@ describe('logout', () => {
   });
 
   test('clears the session, rebuilds the headers and shows a fresh home shell on Home', () => {
+    AppState.orderAlert.value = 4;
     AppState.logout();
     expect(AppState.loginListener.value).toBe(false);
+    expect(AppState.orderAlert.value).toBe(0);
     expect(session.sessionId).toBe('');
     expect(session.currentUser).toBeNull();
     expect(headersChanged).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { formatIsoDate, parseIsoDate, pickerStartDate } from '../date-text';
+import { formatIsoDate, parseIsoDate, pickerSelectedDate } from '../date-text';
 
 const earliest = new Date(1970, 0, 1);
 const today = new Date(2026, 11, 20);
@@ -21,11 +21,12 @@ test('a date is written with two-digit month and day', () => {
 
 test.each([
   ['a date in range', '1994-03-18', new Date(1994, 2, 18)],
-  ['an empty field', '', today],
-  // The field is read-only: a stored text that is no date must still let the customer pick one.
-  ['a text that is no date', '18.03.1994', today],
-  ['a date before the range', '1965-07-01', earliest],
-  ['a date after today', '2030-01-01', today],
-])('the picker opens on %s', (_, text, expected) => {
-  expect(pickerStartDate(text, earliest, today)).toEqual(expected);
+  ['the first day of the range', '1970-01-01', earliest],
+  // Nothing selected: the picker's Save must not write a day the customer never picked.
+  ['an empty field', '', undefined],
+  ['a text that is no date', '18.03.1994', undefined],
+  ['a date before the range', '1965-07-01', undefined],
+  ['a date after today', '2030-01-01', undefined],
+])('the picker opens with %s selected as %p', (_, text, expected) => {
+  expect(pickerSelectedDate(text, earliest, today)).toEqual(expected);
 });

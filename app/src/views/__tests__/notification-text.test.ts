@@ -18,6 +18,13 @@ describe('hashtags of a message', () => {
     ['at the start and end', '#Start middle #end_2', ['#Start', '#end_2']],
     ['stops at punctuation', 'Go #GiftCards! now', ['#GiftCards']],
     ['after another "#"', '##ab', ['#ab']],
+    [
+      'through letters of any script',
+      'Hola #Año2027 y #ñandú. #日本語',
+      ['#Año2027', '#ñandú', '#日本語'],
+    ],
+    ['through a combining mark', 'Go #An\u0303o now', ['#An\u0303o']],
+    ['after a letter outside ASCII', 'é#ab ñ#cd 𝒜#ef', []],
   ])('%s', (_case, message, expected) => {
     expect(hashtags(message)).toEqual(expected);
   });

@@ -172,8 +172,8 @@ test.each([
     'Enter different First Name and Last Name',
   ],
   [
-    'an e-mail with a five-letter last label',
-    { email: 'ana@example.store' },
+    'an e-mail with a one-letter last label',
+    { email: 'ana@example.s' },
     'Enter Valid Email Address',
   ],
 ])('%s blocks the save with its message', async (_, stored, message) => {

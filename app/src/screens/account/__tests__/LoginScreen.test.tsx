@@ -100,9 +100,9 @@ describe('LoginScreen', () => {
     expect(login).toHaveBeenCalledWith('ana@example.com', 'secret');
   });
 
-  test('an address whose last label is too long fails the e-mail check only', async () => {
+  test('an address whose last label is one letter fails the e-mail check only', async () => {
     await openLogin();
-    fireEvent.changeText(screen.getByLabelText('Email Address'), 'ana@example.store');
+    fireEvent.changeText(screen.getByLabelText('Email Address'), 'ana@example.s');
     fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
     await pressLogin();
     expect(screen.getByText('Enter valid E-mail!')).toBeTruthy();

@@ -61,9 +61,10 @@ test.each<[string, Partial<AccountFormValues>, string, string | null]>([
   ],
   ['names differing in case', { lastName: 'ana' }, 'lastName', null],
   ['e-mail in capitals', { email: 'ANA@EXAMPLE.COM' }, 'email', null],
+  ['e-mail with a long last label', { email: 'lia@shop.online' }, 'email', null],
   [
-    'e-mail with a five-letter label',
-    { email: 'ana@example.store' },
+    'e-mail with a one-letter label',
+    { email: 'ana@example.c' },
     'email',
     'Enter Valid Email Address',
   ],

@@ -7,7 +7,7 @@ describe('login e-mail check', () => {
     ['a@b.co', true],
     ['a@mail.shop', true],
     ['a@b.c', false],
-    ['a@b.store', false],
+    ['lia@shop.online', true],
     ['a@b', false],
     ['a+b@example.com', false],
     ['@example.com', false],

@@ -41,6 +41,11 @@ describe('the password change form', () => {
       },
     ],
     [
+      'a new password of spaces only',
+      { newPassword: '   ', confirmPassword: '   ' },
+      { newPassword: 'Enter New Password' },
+    ],
+    [
       'a different confirmation',
       { confirmPassword: 'new-two' },
       {

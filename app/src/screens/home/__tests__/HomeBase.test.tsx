@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { ApiClient } from '@/api/api-client';
 import { User } from '@/models/user';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
@@ -34,6 +35,12 @@ jest.mock('@/screens/account/LoginScreen', () => {
   const { Text: LoginText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { LoginScreen: () => <LoginText>Login page</LoginText> };
 });
+
+jest.mock('@/api/api-client', () => {
+  const actual = jest.requireActual('@/api/api-client');
+  return { ApiClient: { ...actual.ApiClient, refreshAlertCount: jest.fn() } };
+});
+const refreshAlertCount = jest.mocked(ApiClient.refreshAlertCount);
 
 const customer = new User(12, 'Ana', 'Reyes', '', '', 'ana@example.com', 0, 0, '', 5, 'Gold', true);
 
@@ -70,6 +77,18 @@ beforeEach(() => {
 });
 
 describe('HomeBase tabs', () => {
+  test('a login puts the unread count on the Alerts badge without the home screen loading', async () => {
+    refreshAlertCount.mockImplementation(async () => {
+      AppState.orderAlert.value = 4;
+    });
+    await renderShell();
+    mockHomeBuilt.mockClear();
+    await act(async () => logIn());
+    expect(refreshAlertCount).toHaveBeenCalledTimes(1);
+    expect(mockHomeBuilt).not.toHaveBeenCalled();
+    expect(screen.getByText('4')).toBeTruthy();
+  });
+
   test('shows the five tabs in order, the fifth following the login state', async () => {
     await renderShell();
     const labels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);

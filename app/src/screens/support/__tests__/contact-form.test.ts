@@ -20,7 +20,7 @@ test.each<[string, Partial<ContactFormValues>, keyof ContactFormValues | null, s
   ['three emoji as three characters', { name: '😀😀😀' }, null, null],
   ['spaces counted as typed', { name: '   ' }, null, null],
   ['an e-mail in capitals', { email: 'ANA.CRUZ-1@MAIL.EXAMPLE.COM' }, null, null],
-  ['a last part of 5 letters', { email: 'ana@example.coffe' }, 'email', EMAIL],
+  ['a last part of 6 letters', { email: 'lia@shop.online' }, null, null],
   ['a last part of 1 letter', { email: 'ana@example.c' }, 'email', EMAIL],
   ['an e-mail with a space', { email: 'ana @example.com' }, 'email', EMAIL],
   ['an e-mail with a trailing space', { email: 'ana@example.com ' }, 'email', EMAIL],

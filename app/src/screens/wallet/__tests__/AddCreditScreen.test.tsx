@@ -232,6 +232,12 @@ describe('Continue', () => {
       prompted: false,
     },
     {
+      road: 'the store cannot be reached for its permission',
+      arrange: () => api.paymentMethodValidation.mockRejectedValue(new Error('Network Error')),
+      toast: 'Something went wrong',
+      prompted: false,
+    },
+    {
       road: 'terms cleared',
       arrange: () =>
         fireEvent.press(
@@ -333,11 +339,12 @@ describe('Continue', () => {
     },
   );
 
-  test('a voucher needs its code, and is then redeemed as typed into its order', async () => {
+  test('a voucher needs its code before the prompt, and is then redeemed as typed', async () => {
     await openTopUp();
     await press(radio('Voucher'));
     await pressContinue();
     expect(fakes.toast.shown).toEqual(['Please fill your SERIAL PIN or CODE']);
+    expect(fakes.biometrics.prompts).toEqual([]);
     expect(api.voucherRedeem).not.toHaveBeenCalled();
 
     fireEvent.changeText(screen.getByLabelText('YOUR SERIAL PIN OR CODE'), ' orv-0100 ');

@@ -240,6 +240,24 @@ describe('DashboardScreen', () => {
     expect(screen.getByText('AddCreditScreen {}')).toBeTruthy();
   });
 
+  test('back from a page over it, the balance and points are read again; the list stays', async () => {
+    storeWith(10, 10);
+    await openDashboard();
+    await pressLoadMore();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: /^Credits Balance/ })),
+    );
+    await settle();
+    getCustomerActivity.mockResolvedValue(activityPage(1, 10, '1734.5', '40'));
+    await act(async () => AppRouter.pop());
+    await settle();
+    expect(getCustomerActivity).toHaveBeenLastCalledWith(1);
+    expect(screen.getByText('1734.5')).toBeTruthy();
+    expect(screen.getByText('40')).toBeTruthy();
+    expect(rows()).toHaveLength(20);
+    expect(loadMore()).not.toBeNull();
+  });
+
   test('a new login loads the activities again from page 1', async () => {
     storeWith(10, 10);
     await openDashboard();
