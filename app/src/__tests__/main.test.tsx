@@ -26,6 +26,7 @@ jest.mock('@/service/cached-image-config', () => ({ CachedImageConfig: { init: j
 jest.mock('@/service/db', () => ({ DB: { init: jest.fn() } }));
 jest.mock('@/state/app-state', () => ({ AppState: { init: jest.fn() } }));
 jest.mock('@/service/recovered-picture', () => ({ recoverPendingPick: jest.fn() }));
+jest.mock('@/service/order-tracker', () => ({ OrderTracker: { init: jest.fn() } }));
 jest.mock('@/App', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
