@@ -10,6 +10,7 @@ import { createPlatform } from '@/platform/create-platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { CachedImageConfig } from '@/service/cached-image-config';
 import { DB } from '@/service/db';
+import { OrderTracker } from '@/service/order-tracker';
 import { recoverPendingPick } from '@/service/recovered-picture';
 import { AppState } from '@/state/app-state';
 
@@ -69,6 +70,7 @@ beforeEach(() => {
   jest.mocked(DB.init).mockImplementation(logs('DB.init', async () => {}));
   jest.mocked(recoverPendingPick).mockImplementation(logs('recover picture', async () => {}));
   jest.mocked(AppState.init).mockImplementation(logs('AppState.init', async () => {}));
+  jest.mocked(OrderTracker.init).mockImplementation(logs('order tracker', async () => {}));
   jest.mocked(ApiConfig.setOrigin).mockImplementation(logs('ApiConfig.setOrigin'));
   jest.mocked(ApiClient.init).mockImplementation(logs('ApiClient.init', async () => {}));
   jest
@@ -117,6 +119,7 @@ describe('main', () => {
       'ApiClient.init',
       'information pages',
       'push messaging',
+      'order tracker',
       'portrait lock',
     ]);
     expect(ApiConfig.setOrigin).toHaveBeenCalledWith('https://store.test');

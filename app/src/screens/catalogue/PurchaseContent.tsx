@@ -50,7 +50,7 @@ function usePaymentMethods() {
   }, []);
 
   const fetchPaymentMethods = useCallback(
-    async (product: Product | null, billAmount?: string) => {
+    async (product: Product | null, billAmount?: string, preferredCode: string | null = null) => {
       if (!product) return;
       const lookup = ++latest.current;
       setMethods([]);
@@ -62,7 +62,10 @@ function usePaymentMethods() {
           ),
         [],
       );
-      if (lookup === latest.current && isShown()) setMethods(found);
+      if (lookup !== latest.current || !isShown()) return;
+      setMethods(found);
+      const preferred = found.find((item) => item.code === preferredCode && item.status);
+      if (preferred) setMethod(preferred);
     },
     [isShown, setMethod],
   );
@@ -89,7 +92,7 @@ export function PurchaseContent({
   productOnView.current = product;
 
   useEffect(() => {
-    void fetchPaymentMethods(setup.initialProduct);
+    void fetchPaymentMethods(setup.initialProduct, undefined, setup.methodCode);
     return () => debouncer.dispose();
   }, [setup, fetchPaymentMethods, debouncer]);
 
@@ -114,6 +117,7 @@ export function PurchaseContent({
     await debouncer.flush();
     await continuePurchase({
       openedCatId,
+      loadedCatId,
       forms: { unipin, billPayment },
       product,
       method: chosenMethod(),
