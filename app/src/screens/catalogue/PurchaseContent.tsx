@@ -50,19 +50,24 @@ function usePaymentMethods() {
   }, []);
 
   const fetchPaymentMethods = useCallback(
-    async (product: Product | null, billAmount?: string) => {
+    async (product: Product | null, billAmount?: string, preferredCode: string | null = null) => {
       if (!product) return;
       const lookup = ++latest.current;
       setMethods([]);
       setMethod(null);
+      // A typed amount's lookup keeps the field being typed in.
       const found = await orNotice(
         () =>
-          AppState.executeWithLoader(() =>
-            ApiClient.getPaymentMethods(paymentMethodsRequest(product, billAmount)),
+          AppState.executeWithLoader(
+            () => ApiClient.getPaymentMethods(paymentMethodsRequest(product, billAmount)),
+            { keepsTyping: billAmount !== undefined },
           ),
         [],
       );
-      if (lookup === latest.current && isShown()) setMethods(found);
+      if (lookup !== latest.current || !isShown()) return;
+      setMethods(found);
+      const preferred = found.find((item) => item.code === preferredCode && item.status);
+      if (preferred) setMethod(preferred);
     },
     [isShown, setMethod],
   );
@@ -89,7 +94,7 @@ export function PurchaseContent({
   productOnView.current = product;
 
   useEffect(() => {
-    void fetchPaymentMethods(setup.initialProduct);
+    void fetchPaymentMethods(setup.initialProduct, undefined, setup.methodCode);
     return () => debouncer.dispose();
   }, [setup, fetchPaymentMethods, debouncer]);
 
@@ -114,6 +119,7 @@ export function PurchaseContent({
     await debouncer.flush();
     await continuePurchase({
       openedCatId,
+      loadedCatId,
       forms: { unipin, billPayment },
       product,
       method: chosenMethod(),
