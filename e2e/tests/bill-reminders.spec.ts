@@ -75,7 +75,7 @@ test('a bill reminder shows 3 days before the due day, and once after a missed o
   await expect(reminder.getByRole('radio', { name: '3 days before' })).toBeChecked();
   await screenshot(page, 'bill-reminder-dialog');
   await reminder.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(toast(page, /^Reminder set/)).toBeVisible();
+  await expect(toast(page, 'Reminder set')).toBeVisible();
   await expect(tile).toHaveAccessibleName(/, Bill reminder set$/);
 
   // Nothing before 9:00 on the 12th; then the reminder, while the page is open.
