@@ -1,13 +1,12 @@
-import { Suspense, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dialogVeil, white } from '@/theme/colors';
-import { radius } from '@/theme/spacing';
+import { pageMaxWidth, radius } from '@/theme/spacing';
 import { KeyboardAvoidingView } from '@/views/keyboard-avoidance';
 
 import { AppRouter } from './AppRouter';
-import { Fetching } from './Fetching';
 import type { RouteEntry } from './route-entries';
 import { useRouteFocus } from './route-focus';
 
@@ -24,7 +23,7 @@ import { useRouteFocus } from './route-focus';
 export function RouteChrome({
   entry,
   cover,
-  children: element,
+  children,
 }: {
   entry: RouteEntry;
   /** The route right above this one; undefined while this one is on top. */
@@ -35,7 +34,6 @@ export function RouteChrome({
   const root = useRef<View>(null);
   const panel = useRef<View>(null);
   useRouteFocus({ root, panel, entry, cover });
-  const children = <Suspense fallback={<Fetching />}>{element}</Suspense>;
   const hidden = cover === undefined ? 'auto' : 'no-hide-descendants';
   const avoidKeyboard = (content: ReactNode, style: StyleProp<ViewStyle>) => (
     <KeyboardAvoidingView
@@ -52,7 +50,7 @@ export function RouteChrome({
     if (entry.ownsBottomInset) {
       return (
         <View ref={root} style={styles.page} importantForAccessibility={hidden}>
-          {avoidKeyboard(children, styles.fill)}
+          {avoidKeyboard(children, styles.column)}
         </View>
       );
     }
@@ -64,7 +62,7 @@ export function RouteChrome({
         importantForAccessibility={hidden}
       >
         <SafeAreaInsetsContext.Provider value={{ ...insets, bottom: 0 }}>
-          {avoidKeyboard(children, styles.fill)}
+          {avoidKeyboard(children, styles.column)}
         </SafeAreaInsetsContext.Provider>
       </View>
     );
@@ -124,6 +122,8 @@ export function RouteChrome({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   fill: { flex: 1 },
+  // On a wide window the page is a centred column, as wide as a large phone's page at most.
+  column: { flex: 1, width: '100%', maxWidth: pageMaxWidth, alignSelf: 'center' },
   dialogPanel: {
     alignSelf: 'stretch',
     maxWidth: 560,
@@ -132,9 +132,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     elevation: 6,
   },
-  sheetPanel: { backgroundColor: white },
+  sheetPanel: {
+    backgroundColor: white,
+    width: '100%',
+    maxWidth: pageMaxWidth,
+    alignSelf: 'center',
+  },
   drawerPanel: { flex: 1, backgroundColor: white },
 });
+
+// A drawer as wide as on a large phone, however wide the window.
+const drawerMaxWidth = 360;
 
 const layoutStyles = StyleSheet.create({
   dialog: {
@@ -145,5 +153,12 @@ const layoutStyles = StyleSheet.create({
     paddingVertical: 24,
   },
   sheet: { flex: 1, justifyContent: 'flex-end' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '80%' },
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: '80%',
+    maxWidth: drawerMaxWidth,
+  },
 });

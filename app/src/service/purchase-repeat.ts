@@ -28,8 +28,8 @@ function placedTime(order: OrderHistory): number | null {
 
 /**
  * The first history page's recent orders this device holds no record of, read one by one: the
- * same product, and the same account when the store names one. Other recipient values the
- * store does not give back, so an order that may be the same counts.
+ * same product, and the same account and username where the store names them. Other recipient
+ * values the store does not give back, so an order that may be the same counts.
  */
 async function fromHistory(
   draft: PurchaseDraft,
@@ -51,7 +51,8 @@ async function fromHistory(
     if (known.some((record) => record.orderId === order.orderId)) continue;
     const detail = await ApiClient.transactionDetail(order.orderId);
     if (!detail || detail.name !== draft.productName) continue;
-    if (detail.accountNumber !== '' && !accounts.has(detail.accountNumber)) continue;
+    const named = [detail.accountNumber, detail.username].filter(Boolean);
+    if (named.some((value) => !accounts.has(value))) continue;
     return placedAt;
   }
   return null;

@@ -55,10 +55,12 @@ function usePaymentMethods() {
       const lookup = ++latest.current;
       setMethods([]);
       setMethod(null);
+      // A typed amount's lookup keeps the field being typed in.
       const found = await orNotice(
         () =>
-          AppState.executeWithLoader(() =>
-            ApiClient.getPaymentMethods(paymentMethodsRequest(product, billAmount)),
+          AppState.executeWithLoader(
+            () => ApiClient.getPaymentMethods(paymentMethodsRequest(product, billAmount)),
+            { keepsTyping: billAmount !== undefined },
           ),
         [],
       );

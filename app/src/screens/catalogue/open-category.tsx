@@ -11,6 +11,8 @@ import { categoryRoute } from './category-route';
  * tells whether it has sub-categories to show or products to sell.
  */
 export async function openCategory(id: number, name: string): Promise<void> {
+  // Both screens come in one chunk, fetched while the category list is asked for.
+  CategoryDetailScreen.preload();
   let route;
   try {
     route = categoryRoute(
