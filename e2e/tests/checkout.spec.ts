@@ -141,36 +141,6 @@ test("a refused card shows the alert's text and delivers nothing", async ({
   await expect(control(`orders/${await orderId()}/advance`, {})).rejects.toThrow(/409/);
 });
 
-test('a status check that fails keeps the payment page; the unpaid order is in the history', async ({
-  page,
-  appUrl,
-}) => {
-  await setTransactionFingerprint(page, true);
-  await checkoutOf(page, appUrl, 'PayQuick Mobile');
-  const orderId = await nextOrderId(page);
-  await placeWithFingerprint(page);
-  // The connection is lost just when the page has ended.
-  await page.route(/&method=checkorderstatus$/, (route) => route.abort('internetdisconnected'));
-  await paymentFrame(page)
-    .getByRole('button', { name: 'Decline payment' })
-    .click({ timeout: 20_000 });
-  await expect(heading(page, 'Payment')).toBeVisible();
-  await page.waitForTimeout(1500);
-  await expect(dialog(page, 'Ops,')).toHaveCount(0);
-  await button(page, 'Back').click();
-  await expect(toast(page, 'Something went wrong')).toBeVisible();
-
-  await expect(heading(page, 'Select Payment Method')).toBeVisible();
-  await button(page, 'Back').click();
-  await button(page, 'Open navigation menu').click();
-  await button(page, 'Transaction History').click();
-  await expect(button(page, `Open order ${await orderId()}`)).toBeVisible();
-  // The newest order, first in the list, is the unpaid one.
-  await expect(page.getByText('Pending', { exact: true })).toHaveCount(1);
-  await expect(page.getByText('Pending', { exact: true })).toBeVisible();
-  await screenshot(page, 'history-unpaid-order');
-});
-
 test('back on the payment page sends no status check, closes the checkout and says so', async ({
   page,
   appUrl,

@@ -74,7 +74,8 @@ test('mobile login: the code step counts down, refuses a wrong code and logs in 
   await expect(page.getByText('+**********67', { exact: true })).toBeVisible();
 
   // With time held still, each second of the count-down is one tick.
-  await page.clock.pauseAt(Date.now() + 1000);
+  // A second on from the page's own time: the test runner's clock need not agree with it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   const countdown = page.getByText(/^Resend in \d+:\d\d:\d\d seconds$/);
   const [, minutes, seconds] = /0:(\d\d):(\d\d)/.exec((await countdown.textContent()) ?? '') ?? [];
   const left = Number(minutes) * 60 + Number(seconds);

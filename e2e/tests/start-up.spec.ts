@@ -21,8 +21,10 @@ test('the splash stays for 2 seconds however fast the update check answers, then
   appUrl,
 }) => {
   // Time stands still from the first script on, so the splash's timer waits for the test.
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
+  // A fixed day, held a second on: nothing here reads the test runner's clock.
+  const start = new Date('2027-06-15T10:00:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start.getTime() + 1000);
   const updateCheck = page.waitForResponse((r) => r.url().endsWith('&method=appUpdateSettings'));
   await page.goto(appUrl);
   expect((await updateCheck).status()).toBe(200);

@@ -95,6 +95,10 @@ test('an amount typed just before Continue on Reload is the top-up confirmed and
     .click({ timeout: 20_000 });
   await expect(heading(page, 'Transaction Details')).toBeVisible({ timeout: 20_000 });
   const { order_id } = prepared[0].body as { order_id: string };
-  expect(statusChecks.map((fields) => fields.get('order_id'))).toEqual([order_id]);
+  // Every look at the order (the payment's, the order tracker's) is at the order paid.
+  expect(statusChecks.length).toBeGreaterThan(0);
+  expect(new Set(statusChecks.map((fields) => fields.get('order_id')))).toEqual(
+    new Set([order_id]),
+  );
   await expect(page.getByText('Transaction Expired')).toHaveCount(0);
 });

@@ -80,6 +80,11 @@ export const AppRouter = {
     readyHost().dispatch({ ...StackActions.pop(), target: stack.key });
   },
 
+  /** What the route completes with when it leaves the stack by the back action. */
+  setResult(entryKey: string, result: unknown): void {
+    routeEntries.setResult(entryKey, result);
+  },
+
   canPop(): boolean {
     return navigationRef.isReady() && rootState().routes.length > 1;
   },

@@ -3,8 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '@/api/api-client';
 import { ApiConfig } from '@/api/api-config';
+import { StoppedAnswerError } from '@/api/stopped-answer-error';
 import { Util } from '@/api/util';
 import { debugLog } from '@/extensions/debug-log';
+import { withRetries } from '@/extensions/retry';
 import { AppRouter, entryKeysOf, navigationRef } from '@/router/AppRouter';
 import type { RouteParams } from '@/router/route-params';
 import { AppState } from '@/state/app-state';
@@ -30,27 +32,38 @@ export interface PaymentFlowOptions {
   beforePop?: () => Promise<void>;
 }
 
-/** Whether this route is the top of the stack, so that a pop closes it and nothing else. */
-function useIsOnTop(): () => boolean {
-  const entryKey = (useRoute().params as RouteParams | undefined)?.entryKey;
-  return useCallback(() => {
-    if (!navigationRef.isReady()) return false;
-    return entryKeysOf(navigationRef.getRootState()).at(-1) === entryKey;
-  }, [entryKey]);
+/** The status check is tried again after these waits before the screen goes without it. */
+export const STATUS_RETRY_WAITS_MS = [500, 1_000, 2_000];
+
+/** A failure the response hook has handled (an expired session, maintenance) is not retried. */
+const isHandledAnswer = (error: unknown) => error instanceof StoppedAnswerError;
+
+/** This route's key on the stack. */
+function useEntryKey(): string | undefined {
+  return (useRoute().params as RouteParams | undefined)?.entryKey;
+}
+
+/** Whether the route is the top of the stack, so that a pop closes it and nothing else. */
+function isOnTop(entryKey: string | undefined): boolean {
+  if (!navigationRef.isReady()) return false;
+  return entryKeysOf(navigationRef.getRootState()).at(-1) === entryKey;
 }
 
 /**
  * What both payment screens share: the cover, the confirm press (once), the timers, and the
  * exit: the first exit checks the order's status and pops the screen with its result; every
- * later trigger does nothing, also when that check failed and the screen stayed open.
+ * later trigger does nothing. The page's result stands once it is known: a status check that
+ * cannot be made (after a few tries) or a back action meanwhile still ends with it, so a paid
+ * order leads to its detail page, which reads the status itself.
  */
 export function usePaymentFlow(options: PaymentFlowOptions) {
   const [storeOrigin] = useState(() => originOf(ApiConfig.origin));
   const [loading, setLoading] = useState(true);
-  const isOnTop = useIsOnTop();
+  const entryKey = useEntryKey();
   const latest = useRef(options);
   const confirmPressed = useRef(false);
   const ended = useRef(false);
+  const gone = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -67,17 +80,21 @@ export function usePaymentFlow(options: PaymentFlowOptions) {
     async (result: PaymentResult) => {
       if (ended.current) return;
       ended.current = true;
+      if (entryKey !== undefined) AppRouter.setResult(entryKey, result);
+      const { orderId } = latest.current;
       try {
-        await Util.reCallMethodOnFail(() => ApiClient.checkOrderStatus(latest.current.orderId));
+        await withRetries(
+          () => Util.reCallMethodOnFail(() => ApiClient.checkOrderStatus(orderId)),
+          STATUS_RETRY_WAITS_MS,
+          (error) => !gone.current && !isHandledAnswer(error),
+        );
       } catch (error) {
-        // The screen stays on the page; the back action still leaves it, with no result.
         debugLog('Payment status check failed', error);
-        return;
       }
       await latest.current.beforePop?.();
-      if (isOnTop()) AppRouter.pop(result);
+      if (isOnTop(entryKey)) AppRouter.pop(result);
     },
-    [isOnTop],
+    [entryKey],
   );
 
   const apply = useCallback(
@@ -113,6 +130,7 @@ export function usePaymentFlow(options: PaymentFlowOptions) {
       open = false;
       // A screen that is gone ends nothing more: no status check, no pop, no timer.
       ended.current = true;
+      gone.current = true;
       clearTimeout(confirmTimer);
       if (settleTimer.current !== null) clearTimeout(settleTimer.current);
       AppState.disableSleepDetection.value = false;

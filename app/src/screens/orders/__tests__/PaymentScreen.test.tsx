@@ -3,6 +3,7 @@ import { DeviceEventEmitter, Text } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { ApiConfig } from '@/api/api-config';
+import { StoppedAnswerError } from '@/api/stopped-answer-error';
 import { setReleaseBuild } from '@/extensions/debug-log';
 import { Currency } from '@/models/currency';
 import { registerPlatform } from '@/platform/registry';
@@ -18,6 +19,7 @@ import {
   pageWatchScript,
   permissionAnswerScript,
 } from '@/screens/orders/payment-page-script';
+import { STATUS_RETRY_WAITS_MS } from '@/screens/orders/use-payment-flow';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 
@@ -243,22 +245,42 @@ describe('PaymentScreen', () => {
     expect(checkOrderStatus.mock.calls).toEqual([[null]]);
   });
 
-  test('a lost connection during the status check leaves the page open; later triggers do nothing', async () => {
+  test('a lost connection during the status check is tried again after a short wait, a few times', async () => {
+    checkOrderStatus
+      .mockRejectedValueOnce(new Error('Network Error'))
+      .mockRejectedValueOnce(new Error('Network Error'));
+    const { result } = await openPayment('77');
+    web.opens(`${store}/checkout-success`);
+    await wait(0);
+    expect(checkOrderStatus).toHaveBeenCalledTimes(1);
+    await wait(STATUS_RETRY_WAITS_MS[0]);
+    expect(checkOrderStatus).toHaveBeenCalledTimes(2);
+    await wait(STATUS_RETRY_WAITS_MS[1]);
+    await expect(result).resolves.toBe(true);
+    expect(checkOrderStatus.mock.calls).toEqual([['77'], ['77'], ['77']]);
+  });
+
+  test('a status check that cannot be made still ends with the page result; later triggers do nothing', async () => {
     checkOrderStatus.mockRejectedValue(new Error('Network Error'));
     const { result } = await openPayment('77');
     web.opens(`${store}/checkout-success`);
     await wait(0);
-    expect(screen.getByRole('header', { name: 'Payment' })).toBeTruthy();
     web.posts({ type: 'alert', text: 'Declined' });
-    await wait(0);
-    expect(checkOrderStatus).toHaveBeenCalledTimes(1);
-
-    pressBack();
-    await wait(0);
-    await expect(result).resolves.toBeUndefined();
+    await wait(STATUS_RETRY_WAITS_MS.reduce((sum, ms) => sum + ms, 0));
+    await expect(result).resolves.toBe(true);
+    expect(checkOrderStatus).toHaveBeenCalledTimes(STATUS_RETRY_WAITS_MS.length + 1);
+    expect(stackDepth()).toBe(1);
   });
 
-  test('left while the status check runs, the answer closes nothing else', async () => {
+  test('an answer the response hook handled (an expired session) is not tried again', async () => {
+    checkOrderStatus.mockRejectedValue(new StoppedAnswerError(401));
+    await openPayment('77');
+    web.opens(`${store}/checkout-success`);
+    await wait(5_000);
+    expect(checkOrderStatus).toHaveBeenCalledTimes(1);
+  });
+
+  test('left while the status check runs, it ends with the page result and closes nothing else', async () => {
     let answer!: () => void;
     checkOrderStatus.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
     const { result } = await openPayment('77');
@@ -266,9 +288,19 @@ describe('PaymentScreen', () => {
     pressBack();
     await wait(0);
     await act(async () => answer());
-    await expect(result).resolves.toBeUndefined();
+    await expect(result).resolves.toBe(true);
     expect(screen.getByText('checkout')).toBeTruthy();
     expect(stackDepth()).toBe(1);
+  });
+
+  test('left while the status check fails, it is not tried again', async () => {
+    checkOrderStatus.mockRejectedValue(new Error('Network Error'));
+    const { result } = await openPayment('77');
+    web.opens(`${store}/checkout-success`);
+    pressBack();
+    await wait(5_000);
+    await expect(result).resolves.toBe(true);
+    expect(checkOrderStatus).toHaveBeenCalledTimes(1);
   });
 
   describe("a link to a wallet's or a bank's app", () => {
