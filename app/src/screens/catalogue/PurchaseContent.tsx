@@ -38,7 +38,8 @@ interface Props {
  */
 function usePaymentMethods() {
   const isShown = useIsShown();
-  const [methods, setMethods] = useState<PaymentMethod[]>([]);
+  // None while a lookup runs or after one failed: "not available" waits for an answer.
+  const [methods, setMethods] = useState<PaymentMethod[] | null>(null);
   const [method, setMethodShown] = useState<PaymentMethod | null>(null);
   // The choice as it stands now, also before the next redraw (a lookup clears it).
   const chosen = useRef<PaymentMethod | null>(null);
@@ -53,14 +54,14 @@ function usePaymentMethods() {
     async (product: Product | null, billAmount?: string) => {
       if (!product) return;
       const lookup = ++latest.current;
-      setMethods([]);
+      setMethods(null);
       setMethod(null);
-      const found = await orNotice(
+      const found = await orNotice<PaymentMethod[] | null>(
         () =>
           AppState.executeWithLoader(() =>
             ApiClient.getPaymentMethods(paymentMethodsRequest(product, billAmount)),
           ),
-        [],
+        null,
       );
       if (lookup === latest.current && isShown()) setMethods(found);
     },
