@@ -1,10 +1,10 @@
 import { parseInt } from '@/extensions/parsers';
-import { isJsonObject, objectOrEmpty } from '@/models/json-object';
+import { isJsonObject, objectIfGiven } from '@/models/json-object';
 import { PaymentCheckResult } from '@/models/payment-check';
 import { PaymentMethod } from '@/models/payment-method';
 import { uiBridge } from '@/state/ui-bridge';
 
-import { noticingRefusal, readOrEmpty, showMessageList } from './answer-readers';
+import { noticingRefusal, showMessageList } from './answer-readers';
 import { ApiConfig } from './api-config';
 import { runOperation } from './operation';
 import { ResponseEnvelope } from './response-envelope';
@@ -18,10 +18,11 @@ export const PaymentCheckApi = {
   getPaymentMethods(request: Record<string, unknown>): Promise<PaymentMethod[]> {
     return runOperation({
       request: () => Transport.postForm(ApiConfig.paymentMethods, request),
-      read: readOrEmpty((body) => {
-        const data = objectOrEmpty(body['data']);
+      // A success of the wrong shape fails the call: the screen says so instead of "not available".
+      read: (body) => {
+        const data = objectIfGiven(body['data']);
         return PaymentMethod.listFromAnswer(data['payment_logo'], data['payment_method']);
-      }, []),
+      },
       empty: [],
       failure: 'passedOn',
       refusal: 'dialog',
@@ -43,7 +44,7 @@ export const PaymentCheckApi = {
           uiBridge.current?.showRestrictionDialog(seconds, ResponseEnvelope.refusalText(answer));
         },
       ),
-      read: readOrEmpty((body) => PaymentCheckResult.fromJson(body), PaymentCheckResult.empty()),
+      read: (body) => PaymentCheckResult.fromJson(body),
       empty: PaymentCheckResult.empty(),
       failure: 'passedOn',
       refusal: 'none',
