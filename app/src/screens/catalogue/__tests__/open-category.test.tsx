@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import { registerPlatform } from '@/platform/registry';
