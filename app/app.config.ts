@@ -158,7 +158,8 @@ const PERMISSIONS = [
 ];
 
 // Added by plugins or library manifests, but needed by no feature: the gallery is read
-// through the system photo picker, contacts are only read, notifications are never scheduled.
+// through the system photo picker, contacts are only read, notifications are never scheduled,
+// screenshots are only prevented (never watched for).
 const BLOCKED_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -175,6 +176,7 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.FOREGROUND_SERVICE',
   'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
   'android.permission.ACCESS_NOTIFICATION_POLICY',
+  'android.permission.DETECT_SCREEN_CAPTURE',
 ];
 
 // Saving an order's picture to the gallery needs write access on Android 12 and older only;

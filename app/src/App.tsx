@@ -11,6 +11,7 @@ import { AppRouter } from './router/AppRouter';
 import { NavigationHost } from './router/NavigationHost';
 import { NoInternetScreen } from './screens/home/NoInternetScreen';
 import { SplashScreen } from './screens/home/SplashScreen';
+import { MyCodesScreen } from './screens/on-demand';
 import { AppState } from './state/app-state';
 import { paperTheme } from './theme/paper-theme';
 import { ActivityWatch } from './views/ActivityWatch';
@@ -66,6 +67,11 @@ function useInactivityWatch(): { onTap: () => void; onGestureStart: () => void }
 export function App() {
   const { online, hostKey } = useConnectedHost();
   const watch = useInactivityWatch();
+  // Offline, the codes vault can stand in for the offline screen, on a stack of its own.
+  const [codesOffline, setCodesOffline] = useState(false);
+  useEffect(() => {
+    if (online) setCodesOffline(false);
+  }, [online]);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -82,8 +88,12 @@ export function App() {
                     onReady={registerAppUiBridge}
                     onDispose={unregisterAppUiBridge}
                   />
+                ) : codesOffline ? (
+                  <NavigationHost
+                    initialPage={<MyCodesScreen onLeave={() => setCodesOffline(false)} />}
+                  />
                 ) : (
-                  <NoInternetScreen />
+                  <NoInternetScreen onOpenCodes={() => setCodesOffline(true)} />
                 )}
                 <SnackBarHost />
               </Loader>

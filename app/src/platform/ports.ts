@@ -76,6 +76,27 @@ export interface ToastPort {
 
 export interface ClipboardPort {
   setText(text: string): Promise<void>;
+  /** The clipboard's text; null when the platform does not let the app read it. */
+  getText(): Promise<string | null>;
+}
+
+/**
+ * Texts sealed with AES-GCM under a named key the platform keeps out of the app's reach (the
+ * Android keystore; a non-extractable key in the browser). Destroying a key makes every text
+ * sealed under it unreadable.
+ */
+export interface SealedBoxPort {
+  seal(keyName: string, plain: string): Promise<string>;
+  /** The plain text; null when it does not open (its key is gone, or it was altered). */
+  open(keyName: string, sealed: string): Promise<string | null>;
+  destroyKey(keyName: string): Promise<void>;
+}
+
+/** Android's secure window flag: no screenshots, a blank preview among the recent apps. */
+export interface ScreenCapturePort {
+  /** Sets the flag while at least one holder asks for it. */
+  prevent(holder: string): Promise<void>;
+  allow(holder: string): Promise<void>;
 }
 
 export interface SharePort {
@@ -140,7 +161,12 @@ export interface LocalNotificationsPort {
   /** Asks the system for the permission to post notifications; true when granted. */
   requestPermission(): Promise<boolean>;
   display(channelId: string, notification: LocalNotification): Promise<void>;
-  /** Removes a shown notification; nothing when none has that id. */
+  /**
+   * Shows the notification at the time given (ms since the epoch), or soon after: the system may
+   * delay it a little to save power. A later schedule under the same id replaces it.
+   */
+  schedule(channelId: string, notification: LocalNotification, at: number): Promise<void>;
+  /** Removes a scheduled or shown notification; nothing when none has that id. */
   cancel(id: string): Promise<void>;
   /** Called when the user taps a shown notification. */
   onTap(listener: (data: Record<string, string>) => void): () => void;
@@ -307,6 +333,8 @@ export interface Platform {
   packageInfo: PackageInfoPort;
   toast: ToastPort;
   clipboard: ClipboardPort;
+  sealedBox: SealedBoxPort;
+  screenCapture: ScreenCapturePort;
   share: SharePort;
   links: LinksPort;
   contacts: ContactsPort;

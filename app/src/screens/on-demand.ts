@@ -37,6 +37,8 @@ export const PaymentScreen = lazyComponent(() => import('./orders/PaymentScreen'
 export const SettingsScreen = lazyComponent(accountScreens, 'SettingsScreen');
 export const ChangePasswordScreen = lazyComponent(accountScreens, 'ChangePasswordScreen');
 export const OrderHistoryScreen = lazyComponent(ordersScreens, 'OrderHistoryScreen');
+/** The codes vault; `onLeave` given when it stands alone in place of the offline screen. */
+export const MyCodesScreen = lazyComponent(ordersScreens, 'MyCodesScreen');
 /** Opened with the order's id, and whether it was bought (or paid into the wallet) just now. */
 export const OrderDetailScreen = lazyComponent(ordersScreens, 'OrderDetailScreen');
 /** Completes (undefined) when the customer leaves; callers read `currentUser` afterwards. */

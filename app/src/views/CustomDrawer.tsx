@@ -10,6 +10,7 @@ import {
   ChangePasswordScreen,
   DashboardScreen,
   LoginScreen,
+  MyCodesScreen,
   OrderHistoryScreen,
   ReferScreen,
   SettingsScreen,
@@ -72,6 +73,12 @@ interface DrawerEntry {
   open: () => void;
 }
 
+const myCodesEntry: DrawerEntry = {
+  label: 'My Codes',
+  icon: 'vpn-key',
+  open: () => void AppRouter.replace(<MyCodesScreen />),
+};
+
 const accountEntries: DrawerEntry[] = [
   {
     label: 'My Dashboard',
@@ -90,6 +97,7 @@ const accountEntries: DrawerEntry[] = [
     icon: 'history',
     open: () => void AppRouter.replace(<OrderHistoryScreen />),
   },
+  myCodesEntry,
   {
     label: 'Settings',
     icon: 'settings',
@@ -189,7 +197,15 @@ function EntryRow({ entry }: { entry: DrawerEntry }) {
 export function CustomDrawer() {
   useNotifier(AppState.loginListener);
   const user = session.currentUser;
-  if (!user) return <GuestHeader />;
+  // The codes vault needs no session: a guest reaches it too.
+  if (!user) {
+    return (
+      <ScrollView>
+        <GuestHeader />
+        <EntryRow entry={myCodesEntry} />
+      </ScrollView>
+    );
+  }
   return (
     <ScrollView>
       <UserHeader user={user} />

@@ -7,5 +7,6 @@ export function createNativeClipboard(): ClipboardPort {
     async setText(text) {
       await Clipboard.setStringAsync(text);
     },
+    getText: () => Clipboard.getStringAsync(),
   };
 }

@@ -27,6 +27,8 @@ import { createNativePackageInfo } from './package-info';
 import { createFirebasePhoneVerification } from './phone-verification';
 import { createNativePreferences } from './preferences';
 import { createFirebasePushMessaging } from './push-messaging';
+import { createNativeScreenCapture } from './screen-capture';
+import { createNativeSealedBox } from './sealed-box';
 import { createNativeSecureStorage } from './secure-storage';
 import { createNativeShare } from './share';
 import { createNativeToast } from './toast';
@@ -49,6 +51,8 @@ export function createNativePlatform(config: BuildConfig): Platform {
     packageInfo: createNativePackageInfo(),
     toast: createNativeToast(),
     clipboard: createNativeClipboard(),
+    sealedBox: createNativeSealedBox(),
+    screenCapture: createNativeScreenCapture(),
     share: createNativeShare(),
     links: createNativeLinks(),
     contacts: createNativeContacts(),

@@ -3,10 +3,12 @@ import notifee, {
   AndroidStyle,
   AuthorizationStatus,
   EventType,
+  TriggerType,
   type Event,
+  type Notification,
 } from '@notifee/react-native';
 
-import type { LocalNotificationsPort } from '@/platform/ports';
+import type { LocalNotification, LocalNotificationsPort } from '@/platform/ports';
 
 type TapListener = (data: Record<string, string>) => void;
 
@@ -37,23 +39,14 @@ export function createNativeLocalNotifications(): LocalNotificationsPort {
     },
     requestPermission: requestNotificationPermission,
     async display(channelId, notification) {
-      const picture = notification.imagePath;
-      await notifee.displayNotification({
-        id: notification.id,
-        title: notification.title,
-        body: notification.body,
-        data: notification.data,
-        android: {
-          channelId,
-          smallIcon: 'notification_icon',
-          pressAction: { id: 'default' },
-          ongoing: notification.ongoing,
-          autoCancel: !notification.ongoing,
-          onlyAlertOnce: notification.ongoing,
-          largeIcon: picture,
-          // Leaving the style's own large icon unset keeps the picture as the expanded icon.
-          style: picture ? { type: AndroidStyle.BIGPICTURE, picture } : undefined,
-        },
+      await notifee.displayNotification(notifeeNotification(channelId, notification));
+    },
+    async schedule(channelId, notification, at) {
+      // No `alarmManager`: the library then schedules through WorkManager, which needs no
+      // exact-alarm permission and may deliver a little late, which a reminder can afford.
+      await notifee.createTriggerNotification(notifeeNotification(channelId, notification), {
+        type: TriggerType.TIMESTAMP,
+        timestamp: at,
       });
     },
     cancel: (id) => notifee.cancelNotification(id),
@@ -64,6 +57,27 @@ export function createNativeLocalNotifications(): LocalNotificationsPort {
     async getInitialTap() {
       const initial = await notifee.getInitialNotification();
       return initial ? textMap(initial.notification.data) : null;
+    },
+  };
+}
+
+function notifeeNotification(channelId: string, notification: LocalNotification): Notification {
+  const picture = notification.imagePath;
+  return {
+    id: notification.id,
+    title: notification.title,
+    body: notification.body,
+    data: notification.data,
+    android: {
+      channelId,
+      smallIcon: 'notification_icon',
+      pressAction: { id: 'default' },
+      ongoing: notification.ongoing,
+      autoCancel: !notification.ongoing,
+      onlyAlertOnce: notification.ongoing,
+      largeIcon: picture,
+      // Leaving the style's own large icon unset keeps the picture as the expanded icon.
+      style: picture ? { type: AndroidStyle.BIGPICTURE, picture } : undefined,
     },
   };
 }

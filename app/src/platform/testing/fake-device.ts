@@ -13,6 +13,7 @@ import type {
   OrientationPort,
   PackageInfoPort,
   PickedContact,
+  ScreenCapturePort,
   SharePort,
   ToastPort,
   ViewCapturePort,
@@ -111,8 +112,27 @@ export class FakeToast implements ToastPort {
 
 export class FakeClipboard implements ClipboardPort {
   text: string | null = null;
+  /** Whether the app may read the clipboard. */
+  readable = true;
   async setText(text: string) {
     this.text = text;
+  }
+  async getText() {
+    return this.readable ? this.text : null;
+  }
+}
+
+export class FakeScreenCapture implements ScreenCapturePort {
+  readonly holders = new Set<string>();
+  /** Whether the secure flag is set now. */
+  get prevented(): boolean {
+    return this.holders.size > 0;
+  }
+  async prevent(holder: string) {
+    this.holders.add(holder);
+  }
+  async allow(holder: string) {
+    this.holders.delete(holder);
   }
 }
 

@@ -10,6 +10,7 @@ import {
   FakeLinks,
   FakeOrientation,
   FakePackageInfo,
+  FakeScreenCapture,
   FakeShare,
   FakeToast,
   FakeViewCapture,
@@ -27,8 +28,10 @@ import {
   FakePushMessaging,
 } from './fake-services';
 import {
+  createFakeSealedBox,
   FakeBinaryStore,
   FakeFileDownload,
+  type FakeSealedBox,
   FakePreferences,
   FakeSecureStorage,
 } from './fake-storage';
@@ -47,6 +50,8 @@ export interface FakePlatform extends Platform {
   packageInfo: FakePackageInfo;
   toast: FakeToast;
   clipboard: FakeClipboard;
+  sealedBox: FakeSealedBox;
+  screenCapture: FakeScreenCapture;
   share: FakeShare;
   links: FakeLinks;
   contacts: FakeContacts;
@@ -83,6 +88,8 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     packageInfo: new FakePackageInfo(),
     toast: new FakeToast(),
     clipboard: new FakeClipboard(),
+    sealedBox: createFakeSealedBox(),
+    screenCapture: new FakeScreenCapture(),
     share: new FakeShare(),
     links: new FakeLinks(),
     contacts: new FakeContacts(),

@@ -39,6 +39,11 @@ function listenerSet<T>() {
 export class FakeLocalNotifications implements LocalNotificationsPort {
   readonly channels: { id: string; name: string; description: string }[] = [];
   readonly displayed: { channelId: string; notification: LocalNotification }[] = [];
+  /** Scheduled notifications by id. */
+  readonly scheduled = new Map<
+    string,
+    { channelId: string; notification: LocalNotification; at: number }
+  >();
   permissionGranted = true;
   permissionRequests = 0;
   initialTap: Record<string, string> | null = null;
@@ -59,8 +64,12 @@ export class FakeLocalNotifications implements LocalNotificationsPort {
   async display(channelId: string, notification: LocalNotification) {
     this.displayed.push({ channelId, notification });
   }
+  async schedule(channelId: string, notification: LocalNotification, at: number) {
+    this.scheduled.set(notification.id, { channelId, notification, at });
+  }
   async cancel(id: string) {
     this.cancelled.push(id);
+    this.scheduled.delete(id);
   }
   onTap(listener: Listener<Record<string, string>>) {
     return this.taps.add(listener);

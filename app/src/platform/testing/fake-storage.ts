@@ -10,6 +10,8 @@ import type {
   SecureStoragePort,
 } from '@/platform/ports';
 import { safeFileName } from '@/platform/safe-file-name';
+import { createWebSealedBox, type NamedKeyStore } from '@/platform/web/sealed-box';
+import { generateSecretKey } from '@/platform/web/secure-storage';
 
 export class FakePreferences implements PreferencesPort {
   readonly entries = new Map<string, PreferenceValue>();
@@ -108,3 +110,29 @@ export class FakeFileDownload implements FileDownloadPort {
     return `file:///documents/${name}`;
   }
 }
+
+/** Keys in memory; the sealing itself is the browser's real AES-GCM (Node's WebCrypto). */
+export class MemoryNamedKeys implements NamedKeyStore {
+  readonly byName = new Map<string, Promise<CryptoKey>>();
+  keyOf(name: string) {
+    return {
+      getKey: () => {
+        let key = this.byName.get(name);
+        if (!key) {
+          key = generateSecretKey();
+          this.byName.set(name, key);
+        }
+        return key;
+      },
+    };
+  }
+  async destroy(name: string) {
+    this.byName.delete(name);
+  }
+}
+
+/** A sealed box over real AES-GCM with its keys in memory (`keys` to inspect them). */
+export function createFakeSealedBox(keys = new MemoryNamedKeys()) {
+  return Object.assign(createWebSealedBox(keys), { keys });
+}
+export type FakeSealedBox = ReturnType<typeof createFakeSealedBox>;

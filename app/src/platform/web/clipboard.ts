@@ -10,6 +10,14 @@ export function createWebClipboard(): ClipboardPort {
         copyThroughSelection(text);
       }
     },
+    async getText() {
+      try {
+        return await navigator.clipboard.readText();
+      } catch {
+        // Reading needs the page's permission, which the browser may refuse or never offer.
+        return null;
+      }
+    },
   };
 }
 

@@ -1,4 +1,5 @@
 import type { BuildConfig } from '@/platform/build-config';
+import { lazyPort } from '@/platform/lazy-port';
 import type { Platform } from '@/platform/ports';
 import { createConsoleCrashReporting } from '@/platform/stand-ins/console-crash-reporting';
 import { createSandboxPhoneVerification } from '@/platform/stand-ins/sandbox-phone-verification';
@@ -23,10 +24,12 @@ import { createWebOrientation } from './orientation';
 import { createWebPackageInfo } from './package-info';
 import { createWebPreferences } from './preferences';
 import { createWebPushMessaging } from './push-messaging';
-import { createWebSecureStorage } from './secure-storage';
 import { createWebShare } from './share';
 import { createWebToast } from './toast';
 import { createWebViewCapture } from './view-capture';
+
+// Only a fingerprint login and the codes vault use the encrypting stores: they come on demand.
+const cryptoStores = () => import('./crypto-stores');
 
 /** The web preview's facilities: browser APIs and the sandbox store's stand-in services. */
 export function createWebPlatform(config: BuildConfig): Platform {
@@ -35,12 +38,15 @@ export function createWebPlatform(config: BuildConfig): Platform {
   return {
     biometrics: createWebBiometrics(),
     preferences: createWebPreferences(),
-    secureStorage: createWebSecureStorage(),
+    secureStorage: lazyPort(() => cryptoStores().then((m) => m.createWebSecureStorage())),
     binaryStore: createWebBinaryStore(),
     connectivity: createWebConnectivity(),
     packageInfo: createWebPackageInfo(),
     toast,
     clipboard,
+    sealedBox: lazyPort(() => cryptoStores().then((m) => m.createWebSealedBox())),
+    // A page cannot keep itself out of screenshots: nothing to set.
+    screenCapture: { prevent: () => Promise.resolve(), allow: () => Promise.resolve() },
     share: createWebShare(clipboard, toast),
     links: createWebLinks(),
     contacts: createWebContacts(),

@@ -1,8 +1,4 @@
-import type { LocalNotification, LocalNotificationsPort } from '@/platform/ports';
-
-import { edgeLayer, element } from './dom';
-
-const BANNER_DURATION_MS = 8000;
+import type { LocalNotificationsPort } from '@/platform/ports';
 
 type TapListener = (data: Record<string, string>) => void;
 
@@ -10,9 +6,18 @@ type TapListener = (data: Record<string, string>) => void;
  * The browser's notifications where the user allowed them, otherwise a banner at the top of the
  * page, so that the preview always shows what the phone would.
  */
-export function createWebLocalNotifications(): LocalNotificationsPort {
+export function createWebLocalNotifications(
+  records: Storage = localStorage,
+): LocalNotificationsPort {
   const listeners = new Set<TapListener>();
   const tapped = (data: Record<string, string>) => listeners.forEach((listener) => listener(data));
+  // Drawing and scheduling come on demand, fetched as the page starts: the start draws none.
+  const later = import('./notification-display');
+  const schedule = later.then(({ showNotification, startNotificationSchedule }) =>
+    startNotificationSchedule((_channelId, notification) => {
+      showNotification(notification, tapped);
+    }, records),
+  );
 
   return {
     // Browsers group notifications by site, not by channel: there is nothing to create.
@@ -25,18 +30,15 @@ export function createWebLocalNotifications(): LocalNotificationsPort {
       return true;
     },
     async display(_channelId, notification) {
-      if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
-        try {
-          showSystemNotification(notification, tapped);
-          return;
-        } catch {
-          // Mobile browsers allow notifications only from a service worker: the banner shows it.
-        }
-      }
-      showBanner(notification, tapped);
+      (await later).showNotification(notification, tapped);
     },
-    // A banner goes by itself.
-    cancel: () => Promise.resolve(),
+    async schedule(channelId, notification, at) {
+      (await schedule).schedule(channelId, notification, at);
+    },
+    // A shown banner goes by itself; a scheduled one is dropped.
+    async cancel(id) {
+      (await schedule).cancel(id);
+    },
     onTap(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -44,75 +46,4 @@ export function createWebLocalNotifications(): LocalNotificationsPort {
     // A page's notifications end with the page: none can start it.
     getInitialTap: () => Promise.resolve(null),
   };
-}
-
-function showSystemNotification(notification: LocalNotification, tapped: TapListener): void {
-  const shown = new Notification(notification.title, {
-    body: notification.body,
-    tag: notification.id,
-    icon: notification.imagePath,
-  });
-  shown.onclick = () => {
-    window.focus();
-    shown.close();
-    tapped(notification.data ?? {});
-  };
-}
-
-/**
- * Drawn as the phone draws a heads-up notification: title and body with the large icon beside
- * them and, in the big-picture style, the picture below.
- */
-function showBanner(notification: LocalNotification, tapped: TapListener): void {
-  const banner = element('button', {
-    display: 'flex',
-    flexDirection: 'column',
-    gap: '10px',
-    width: 'min(420px, calc(100vw - 16px))',
-    minHeight: '56px',
-    padding: '10px 14px',
-    border: 'none',
-    borderRadius: '12px',
-    background: '#fff',
-    boxShadow: '0 4px 16px rgba(0, 0, 0, 0.25)',
-    textAlign: 'left',
-    font: '14px system-ui, sans-serif',
-    cursor: 'pointer',
-    pointerEvents: 'auto',
-  });
-  banner.type = 'button';
-  banner.setAttribute('aria-label', `Notification: ${notification.title}`);
-  const row = element('span', {
-    display: 'flex',
-    alignItems: 'center',
-    gap: '12px',
-    width: '100%',
-  });
-  const text = element('span', { display: 'flex', flexDirection: 'column', flex: '1' });
-  text.append(
-    element('strong', {}, notification.title),
-    element('span', { color: '#444' }, notification.body),
-  );
-  row.appendChild(text);
-  banner.appendChild(row);
-  if (notification.imagePath) {
-    row.appendChild(picture(notification.imagePath, { width: '48px', height: '48px' }));
-    banner.appendChild(
-      picture(notification.imagePath, { width: '100%', maxHeight: '180px', borderRadius: '8px' }),
-    );
-  }
-  const timer = setTimeout(() => banner.remove(), BANNER_DURATION_MS);
-  banner.addEventListener('click', () => {
-    clearTimeout(timer);
-    banner.remove();
-    tapped(notification.data ?? {});
-  });
-  edgeLayer('platform-notification-layer', 'top').appendChild(banner);
-}
-
-function picture(address: string, style: Parameters<typeof element>[1]): HTMLImageElement {
-  const image = element('img', { objectFit: 'cover', ...style });
-  image.src = address;
-  image.alt = '';
-  return image;
 }

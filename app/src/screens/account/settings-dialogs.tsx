@@ -1,8 +1,10 @@
 import { ApiClient } from '@/api/api-client';
 import { StoppedAnswerError } from '@/api/stopped-answer-error';
+import { debugLog } from '@/extensions/debug-log';
 import { AppRouter } from '@/router/AppRouter';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
+import { session } from '@/state/session';
 import { DialogButton } from '@/views/DialogButton';
 import { confirmDialog } from '@/views/dialogs';
 
@@ -35,9 +37,10 @@ function confirmThenRun(text: string, action: () => unknown): void {
 /**
  * Deletes the account under the loading overlay (the store's message is toasted), then logs
  * out: the deleted account's session is gone, and keeping it would fail every later call. A
- * refusal keeps the customer logged in.
+ * refusal keeps the customer logged in. The account's codes leave this device with it.
  */
 async function deleteAccountAndLogout(): Promise<void> {
+  const customerId = session.currentUser?.customerId;
   let deleted: boolean;
   try {
     deleted = await AppState.executeWithLoader(() => ApiClient.deleteAccount());
@@ -45,7 +48,14 @@ async function deleteAccountAndLogout(): Promise<void> {
     if (!(error instanceof StoppedAnswerError)) ToastService.sww();
     return;
   }
-  if (deleted) AppState.logout();
+  if (!deleted) return;
+  if (customerId !== undefined) {
+    // The vault comes with the orders' screens: a module two chunks import would load at start.
+    await import('@/screens/orders/screens')
+      .then(({ CodesVault }) => CodesVault.wipe(customerId))
+      .catch((error: unknown) => debugLog('Codes vault not wiped:', error));
+  }
+  AppState.logout();
 }
 
 export function confirmAccountDeletion(): void {

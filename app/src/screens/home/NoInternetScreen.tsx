@@ -22,10 +22,17 @@ if (Platform.OS === 'web') {
   const { uri } = noInternet as ImageURISource;
   if (uri) void Image.prefetch(uri).catch(() => undefined);
   void MaterialIcons.loadFont().catch(() => undefined);
+  // The codes vault opens from here: its screen too must be in before the network goes.
+  void import('@/screens/orders/screens').catch(() => undefined);
+}
+
+interface Props {
+  /** Opens the codes vault, which needs no network. */
+  onOpenCodes: () => void;
 }
 
 /** Shown by the root view in place of the app while there is no network; it leaves by itself. */
-export function NoInternetScreen() {
+export function NoInternetScreen({ onOpenCodes }: Props) {
   const side = useScreenWidth() / 2;
   return (
     <View style={styles.page}>
@@ -47,6 +54,15 @@ export function NoInternetScreen() {
       >
         <MaterialIcons name="refresh" size={22} color={accent} />
         <Text style={styles.buttonText}>Check The internet</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="My Codes"
+        onPress={onOpenCodes}
+        style={styles.button}
+      >
+        <MaterialIcons name="vpn-key" size={22} color={accent} />
+        <Text style={styles.buttonText}>My Codes</Text>
       </Pressable>
     </View>
   );

@@ -1,13 +1,15 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useSecureScreen } from '@/hooks/use-secure-screen';
 import { AppRouter } from '@/router/AppRouter';
 import { AppBarIconButton } from '@/screens/catalogue/AppBarIconButton';
-import { OrderHistoryScreen } from '@/screens/on-demand';
+import { MyCodesScreen, OrderHistoryScreen } from '@/screens/on-demand';
 import { accent, black, white } from '@/theme/colors';
 import { bodyText } from '@/theme/typography';
 import { AdBanner } from '@/views/AdBanner';
 import { CustomAppBar } from '@/views/CustomAppBar';
+import { DialogButton } from '@/views/DialogButton';
 import { FilledButton } from '@/views/FilledButton';
 import { RefreshDataWidget } from '@/views/RefreshDataWidget';
 
@@ -15,6 +17,7 @@ import { LoadFailedNotice } from './LoadFailedNotice';
 import { OrderDetailCard } from './OrderDetailCard';
 import { saveInvoice } from './save-invoice';
 import { useFavouriteOffer } from './use-favourite-offer';
+import { useKeptCodes } from './use-kept-codes';
 import { useOrderDetail } from './use-order-detail';
 import { useReviewRequest } from './use-review-request';
 
@@ -32,6 +35,8 @@ export function OrderDetailScreen({ orderId, afterPurchase }: OrderDetailScreenP
   const offer = useFavouriteOffer(afterPurchase);
   useReviewRequest(afterPurchase);
   const ticket = useRef<View>(null);
+  const showsCodes = useKeptCodes(detail);
+  useSecureScreen(showsCodes);
 
   return (
     <View style={styles.page}>
@@ -65,6 +70,13 @@ export function OrderDetailScreen({ orderId, afterPurchase }: OrderDetailScreenP
             <ScrollView refreshControl={refreshControl} style={styles.scroll}>
               <View ref={ticket} collapsable={false} style={styles.background}>
                 <OrderDetailCard detail={detail} orderId={orderId}>
+                  {showsCodes && (
+                    <DialogButton
+                      label="My Codes"
+                      variant="text"
+                      onPress={() => void AppRouter.push(<MyCodesScreen />)}
+                    />
+                  )}
                   {afterPurchase && (
                     <>
                       <Text style={styles.note}>

@@ -46,11 +46,13 @@ afterEach(() => {
 });
 
 describe('drawer for a guest', () => {
-  test('shows the logo, the welcome and the two buttons', async () => {
+  test('shows the logo, the welcome, the two buttons and the codes vault', async () => {
     await renderWithDrawer();
     expect(await screen.findByText(/Welcome to/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Sign Up' })).toBeTruthy();
+    // The vault needs no session.
+    expect(screen.getByRole('button', { name: 'My Codes' })).toBeTruthy();
     expect(screen.getByRole('image', { name: 'Orvanta' })).toBeTruthy();
   });
 
@@ -105,6 +107,7 @@ describe('drawer for a logged-in user', () => {
       'Refer Friends',
       'E-Wallet',
       'Transaction History',
+      'My Codes',
       'Settings',
       'Change Password',
       'Logout',

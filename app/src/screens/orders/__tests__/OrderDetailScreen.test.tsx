@@ -1,17 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { buildConfig } from '@/config';
 import { setReleaseBuild } from '@/extensions/debug-log';
 import { OrderDetail } from '@/models/order-detail';
+import { User } from '@/models/user';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { OrderDetailScreen } from '@/screens/on-demand';
+import { CodesVault } from '@/service/codes-vault';
 import { DB, DBKeys } from '@/service/db';
 import { AppState } from '@/state/app-state';
+import { session } from '@/state/session';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
@@ -103,6 +106,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await wait(20);
   AppState.isLoading.value = false;
+  session.currentUser = null;
   jest.useRealTimers();
 });
 
@@ -280,5 +284,49 @@ describe('OrderDetailScreen', () => {
     await openDetail();
     await wait(0);
     expect(screen.queryByText('ad')).toBeNull();
+  });
+
+  describe('the codes vault', () => {
+    const keptValues = async () =>
+      (await CodesVault.codesOf(7)).flatMap((entry) =>
+        entry.items.map((item) => `${item.label} ${item.value}`),
+      );
+
+    test("a customer's delivered codes are kept in their vault; the window is secure while they show", async () => {
+      session.currentUser = User.fromJson({ customer_id: 7, firstname: 'Ana', lastname: 'Cruz' });
+      await openDetail();
+      expect(fakes.screenCapture.prevented).toBe(true);
+      expect(screen.getByRole('button', { name: 'My Codes' })).toBeTruthy();
+      // The sealing is WebCrypto's, which settles on the real event loop.
+      jest.useRealTimers();
+      await waitFor(async () =>
+        expect(await keptValues()).toEqual([
+          `PIN ${PIN}`,
+          'SERIAL SN-77',
+          'Redeem URL https://store.example/how-to-redeem-orvanta-pin',
+        ]),
+      );
+      expect(await CodesVault.holders()).toEqual([{ customerId: 7, name: 'Ana Cruz' }]);
+      jest.useFakeTimers();
+      await act(async () => AppRouter.pop());
+      await wait(1_000);
+      expect(fakes.screenCapture.prevented).toBe(false);
+    });
+
+    test('a guest keeps nothing; an order with nothing delivered leaves the window as it is', async () => {
+      await openDetail();
+      expect(fakes.screenCapture.prevented).toBe(true);
+      await wait(20);
+      expect(await CodesVault.holders()).toEqual([]);
+
+      session.currentUser = User.fromJson({ customer_id: 7, firstname: 'Ana', lastname: 'Cruz' });
+      transactionDetail.mockResolvedValue(
+        OrderDetail.fromJson({ order_id: '43', order_status: 'Processing', order_status_id: '0' }),
+      );
+      await act(async () => AppRouter.pop());
+      await openDetail(false, '43');
+      expect(fakes.screenCapture.prevented).toBe(false);
+      expect(screen.queryByRole('button', { name: 'My Codes' })).toBeNull();
+    });
   });
 });
