@@ -142,6 +142,57 @@ export function releaseOverride(env: Env): boolean | undefined {
   return appEnv ? appEnv === 'production' || appEnv === 'release' : undefined;
 }
 
+/**
+ * Whether the build is a release: APP_ENV says so, or Gradle builds a release variant (its
+ * ./plugins/with-release-signing sets APP_RELEASE_VARIANT for the app's settings then).
+ */
+export function isReleaseBuild(env: Env): boolean {
+  return releaseOverride(env) === true || setting(env, 'APP_RELEASE_VARIANT') === 'true';
+}
+
+// The ad network's test publisher: every one of its public test ids is under it.
+const TEST_AD_PUBLISHER = 'ca-app-pub-3940256099942544';
+
+/**
+ * What a release build must not ship with, each naming its setting; none for a development
+ * build, which keeps the defaults that reach the sandbox with test ads.
+ */
+export function releaseSettingsProblems(env: Env): string[] {
+  if (!isReleaseBuild(env)) return [];
+  const problems: string[] = [];
+  const origin = new URL(storeOrigin(env));
+  if (LOOPBACK_HOSTS.includes(origin.hostname)) {
+    problems.push(
+      `STORE_HOST is ${setting(env, 'STORE_HOST') ? 'the loopback address' : 'unset, so the default'} ` +
+        `${origin.origin}: set the store's own address`,
+    );
+  }
+  for (const [name, fallback] of [
+    ['ADMOB_APP_ID', TEST_ADMOB_APP_ID],
+    ['AD_UNIT_ID', TEST_BANNER_UNIT_ID],
+  ] as const) {
+    const value = setting(env, name) ?? fallback;
+    if (value.startsWith(`${TEST_AD_PUBLISHER}~`) || value.startsWith(`${TEST_AD_PUBLISHER}/`)) {
+      problems.push(
+        `${name} is ${setting(env, name) ? '' : 'unset, so '}the ad network's public test id ` +
+          `${value}: set the app's own`,
+      );
+    }
+  }
+  if (!setting(env, 'BUILD_NUMBER')) {
+    problems.push('BUILD_NUMBER is not set: give each release its own, higher than the last');
+  }
+  return problems;
+}
+
+/** Stops a release build whose settings would ship the sandbox's or the test ads' values. */
+export function checkReleaseSettings(env: Env): void {
+  const problems = releaseSettingsProblems(env);
+  if (problems.length > 0) {
+    throw new Error(`A release build refuses these settings:\n- ${problems.join('\n- ')}`);
+  }
+}
+
 const PACKAGE_NAME = 'com.orvanta.store';
 
 // What the features use: the store over HTTP(S), connectivity, push messages and their
@@ -179,9 +230,9 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.DETECT_SCREEN_CAPTURE',
 ];
 
-// Saving an order's picture to the gallery needs write access on Android 12 and older only;
-// from Android 13 the media store takes new pictures without any permission.
-const PERMISSION_LIMITS = { 'android.permission.WRITE_EXTERNAL_STORAGE': 32 };
+// Saving an order's picture to the gallery needs write access on Android 10 and older only;
+// from Android 11 (API 30) the media store takes the app's new pictures without any permission.
+const PERMISSION_LIMITS = { 'android.permission.WRITE_EXTERNAL_STORAGE': 29 };
 
 const FIREBASE_PLUGINS: NonNullable<ExpoConfig['plugins']> = [
   '@react-native-firebase/app',
@@ -201,10 +252,12 @@ const FIREBASE_PLUGINS: NonNullable<ExpoConfig['plugins']> = [
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env: Env = process.env;
+  checkReleaseSettings(env);
   const servicesFile = googleServicesFile(env);
   const admobAppId = matching(env, 'ADMOB_APP_ID', TEST_ADMOB_APP_ID, /^ca-app-pub-\d+~\d+$/);
   const firebase = firebaseOptions(env, servicesFile, PACKAGE_NAME);
-  const release = releaseOverride(env);
+  // A release variant built without APP_ENV is a release build too.
+  const release = releaseOverride(env) ?? (isReleaseBuild(env) ? true : undefined);
   const extra: BuildExtra = {
     storeOrigin: storeOrigin(env),
     ...(firebase ? { firebase } : {}),
@@ -270,6 +323,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/with-loopback-cleartext',
       ['./plugins/with-permission-limits', PERMISSION_LIMITS],
       './plugins/with-app-link-queries',
+      './plugins/with-release-signing',
     ],
     extra,
   };

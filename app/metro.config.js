@@ -1,7 +1,10 @@
-// Expo's Metro defaults, with one substitution for the web preview (see PaperMaterialIcons.tsx).
+// Expo's Metro defaults, with one substitution for the web preview (see PaperMaterialIcons.tsx)
+// and Firebase left out of builds without a Firebase project.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { googleServicesFile } = require('./plugins/google-services');
 
 const config = getDefaultConfig(__dirname);
 
@@ -13,7 +16,14 @@ const communityIconSets = [
   'react-native-vector-icons/MaterialCommunityIcons',
 ];
 
+// Without a Firebase project its native modules are not linked and its JavaScript is never
+// loaded (src/platform/native/firebase-modules.native.ts): the bundle leaves it out.
+const withoutFirebase = googleServicesFile() === null;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (withoutFirebase && moduleName.startsWith('@react-native-firebase/')) {
+    return { type: 'empty' };
+  }
   if (
     platform === 'web' &&
     communityIconSets.includes(moduleName) &&

@@ -14,8 +14,15 @@ const MARK_TIMEOUT_MS = 30_000;
 
 /** Runs in the page before its own scripts. */
 function recordMarks(marks) {
-  const seen = {};
+  const seen = { blocking: 0 };
   Object.defineProperty(window, '__benchMarks', { value: seen });
+  // Blocking time: each long task's time past 50 ms, until the last mark is drawn.
+  new PerformanceObserver((list) => {
+    const done = marks.every((mark) => seen[mark.name] !== undefined);
+    for (const task of list.getEntries()) {
+      if (!done) seen.blocking += Math.max(0, task.duration - 50);
+    }
+  }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
     const paint = list.getEntriesByName('first-contentful-paint')[0];
     if (paint) seen.paint = paint.startTime;
@@ -54,15 +61,24 @@ export function phoneContext(browser, phone) {
   });
 }
 
+/** Slows the page's CPU by the factor, as Chromium's developer tools do (1: not at all). */
+export async function slowCpu(context, page, factor) {
+  if (factor <= 1) return;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: factor });
+}
+
 /**
  * @param {import('playwright-core').Browser} browser
- * @param {{ url: string, marks: Mark[], phone: object }} target
- * @returns {Promise<Record<string, number>>} milliseconds per mark, `paint`, and `heap` in bytes
+ * @param {{ url: string, marks: Mark[], phone: object, cpuSlowdown?: number }} target
+ * @returns {Promise<Record<string, number>>} milliseconds per mark, `paint`, `blocking` (the
+ *   long tasks' time past 50 ms until the last mark) and `heap` in bytes
  */
-export async function coldStart(browser, { url, marks, phone }) {
+export async function coldStart(browser, { url, marks, phone, cpuSlowdown = 1 }) {
   const context = await phoneContext(browser, phone);
   try {
     const page = await context.newPage();
+    await slowCpu(context, page, cpuSlowdown);
     await page.addInitScript(recordMarks, marks);
     await page.goto(url);
     try {

@@ -2,7 +2,7 @@
 // (between animation frames) and how many took longer than a 60 Hz frame (16.7 ms). The wheel
 // moves 100 px every 16 ms, about the speed of a quick fling, until the list's end.
 
-import { phoneContext } from './cold-start.mjs';
+import { phoneContext, slowCpu } from './cold-start.mjs';
 
 const WAIT_MS = 30_000;
 const FRAME_MS = 1000 / 60;
@@ -41,13 +41,14 @@ function recordFrames() {
 
 /**
  * @param {import('playwright-core').Browser} browser
- * @param {{ url: string, phone: object, tab: string, ready: { role: string, name: string } }} target
+ * @param {{ url: string, phone: object, tab: string, ready: { role: string, name: string }, cpuSlowdown?: number }} target
  * @returns {Promise<{ height: number, frames: number, slow: number, worst: number }>}
  */
-export async function scrollList(browser, { url, phone, tab, ready }) {
+export async function scrollList(browser, { url, phone, tab, ready, cpuSlowdown = 1 }) {
   const context = await phoneContext(browser, phone);
   try {
     const page = await context.newPage();
+    await slowCpu(context, page, cpuSlowdown);
     await page.goto(url);
     await page.getByRole('tab', { name: tab, exact: true }).click({ timeout: WAIT_MS });
     await page

@@ -1,20 +1,28 @@
-// From a tap on a home tile to the purchase screen drawn with its denominations, in a fresh
-// Chromium context each run: the time between the tap and the first animation frame that shows
-// a denomination (a radio button of the purchase form).
+// From a tap on a home tile to the screen it opens drawn (the purchase screen's denominations,
+// or the category grid's tiles), in a fresh Chromium context each run: the time between the tap
+// and the first animation frame that shows the screen's mark. The tile is tapped twice, going
+// back between, so the first open (the screen's chunk perhaps still to come) and a later one
+// (everything loaded) are measured alike.
 
-import { phoneContext } from './cold-start.mjs';
+import { phoneContext, slowCpu } from './cold-start.mjs';
 
 const WAIT_MS = 30_000;
 
-/** Runs in the page: from the next tap, resolves with the time until a denomination is drawn. */
-function afterNextTap() {
+/** What shows that each kind of screen is drawn: a CSS selector. */
+export const SCREEN_MARKS = {
+  purchase: '[role="radio"]',
+  grid: '[data-testid="category-tile"]',
+};
+
+/** Runs in the page: from the next tap, resolves with the time until `selector` is on screen. */
+function afterNextTap(selector) {
   return new Promise((resolve) => {
     document.addEventListener(
       'click',
       () => {
         const tapped = performance.now();
         const frame = () => {
-          const drawn = [...document.querySelectorAll('[role="radio"]')].some((el) => {
+          const drawn = [...document.querySelectorAll(selector)].some((el) => {
             const box = el.getBoundingClientRect();
             return box.width > 0 && box.height > 0;
           });
@@ -28,29 +36,35 @@ function afterNextTap() {
   });
 }
 
+async function timedTap(page, tile, selector, tileLabel) {
+  const drawn = page.evaluate(afterNextTap, selector);
+  await tile.click();
+  return Promise.race([
+    drawn,
+    new Promise((_, reject) =>
+      setTimeout(() => reject(new Error(`nothing drawn after tapping "${tileLabel}"`)), WAIT_MS),
+    ),
+  ]);
+}
+
 /**
  * @param {import('playwright-core').Browser} browser
- * @param {{ url: string, phone: object, tileLabel: string }} target
- * @returns {Promise<number>} milliseconds from the tap to the denominations drawn
+ * @param {{ url: string, phone: object, tileLabel: string, mark: string, cpuSlowdown?: number }} target
+ * @returns {Promise<{ first: number, later: number }>} milliseconds from each tap to the mark drawn
  */
-export async function tileToPurchaseScreen(browser, { url, phone, tileLabel }) {
+export async function tileOpens(browser, { url, phone, tileLabel, mark, cpuSlowdown = 1 }) {
   const context = await phoneContext(browser, phone);
   try {
     const page = await context.newPage();
+    await slowCpu(context, page, cpuSlowdown);
     await page.goto(url);
     const tile = page.getByRole('button', { name: tileLabel, exact: true }).first();
     await tile.waitFor({ timeout: WAIT_MS });
-    const drawn = page.evaluate(afterNextTap);
-    await tile.click();
-    return await Promise.race([
-      drawn,
-      new Promise((_, reject) =>
-        setTimeout(
-          () => reject(new Error(`no denomination after tapping "${tileLabel}"`)),
-          WAIT_MS,
-        ),
-      ),
-    ]);
+    const first = await timedTap(page, tile, mark, tileLabel);
+    await page.goBack();
+    await tile.waitFor({ timeout: WAIT_MS });
+    const later = await timedTap(page, tile, mark, tileLabel);
+    return { first, later };
   } finally {
     await context.close();
   }

@@ -25,7 +25,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['eslint.config.mjs'],
+    files: ['eslint.config.mjs', 'src/**/*.mjs'],
     extends: [tseslint.configs.disableTypeChecked],
   },
 );

@@ -9,9 +9,10 @@ import { tsImport } from 'tsx/esm/api';
 
 import { hermesBundle, START_JS_BUDGET, webBundleSize } from '../bench/bundle-size.mjs';
 import { coldStart } from '../bench/cold-start.mjs';
+import { auditPerformance, loadLighthouse } from '../bench/lighthouse.mjs';
 import { scrollList } from '../bench/list-scroll.mjs';
 import { purchaseRoad } from '../bench/purchase-road.mjs';
-import { tileToPurchaseScreen } from '../bench/purchase-screen.mjs';
+import { SCREEN_MARKS, tileOpens } from '../bench/purchase-screen.mjs';
 import { freePort, startSandbox } from './sandbox-process.mjs';
 import {
   appDir,
@@ -23,14 +24,21 @@ import {
 } from './web-preview.mjs';
 
 const RUNS = 5;
+const LIGHTHOUSE_RUNS = 3;
+/** Chromium's CPU slowdowns the starts and opens run at: as is, and a mid-range phone's. */
+const CPU_SLOWDOWNS = [1, 4];
+/** The splash's least time on view, which the first tile cannot beat. */
+const SPLASH_MS = 2000;
 const benchDir = path.join(repoRoot, 'bench');
 const bareDir = path.join(benchDir, 'bare-app');
+const blankDir = path.join(benchDir, 'blank-app');
 const outDir = path.join(benchDir, '.out');
-const bareInputs = [
-  ...['index.js', 'picture.png', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json'],
-]
-  .map((name) => path.join(bareDir, name))
-  .concat(path.join(repoRoot, 'package-lock.json'));
+const baselineInputs = (dir, pictures) =>
+  [...['index.js', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json'], ...pictures]
+    .map((name) => path.join(dir, name))
+    .concat(path.join(repoRoot, 'package-lock.json'));
+const bareInputs = baselineInputs(bareDir, ['picture.png']);
+const blankInputs = baselineInputs(blankDir, []);
 
 // Source maps name the packages in the Hermes bundle; hermesc then leaves its debug data out of
 // the bundle, as a release build does.
@@ -52,6 +60,19 @@ const bareAndroid = expoExport({
   platform: 'android',
   outputDir: path.join(outDir, 'bare-android'),
   inputs: bareInputs,
+  args: ['--source-maps'],
+});
+const blankWeb = expoExport({
+  projectDir: blankDir,
+  platform: 'web',
+  outputDir: path.join(outDir, 'blank-web'),
+  inputs: blankInputs,
+});
+const blankAndroid = expoExport({
+  projectDir: blankDir,
+  platform: 'android',
+  outputDir: path.join(outDir, 'blank-android'),
+  inputs: blankInputs,
   args: ['--source-maps'],
 });
 
@@ -96,8 +117,10 @@ async function homeTiles(storeUrl) {
   const categories = (await answerOf(ApiConfig.allCategories)).data ?? [];
   const parents = new Set(categories.map((category) => Number(category.parent)));
   const purchase = tiles.find((tile) => !parents.has(tile.id));
-  if (!tiles[0] || !purchase) throw new Error('The home data has no category tiles to use.');
-  return { first: tiles[0].name, purchase: purchase.name };
+  const grid = tiles.find((tile) => parents.has(tile.id));
+  if (!tiles[0] || !purchase || !grid)
+    throw new Error('The home data has no category tiles to use.');
+  return { first: tiles[0].name, purchase: purchase.name, grid: grid.name };
 }
 
 const DEMO = {
@@ -132,11 +155,18 @@ async function serve(resources, webDir) {
 }
 
 async function bench(resources, signal) {
-  for (const target of [{ ensure: ensureWebPreview }, appAndroid, bareWeb, bareAndroid]) {
-    await target.ensure({ signal });
-  }
+  const targets = [
+    { ensure: ensureWebPreview },
+    appAndroid,
+    bareWeb,
+    bareAndroid,
+    blankWeb,
+    blankAndroid,
+  ];
+  for (const target of targets) await target.ensure({ signal });
   const previewUrl = await serve(resources, webPreviewDir);
   const bareUrl = await serve(resources, bareWeb.outputDir);
+  const blankUrl = await serve(resources, blankWeb.outputDir);
   const tiles = await homeTiles(previewUrl);
   const tileLabel = tiles.first;
   const apps = {
@@ -149,6 +179,7 @@ async function bench(resources, signal) {
       ],
     },
     bare: { url: `${bareUrl}/app/`, marks: [{ name: 'first', role: 'img', label: 'Picture' }] },
+    blank: { url: `${blankUrl}/app/`, marks: [{ name: 'first', role: 'button', label: 'Button' }] },
   };
   // This process handles the stop signals, so that the sandbox stores are stopped too.
   resources.browser = await chromium.launch({
@@ -158,21 +189,37 @@ async function bench(resources, signal) {
   });
   console.log(
     `Chromium ${resources.browser.version()}, ${phone.viewport.width} x ${phone.viewport.height}: ` +
-      `${RUNS} cold starts of each app in turn after one to warm the servers; ` +
-      `the preview's first tile is "${tileLabel}" ...`,
+      `${RUNS} cold starts of each app in turn after one to warm the servers, at CPU slowdowns ` +
+      `${CPU_SLOWDOWNS.join(' and ')}; the preview's first tile is "${tileLabel}" ...`,
   );
-  const start = (app) => coldStart(resources.browser, { ...apps[app], phone });
-  await start('preview');
-  await start('bare');
-  const runs = { preview: [], bare: [] };
-  for (let run = 0; run < RUNS; run++) {
-    const order = run % 2 ? ['bare', 'preview'] : ['preview', 'bare'];
-    for (const app of order) runs[app].push(await start(app));
+  const names = Object.keys(apps);
+  const runs = {};
+  for (const cpuSlowdown of CPU_SLOWDOWNS) {
+    const start = (app) => coldStart(resources.browser, { ...apps[app], phone, cpuSlowdown });
+    for (const app of names) await start(app);
+    runs[cpuSlowdown] = Object.fromEntries(names.map((app) => [app, []]));
+    for (let run = 0; run < RUNS; run++) {
+      // Each run another app first, so that a busy machine slows them alike.
+      const order = names.map((_, i) => names[(i + run) % names.length]);
+      for (const app of order) runs[cpuSlowdown][app].push(await start(app));
+    }
   }
-  const purchase = [];
-  for (let run = 0; run < RUNS; run++) {
-    const target = { url: apps.preview.url, phone, tileLabel: tiles.purchase };
-    purchase.push(await tileToPurchaseScreen(resources.browser, target));
+  const opens = {};
+  for (const cpuSlowdown of CPU_SLOWDOWNS) {
+    opens[cpuSlowdown] = {};
+    for (const [screen, tile] of [
+      ['purchase', tiles.purchase],
+      ['grid', tiles.grid],
+    ]) {
+      const target = { url: apps.preview.url, phone, tileLabel: tile, cpuSlowdown };
+      const measured = [];
+      for (let run = 0; run < RUNS; run++) {
+        measured.push(
+          await tileOpens(resources.browser, { ...target, mark: SCREEN_MARKS[screen] }),
+        );
+      }
+      opens[cpuSlowdown][screen] = { tile, runs: measured };
+    }
   }
   const road = [];
   for (let run = 0; run < RUNS; run++) {
@@ -180,21 +227,43 @@ async function bench(resources, signal) {
     await resetStore(previewUrl);
     road.push(await purchaseRoad(resources.browser, { url: apps.preview.url, phone, ...DEMO }));
   }
-  const scrolls = [];
-  for (let run = 0; run < RUNS; run++) {
-    const target = { tab: 'Home', ready: { role: 'button', name: tileLabel } };
-    scrolls.push(await scrollList(resources.browser, { url: apps.preview.url, phone, ...target }));
+  const scrolls = {};
+  for (const cpuSlowdown of CPU_SLOWDOWNS) {
+    scrolls[cpuSlowdown] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const target = { tab: 'Home', ready: { role: 'button', name: tileLabel }, cpuSlowdown };
+      scrolls[cpuSlowdown].push(
+        await scrollList(resources.browser, { url: apps.preview.url, phone, ...target }),
+      );
+    }
+  }
+  const lighthouse = await loadLighthouse(repoRoot);
+  let audits = null;
+  if (lighthouse) {
+    audits = Object.fromEntries(names.map((app) => [app, []]));
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+      for (const app of names) {
+        const chromePath = phone.launchOptions.executablePath;
+        audits[app].push(await auditPerformance(lighthouse, apps[app].url, chromePath));
+      }
+    }
   }
   return {
     runs,
-    purchase: { tile: tiles.purchase, runs: purchase },
+    audits,
+    opens,
     road,
     scrolls,
     search: measureCategorySearch(),
-    web: { preview: webBundleSize(webPreviewDir), bare: webBundleSize(bareWeb.outputDir) },
+    web: {
+      preview: webBundleSize(webPreviewDir),
+      bare: webBundleSize(bareWeb.outputDir),
+      blank: webBundleSize(blankWeb.outputDir),
+    },
     hermes: {
       preview: hermesBundle(appAndroid.outputDir),
       bare: hermesBundle(bareAndroid.outputDir),
+      blank: hermesBundle(blankAndroid.outputDir),
     },
   };
 }
@@ -202,74 +271,142 @@ async function bench(resources, signal) {
 const milliseconds = (value) => (value === undefined ? '-' : `${Math.round(value)} ms`);
 const bytes = (value) => `${value.toLocaleString('en-US')} B`;
 const megabytes = (value) => `${(value / 2 ** 20).toFixed(1)} MB`;
-const ratio = (ours, theirs) => (theirs ? `${(ours / theirs).toFixed(2)}x` : '');
+const ratio = (ours, theirs) =>
+  ours !== undefined && theirs ? `${(ours / theirs).toFixed(2)}x` : '';
 
-/** Rows of [measure, preview, bare app, ratio, note]: the figures right-aligned. */
+/** Rows of [measure, preview, blank app, ratio, UI-kit app, ratio, note]: figures right-aligned. */
 function printTable(rows) {
-  const width = (column) => Math.max(...rows.map((row) => row[column].length));
-  const widths = [0, 1, 2, 3].map(width);
+  const width = (column) => Math.max(...rows.map((row) => (row[column] ?? '').length));
+  const widths = [0, 1, 2, 3, 4, 5].map(width);
   for (const row of rows) {
-    const [label, ...figures] = row.slice(0, 4);
-    const cells = figures.map((figure, index) => figure.padStart(widths[index + 1]));
-    console.log(`  ${label.padEnd(widths[0])}  ${cells.join('  ')}  ${row[4] ?? ''}`.trimEnd());
+    const [label, ...figures] = row.slice(0, 6);
+    const cells = widths.slice(1).map((w, index) => (figures[index] ?? '').padStart(w));
+    console.log(`  ${label.padEnd(widths[0])}  ${cells.join('  ')}  ${row[6] ?? ''}`.trimEnd());
   }
 }
 
-function report({ runs, purchase, road, scrolls, search, web, hermes }) {
-  const times = (app, mark) => runs[app].map((marks) => marks[mark]);
-  const timeRow = (label, mark, format = milliseconds) => {
-    const [ours, theirs] = [median(times('preview', mark)), median(times('bare', mark))];
-    const all = (app) => times(app, mark).map(format).join(', ');
-    return [
-      label,
-      format(ours),
-      theirs === undefined ? '' : format(theirs),
-      ratio(ours, theirs),
-      `preview ${all('preview')}${theirs === undefined ? '' : `; bare ${all('bare')}`}`,
-    ];
-  };
-  const sizeRow = (label, ours, theirs, note = '') => [
+/** A row of the preview's figure beside both baselines' and its ratio to each. */
+function compared(label, ours, blank, bare, format, note = '') {
+  const shown = (value) => (value === undefined ? '' : format(value));
+  return [
     label,
-    bytes(ours),
-    bytes(theirs),
-    ratio(ours, theirs),
+    shown(ours),
+    shown(blank),
+    ratio(ours, blank),
+    shown(bare),
+    ratio(ours, bare),
     note,
   ];
+}
+
+function report({ runs, audits, opens, road, scrolls, search, web, hermes }) {
+  const rows = [['', 'preview', 'blank app', 'ratio', 'UI-kit app', 'ratio', 'medians; every run']];
+  for (const cpu of CPU_SLOWDOWNS) {
+    const times = (app, mark, less = 0) =>
+      runs[cpu][app].map((marks) => (marks[mark] === undefined ? undefined : marks[mark] - less));
+    const timeRow = (label, mark, { format = milliseconds, less = 0, baseline = true } = {}) => {
+      const [ours, blank, bare] = ['preview', 'blank', 'bare'].map((app) =>
+        median(times(app, mark, app === 'preview' ? less : 0)),
+      );
+      const every = ['preview', 'blank', 'bare']
+        .filter((app) => app === 'preview' || baseline)
+        .map(
+          (app) =>
+            `${app} ${times(app, mark, app === 'preview' ? less : 0)
+              .map(format)
+              .join(', ')}`,
+        )
+        .join('; ');
+      return compared(
+        `${label}, CPU ${cpu}x`,
+        ours,
+        baseline ? blank : undefined,
+        baseline ? bare : undefined,
+        format,
+        every,
+      );
+    };
+    rows.push(
+      timeRow('first paint of the app (splash logo / button / picture)', 'first'),
+      timeRow('first contentful paint', 'paint'),
+      // The baselines' first paint is all they draw: set beside the preview's first tile.
+      compared(
+        `first category tile, CPU ${cpu}x`,
+        median(times('preview', 'tile')),
+        median(times('blank', 'first')),
+        median(times('bare', 'first')),
+        milliseconds,
+        "against the baselines' first paint",
+      ),
+      compared(
+        `first category tile less the ${SPLASH_MS / 1000} s splash, CPU ${cpu}x`,
+        median(times('preview', 'tile', SPLASH_MS)),
+        median(times('blank', 'first')),
+        median(times('bare', 'first')),
+        milliseconds,
+      ),
+      timeRow('blocking time to the last mark', 'blocking'),
+      timeRow('JS heap once shown (after GC)', 'heap', { format: megabytes }),
+    );
+  }
+  const sizeRow = (label, of, note = '') =>
+    compared(label, of('preview'), of('blank'), of('bare'), bytes, note);
   const files = (size) => `${size.files} JS file${size.files === 1 ? '' : 's'}`;
-  const { preview, bare } = web;
-  const twice = hermes.preview.twice;
-  console.log('');
-  printTable([
-    ['', 'preview', 'bare app', 'ratio', 'medians; every run'],
-    timeRow('splash logo drawn / first picture drawn', 'first'),
-    timeRow('first contentful paint', 'paint'),
-    timeRow('first category tile', 'tile'),
-    timeRow('JS heap once shown (after GC)', 'heap', megabytes),
+  rows.push(
     sizeRow(
       'web JS at start, raw',
-      preview.startUp.raw,
-      bare.startUp.raw,
-      `${files(preview.startUp)} / ${files(bare.startUp)}`,
+      (app) => web[app].startUp.raw,
+      `preview ${files(web.preview.startUp)}`,
     ),
-    sizeRow(
-      'web JS at start, gzip',
-      preview.startUp.gzip,
-      bare.startUp.gzip,
-      'node:zlib, per file',
-    ),
-    sizeRow('web JS in all, raw', preview.all.raw, bare.all.raw, 'with the parts loaded on demand'),
-    sizeRow('web JS in all, gzip', preview.all.gzip, bare.all.gzip),
-    sizeRow('Android Hermes bundle', hermes.preview.bytes, hermes.bare.bytes),
-  ]);
-  const spare = START_JS_BUDGET - preview.startUp.raw;
+    sizeRow('web JS at start, gzip', (app) => web[app].startUp.gzip, 'node:zlib, per file'),
+    sizeRow('web JS in all, raw', (app) => web[app].all.raw, 'with the parts loaded on demand'),
+    sizeRow('web JS in all, gzip', (app) => web[app].all.gzip),
+    sizeRow('Android Hermes bundle', (app) => hermes[app].bytes),
+  );
+  if (audits) {
+    const audit = (label, key, format) => {
+      const of = (app) => median(audits[app].map((run) => run[key]));
+      const every = Object.entries(audits)
+        .map(([app, list]) => `${app} ${list.map((run) => format(run[key])).join(', ')}`)
+        .join('; ');
+      return compared(label, of('preview'), of('blank'), of('bare'), format, every);
+    };
+    rows.push(
+      audit('Lighthouse mobile performance score', 'score', String),
+      audit('Lighthouse largest contentful paint', 'lcp', milliseconds),
+      audit('Lighthouse total blocking time', 'tbt', milliseconds),
+    );
+  }
+  console.log('');
+  printTable(rows);
+  if (!audits) {
+    console.log(
+      '\n  Lighthouse not run: install it beside the repository (npm i -E --no-save ' +
+        'lighthouse@12.2.3) or name its folder in LIGHTHOUSE_DIR.',
+    );
+  }
+  const spare = START_JS_BUDGET - web.preview.startUp.raw;
   console.log(
-    `\n  start JS budget ${bytes(START_JS_BUDGET)}: ` +
+    `\n  start JS budget ${bytes(START_JS_BUDGET)} (3x the blank app's ` +
+      `${bytes(web.blank.startUp.raw)}): ` +
       (spare >= 0 ? `${bytes(spare)} to spare` : `OVER by ${bytes(-spare)}`),
   );
-  console.log(
-    `  home tile "${purchase.tile}" tapped to its denominations drawn: ` +
-      `${milliseconds(median(purchase.runs))} (${purchase.runs.map(milliseconds).join(', ')})`,
-  );
+  for (const cpu of CPU_SLOWDOWNS) {
+    for (const [screen, label] of [
+      ['purchase', 'denominations drawn'],
+      ['grid', 'category grid drawn'],
+    ]) {
+      const { tile, runs: measured } = opens[cpu][screen];
+      const first = measured.map((run) => run.first);
+      const later = measured.map((run) => run.later);
+      console.log(
+        `  CPU ${cpu}x, home tile "${tile}" tapped to its ${label}: first open ` +
+          `${milliseconds(median(first))} (${first.map(milliseconds).join(', ')}), later open ` +
+          `${milliseconds(median(later))} (${later.map(milliseconds).join(', ')}), ` +
+          `first/later ${ratio(median(first), median(later))}`,
+      );
+    }
+  }
   const spans = (span) => road.map((run) => run[span]);
   for (const [span, label] of [
     ['toPaymentPage', 'a denomination tapped to the payment page shown (E-Wallet, fingerprint)'],
@@ -279,21 +416,24 @@ function report({ runs, purchase, road, scrolls, search, web, hermes }) {
       `  ${label}: ${milliseconds(median(spans(span)))} (${spans(span).map(milliseconds).join(', ')})`,
     );
   }
-  const scrollFigure = (name) => median(scrolls.map((run) => run[name]));
-  console.log(
-    `  the home screen scrolled to its end (${Math.round(scrollFigure('height'))} px): ` +
-      `${scrollFigure('slow')} of ${scrollFigure('frames')} frames over 16.7 ms, ` +
-      `the slowest ${milliseconds(scrollFigure('worst'))} ` +
-      `(medians; over 16.7 ms per run: ${scrolls.map((run) => run.slow).join(', ')})`,
-  );
+  for (const cpu of CPU_SLOWDOWNS) {
+    const figure = (name) => median(scrolls[cpu].map((run) => run[name]));
+    console.log(
+      `  CPU ${cpu}x, the home screen scrolled to its end (${Math.round(figure('height'))} px): ` +
+        `${figure('slow')} of ${figure('frames')} frames over 16.7 ms, ` +
+        `the slowest ${milliseconds(figure('worst'))} ` +
+        `(medians; over 16.7 ms per run: ${scrolls[cpu].map((run) => run.slow).join(', ')})`,
+    );
+  }
   console.log(
     `  category search over ${search.categories.toLocaleString('en-US')} categories: ` +
       `${search.searchMs.toFixed(2)} ms, the tree rebuilt from the result ` +
       `${search.buildMs.toFixed(2)} ms (medians, in Node)`,
   );
+  const twice = hermes.preview.twice;
   const inBare = new Set(hermes.bare.twice.map((entry) => entry.name));
   const line = ({ name, folders }) =>
-    `    ${name}${inBare.has(name) ? ' (also in the bare app)' : ''}: ${folders.join(', ')}`;
+    `    ${name}${inBare.has(name) ? ' (also in the UI-kit app)' : ''}: ${folders.join(', ')}`;
   console.log(
     twice.length
       ? `\n  Packages in the preview's Hermes bundle more than once:\n${twice.map(line).join('\n')}`

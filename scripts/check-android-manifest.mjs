@@ -19,6 +19,7 @@ const { AndroidConfig, XML } = require('expo/config-plugins');
 const { DEV_VARIANTS, LOOPBACK_HOSTS } = require('./plugins/with-loopback-cleartext');
 const { NOTIFICATION_ICON } = require('./plugins/with-notification-icon');
 const { APP_LINK_SCHEMES, queriedSchemes } = require('./plugins/with-app-link-queries');
+const { SIGNING_SETTINGS } = require('./plugins/with-release-signing');
 
 const P = (name) => `android.permission.${name}`;
 
@@ -36,8 +37,8 @@ const ALLOWED = new Map([
     P('WRITE_EXTERNAL_STORAGE'),
     {
       required: true,
-      maxSdk: 32,
-      why: 'saving an order picture on Android 12 and older',
+      maxSdk: 29,
+      why: 'saving an order picture on Android 10 and older',
     },
   ],
   [P('ACCESS_WIFI_STATE'), { required: false, why: 'connection kind (netinfo)' }],
@@ -463,6 +464,46 @@ for (const scheme of APP_LINK_SCHEMES) {
   if (!queried.has(scheme)) fail(`<queries> names no view of "${scheme}:" links`);
 }
 
+// --- release signing -------------------------------------------------------------------------
+// The release build type signs with the upload key from the build environment, never the
+// template's debug key, and a release task without it stops the build (plugins/with-release-signing).
+const gradlePath = path.join(androidDir, 'app/build.gradle');
+const gradle = fs.readFileSync(gradlePath, 'utf8');
+/** The text of the block that the first match of `opening` opens, braces balanced. */
+function gradleBlock(text, opening) {
+  const match = opening.exec(text);
+  if (!match) return null;
+  let depth = 0;
+  for (let i = match.index + match[0].length - 1; i < text.length; i++) {
+    if (text[i] === '{') depth++;
+    if (text[i] === '}' && --depth === 0) return text.slice(match.index, i + 1);
+  }
+  return null;
+}
+const buildTypes = gradleBlock(gradle, /\bbuildTypes\s*\{/) ?? '';
+const releaseType = gradleBlock(buildTypes, /\brelease\s*\{/) ?? '';
+const releaseSigning = gradleBlock(
+  gradleBlock(gradle, /\bsigningConfigs\s*\{/) ?? '',
+  /\brelease\s*\{/,
+);
+if (!/signingConfig\s+signingConfigs\.release\b/.test(releaseType)) {
+  fail('app/build.gradle: the release build type does not sign with signingConfigs.release');
+}
+if (/signingConfigs\.debug\b/.test(releaseType)) {
+  fail('app/build.gradle: the release build type names the debug key');
+}
+for (const name of SIGNING_SETTINGS) {
+  if (!releaseSigning?.includes(`System.getenv('${name}')`)) {
+    fail(`app/build.gradle: signingConfigs.release does not read ${name} from the environment`);
+  }
+}
+if (!releaseSigning || /debug\.keystore/.test(releaseSigning)) {
+  fail('app/build.gradle: signingConfigs.release is missing or uses debug.keystore');
+}
+if (!/gradle\.taskGraph\.whenReady[\s\S]*GradleException[\s\S]*APP_RELEASE_VARIANT/.test(gradle)) {
+  fail('app/build.gradle: no guard stops a release build without the upload key');
+}
+
 // --- report ----------------------------------------------------------------------------------
 console.log(
   `Manifest: ${path.relative(process.cwd(), manifestPath)} and ${libraries.manifests.length} library manifests`,
@@ -478,5 +519,6 @@ if (failures.length > 0) {
 }
 console.log(
   'Manifest check passed: portrait only, allowed permissions, cleartext only to loopback in ' +
-    'release builds, every resource named present, adaptive launcher icon, white notification icon.',
+    'release builds, every resource named present, adaptive launcher icon, white notification icon, ' +
+    'release builds signed with the upload key from the environment.',
 );

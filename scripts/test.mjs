@@ -33,6 +33,12 @@ const steps = [
   { name: 'app unit and component tests', cwd: appDir, run: ['npx', 'jest', '--ci'] },
   { name: 'sandbox tests', run: ['npm', 'test', '-w', 'sandbox'] },
   {
+    // Each module autolinking links for Android at the SDK's version; expo-doctor's offline checks.
+    name: 'android native modules against the SDK (autolinking, expo-doctor)',
+    run: ['node', '--test', 'scripts/check-native-modules.test.mjs'],
+    after: ['node', 'scripts/check-native-modules.mjs'],
+  },
+  {
     name: 'android bundle (Hermes)',
     cwd: appDir,
     env: expoEnv,

@@ -6,6 +6,8 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import { addLaunchScreen } from './launch-screen.mjs';
+
 export const repoRoot = path.resolve(import.meta.dirname, '..');
 export const appDir = path.join(repoRoot, 'app');
 export const webPreviewDir = path.join(appDir, 'dist-web');
@@ -41,11 +43,13 @@ function newestChange(file) {
 }
 
 /**
- * One `expo export` of a project for a platform into `outputDir`, built when stale.
+ * One `expo export` of a project for a platform into `outputDir`, built when stale; `finish`
+ * completes a successful export before it counts as built.
  * @param {{ projectDir: string, platform: 'web' | 'android', outputDir: string,
- *   inputs: string[], args?: string[] }} target
+ *   inputs: string[], args?: string[], env?: Record<string, string>,
+ *   finish?: (outputDir: string) => void }} target
  */
-export function expoExport({ projectDir, platform, outputDir, inputs, args = [] }) {
+export function expoExport({ projectDir, platform, outputDir, inputs, args = [], env, finish }) {
   // Written after a successful export, dated when that export started: an edit made during a
   // build still counts as newer, and a failed build leaves no stamp behind.
   const stampPath = path.join(outputDir, '.build-stamp');
@@ -73,7 +77,7 @@ export function expoExport({ projectDir, platform, outputDir, inputs, args = [] 
         [expoCli, 'export', '--platform', platform, '--output-dir', outputDir, ...args],
         {
           cwd: projectDir,
-          env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+          env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
           stdio: ['ignore', 'inherit', 'inherit'],
           signal,
         },
@@ -82,6 +86,12 @@ export function expoExport({ projectDir, platform, outputDir, inputs, args = [] 
       child.on('exit', (code, killedBy) => {
         if (code !== 0) {
           reject(new Error(`The build of ${name} failed (${killedBy ?? `exit code ${code}`})`));
+          return;
+        }
+        try {
+          finish?.(outputDir);
+        } catch (error) {
+          reject(error);
           return;
         }
         fs.writeFileSync(stampPath, `${started.toISOString()}\n`);
@@ -112,7 +122,11 @@ const webPreview = expoExport({
   projectDir: appDir,
   platform: 'web',
   outputDir: webPreviewDir,
-  inputs: appInputs,
+  inputs: [...appInputs, path.join(repoRoot, 'scripts', 'launch-screen.mjs')],
+  // Leaves out what the start scripts import from a package's index but never use (most of
+  // the UI kit). Only the web export: the Android bundle is built as Expo builds it by default.
+  env: { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
+  finish: (outputDir) => addLaunchScreen(outputDir),
 });
 
 /** Builds the web preview when it is missing or older than its sources. */

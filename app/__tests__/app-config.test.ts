@@ -4,7 +4,13 @@ import path from 'node:path';
 
 import { accent } from '@/theme/colors';
 
-import appConfig, { firebaseOptions, releaseOverride, storeOrigin } from '../app.config';
+import appConfig, {
+  firebaseOptions,
+  isReleaseBuild,
+  releaseOverride,
+  releaseSettingsProblems,
+  storeOrigin,
+} from '../app.config';
 
 describe('storeOrigin', () => {
   it.each([
@@ -83,6 +89,70 @@ describe('releaseOverride', () => {
     [{ APP_ENV: 'development', NODE_ENV: 'production' }, false],
   ])('%p gives %p', (env, expected) => {
     expect(releaseOverride(env)).toBe(expected);
+  });
+});
+
+describe('release settings', () => {
+  const shipping = {
+    APP_ENV: 'production',
+    STORE_HOST: 'https://shop.example',
+    ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
+    AD_UNIT_ID: 'ca-app-pub-1234567890123456/1234567890',
+    BUILD_NUMBER: '42',
+  };
+
+  it.each([
+    [{ APP_ENV: 'production' }, true],
+    [{ APP_ENV: 'release' }, true],
+    [{ APP_RELEASE_VARIANT: 'true' }, true],
+    [{ APP_ENV: 'development', APP_RELEASE_VARIANT: 'true' }, true],
+    [{}, false],
+    [{ APP_ENV: 'development' }, false],
+  ])('%p is a release build: %p', (env, expected) => {
+    expect(isReleaseBuild(env)).toBe(expected);
+  });
+
+  it('a development build keeps the defaults: sandbox on loopback, test ads, build 1', () => {
+    expect(releaseSettingsProblems({})).toEqual([]);
+    const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+    expect(config.android?.versionCode).toBe(1);
+    expect(config.extra).toMatchObject({ storeOrigin: 'http://localhost:8080' });
+  });
+
+  it('a release build with its own settings passes', () => {
+    expect(releaseSettingsProblems(shipping)).toEqual([]);
+    expect(
+      releaseSettingsProblems({ ...shipping, APP_ENV: '', APP_RELEASE_VARIANT: 'true' }),
+    ).toEqual([]);
+  });
+
+  it.each([
+    [{ STORE_HOST: '' }, /^STORE_HOST is unset, so the default http:\/\/localhost:8080/],
+    [{ STORE_HOST: 'http://127.0.0.1:8080' }, /^STORE_HOST is the loopback address/],
+    [{ STORE_HOST: 'http://10.0.2.2:8080' }, /^STORE_HOST is the loopback address/],
+    [{ ADMOB_APP_ID: '' }, /^ADMOB_APP_ID is unset, so the ad network's public test id/],
+    [{ ADMOB_APP_ID: 'ca-app-pub-3940256099942544~3347511713' }, /^ADMOB_APP_ID is the ad/],
+    [{ AD_UNIT_ID: 'ca-app-pub-3940256099942544/1033173712' }, /^AD_UNIT_ID is the ad network/],
+    [{ BUILD_NUMBER: '' }, /^BUILD_NUMBER is not set/],
+  ])('a release build refuses %p, naming the setting', (change, message) => {
+    const problems = releaseSettingsProblems({ ...shipping, ...change });
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(message);
+  });
+
+  it('a release variant built with no settings at all names each one, and no config is made', () => {
+    const saved = { ...process.env };
+    try {
+      process.env.APP_RELEASE_VARIANT = 'true';
+      for (const name of ['APP_ENV', 'STORE_HOST', 'ADMOB_APP_ID', 'AD_UNIT_ID', 'BUILD_NUMBER']) {
+        delete process.env[name];
+      }
+      expect(() => appConfig({ config: {} } as Parameters<typeof appConfig>[0])).toThrow(
+        /STORE_HOST[\s\S]*ADMOB_APP_ID[\s\S]*AD_UNIT_ID[\s\S]*BUILD_NUMBER/,
+      );
+    } finally {
+      process.env = saved;
+    }
   });
 });
 

@@ -75,7 +75,9 @@ test('home: skeleton, then carousel, promotions and sections; the carousel moves
   expect(categoryBanner).toBeGreaterThan(0);
   expect(otherBanner).toBeGreaterThan(0);
 
-  await control('fault', { method: 'appGetConfig', kind: 'delay', value: 1500 });
+  // The splash asks for the home data as it shows: an answer late past its 2 s leaves home
+  // to the skeleton.
+  await control('fault', { method: 'appGetConfig', kind: 'delay', value: 3500 });
   await page.goto(appUrl);
   const skeleton = page.getByRole('progressbar', { name: 'Loading' });
   await expect(skeleton).toBeVisible();
@@ -202,10 +204,13 @@ const pictureViews = (page: Page, sections: HomeElement[]) => [
   ...sections.flatMap((s) => s.data.map((tile) => button(page, tile.name ?? ''))),
 ];
 
-/** Waits until each view shows its picture: a decoded data address, no error sign. */
+/**
+ * Waits until each view shows its picture: drawn from the bytes the app holds (an object URL),
+ * not from its address, and no error sign.
+ */
 async function waitForPictures(views: Locator[]) {
   for (const view of views) {
-    await expect(view.locator('img[src^="data:"]')).toHaveCount(1);
+    await expect(view.locator('img[src^="blob:"]')).toHaveCount(1);
     await expect(view.getByRole('img', { name: 'Image not available' })).toHaveCount(0);
   }
 }

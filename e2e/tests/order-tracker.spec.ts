@@ -6,6 +6,7 @@ import {
   demoCustomer,
   heading,
   logInOnLoginScreen,
+  screenshot,
   startApp,
   startLoggedIn,
   tab,
@@ -53,13 +54,13 @@ test('an order delivered while the app was closed: the tracker says so and opens
   await startApp(again, appUrl);
   const bar = trackerBar(again);
   await expect(bar.getByRole('button', { name: /^Delivering your order, / })).toBeVisible();
-  await shot(again, 'tracker-bar-delivering');
+  await screenshot(again, 'tracker-bar-delivering');
   await tab(again, 'Login').click();
   await logInOnLoginScreen(again, demoCustomer.email, demoCustomer.password);
   const delivered = bar.getByRole('button', { name: /^Delivered: tap to see your code, / });
   await expect(delivered).toBeVisible();
   await expect(bar.getByRole('button', { name: /^Delivering/ })).toHaveCount(0);
-  await shot(again, 'tracker-bar-delivered');
+  await screenshot(again, 'tracker-bar-delivered');
 
   await delivered.click();
   await expect(heading(again, 'Transaction Details')).toBeVisible();

@@ -16,6 +16,32 @@ const MAINTENANCE_TEXT =
 const splashLogo = (page: Page) => page.getByAltText('Orvanta');
 const bottomBar = (page: Page) => page.getByTestId('bottom-nav-bar');
 
+test('the page draws the splash before its scripts have loaded, and the splash page takes over', async ({
+  page,
+  appUrl,
+}) => {
+  // The scripts are held until the launch screen has been seen.
+  const held: (() => Promise<void>)[] = [];
+  let holding = true;
+  await page.route('**/_expo/static/js/**', (route) =>
+    holding ? held.push(() => route.continue()) : route.continue(),
+  );
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  const launchScreen = page.locator('#launch-screen');
+  const launchLogo = launchScreen.locator('img');
+  await expect(launchLogo).toBeVisible();
+  await expect
+    .poll(() => launchLogo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  await expect(launchScreen.locator('.dots span')).toHaveCount(3);
+  expect(held.length).toBeGreaterThan(0);
+
+  holding = false;
+  await Promise.all(held.map((release) => release()));
+  await expect(splashLogo(page)).toBeVisible();
+  await expect(launchScreen).toHaveCount(0);
+});
+
 test('the splash stays for 2 seconds however fast the update check answers, then Home', async ({
   page,
   appUrl,

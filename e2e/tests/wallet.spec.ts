@@ -190,14 +190,14 @@ test('Pay at a Store right after a paid top-up shows the wait counting down to t
   await expect(page.getByText('Sub-Total')).toHaveCount(0);
   await expect(button(page, 'Continue')).toHaveCount(0);
   await method(page, 'Pay at a Store').click();
+  // The store holds the wait where the next top-up is prepared: no totals, nothing to pay.
   await amount(page, /200\.00$/).click();
-  await expect(page.getByText('Sub-Total')).toBeVisible();
-  await button(page, 'Continue').click();
   const notice = dialog(page, 'Notice');
   await expect(notice).toContainText(
     /You can top up with Pay at a Store once every 2 minutes\. Try again in 0:01:[0-5]\d\./,
   );
   await expect(sensor(page)).toHaveCount(0);
+  await expect(page.getByText('Sub-Total')).toHaveCount(0);
   await screenshot(page, 'reload-restriction');
 
   await page.clock.runFor(125_000);

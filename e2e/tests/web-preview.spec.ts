@@ -2,6 +2,7 @@ import type { Request } from '@playwright/test';
 
 import { isApiCall } from '../api';
 import { expect, test } from '../fixtures';
+import { button, homePage } from '../helpers/app';
 
 // Long enough for the splash (at least 2 s) to hand over to the home shell. The page may keep the
 // push stream open, so "network idle" may never come.
@@ -47,4 +48,31 @@ test('the scripts loaded at start stay within the start budget', async () => {
     webBundleSize(webPreviewDir).startUp.raw,
     'a screen, or a helper that screens of two subsystems share, is in the start scripts',
   ).toBeLessThanOrEqual(START_JS_BUDGET);
+});
+
+test('while the home screen is idle the common screens are fetched, so a tile opens without a wait', async ({
+  page,
+  appUrl,
+}) => {
+  const scripts = new Set<string>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
+  });
+  await page.goto(appUrl);
+  await expect(homePage(page)).toBeVisible();
+  const startScripts = await page
+    .locator('script[src]')
+    .evaluateAll((elements) =>
+      elements.map((el) => new URL((el as HTMLScriptElement).src).pathname),
+    );
+  await expect
+    .poll(() => [...scripts].filter((script) => !startScripts.includes(script)).length, {
+      message: 'the screens behind the tiles and the tabs are fetched without a tap',
+    })
+    .toBeGreaterThan(0);
+  const fetchedAhead = scripts.size;
+
+  await button(page, 'Game Credits').first().click();
+  await expect(page.getByTestId('category-tile').first()).toBeVisible();
+  expect(scripts.size, 'the grid needed no script beyond those fetched ahead').toBe(fetchedAhead);
 });

@@ -56,7 +56,8 @@ export function buildServer(options: SandboxOptions = {}): FastifyInstance {
       options.clock ?? systemClock,
       options.onTextMessage ?? (() => undefined),
     );
-    scope.addHook('onClose', () => {
+    scope.addHook('onClose', async () => {
+      await sandbox.pictures.close();
       sandbox.db.close();
       if (ownsUploadsDir) rmSync(config.uploadsDir, { recursive: true, force: true });
     });

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import { setTimeout as delay } from 'node:timers/promises';
 import Database from 'better-sqlite3';
+import { loginDelayMs } from '../src/accounts/login-throttle.ts';
 import { DAY, MINUTE } from '../src/clock.ts';
 import { MAX_UPLOAD_BYTES } from '../src/uploads/upload-store.ts';
 import {
@@ -114,7 +115,7 @@ describe('login', () => {
     await store.app.close();
   });
 
-  it('throttles logins per account and per address after repeated failures', async () => {
+  it('throttles logins per account and address together, and per address', async () => {
     const store = testStore();
     const WRONG = 'The e-mail address or password is not correct.';
     const THROTTLED = 'Too many failed login attempts. Please try again later.';
@@ -139,10 +140,16 @@ describe('login', () => {
       assert.equal(await attempt(NEW_CUSTOMER.email, NEW_CUSTOMER.password, '10.0.0.3'), 'success');
     }
     const cases: [string, string, string, string][] = [
-      ['the locked account, right password', DEMO.email, '10.0.0.1', THROTTLED],
-      ['the locked account from elsewhere', DEMO.email, '10.0.0.4', THROTTLED],
-      ['another account from the same address', NEW_CUSTOMER.email, '10.0.0.1', 'success'],
-      ['any account from the locked address', NEW_CUSTOMER.email, '10.0.0.2', THROTTLED],
+      ['the guessed account from the guessing address', DEMO.email, '10.0.0.1', THROTTLED],
+      // Nobody can lock the owner out: from their own address the right password works.
+      ['the guessed account from the owner’s address', DEMO.email, '10.0.0.4', 'success'],
+      ['another account from the guessing address', NEW_CUSTOMER.email, '10.0.0.1', 'success'],
+      [
+        'any account from an address that guessed at many',
+        NEW_CUSTOMER.email,
+        '10.0.0.2',
+        THROTTLED,
+      ],
     ];
     for (const [name, email, address, expected] of cases) {
       assert.equal(await attempt(email, DEMO.password, address), expected, name);
@@ -150,6 +157,38 @@ describe('login', () => {
     store.advance(15 * MINUTE + 1);
     assert.equal(await attempt(DEMO.email, DEMO.password, '10.0.0.2'), 'success');
     await store.app.close();
+  });
+
+  it('slows logins to an account guessed at from many addresses, growing with each failure', async () => {
+    const store = testStore();
+    for (let i = 0; i < 7; i += 1) {
+      await callApi(store, 'appLogin', {
+        fields: { email: DEMO.email, password: 'wrong-password' },
+        remoteAddress: `10.1.0.${i}`,
+      });
+    }
+    const started = performance.now();
+    const owner = await callApi(store, 'appLogin', {
+      fields: { email: DEMO.email, password: DEMO.password },
+      remoteAddress: '10.9.9.9',
+    });
+    assert.equal(owner.body.status, 'success');
+    assert.ok(performance.now() - started >= loginDelayMs(7), 'the right password waits too');
+    await store.app.close();
+  });
+
+  it('waits nothing for the first failures, then twice as long after each, up to a bound', () => {
+    const cases: [number, number][] = [
+      [0, 0],
+      [4, 0],
+      [5, 100],
+      [6, 200],
+      [8, 800],
+      [10, 3200],
+      [11, 5000],
+      [1000, 5000],
+    ];
+    for (const [failures, ms] of cases) assert.equal(loginDelayMs(failures), ms, String(failures));
   });
 
   it('logs in by mobile number only on a client where its owner proved it with a code', async () => {

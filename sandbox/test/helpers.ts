@@ -1,3 +1,4 @@
+import jpeg from 'jpeg-js';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { buildServer, type SandboxOptions } from '../src/server.ts';
 
@@ -185,3 +186,17 @@ export const PNG_BYTES = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/**
+ * A small JPEG whose frame header claims another size: what an attacker sends to make the
+ * store allocate for a huge picture.
+ */
+export function claimedJpeg(width: number, height: number): Buffer {
+  const small = Buffer.from(
+    jpeg.encode({ width: 8, height: 8, data: Buffer.alloc(8 * 8 * 4, 120) }, 90).data,
+  );
+  const frame = small.indexOf(Buffer.from([0xff, 0xc0]));
+  small.writeUInt16BE(height, frame + 5);
+  small.writeUInt16BE(width, frame + 7);
+  return small;
+}

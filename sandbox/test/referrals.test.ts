@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { callApi, login, NEW_CUSTOMER, testStore, type TestStore } from './helpers.ts';
+import { callApi, control, login, NEW_CUSTOMER, testStore, type TestStore } from './helpers.ts';
+import { fileStore, payOnPage, placedOrderId } from './order-helpers.ts';
+import { products } from './purchase-helpers.ts';
+import { PROCESSING_MS } from '../src/methods/order-lifecycle.ts';
 
 type Referrer = Record<
   'firstname' | 'lastname' | 'date_added' | 'all_purchases' | 'all_points',
@@ -62,6 +65,64 @@ describe('referrals', () => {
     const [newest] = (await referralPage(store, demoToken, '1')).referrers as Referrer[];
     assert.equal(newest?.firstname, 'Noel');
     assert.equal(newest?.all_points, '0');
+  });
+
+  it('refuses a referrer whom the customer referred, directly or down a chain', async () => {
+    const { store, db, close } = fileStore();
+    const newId = await customerIdOf(store, NEW_CUSTOMER.email);
+    const demoId = await customerIdOf(store, 'demo@example.com');
+    // Someone the demo customer referred refers the new customer in turn.
+    const referred = db
+      .prepare('SELECT customer_id FROM referrals WHERE referrer_id = ? LIMIT 1')
+      .pluck()
+      .get(Number(demoId)) as number;
+    db.prepare('INSERT INTO referrals (customer_id, referrer_id, date_added) VALUES (?, ?, 0)').run(
+      Number(newId),
+      referred,
+    );
+    const demoToken = await login(store);
+    for (const code of [String(referred), newId]) {
+      const answer = await nameReferrer(store, demoToken, code);
+      assert.deepEqual(
+        [answer.status, answer.message],
+        ['error', 'You cannot use the referral code of someone you referred.'],
+        code,
+      );
+    }
+    assert.equal((await referralPage(store, demoToken, '1')).chek_referrer_id, 1);
+    await close();
+  });
+
+  it('earns the referrer points on purchases only, not on vouchers', async () => {
+    const store = testStore();
+    const newId = await customerIdOf(store, NEW_CUSTOMER.email);
+    const token = await login(store);
+    assert.equal((await nameReferrer(store, token, newId)).status, 'success');
+    const referrerPoints = async () => {
+      const referrer = await login(store, NEW_CUSTOMER);
+      const answer = await callApi(store, 'getConversionRateReward', {
+        http: 'GET',
+        token: referrer,
+      });
+      return Number(answer.body.points);
+    };
+    const before = await referrerPoints();
+    const demo = await login(store);
+    const voucher = await control(store, 'vouchers', { amount: 1000 });
+    const redeemed = await callApi(store, 'appVoucherReedem', {
+      token: demo,
+      fields: { code: String(voucher.body.code) },
+    });
+    assert.equal(redeemed.body.status, 'success');
+    assert.equal(await referrerPoints(), before, 'no points for credit bought');
+
+    // Spending that credit is a purchase: it earns once, a point per 100 pesos.
+    const demoAgain = await login(store);
+    const product = Number((await products(store, 1531))[0]?.product_id);
+    await placedOrderId(store, demoAgain, product, 'wallet_credit');
+    await payOnPage(store, demoAgain);
+    store.advance(PROCESSING_MS);
+    assert.equal(await referrerPoints(), before + 2);
   });
 
   it("answers the session's own referrals whatever customer id is posted", async () => {

@@ -96,24 +96,29 @@ describe('converting points into credit', () => {
     assert.equal((await convert(store, other, '1')).status, 'error');
   });
 
-  it('converts a repeated request once, and the same request later again', async () => {
+  it('converts a retried request once and says so; a new one after a fresh look converts', async () => {
     const store = testStore();
     const token = await login(store);
     const before = await holdings(store, token);
-    const [first, repeat] = await Promise.all([
-      convert(store, token, '40'),
-      convert(store, token, '40'),
+    await offer(store, token);
+    const answers = await Promise.all([convert(store, token, '40'), convert(store, token, '40')]);
+    assert.deepEqual(answers.map((a) => [a.status, a.message]).sort(), [
+      ['success', '40 points were converted into ₱20.00 credit.'],
+      ['success', 'These 40 points were already converted into ₱20.00 credit.'],
     ]);
-    assert.equal(first.status, 'success');
-    assert.equal(repeat.status, 'success');
     store.advance(2_000);
-    assert.equal((await convert(store, token, '40')).status, 'success');
+    const retried = await convert(store, token, '40');
+    assert.equal(retried.message, 'These 40 points were already converted into ₱20.00 credit.');
     assert.equal((await holdings(store, token)).points, before.points - 40);
 
+    // The app reads the offer again before each new conversion.
+    await offer(store, token);
+    const again = await convert(store, token, '40');
+    assert.equal(again.message, '40 points were converted into ₱20.00 credit.');
     store.advance(10_000);
-    assert.equal((await convert(store, token, '40')).status, 'success');
+    assert.equal((await convert(store, token, '40')).message, again.message);
     const after = await holdings(store, token);
-    assert.equal(after.points, before.points - 80);
-    assert.equal(Math.round((after.pesos - before.pesos) * 100), 4000);
+    assert.equal(after.points, before.points - 120);
+    assert.equal(Math.round((after.pesos - before.pesos) * 100), 6000);
   });
 });

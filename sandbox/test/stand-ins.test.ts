@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { describe, it } from 'node:test';
-import { MINUTE } from '../src/clock.ts';
-import { control, sendCode, testStore, verifyCode } from './helpers.ts';
+import { HOUR, MINUTE } from '../src/clock.ts';
+import { TOO_MANY_CODES } from '../src/services/phone-verification.ts';
+import { control, sendCode, testStore, verifyCode, type TestStore } from './helpers.ts';
 
 const PHONE = '+639171234567';
 
@@ -53,6 +54,41 @@ describe('phone verification stand-in', () => {
     );
     const resent = await sendCode(store, PHONE);
     assert.equal(resent.body.resendToken, 2);
+    await store.app.close();
+  });
+});
+
+describe('text-message code limits', () => {
+  const CLIENT = `phone_proof=${'a'.repeat(32)}`;
+  const ask = async (store: TestStore, n: number, remoteAddress: string, cookie = '') => {
+    const answer = await store.app.inject({
+      method: 'POST',
+      url: '/sandbox/services/phone/send',
+      payload: { phoneNumber: `+6391700${String(n).padStart(5, '0')}` },
+      headers: cookie ? { cookie } : {},
+      remoteAddress,
+    });
+    const error = answer.json<{ error?: { message: string } }>().error;
+    return error ? error.message : 'sent';
+  };
+
+  it('sends a client five codes an hour and an address twenty, whatever the numbers', async () => {
+    const store = testStore();
+    const fromClient = [];
+    for (let n = 0; n < 6; n += 1) fromClient.push(await ask(store, n, '10.0.0.1', CLIENT));
+    assert.deepEqual(fromClient, [...Array.from({ length: 5 }, () => 'sent'), TOO_MANY_CODES]);
+    // The same client elsewhere is still the same client; another one there is not.
+    assert.equal(await ask(store, 10, '10.0.0.2', CLIENT), TOO_MANY_CODES);
+    assert.equal(await ask(store, 11, '10.0.0.1'), 'sent');
+
+    const fromAddress = [];
+    for (let n = 100; n < 121; n += 1) fromAddress.push(await ask(store, n, '10.0.0.3'));
+    assert.deepEqual(fromAddress, [...Array.from({ length: 20 }, () => 'sent'), TOO_MANY_CODES]);
+    assert.equal(await ask(store, 200, '10.0.0.4'), 'sent');
+
+    store.advance(HOUR);
+    assert.equal(await ask(store, 300, '10.0.0.3'), 'sent');
+    assert.equal(await ask(store, 301, '10.0.0.1', CLIENT), 'sent');
     await store.app.close();
   });
 });

@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { PAY_AT_STORE_COOLDOWN, seededVouchers } from '../src/db/seed/wallet-reloads.ts';
 import { PROCESSING_MS } from '../src/methods/order-lifecycle.ts';
+import { TOO_MANY_WRONG_VOUCHERS, VOUCHER_GUESS_WINDOW } from '../src/methods/wallet-methods.ts';
 import { VOUCHER_REFUSED } from '../src/methods/wallet-reloads.ts';
 import { callApi, control, login, NEW_CUSTOMER, testStore, type TestStore } from './helpers.ts';
 import {
   alertOf,
+  fileStore,
   history,
   openPaymentPage,
   orderDetail,
@@ -71,12 +73,17 @@ describe('a paid top-up', () => {
     await store.app.close();
   });
 
-  it('pays only the top-up chosen last; the ones before it can no longer be paid', async () => {
+  it('pays only the top-up chosen last; the ones before it are withdrawn without an alert', async () => {
     const store = testStore();
     const token = await login(store);
+    const alerts = async () =>
+      Number((await callApi(store, 'appGetConfig', { token })).body.notification_count);
+    const unread = await alerts();
     const first = String((await prepare(store, token, 'payquick', '100')).body.order_id);
+    await prepare(store, token, 'pay_at_store', '200');
     const last = String((await prepare(store, token, 'payquick', '500')).body.order_id);
     assert.equal((await orderDetail(store, token, first)).order_status, 'Expired');
+    assert.equal(await alerts(), unread, 'no "Order expired" for a top-up the customer replaced');
     const page = await openPaymentPage(store, token);
     assert.match(page.body, new RegExp(`Order #${last}`));
     await store.app.close();
@@ -138,6 +145,33 @@ describe('a voucher', () => {
     await store.app.close();
   });
 
+  it('takes ten wrong codes from a customer in 15 minutes, then no code at all until then', async () => {
+    const store = testStore();
+    const token = await login(store);
+    const [code = ''] = seededVouchers[0] ?? [];
+    const guesses = await Promise.all(
+      Array.from({ length: 12 }, (_, i) => redeem(store, token, `ORV-GUESS-${i}`)),
+    );
+    assert.deepEqual(
+      guesses.map((answer) => answer.body.message),
+      [
+        ...Array.from({ length: 10 }, () => VOUCHER_REFUSED),
+        ...Array.from({ length: 2 }, () => TOO_MANY_WRONG_VOUCHERS),
+      ],
+    );
+    assert.equal((await redeem(store, token, code)).body.message, TOO_MANY_WRONG_VOUCHERS);
+    assert.equal(
+      (await redeem(store, await login(store, NEW_CUSTOMER), code)).body.status,
+      'success',
+    );
+    store.advance(VOUCHER_GUESS_WINDOW);
+    assert.equal(
+      (await redeem(store, await login(store), 'ORV-GUESS-X')).body.message,
+      VOUCHER_REFUSED,
+    );
+    await store.app.close();
+  });
+
   it('can be issued through the control API for tests and demos', async () => {
     const store = testStore();
     const token = await login(store);
@@ -171,6 +205,62 @@ describe('the payment restriction', () => {
     store.advance((PAY_AT_STORE_COOLDOWN - 30) * 1000);
     assert.equal((await restriction(store, token, 'pay_at_store')).body.status, 'success');
     await store.app.close();
+  });
+
+  it('holds the wait where the top-up is prepared and where it is paid, not only where it is asked', async () => {
+    const store = testStore();
+    const token = await login(store);
+    await prepare(store, token, 'pay_at_store', '200');
+    const confirmed = await pressConfirm(store, (await openPaymentPage(store, token)).body);
+    const gateway = String(confirmed.headers.location);
+    const approved = await visit(store, gateway, { method: 'POST', form: { action: 'approve' } });
+    // A second top-up prepared while the first one's approval is on its way back.
+    assert.equal((await prepare(store, token, 'pay_at_store', '300')).body.status, 'success');
+    await visit(store, String(approved.headers.location));
+
+    store.advance(30_000);
+    const refused = await prepare(store, token, 'pay_at_store', '400');
+    assert.deepEqual(
+      [refused.body.status, refused.body.message, refused.body.second],
+      [
+        'error',
+        'You can top up with Pay at a Store once every 2 minutes. Try again in %S00:00.',
+        90,
+      ],
+    );
+    const paid = await pressConfirm(store, (await openPaymentPage(store, token)).body);
+    assert.equal(paid.statusCode, 409);
+    assert.equal(
+      alertOf(paid.body),
+      'You can top up with Pay at a Store once every 2 minutes. Try again in 0:01:30.',
+    );
+    store.advance((PAY_AT_STORE_COOLDOWN - 30) * 1000);
+    assert.equal((await prepare(store, token, 'pay_at_store', '400')).body.status, 'success');
+    await store.app.close();
+  });
+
+  it('holds a new account’s wait where the top-up is prepared', async () => {
+    const { store, db, close } = fileStore();
+    const token = await login(store);
+    const { customer_id: id } = db
+      .prepare('SELECT customer_id FROM customers WHERE email = ?')
+      .get('demo@example.com') as { customer_id: number };
+    await control(store, `customers/${id}/verification`, { status: 'approved' });
+    // Joined an hour ago: the card opens to it a day after sign-up.
+    db.prepare('UPDATE customers SET date_added = ? WHERE customer_id = ?').run(
+      Date.parse('2025-01-15T09:00:00Z'),
+      id,
+    );
+    const refused = await prepare(store, token, 'card', '500');
+    assert.deepEqual(
+      [refused.body.status, refused.body.message, refused.body.second],
+      [
+        'error',
+        'New accounts can pay with Credit / Debit Card 24 hours after sign-up. You can use it in %S00:00.',
+        23 * 3600,
+      ],
+    );
+    await close();
   });
 
   it('sends an unverified customer to verification for the card, and refuses guests', async () => {

@@ -10,6 +10,7 @@ import { createPlatform } from '@/platform/create-platform';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { CachedImageConfig } from '@/service/cached-image-config';
 import { DB } from '@/service/db';
+import { OrderTracker } from '@/service/order-tracker';
 import { AppState } from '@/state/app-state';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
@@ -24,6 +25,7 @@ jest.mock('@/api/information', () => ({ loadInformationPages: jest.fn() }));
 jest.mock('@/service/cached-image-config', () => ({ CachedImageConfig: { init: jest.fn() } }));
 jest.mock('@/service/db', () => ({ DB: { init: jest.fn() } }));
 jest.mock('@/state/app-state', () => ({ AppState: { init: jest.fn() } }));
+jest.mock('@/service/order-tracker', () => ({ OrderTracker: { init: jest.fn() } }));
 jest.mock('@/App', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -65,6 +67,7 @@ beforeEach(() => {
     .mockImplementation(logs('information pages', async () => undefined) as never);
   jest.mocked(DB.init).mockImplementation(logs('DB.init', async () => {}));
   jest.mocked(AppState.init).mockImplementation(logs('AppState.init', async () => {}));
+  jest.mocked(OrderTracker.init).mockImplementation(logs('order tracker', async () => {}));
   jest.mocked(ApiConfig.setOrigin).mockImplementation(logs('ApiConfig.setOrigin'));
   jest.mocked(ApiClient.init).mockImplementation(logs('ApiClient.init', async () => {}));
   jest
@@ -112,6 +115,7 @@ describe('main', () => {
       'ApiClient.init',
       'information pages',
       'push messaging',
+      'order tracker',
       'portrait lock',
     ]);
     expect(ApiConfig.setOrigin).toHaveBeenCalledWith('https://store.test');

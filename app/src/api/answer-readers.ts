@@ -1,4 +1,4 @@
-import { parseString } from '@/extensions/parsers';
+import { parseInt, parseString } from '@/extensions/parsers';
 import { isJsonObject } from '@/models/json-object';
 import { ToastService } from '@/service/toast.service';
 import { uiBridge } from '@/state/ui-bridge';
@@ -17,6 +17,10 @@ export function noticingRefusal(
     return answer;
   };
 }
+
+/** The wait a refusal names ("second"), or -1 when it names none. */
+export const waitSeconds = (answer: ApiAnswer): number =>
+  isJsonObject(answer.data) ? parseInt(answer.data['second']) : -1;
 
 /**
  * Shows a refusal whose "message" is an object (one text per rejected input) as one dialog,

@@ -1,10 +1,9 @@
-import { parseInt } from '@/extensions/parsers';
-import { isJsonObject, objectIfGiven } from '@/models/json-object';
+import { objectIfGiven } from '@/models/json-object';
 import { PaymentCheckResult } from '@/models/payment-check';
 import { PaymentMethod } from '@/models/payment-method';
 import { uiBridge } from '@/state/ui-bridge';
 
-import { noticingRefusal, showMessageList } from './answer-readers';
+import { noticingRefusal, showMessageList, waitSeconds } from './answer-readers';
 import { ApiConfig } from './api-config';
 import { runOperation } from './operation';
 import { ResponseEnvelope } from './response-envelope';
@@ -40,8 +39,10 @@ export const PaymentCheckApi = {
         () => Transport.postForm(ApiConfig.validatePaymentMethod, request),
         (answer) => {
           if (showMessageList(answer)) return;
-          const seconds = isJsonObject(answer.data) ? parseInt(answer.data['second']) : -1;
-          uiBridge.current?.showRestrictionDialog(seconds, ResponseEnvelope.refusalText(answer));
+          uiBridge.current?.showRestrictionDialog(
+            waitSeconds(answer),
+            ResponseEnvelope.refusalText(answer),
+          );
         },
       ),
       read: (body) => PaymentCheckResult.fromJson(body),

@@ -1,10 +1,9 @@
-import { asJsonObject, parseBool, parseInt, parseList, parseString } from '@/extensions/parsers';
-import { isJsonObject } from '@/models/json-object';
+import { asJsonObject, parseBool, parseList, parseString } from '@/extensions/parsers';
 import { PaymentMethod } from '@/models/payment-method';
 import { AmountOption, TotalLine } from '@/models/wallet';
 import { uiBridge } from '@/state/ui-bridge';
 
-import { noticingRefusal } from './answer-readers';
+import { noticingRefusal, waitSeconds } from './answer-readers';
 import { ApiConfig } from './api-config';
 import { runOperation } from './operation';
 import { ResponseEnvelope } from './response-envelope';
@@ -66,18 +65,28 @@ export const WalletApi = {
     });
   },
 
-  /** Prepares the top-up order for the amount; a refusal shows the message dialog. */
+  /** Prepares the top-up order for the amount; a refusal shows the message dialog, or the
+   * restriction notice when it names a wait. */
   getWalletTotals(paymentMethodCode: string, amount: string): Promise<WalletTotals> {
     return runOperation<WalletTotals>({
-      request: () =>
-        Transport.postForm(ApiConfig.walletTotal, { paymentMethod: paymentMethodCode, amount }),
+      request: noticingRefusal(
+        () =>
+          Transport.postForm(ApiConfig.walletTotal, { paymentMethod: paymentMethodCode, amount }),
+        (answer) => {
+          // The store holds the method's wait here too: it counts down as on Continue.
+          const seconds = waitSeconds(answer);
+          const message = ResponseEnvelope.refusalText(answer);
+          if (seconds >= 0) uiBridge.current?.showRestrictionDialog(seconds, message);
+          else uiBridge.current?.showMessageDialog(message);
+        },
+      ),
       read: (body) => ({
         orderId: parseString(body['order_id']),
         totals: parseList(body['totals'], (line) => TotalLine.fromJson(asJsonObject(line))),
       }),
       empty: { orderId: '', totals: [] },
       failure: 'passedOn',
-      refusal: 'dialog',
+      refusal: 'none',
     });
   },
 
@@ -94,8 +103,10 @@ export const WalletApi = {
             paymentMethod: paymentMethodCode,
           }),
         (answer) => {
-          const seconds = isJsonObject(answer.data) ? parseInt(answer.data['second']) : -1;
-          uiBridge.current?.showRestrictionDialog(seconds, ResponseEnvelope.refusalText(answer));
+          uiBridge.current?.showRestrictionDialog(
+            waitSeconds(answer),
+            ResponseEnvelope.refusalText(answer),
+          );
         },
       ),
       read: (body) => ({ redirect: parseString(body['redirect']), allowed: true }),

@@ -55,6 +55,14 @@ export interface BinaryCollection {
   has(key: string): Promise<boolean>;
 }
 
+/** Addresses the image views draw held pictures from, for as long as the app holds them. */
+export interface PictureUrisPort {
+  /** An address of the picture's bytes, typed as given. */
+  create(bytes: Uint8Array, mimeType: string): string;
+  /** Frees what the address holds; it draws nothing afterwards. */
+  release(uri: string): void;
+}
+
 export type ConnectionKind = 'none' | 'mobile' | 'wifi' | 'ethernet' | 'other';
 export interface ConnectivityPort {
   /**
@@ -329,6 +337,7 @@ export interface Platform {
   preferences: PreferencesPort;
   secureStorage: SecureStoragePort;
   binaryStore: BinaryStorePort;
+  pictureUris: PictureUrisPort;
   connectivity: ConnectivityPort;
   packageInfo: PackageInfoPort;
   toast: ToastPort;

@@ -1,4 +1,4 @@
-import { Suspense, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,6 @@ import { radius } from '@/theme/spacing';
 import { KeyboardAvoidingView } from '@/views/keyboard-avoidance';
 
 import { AppRouter } from './AppRouter';
-import { Fetching } from './Fetching';
 import type { RouteEntry } from './route-entries';
 import { useRouteFocus } from './route-focus';
 
@@ -24,7 +23,7 @@ import { useRouteFocus } from './route-focus';
 export function RouteChrome({
   entry,
   cover,
-  children: element,
+  children,
 }: {
   entry: RouteEntry;
   /** The route right above this one; undefined while this one is on top. */
@@ -35,7 +34,6 @@ export function RouteChrome({
   const root = useRef<View>(null);
   const panel = useRef<View>(null);
   useRouteFocus({ root, panel, entry, cover });
-  const children = <Suspense fallback={<Fetching />}>{element}</Suspense>;
   const hidden = cover === undefined ? 'auto' : 'no-hide-descendants';
   const avoidKeyboard = (content: ReactNode, style: StyleProp<ViewStyle>) => (
     <KeyboardAvoidingView

@@ -1,4 +1,4 @@
-import { createElement, use, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /** A module of a component drawn on demand could not be fetched (offline, a new release). */
 export class ModuleLoadError extends Error {
@@ -8,19 +8,33 @@ export class ModuleLoadError extends Error {
   }
 }
 
+export interface OnDemand {
+  /** Fetches the module ahead of the first draw; a failure is left for that draw to report. */
+  preload(): void;
+  /** Whether the module is in, so that a draw shows the component at once. */
+  readonly isLoaded: boolean;
+}
+
+export interface OnDemandOptions {
+  /** What else the component must find loaded when it draws (a library loaded on demand). */
+  needs?: () => Promise<unknown>;
+  /** Drawn in the component's place until its module is in. */
+  fallback?: ComponentType;
+}
+
 /**
- * The component `name` of the module `load` imports, fetched when it is first drawn:
- * `lazyComponent(() => import('./account/LoginScreen'), 'LoginScreen')` has the props of
- * `LoginScreen` and is pushed like it. Until the module is in, the nearest Suspense boundary
- * (the route's) shows its fallback; a failed fetch throws a `ModuleLoadError` to the route's
- * error boundary, and drawing again fetches again. `needs` fetches what else the component
- * must find loaded when it draws (a library that a module loads on demand), in parallel.
+ * The component `name` of the module `load` imports, fetched when it is first drawn or
+ * preloaded: `lazyComponent(() => import('./account/screens'), 'LoginScreen')` has the props of
+ * `LoginScreen` and is pushed like it. A loaded module draws at once. Until then the fallback
+ * shows in its place; the component does not suspend, because React holds a suspended view for
+ * its fallback throttle (300 ms) even when the module arrives sooner. A failed fetch throws a
+ * `ModuleLoadError` to the nearest error boundary, and drawing again fetches again.
  */
 export function lazyComponent<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
-  needs?: () => Promise<unknown>,
-): M[K] {
+  { needs, fallback }: OnDemandOptions = {},
+): M[K] & OnDemand {
   let loaded: ComponentType<object> | undefined;
   let pending: Promise<ComponentType<object>> | undefined;
 
@@ -38,9 +52,28 @@ export function lazyComponent<M, K extends keyof M>(
     return pending;
   };
 
-  function OnDemand(props: object) {
-    return createElement(loaded ?? use(fetchModule()), props);
+  function OnDemandComponent(props: object): ReactNode {
+    const [component, setComponent] = useState(() => loaded);
+    const [failure, setFailure] = useState<unknown>();
+    useEffect(() => {
+      if (component) return;
+      let mounted = true;
+      fetchModule().then(
+        (module) => mounted && setComponent(() => module),
+        (error: unknown) => mounted && setFailure(error),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [component]);
+    if (failure) throw failure;
+    if (component) return createElement(component, props);
+    return fallback ? createElement(fallback) : null;
   }
-  OnDemand.displayName = `OnDemand(${String(name)})`;
-  return OnDemand as M[K];
+  OnDemandComponent.displayName = `OnDemand(${String(name)})`;
+  Object.defineProperties(OnDemandComponent, {
+    preload: { value: () => void fetchModule().catch(() => undefined) },
+    isLoaded: { get: () => loaded !== undefined },
+  });
+  return OnDemandComponent as unknown as M[K] & OnDemand;
 }

@@ -1,5 +1,6 @@
 import { loadPhoneNumbers } from '@/models/phone-number';
-import { lazyComponent } from '@/router/lazy-component';
+import { Fetching } from '@/router/Fetching';
+import { lazyComponent, type OnDemandOptions } from '@/router/lazy-component';
 
 // Every screen off the start road (splash, home shell, home screen), fetched when first shown.
 // Push these, never a screen's own module: a static import would put it in the start bundle.
@@ -14,18 +15,21 @@ const rewardsScreens = () => import('./rewards/screens');
 const notificationsScreens = () => import('./notifications/screens');
 const walletScreens = () => import('./wallet/screens');
 
-export const ForgetPasswordScreen = lazyComponent(accountScreens, 'ForgetPasswordScreen');
-export const LoginScreen = lazyComponent(accountScreens, 'LoginScreen');
-export const MobileLoginScreen = lazyComponent(
-  accountScreens,
-  'MobileLoginScreen',
-  loadPhoneNumbers,
-);
-export const SignUpScreen = lazyComponent(accountScreens, 'SignUpScreen', loadPhoneNumbers);
-export const CategoryDetailScreen = lazyComponent(catalogueScreens, 'CategoryDetailScreen');
-export const CategoriesScreen = lazyComponent(catalogueScreens, 'CategoriesScreen');
-export const ImagePreview = lazyComponent(() => import('./home/ImagePreview'), 'ImagePreview');
-export const InformationScreen = lazyComponent(
+/** A screen drawn on demand: the loading spinner stands in until its module is in. */
+function screen<M, K extends keyof M>(load: () => Promise<M>, name: K, options?: OnDemandOptions) {
+  return lazyComponent(load, name, { fallback: Fetching, ...options });
+}
+
+export const ForgetPasswordScreen = screen(accountScreens, 'ForgetPasswordScreen');
+export const LoginScreen = screen(accountScreens, 'LoginScreen');
+export const MobileLoginScreen = screen(accountScreens, 'MobileLoginScreen', {
+  needs: loadPhoneNumbers,
+});
+export const SignUpScreen = screen(accountScreens, 'SignUpScreen', { needs: loadPhoneNumbers });
+export const CategoryDetailScreen = screen(catalogueScreens, 'CategoryDetailScreen');
+export const CategoriesScreen = screen(catalogueScreens, 'CategoriesScreen');
+export const ImagePreview = screen(() => import('./home/ImagePreview'), 'ImagePreview');
+export const InformationScreen = screen(
   () => import('./home/InformationScreen'),
   'InformationScreen',
 );
@@ -33,39 +37,43 @@ export const InformationScreen = lazyComponent(
  * Pushed with an optional order id; completes with `PaymentResult` (a flag, or an alert's
  * text), or undefined when the customer left with the back action.
  */
-export const PaymentScreen = lazyComponent(() => import('./orders/PaymentScreen'), 'PaymentScreen');
-export const SettingsScreen = lazyComponent(accountScreens, 'SettingsScreen');
-export const ChangePasswordScreen = lazyComponent(accountScreens, 'ChangePasswordScreen');
-export const OrderHistoryScreen = lazyComponent(ordersScreens, 'OrderHistoryScreen');
+export const PaymentScreen = screen(() => import('./orders/PaymentScreen'), 'PaymentScreen');
+export const SettingsScreen = screen(accountScreens, 'SettingsScreen');
+export const ChangePasswordScreen = screen(accountScreens, 'ChangePasswordScreen');
+export const OrderHistoryScreen = screen(ordersScreens, 'OrderHistoryScreen');
 /** The codes vault; `onLeave` given when it stands alone in place of the offline screen. */
-export const MyCodesScreen = lazyComponent(ordersScreens, 'MyCodesScreen');
+export const MyCodesScreen = screen(ordersScreens, 'MyCodesScreen');
 /** Opened with the order's id, and whether it was bought (or paid into the wallet) just now. */
-export const OrderDetailScreen = lazyComponent(ordersScreens, 'OrderDetailScreen');
+export const OrderDetailScreen = screen(ordersScreens, 'OrderDetailScreen');
 /** Completes (undefined) when the customer leaves; callers read `currentUser` afterwards. */
-export const AccountDetailScreen = lazyComponent(
-  accountScreens,
-  'AccountDetailScreen',
-  loadPhoneNumbers,
-);
-export const AccountVerification = lazyComponent(accountScreens, 'AccountVerification');
+export const AccountDetailScreen = screen(accountScreens, 'AccountDetailScreen', {
+  needs: loadPhoneNumbers,
+});
+export const AccountVerification = screen(accountScreens, 'AccountVerification');
 /** Opened with the checked product, method and check result; completes once it has gone. */
-export const CheckoutScreen = lazyComponent(ordersScreens, 'CheckoutScreen', loadPhoneNumbers);
+export const CheckoutScreen = screen(ordersScreens, 'CheckoutScreen', { needs: loadPhoneNumbers });
 /** `isTab` when drawn as the Reload tab; pushed otherwise. */
-export const AddCreditScreen = lazyComponent(walletScreens, 'AddCreditScreen');
+export const AddCreditScreen = screen(walletScreens, 'AddCreditScreen');
 /** `isTab` when drawn as the Dashboard tab; pushed otherwise. */
-export const DashboardScreen = lazyComponent(walletScreens, 'DashboardScreen');
-export const RewardHistory = lazyComponent(rewardsScreens, 'RewardHistory');
+export const DashboardScreen = screen(walletScreens, 'DashboardScreen');
+export const RewardHistory = screen(rewardsScreens, 'RewardHistory');
 /** Completes with the conversion's success flag. */
-export const RewardPointConvertScreen = lazyComponent(rewardsScreens, 'RewardPointConvertScreen');
-export const ReferScreen = lazyComponent(rewardsScreens, 'ReferScreen');
-export const ContactUsScreen = lazyComponent(
-  () => import('./support/ContactUsScreen'),
-  'ContactUsScreen',
-);
-export const AlertsScreen = lazyComponent(notificationsScreens, 'AlertsScreen');
-export const NotificationScreen = lazyComponent(notificationsScreens, 'NotificationScreen');
+export const RewardPointConvertScreen = screen(rewardsScreens, 'RewardPointConvertScreen');
+export const ReferScreen = screen(rewardsScreens, 'ReferScreen');
+export const ContactUsScreen = screen(() => import('./support/ContactUsScreen'), 'ContactUsScreen');
+export const AlertsScreen = screen(notificationsScreens, 'AlertsScreen');
+export const NotificationScreen = screen(notificationsScreens, 'NotificationScreen');
 /** Opened with a category id; the saved-account editor for the picked category follows. */
-export const SearchScreen = lazyComponent(catalogueScreens, 'SearchScreen');
-export const FavoriteScreen = lazyComponent(catalogueScreens, 'FavoriteScreen');
+export const SearchScreen = screen(catalogueScreens, 'SearchScreen');
+export const FavoriteScreen = screen(catalogueScreens, 'FavoriteScreen');
 /** Creates (no `recent`) or edits a saved account; completes with true once it was saved. */
-export const AddRecentPurchaseScreen = lazyComponent(catalogueScreens, 'AddRecentPurchaseScreen');
+export const AddRecentPurchaseScreen = screen(catalogueScreens, 'AddRecentPurchaseScreen');
+
+/**
+ * The screens a tap on the home screen most often opens: a tile's purchase screen or grid, and
+ * the login a guest meets on any tab. Fetched while the home screen is idle, so that their first
+ * open draws at once.
+ */
+export function preloadCommonScreens(): void {
+  for (const common of [CategoryDetailScreen, LoginScreen, AlertsScreen]) common.preload();
+}

@@ -62,7 +62,7 @@ async function showLocalNotification(message: PushMessage): Promise<void> {
 /** Each message on its own: one's slow picture or failure holds back or stops no other. */
 function onForegroundMessage(message: PushMessage): void {
   // Data-only order pushes too: the tracker hears of every order's end.
-  OrderTracker.learnFromPush(message.data);
+  void OrderTracker.learnFromPush(message.data);
   showLocalNotification(message).catch((error: unknown) =>
     debugLog('Notification not shown:', error),
   );

@@ -5,6 +5,7 @@ import { AppState } from '@/state/app-state';
 import { Notifier } from '@/state/notifier';
 import { session } from '@/state/session';
 
+import { backgroundPushListeners } from './background-pushes';
 import { prepareTrackerSurface, presentTrackedOrders } from './order-tracker-surface';
 import { readPushTarget } from './push-payload';
 import { agedOrders, endOfStatus, readTrackedOrders, type TrackedOrder } from './tracked-orders';
@@ -127,14 +128,21 @@ async function checkOrders(): Promise<void> {
   await Promise.all(own.map(checkOrder));
 }
 
-/** An order push for a followed order: its customer's session reads what became of it. */
-function learnFromPush(data: Record<string, unknown>): void {
+/**
+ * An order push for a followed order: its customer's session reads what became of it. A stopped
+ * app has no session: the next check after a login reads it then.
+ */
+async function learnFromPush(data: Record<string, unknown>): Promise<void> {
   const target = readPushTarget(data);
   if (target?.kind !== 'order') return;
+  await ready();
   const order = inProgress(target.orderId);
   if (!order || session.currentUser?.customerId !== order.customerId) return;
-  checkOnce(order.orderId).catch((error: unknown) => debugLog('Order check failed:', error));
+  await checkOnce(order.orderId).catch((error: unknown) => debugLog('Order check failed:', error));
 }
+
+// Pushes to an app in the background, data-only ones included.
+backgroundPushListeners.push((message) => learnFromPush(message.data));
 
 /**
  * The customer has the order on view: an end needs no notice any more, and a status read there

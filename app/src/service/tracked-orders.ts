@@ -1,4 +1,5 @@
 import { isJsonObject, parseInt, parseString, type JsonObject } from '@/extensions/parsers';
+import { readStoredList } from '@/extensions/stored-list';
 
 // The orders the device follows from placing until they end, and what the ongoing notification
 // (or, in the browser, the tracker bar) says about them. No code or PIN is ever part of it: the
@@ -123,16 +124,5 @@ function readOrder(value: JsonObject): TrackedOrder | null {
 
 /** The stored list; an unreadable text or entry is left out rather than failing the tracker. */
 export function readTrackedOrders(text: unknown): TrackedOrder[] {
-  if (typeof text !== 'string') return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((entry) => {
-    const order = isJsonObject(entry) ? readOrder(entry) : null;
-    return order ? [order] : [];
-  });
+  return readStoredList(text, readOrder);
 }

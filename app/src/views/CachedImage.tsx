@@ -11,9 +11,7 @@ import {
 } from 'react-native';
 
 import { debugLog } from '@/extensions/debug-log';
-import { CachedImageConfig } from '@/service/cached-image-config';
-import { pictureDataUri } from '@/service/picture-data-uri';
-import { downloadPicture } from '@/service/picture-download';
+import { acquirePicture, dropPicture, type HeldPicture } from '@/service/held-pictures';
 
 /** How a picture fills its box. */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'scaleDown';
@@ -39,9 +37,7 @@ export interface CachedImageProps {
 
 type LoadState = { phase: 'loading' } | { phase: 'shown'; uri: string } | { phase: 'failed' };
 
-type LoadResult = { bytes: Uint8Array; fromStore: boolean } | { error: string };
-
-/** A web picture from the device's store, or downloaded and then stored, faded in. */
+/** A web picture from memory, the device's store, or downloaded and then stored, faded in. */
 export function CachedImage({ url, fit, errorView, width, height, style }: CachedImageProps) {
   const [state, setState] = useState<LoadState>({ phase: 'loading' });
   const opacity = useRef(new Animated.Value(0)).current;
@@ -54,31 +50,27 @@ export function CachedImage({ url, fit, errorView, width, height, style }: Cache
     [url],
   );
 
-  // A decode failure may come before the save of the same bytes has finished.
-  const saving = useRef<Promise<void>>(Promise.resolve());
-
   useEffect(() => {
     let shown = true;
+    let picture: HeldPicture | undefined;
     setState({ phase: 'loading' });
     opacity.setValue(0);
-    void loadPicture(url, () => shown).then((result) => {
-      if (result === null) return;
-      if ('error' in result) {
-        if (shown) fail(result.error);
-        return;
-      }
-      if (shown) {
-        setState({ phase: 'shown', uri: pictureDataUri(result.bytes) });
+    acquirePicture(url).then(
+      (acquired) => {
+        if (!shown) return acquired.release();
+        picture = acquired;
+        setState({ phase: 'shown', uri: acquired.uri });
         Animated.timing(opacity, {
           toValue: 1,
           duration: FADE_IN_MS,
           useNativeDriver: Platform.OS !== 'web',
         }).start();
-      }
-      if (!result.fromStore) saving.current = CachedImageConfig.save(url, result.bytes);
-    });
+      },
+      (error: unknown) => shown && fail(error instanceof Error ? error.message : String(error)),
+    );
     return () => {
       shown = false;
+      picture?.release();
       opacity.stopAnimation();
     };
   }, [url, opacity, fail]);
@@ -86,7 +78,7 @@ export function CachedImage({ url, fit, errorView, width, height, style }: Cache
   // Bytes that are no picture are dropped from the store, so the next view downloads anew.
   const onDecodeError = (event: ImageErrorEvent) => {
     fail(String(event.nativeEvent?.error ?? 'The picture could not be decoded.'));
-    void saving.current.then(() => CachedImageConfig.deleteCachedImage(url));
+    void dropPicture(url);
   };
 
   const box = [styles.box, width !== undefined && { width }, height !== undefined && { height }];
@@ -104,21 +96,6 @@ export function CachedImage({ url, fit, errorView, width, height, style }: Cache
       )}
     </View>
   );
-}
-
-/** Null when the view went away before the download could start. */
-async function loadPicture(url: string, isShown: () => boolean): Promise<LoadResult | null> {
-  if (CachedImageConfig.isInit()) {
-    const stored = await CachedImageConfig.get(url);
-    if (stored) return { bytes: stored, fromStore: true };
-  }
-  if (!isShown()) return null;
-  try {
-    const bytes = await downloadPicture(url);
-    return bytes.length === 0 ? { error: 'Image is empty.' } : { bytes, fromStore: false };
-  } catch (error) {
-    return { error: error instanceof Error ? error.message : String(error) };
-  }
 }
 
 const styles = StyleSheet.create({

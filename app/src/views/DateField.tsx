@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { lazyComponent } from '@/router/lazy-component';
@@ -41,29 +41,27 @@ export function DateField({ label, hint, value, onChange, earliest, latest, erro
         error={error}
       />
       {opened && (
-        <Suspense fallback={null}>
-          <DatePickerModal
-            locale="en"
-            mode="single"
-            // Names the picker after the field it fills. Its typed-date field shows the label with
-            // the "en" typing format but names itself by nothing else than the placeholder.
-            label={label}
-            placeholder={`${label} (MM/DD/YYYY)`}
-            visible={open}
-            date={pickerSelectedDate(value, earliest, latest)}
-            validRange={{ startDate: earliest, endDate: latest }}
-            startYear={earliest.getFullYear()}
-            endYear={latest.getFullYear()}
-            // Names both icon sets have, so the web preview draws them too.
-            editIcon="keyboard"
-            calendarIcon="calendar-today"
-            onDismiss={() => setOpen(false)}
-            onConfirm={({ date }) => {
-              setOpen(false);
-              if (date) onChange(formatIsoDate(date));
-            }}
-          />
-        </Suspense>
+        <DatePickerModal
+          locale="en"
+          mode="single"
+          // Names the picker after the field it fills. Its typed-date field shows the label with
+          // the "en" typing format but names itself by nothing else than the placeholder.
+          label={label}
+          placeholder={`${label} (MM/DD/YYYY)`}
+          visible={open}
+          date={pickerSelectedDate(value, earliest, latest)}
+          validRange={{ startDate: earliest, endDate: latest }}
+          startYear={earliest.getFullYear()}
+          endYear={latest.getFullYear()}
+          // Names both icon sets have, so the web preview draws them too.
+          editIcon="keyboard"
+          calendarIcon="calendar-today"
+          onDismiss={() => setOpen(false)}
+          onConfirm={({ date }) => {
+            setOpen(false);
+            if (date) onChange(formatIsoDate(date));
+          }}
+        />
       )}
     </View>
   );

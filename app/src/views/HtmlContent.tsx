@@ -1,5 +1,5 @@
 import type { MixedStyleRecord } from '@native-html/render';
-import { Suspense, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { ApiConfig } from '@/api/api-config';
@@ -11,7 +11,9 @@ import { accent } from '@/theme/colors';
 import { withStoreImageOrigin } from './html-images';
 
 // The renderer and its parser are large and few pages show HTML: fetched when first drawn.
-const RenderHtml = lazyComponent(() => import('@native-html/render'), 'default');
+const RenderHtml = lazyComponent(() => import('@native-html/render'), 'default', {
+  fallback: Fetching,
+});
 
 // Server HTML is drawn as native views: nothing in it runs, and these tags are dropped.
 const ignoredDomTags = ['script', 'style', 'iframe', 'object', 'embed', 'form'];
@@ -21,46 +23,28 @@ const tagsStyles: MixedStyleRecord = {
   a: { color: accent },
 };
 
-/** For a short text in a row: its paragraphs without the space around them. */
-const compactTagsStyles: MixedStyleRecord = {
-  ...tagsStyles,
-  p: { marginTop: 0, marginBottom: 0 },
+// Links open outside the app.
+const renderersProps = {
+  a: { onPress: (_event: unknown, href: string) => void UrlService._visit(href) },
 };
-
-const openOutside = (href: string) => void UrlService._visit(href);
 
 interface Props {
   html: string;
   /** Room beside the content on each side, so pictures are scaled to the text column. */
   horizontalInset?: number;
-  /** What a tapped link does; by default its address is opened outside the app. */
-  onLinkPress?: (href: string) => void;
-  /** Drops the space around paragraphs, for a short text inside a row. */
-  compact?: boolean;
 }
 
 /** Server-supplied HTML with its pictures loaded from the store and its links opened outside. */
-export function HtmlContent({
-  html,
-  horizontalInset = 0,
-  onLinkPress = openOutside,
-  compact = false,
-}: Props) {
+export function HtmlContent({ html, horizontalInset = 0 }: Props) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: withStoreImageOrigin(html, ApiConfig.origin) }), [html]);
-  const renderersProps = useMemo(
-    () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
-    [onLinkPress],
-  );
   return (
-    <Suspense fallback={<Fetching />}>
-      <RenderHtml
-        source={source}
-        contentWidth={width - 2 * horizontalInset}
-        tagsStyles={compact ? compactTagsStyles : tagsStyles}
-        ignoredDomTags={ignoredDomTags}
-        renderersProps={renderersProps}
-      />
-    </Suspense>
+    <RenderHtml
+      source={source}
+      contentWidth={width - 2 * horizontalInset}
+      tagsStyles={tagsStyles}
+      ignoredDomTags={ignoredDomTags}
+      renderersProps={renderersProps}
+    />
   );
 }

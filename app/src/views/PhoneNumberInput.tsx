@@ -1,4 +1,4 @@
-import { forwardRef, Suspense, useEffect, useId, useRef, useState } from 'react';
+import { forwardRef, useEffect, useId, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -154,20 +154,18 @@ export const PhoneNumberInput = forwardRef<NativeTextInput, Props>(function Phon
       </View>
       <FieldError id={errorId} error={error} />
       {countryPickerOpened && (
-        <Suspense fallback={null}>
-          <CountrySelect
-            visible={choosingCountry}
-            onClose={() => setChoosingCountry(false)}
-            onSelect={(country) => {
-              setChoosingCountry(false);
-              const formatted = formatTypedNumber('', text, country.cca2);
-              setText(formatted);
-              emit(PhoneNumber.fromTyped(formatted, country.cca2));
-            }}
-            popularCountries={['PH']}
-            accessibilityLabelSearchInput="Search country"
-          />
-        </Suspense>
+        <CountrySelect
+          visible={choosingCountry}
+          onClose={() => setChoosingCountry(false)}
+          onSelect={(country) => {
+            setChoosingCountry(false);
+            const formatted = formatTypedNumber('', text, country.cca2);
+            setText(formatted);
+            emit(PhoneNumber.fromTyped(formatted, country.cca2));
+          }}
+          popularCountries={['PH']}
+          accessibilityLabelSearchInput="Search country"
+        />
       )}
     </View>
   );

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { RouteErrorBoundary } from '@/router/RouteErrorBoundary';
 import { Notifier } from '@/state/notifier';
@@ -34,9 +34,7 @@ export function SnackBarHost() {
   if (!visible) return null;
   return (
     <RouteErrorBoundary key={requested} silent>
-      <Suspense fallback={null}>
-        <SessionExpiredSnackBar onDismiss={() => setDismissed(requested)} />
-      </Suspense>
+      <SessionExpiredSnackBar onDismiss={() => setDismissed(requested)} />
     </RouteErrorBoundary>
   );
 }

@@ -1,14 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ImageURISource } from 'react-native';
 
-import { CachedImageConfig } from '@/service/cached-image-config';
-import { pictureDataUri } from '@/service/picture-data-uri';
-import { downloadPicture } from '@/service/picture-download';
-
-// Pictures already resolved in this run, by address, so redraws do not reread the store.
-// Bounded: the oldest entry goes first.
-const MEMORY_LIMIT = 50;
-const memory = new Map<string, Promise<ImageURISource>>();
+import { acquirePicture, dropPicture, EmptyPictureError } from '@/service/held-pictures';
 
 /** An image source for places that take one (a picture behind a box), backed by the store. */
 export class CachedImageProvider {
@@ -21,35 +14,24 @@ export class CachedImageProvider {
   }
 
   /** The picture's source; a failure is forgotten, so a later draw tries again. */
-  resolve(): Promise<ImageURISource> {
-    const known = memory.get(this.url);
-    if (known) return known;
-    if (memory.size >= MEMORY_LIMIT) memory.delete(memory.keys().next().value as string);
-    const loading = loadSource(this.url);
-    memory.set(this.url, loading);
-    loading.catch(() => this.evict());
-    return loading;
+  async resolve(): Promise<ImageURISource> {
+    try {
+      const picture = await acquirePicture(this.url);
+      // Nothing tells a source when it is no longer drawn: the memory may let it go when full.
+      picture.release();
+      return { uri: picture.uri, scale: 1 };
+    } catch (error) {
+      if (error instanceof EmptyPictureError) {
+        throw new Error(`NetworkImage is an empty file: ${this.url}`);
+      }
+      throw error;
+    }
   }
 
   /** Forgets the resolved picture and drops stored bytes that turned out not to be one. */
-  async onDecodeError(): Promise<void> {
-    this.evict();
-    await CachedImageConfig.deleteCachedImage(this.url);
+  onDecodeError(): Promise<void> {
+    return dropPicture(this.url);
   }
-
-  private evict(): void {
-    memory.delete(this.url);
-  }
-}
-
-async function loadSource(url: string): Promise<ImageURISource> {
-  const stored = CachedImageConfig.isInit() ? await CachedImageConfig.get(url) : null;
-  if (stored) return { uri: pictureDataUri(stored), scale: 1 };
-  const bytes = await downloadPicture(url);
-  if (bytes.length === 0) throw new Error(`NetworkImage is an empty file: ${url}`);
-  const source = { uri: pictureDataUri(bytes), scale: 1 };
-  await CachedImageConfig.save(url, bytes);
-  return source;
 }
 
 export interface ProvidedImage {

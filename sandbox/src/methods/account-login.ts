@@ -47,7 +47,7 @@ export const accountLoginMethods: MethodTable = {
       const password = call.fields.text('password');
       if (!email || !password) throw new Refusal('Enter your e-mail address and password.');
       const { db, clock } = call.sandbox;
-      const attempt = beginLoginAttempt(db, email, call.address, clock());
+      const attempt = await beginLoginAttempt(db, email, call.address, clock());
       const customer = customerByEmail(db, email);
       // A missing customer costs as much as a wrong password, so e-mails cannot be probed.
       const matches = await verifyPassword(password, customer?.password_hash ?? DUMMY_HASH);

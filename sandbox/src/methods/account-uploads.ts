@@ -5,14 +5,14 @@ import { ownCustomer } from './account-ownership.ts';
 import { decodedUpload } from './uploaded-picture.ts';
 
 /** The uploaded file as a picture that decodes; `wrongType` refuses anything else. */
-function requirePicture(
+async function requirePicture(
   call: ApiCall,
   [field, kind, label]: readonly [string, UploadKind, string],
   wrongType: string,
-): NewPicture {
+): Promise<NewPicture> {
   const data = call.files.get(field);
   if (!data || data.length === 0) throw new Refusal(`Choose a picture for ${label}.`);
-  return decodedUpload(data, kind, wrongType);
+  return decodedUpload(call.sandbox, data, kind, wrongType);
 }
 
 const AVATAR_FILE = ['avtar', 'avatar', 'your profile'] as const;
@@ -28,10 +28,10 @@ export const accountUploadMethods: MethodTable = {
     http: 'POST',
     body: 'multipart',
     customer: 'required',
-    handle(call) {
+    async handle(call) {
       const { db, uploads, clock } = call.sandbox;
       const customer = ownCustomer(call);
-      const picture = requirePicture(call, AVATAR_FILE, 'Upload a JPEG or PNG picture.');
+      const picture = await requirePicture(call, AVATAR_FILE, 'Upload a JPEG or PNG picture.');
       const sitePath = `/image/avatar/${picture.fileName}`;
       uploads.replace(customer.customer_id, [picture], clock(), () => {
         db.prepare('UPDATE customers SET avatar = ? WHERE customer_id = ?').run(
@@ -48,7 +48,7 @@ export const accountUploadMethods: MethodTable = {
     http: 'POST',
     body: 'multipart',
     customer: 'required',
-    handle(call) {
+    async handle(call) {
       const { db, uploads, clock } = call.sandbox;
       const customer = ownCustomer(call);
       if (customer.cv_status === 1) throw new Refusal('Your documents are already being reviewed.');
@@ -61,8 +61,10 @@ export const accountUploadMethods: MethodTable = {
       if (!/^[A-Za-z0-9 -]{4,32}$/.test(idNumber)) {
         throw new Refusal('Enter the number of your ID.');
       }
-      const pictures = VERIFICATION_FILES.map((file) =>
-        requirePicture(call, file, 'Upload JPEG or PNG pictures of your ID.'),
+      const pictures = await Promise.all(
+        VERIFICATION_FILES.map((file) =>
+          requirePicture(call, file, 'Upload JPEG or PNG pictures of your ID.'),
+        ),
       );
       const now = clock();
       uploads.replace(customer.customer_id, pictures, now, () => {

@@ -57,10 +57,15 @@ function readForm(call: ApiCall): ContactForm {
   return form;
 }
 
-function attachmentOf(call: ApiCall): NewPicture | null {
+async function attachmentOf(call: ApiCall): Promise<NewPicture | null> {
   const data = call.files.get('attachment');
   if (data === undefined) return null;
-  return decodedUpload(data, 'contact', 'The attachment must be a JPEG or PNG picture.');
+  return decodedUpload(
+    call.sandbox,
+    data,
+    'contact',
+    'The attachment must be a JPEG or PNG picture.',
+  );
 }
 
 export const contactMethods: MethodTable = {
@@ -79,10 +84,10 @@ export const contactMethods: MethodTable = {
     body: 'multipart',
     // A guest may write too; a session that has ended still answers 401.
     customer: 'optional',
-    handle(call) {
+    async handle(call) {
       const { db, uploads, clock } = call.sandbox;
       const form = readForm(call);
-      const attachment = attachmentOf(call);
+      const attachment = await attachmentOf(call);
       const insert = db.prepare(
         `INSERT INTO contact_messages (customer_id, name, email, subject, enquiry,
            attachment_file, attachment_type, attachment_size, received_at)

@@ -82,15 +82,18 @@ export function finishOrder(
   db.transaction(() => {
     if (result === 'success') {
       writeDelivery(db, order.order_id, makeDelivery(product.fulfilment, orderFormValues(order)));
-      // A top-up delivers credit, and earns no points: they come when the credit is spent.
-      const reload = isReload(db, order.order_id);
-      if (reload) creditReload(db, order, at);
-      const points = reload ? 0 : pointsEarned(order.amount);
-      if (points > 0) {
-        const entry = { customerId: order.customer_id, orderId: order.order_id, points };
-        recordPoints(db, { ...entry, description: `Earned on order #${order.order_id}` }, at);
+      // A top-up delivers credit, and earns no points, nor its buyer's referrer any: they
+      // come once, when the credit is spent on a purchase.
+      if (isReload(db, order.order_id)) {
+        creditReload(db, order, at);
+      } else {
+        const points = pointsEarned(order.amount);
+        if (points > 0) {
+          const entry = { customerId: order.customer_id, orderId: order.order_id, points };
+          recordPoints(db, { ...entry, description: `Earned on order #${order.order_id}` }, at);
+        }
+        rewardReferrer(db, order, at);
       }
-      rewardReferrer(db, order, at);
     } else {
       giveBack(db, order, true, at);
     }

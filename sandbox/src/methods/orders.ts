@@ -89,6 +89,16 @@ export function setOrderStatus(db: Db, orderId: number, status: OrderStatus, at:
   recordOrderAlert(db, orderId, status, at);
 }
 
+/**
+ * Ends an unpaid order its customer replaced with another before paying: it can no longer be
+ * paid, and since the customer chose so, no alert tells them it was not paid in time.
+ */
+export function withdrawOrder(db: Db, orderId: number, at: number): void {
+  db.prepare(
+    `UPDATE orders SET status = 'expired', date_modified = ? WHERE order_id = ? AND status = 'pending'`,
+  ).run(at, orderId);
+}
+
 /** The order's money as it was priced when placed. */
 export const orderQuote = (order: OrderRow): Quote => ({
   base: order.amount,

@@ -1,4 +1,5 @@
 import type { Customer } from '../accounts/customers.ts';
+import { Refusal } from '../api/envelope.ts';
 import type { Db } from '../db/database.ts';
 import type { PaymentMethodRow } from './payment-methods.ts';
 
@@ -8,7 +9,7 @@ const APPROVED = 2;
 export const needsVerification = (customer: Customer, method: PaymentMethodRow): boolean =>
   method.verified_only === 1 && customer.cv_status !== APPROVED;
 
-interface Restriction {
+export interface Restriction {
   /** Seconds until the method may be used; the app counts them down in "%S00:00". */
   second: number;
   message: string;
@@ -36,3 +37,15 @@ export function paymentRestriction(
       'You can use it in %S00:00.',
   };
 }
+
+const twoDigits = (n: number): string => String(n).padStart(2, '0');
+
+/** The message with its count written out as the app writes it, for an answer shown once. */
+export function waitText({ second, message }: Restriction): string {
+  const count = `${Math.floor(second / 3600)}:${twoDigits(Math.floor((second % 3600) / 60))}:${twoDigits(second % 60)}`;
+  return message.replaceAll('%S00:00', count);
+}
+
+/** Refuses a call for the wait, with its seconds for the app's count-down. */
+export const waitRefusal = ({ second, message }: Restriction): Refusal =>
+  new Refusal(message, 200, { second });

@@ -3,7 +3,7 @@ import { Refusal } from '../api/envelope.ts';
 import type { Db } from '../db/database.ts';
 import type { ProductRow } from './catalogue-products.ts';
 import { covers, type PaymentMethodRow, type Quote } from './payment-methods.ts';
-import { paymentRestriction } from './payment-restrictions.ts';
+import { paymentRestriction, waitRefusal } from './payment-restrictions.ts';
 
 /** Refusals that are no fault of the input; the app shows their text as it stands. */
 export function refuseUnavailable(
@@ -21,7 +21,7 @@ export function refuseUnavailable(
     throw new Refusal(`${method.title} is not available for this amount.`);
   }
   const restriction = paymentRestriction(db, customer, method, now);
-  if (restriction) throw new Refusal(restriction.message, 200, { second: restriction.second });
+  if (restriction) throw waitRefusal(restriction);
 }
 
 export const PRICE_CHANGED = 'The price has changed. Please check the amount and try again.';

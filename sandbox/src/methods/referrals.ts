@@ -36,6 +36,19 @@ function directReferrals(db: Db, referrerId: number, offset: number): ReferralRo
 const hasReferrer = (db: Db, customerId: number): boolean =>
   db.prepare('SELECT 1 FROM referrals WHERE customer_id = ?').get(customerId) !== undefined;
 
+/** Whether the referrer was referred, directly or down a chain, by the customer. */
+function isReferredBy(db: Db, referrerId: number, customerId: number): boolean {
+  const found = db
+    .prepare(
+      `WITH RECURSIVE up(id) AS (
+         SELECT referrer_id FROM referrals WHERE customer_id = ?
+         UNION SELECT r.referrer_id FROM referrals r JOIN up ON r.customer_id = up.id)
+       SELECT 1 FROM up WHERE id = ?`,
+    )
+    .get(referrerId, customerId);
+  return found !== undefined;
+}
+
 const customerExists = (db: Db, customerId: number): boolean =>
   db.prepare('SELECT 1 FROM customers WHERE customer_id = ?').get(customerId) !== undefined;
 
@@ -68,7 +81,7 @@ export const referralMethods: MethodTable = {
     },
   },
 
-  /** Names who referred the customer: once, someone else, someone who exists. */
+  /** Names who referred the customer: once, someone else, someone who exists and was not referred by them. */
   appCheckReferrers: {
     http: 'POST',
     body: 'form',
@@ -86,6 +99,9 @@ export const referralMethods: MethodTable = {
         }
         if (referrerId === null || referrerId < 1 || !customerExists(db, referrerId)) {
           throw new Refusal('This referral code does not exist.');
+        }
+        if (isReferredBy(db, referrerId, customer.customer_id)) {
+          throw new Refusal('You cannot use the referral code of someone you referred.');
         }
         db.prepare(
           'INSERT INTO referrals (customer_id, referrer_id, date_added) VALUES (?, ?, ?)',

@@ -33,15 +33,26 @@ function rewardPage(db: Db, customerId: number, offset: number): RewardRow[] {
     .all(customerId, REWARD_PAGE_SIZE, offset) as RewardRow[];
 }
 
-/** Whether this customer converted exactly these points moments ago. */
-function isRepeat(db: Db, customerId: number, points: number, now: number): boolean {
-  const recent = db
+/**
+ * Whether the request repeats one that converted exactly these points moments ago: a double
+ * tap or a retry after a lost answer. The app reads the offer before every new conversion, so
+ * one asked after a fresh look at the offer is new.
+ */
+function isRepeat(
+  db: Db,
+  customerId: number,
+  points: number,
+  now: number,
+  offerReadAt: number | undefined,
+): boolean {
+  const last = db
     .prepare(
-      `SELECT 1 FROM customer_rewards WHERE customer_id = ? AND description = ? AND points = ?
-       AND date_added > ? LIMIT 1`,
+      `SELECT MAX(date_added) FROM customer_rewards
+       WHERE customer_id = ? AND description = ? AND points = ? AND date_added > ?`,
     )
-    .get(customerId, CONVERTED, -points, now - CONVERSION_REPEAT_MS);
-  return recent !== undefined;
+    .pluck()
+    .get(customerId, CONVERTED, -points, now - CONVERSION_REPEAT_MS) as number | null;
+  return last !== null && (offerReadAt === undefined || offerReadAt <= last);
 }
 
 export const rewardMethods: MethodTable = {
@@ -73,7 +84,9 @@ export const rewardMethods: MethodTable = {
     handle(call) {
       const customer = ownCustomer(call);
       const { db } = call.sandbox;
-      refreshOrders(db, call.sandbox.clock());
+      const now = call.sandbox.clock();
+      refreshOrders(db, now);
+      call.sandbox.conversionOffers.set(customer.customer_id, now);
       return success('', {
         rate: Math.round(POINT_VALUE * call.currency.rate * 1e6) / 1e6,
         points: rewardBalance(db, customer.customer_id),
@@ -95,13 +108,14 @@ export const rewardMethods: MethodTable = {
       if (points === null || points < 1) {
         throw new Refusal('Enter a whole number of points, 1 or more.');
       }
-      const credit = pointsValue(points);
-      const done = success(
-        `${points} points were converted into ${formatMoney(credit, call.currency)} credit.`,
-      );
+      const pesos = pointsValue(points);
+      const credit = formatMoney(pesos, call.currency);
       return db.transaction(() => {
         const customerId = customer.customer_id;
-        if (isRepeat(db, customerId, points, now)) return done;
+        const offerReadAt = call.sandbox.conversionOffers.get(customerId);
+        if (isRepeat(db, customerId, points, now, offerReadAt)) {
+          return success(`These ${points} points were already converted into ${credit} credit.`);
+        }
         const balance = rewardBalance(db, customerId);
         if (points > balance) throw new Refusal(`You have only ${balance} points to convert.`);
         recordPoints(
@@ -113,10 +127,10 @@ export const rewardMethods: MethodTable = {
           customerId,
           orderId: null,
           description: `Add Credits from ${points} reward points`,
-          amount: credit,
+          amount: pesos,
           at: now,
         });
-        return done;
+        return success(`${points} points were converted into ${credit} credit.`);
       })();
     },
   },

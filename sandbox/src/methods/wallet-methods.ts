@@ -1,5 +1,6 @@
 import type { ApiCall, MethodTable } from '../api/api-method.ts';
 import { Refusal, success } from '../api/envelope.ts';
+import { MINUTE } from '../clock.ts';
 import { ownCustomer } from './account-ownership.ts';
 import { formatMoney, parseAmount, toCurrency, toPesos } from './money.ts';
 import { refreshOrders } from './order-lifecycle.ts';
@@ -11,14 +12,20 @@ import {
   unpricedMethodRecord,
   type PaymentMethodRow,
 } from './payment-methods.ts';
-import { needsVerification, paymentRestriction } from './payment-restrictions.ts';
+import { needsVerification, waitRefusal } from './payment-restrictions.ts';
 import {
   prepareReload,
   redeemVoucher,
-  reloadCooldown,
   reloadLimits,
+  reloadWait,
   VOUCHER_METHOD,
 } from './wallet-reloads.ts';
+
+/** Wrong voucher codes a customer may enter in VOUCHER_GUESS_WINDOW. */
+const WRONG_VOUCHERS_ALLOWED = 10;
+export const VOUCHER_GUESS_WINDOW = 15 * MINUTE;
+export const TOO_MANY_WRONG_VOUCHERS =
+  'Too many wrong voucher codes were entered. Please try again in 15 minutes.';
 
 /** Top-up amounts offered on every reload method, in pesos. */
 const RELOAD_AMOUNTS = [100, 200, 500, 1000, 2000, 5000];
@@ -99,6 +106,8 @@ export const walletMethods: MethodTable = {
         throw new Refusal('Vouchers are redeemed with their serial PIN or code.');
       }
       if (method.maintenance === 1) throw underMaintenance(method);
+      const wait = reloadWait(db, customer, method, now);
+      if (wait) throw waitRefusal(wait);
       const pesos = reloadPesos(call, method);
       const { order, quote } = prepareReload(db, customer, method, pesos, call.currency, now);
       return success('', {
@@ -116,17 +125,28 @@ export const walletMethods: MethodTable = {
       const method = paymentMethodFor(db, 'reload', VOUCHER_METHOD);
       if (!method) throw new Refusal('Vouchers cannot be redeemed at the moment.');
       if (call.fields.trimmed('code') === '') throw new Refusal('Enter your serial PIN or code.');
-      const order = redeemVoucher(
-        db,
-        customer,
-        method,
-        call.fields.text('code'),
-        call.currency,
-        now,
-      );
-      return success('Your voucher has been added to your E-Wallet.', {
-        order_id: String(order.order_id),
-      });
+      // Codes cannot be found by trying: a customer gets a few wrong ones, then waits.
+      const guesser = `customer:${customer.customer_id}`;
+      const { voucherGuesses } = call.sandbox;
+      if (voucherGuesses.total(guesser, now) >= WRONG_VOUCHERS_ALLOWED) {
+        throw new Refusal(TOO_MANY_WRONG_VOUCHERS);
+      }
+      try {
+        const order = redeemVoucher(
+          db,
+          customer,
+          method,
+          call.fields.text('code'),
+          call.currency,
+          now,
+        );
+        return success('Your voucher has been added to your E-Wallet.', {
+          order_id: String(order.order_id),
+        });
+      } catch (error) {
+        if (error instanceof Refusal) voucherGuesses.add(guesser, now);
+        throw error;
+      }
     },
   },
   /** Whether the customer may top up with the method now; a wait comes with its seconds. */
@@ -138,9 +158,8 @@ export const walletMethods: MethodTable = {
       const { customer, db, now } = customerCall(call);
       const method = reloadMethod(call);
       if (method.maintenance === 1) throw underMaintenance(method);
-      const wait =
-        paymentRestriction(db, customer, method, now) ?? reloadCooldown(db, customer, method, now);
-      if (wait) throw new Refusal(wait.message, 200, { second: wait.second });
+      const wait = reloadWait(db, customer, method, now);
+      if (wait) throw waitRefusal(wait);
       return success('', {
         redirect: needsVerification(customer, method) ? 'account_verification' : '',
       });

@@ -5,9 +5,14 @@ import type { Db } from '../db/database.ts';
 import type { CurrencyRow } from '../sessions/currency.ts';
 import { finishOrder, payOrder } from './order-lifecycle.ts';
 import { REPEAT_WINDOW_MS } from './order-placement.ts';
-import { insertOrder, setOrderStatus, type NewOrder, type OrderRow } from './orders.ts';
+import { insertOrder, withdrawOrder, type NewOrder, type OrderRow } from './orders.ts';
 import { paymentMethodFor, quote, type PaymentMethodRow, type Quote } from './payment-methods.ts';
-import { needsVerification } from './payment-restrictions.ts';
+import {
+  needsVerification,
+  paymentRestriction,
+  waitText,
+  type Restriction,
+} from './payment-restrictions.ts';
 import { isReload } from './wallet.ts';
 
 /** The unlisted category and product every top-up order is an order of. */
@@ -80,7 +85,7 @@ function insertReload(db: Db, order: NewOrder): OrderRow {
 
 /**
  * A pending top-up of the amount, to be paid on the payment page. The customer's other
- * unpaid top-ups are dropped, so the page pays the one chosen last; the same request again
+ * unpaid top-ups are withdrawn, so the page pays the one chosen last; the same request again
  * within seconds gives the same order.
  */
 export function prepareReload(
@@ -110,7 +115,7 @@ export function prepareReload(
       )
       .pluck()
       .all(customer.customer_id) as number[];
-    for (const orderId of stale) setOrderStatus(db, orderId, 'expired', at);
+    for (const orderId of stale) withdrawOrder(db, orderId, at);
     return insertReload(db, wanted);
   })();
   return { order, quote: q };
@@ -146,12 +151,12 @@ export function redeemVoucher(
 const PAID = `('processing', 'success')`;
 
 /** Seconds until the method may top up again after the customer's last paid top-up with it. */
-export function reloadCooldown(
+function reloadCooldown(
   db: Db,
   customer: Customer,
   method: PaymentMethodRow,
   now: number,
-): { second: number; message: string } | null {
+): Restriction | null {
   if (method.reload_cooldown <= 0) return null;
   const lastPaid = db
     .prepare(
@@ -172,14 +177,27 @@ export function reloadCooldown(
   };
 }
 
+/** The wait before the customer may top up with the method: a new account's, then the method's own. */
+export const reloadWait = (
+  db: Db,
+  customer: Customer,
+  method: PaymentMethodRow,
+  now: number,
+): Restriction | null =>
+  paymentRestriction(db, customer, method, now) ?? reloadCooldown(db, customer, method, now);
+
 /**
- * Why the payment page may not pay this top-up, or null. The app asks first, but a top-up
- * with a method that needs a verified identity is refused here too, whoever asks.
+ * Why the payment page may not pay this top-up, or null. The app asks first, but the rules
+ * hold here too, whoever asks: a method that needs a verified identity, and the waits.
  */
-export function reloadPaymentRefusal(db: Db, order: OrderRow): string | null {
+export function reloadPaymentRefusal(db: Db, order: OrderRow, now: number): string | null {
   if (!isReload(db, order.order_id)) return null;
   const customer = customerById(db, order.customer_id);
   const method = paymentMethodFor(db, 'reload', order.payment_code);
-  if (!customer || !method || !needsVerification(customer, method)) return null;
-  return `Verify your identity before you pay with ${method.title}.`;
+  if (!customer || !method) return null;
+  if (needsVerification(customer, method)) {
+    return `Verify your identity before you pay with ${method.title}.`;
+  }
+  const wait = reloadWait(db, customer, method, now);
+  return wait && waitText(wait);
 }

@@ -41,7 +41,7 @@ export function confirmPayment(
     return reply.redirect(CHECKOUT_SUCCESS, 303);
   }
   if (order.status !== 'pending') return sendPaymentHtml(reply, 409, paymentAlertPage(NOT_PAYABLE));
-  const refused = reloadPaymentRefusal(db, order);
+  const refused = reloadPaymentRefusal(db, order, now);
   if (refused) return sendPaymentHtml(reply, 409, paymentAlertPage(refused));
   if (paidOnPage(order)) {
     const outcome = payOrder(db, order, now);

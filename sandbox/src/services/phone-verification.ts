@@ -1,7 +1,8 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { normaliseInternational } from '../accounts/phone-numbers.ts';
-import { MINUTE, type Clock } from '../clock.ts';
+import { HOUR, MINUTE, type Clock } from '../clock.ts';
 import type { Db } from '../db/database.ts';
+import { RecentEvents } from '../limits/recent-events.ts';
 import { recordPhoneProof } from './phone-proofs.ts';
 import { StandInError } from './stand-in-error.ts';
 
@@ -9,6 +10,18 @@ export const CODE_LIFETIME = 5 * MINUTE;
 /** A number may get a new code this soon only after its last one was used. */
 export const RESEND_INTERVAL = 30_000;
 const MAX_ATTEMPTS = 5;
+/** Codes one client may have sent in an hour: a person proves a number or two, not a hundred. */
+const CODES_PER_CLIENT = 5;
+/** More for an address, which a whole office or a carrier's network may share. */
+const CODES_PER_ADDRESS = 20;
+export const TOO_MANY_CODES =
+  'Too many codes were requested from this device. Try again in an hour.';
+
+/** Who asks for a code: the client's proof cookie token ("" for none) and its address. */
+export interface CodeRequester {
+  client: string;
+  address: string;
+}
 
 interface SentCode {
   verificationId: string;
@@ -26,6 +39,7 @@ export class PhoneVerification {
   private readonly byId = new Map<string, SentCode>();
   private readonly latestByPhone = new Map<string, SentCode>();
   private readonly sendCounts = new Map<string, number>();
+  private readonly requested = new RecentEvents(HOUR);
 
   constructor(
     private readonly db: Db,
@@ -33,7 +47,7 @@ export class PhoneVerification {
     private readonly deliver: TextMessageSink,
   ) {}
 
-  send(phoneText: string): { verificationId: string; resendToken: number } {
+  send(phoneText: string, by: CodeRequester): { verificationId: string; resendToken: number } {
     const phone = normaliseInternational(phoneText);
     if (!phone) {
       throw new StandInError(
@@ -50,6 +64,10 @@ export class PhoneVerification {
         `A code was sent to this number moments ago. Try again in ${wait} seconds.`,
       );
     }
+    const limits: [string, number][] = [[`address:${by.address}`, CODES_PER_ADDRESS]];
+    if (by.client) limits.push([`client:${by.client}`, CODES_PER_CLIENT]);
+    if (!this.requested.take(limits, now))
+      throw new StandInError('too-many-requests', TOO_MANY_CODES);
     const sent: SentCode = {
       verificationId: randomUUID(),
       phone,
@@ -98,5 +116,6 @@ export class PhoneVerification {
     this.byId.clear();
     this.latestByPhone.clear();
     this.sendCounts.clear();
+    this.requested.clear();
   }
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { parseCookies } from '../http/cookies.ts';
 import type { Sandbox } from '../sandbox.ts';
-import { proofClientOrNew, proofCookie } from './proof-cookie.ts';
+import { proofClient, proofClientOrNew, proofCookie } from './proof-cookie.ts';
 import { StandInError } from './stand-in-error.ts';
 
 const KEEP_ALIVE_MS = 25_000;
@@ -22,8 +22,10 @@ function refuse(reply: FastifyReply, error: unknown): FastifyReply {
 /** The hosted services the web preview cannot reach, stood in for on the store's origin. */
 export function registerServiceRoutes(app: FastifyInstance, sandbox: Sandbox): void {
   app.post('/sandbox/services/phone/send', (request, reply) => {
+    const client = proofClient(parseCookies(request.headers.cookie));
     try {
-      return reply.send(sandbox.phone.send(asText(bodyOf(request.body).phoneNumber)));
+      const phoneNumber = asText(bodyOf(request.body).phoneNumber);
+      return reply.send(sandbox.phone.send(phoneNumber, { client, address: request.ip }));
     } catch (error) {
       return refuse(reply, error);
     }

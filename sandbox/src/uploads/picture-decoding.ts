@@ -1,23 +1,24 @@
 import jpeg from 'jpeg-js';
 import { decodesAsPng, isPngSignature } from './png-decoding.ts';
+import { pictureSize } from './picture-header.ts';
 
 export interface ImageType {
   extension: string;
   contentType: string;
 }
 
-/** Larger than a square cropped from any phone camera's picture. */
-const MAX_PIXELS = 40_000_000;
-
 const PNG: ImageType = { extension: 'png', contentType: 'image/png' };
 const JPEG: ImageType = { extension: 'jpg', contentType: 'image/jpeg' };
 
-function decodesAsJpeg(data: Buffer): boolean {
+/** Eight-bit RGBA: what a decoded picture of the largest allowed size may take in memory. */
+const BYTES_PER_PIXEL = 4;
+
+function decodesAsJpeg(data: Buffer, maxPixels: number): boolean {
   try {
     jpeg.decode(data, {
       useTArray: true,
       tolerantDecoding: false,
-      maxResolutionInMP: MAX_PIXELS / 1_000_000,
+      maxResolutionInMP: maxPixels / 1_000_000,
     });
     return true;
   } catch {
@@ -26,11 +27,18 @@ function decodesAsJpeg(data: Buffer): boolean {
 }
 
 /**
- * The type of a picture that decodes whole, or null. Its first bytes only say which decoder
- * to try; the client's file name and type are not trusted at all.
+ * The type of a picture no larger than `maxSide` a side that decodes whole, or null. Its first
+ * bytes only say which decoder to try; the client's file name and type are not trusted at all.
+ * This is the slow part: run it off the thread that answers requests.
  */
-export function decodePicture(data: Buffer): ImageType | null {
-  if (isPngSignature(data)) return decodesAsPng(data, MAX_PIXELS) ? PNG : null;
-  if (data[0] === 0xff && data[1] === 0xd8) return decodesAsJpeg(data) ? JPEG : null;
-  return null;
+export function decodePicture(data: Buffer, maxSide: number): ImageType | null {
+  const size = pictureSize(data);
+  if (!size || size.width > maxSide || size.height > maxSide) return null;
+  const maxPixels = maxSide * maxSide;
+  if (isPngSignature(data)) {
+    // Beside the pixels, each row of each interlace pass has its filter byte.
+    const maxBytes = maxPixels * BYTES_PER_PIXEL + 2 * maxSide;
+    return decodesAsPng(data, maxPixels, maxBytes) ? PNG : null;
+  }
+  return decodesAsJpeg(data, maxPixels) ? JPEG : null;
 }

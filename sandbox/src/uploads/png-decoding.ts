@@ -71,9 +71,10 @@ function scanlines(header: Buffer): { rows: number; rowBytes: number }[] | null 
 
 /**
  * Decodes a PNG as far as decoding can fail: the chunks and their CRCs, the header, the whole
- * compressed image data, and a known filter on each of the scanlines it must inflate to.
+ * compressed image data, and a known filter on each of the scanlines it must inflate to. A
+ * picture whose image data would inflate to more than `maxBytes` is refused before inflating.
  */
-export function decodesAsPng(data: Buffer, maxPixels: number): boolean {
+export function decodesAsPng(data: Buffer, maxPixels: number, maxBytes: number): boolean {
   if (!isPngSignature(data)) return false;
   const chunks = readChunks(data);
   const header = chunks?.get('IHDR');
@@ -84,6 +85,7 @@ export function decodesAsPng(data: Buffer, maxPixels: number): boolean {
   const imageData = chunks.get('IDAT');
   if (!lines || !imageData || (header[0][9] === 3 && !chunks.has('PLTE'))) return false;
   const expected = lines.reduce((sum, pass) => sum + pass.rows * pass.rowBytes, 0);
+  if (expected > maxBytes) return false;
   let raw: Buffer;
   try {
     raw = inflateSync(Buffer.concat(imageData), { maxOutputLength: expected });

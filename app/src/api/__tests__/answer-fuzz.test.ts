@@ -197,7 +197,7 @@ const calls: Call[] = [
   { name: 'getConversionRate', run: () => ApiClient.getConversionRate() },
   { name: 'convertRewardPoints', run: () => ApiClient.convertRewardPoints(10) },
   { name: 'referDetail', run: () => ApiClient.referDetail(1) },
-  { name: 'checkRefer', run: () => ApiClient.checkRefer(3) },
+  { name: 'checkRefer', run: () => ApiClient.checkRefer(2) },
   {
     name: 'getNotificationHistory',
     run: () => ApiClient.getNotificationHistory(),

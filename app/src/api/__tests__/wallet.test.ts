@@ -92,13 +92,27 @@ describe('getWalletTotals', () => {
     expect(totals.map((t) => [t.text, t.value])).toEqual([['Sub-Total', '₱1,500.00']]);
   });
 
-  test('a refusal opens the message dialog and gives no order', async () => {
-    store.reply = refused({ message: 'Enter a valid amount.' });
+  test.each([
+    [
+      'opens the message dialog',
+      { message: 'Enter a valid amount.' },
+      ['Enter a valid amount.'],
+      [],
+    ],
+    [
+      'naming a wait opens the restriction notice',
+      { message: 'Wait %S00:00', second: 90 },
+      [],
+      [{ seconds: 90, message: 'Wait %S00:00' }],
+    ],
+  ])('a refusal %s and gives no order', async (_case, body, dialogs, restrictions) => {
+    store.reply = refused(body);
     await expect(WalletApi.getWalletTotals('card', 'x')).resolves.toEqual({
       orderId: '',
       totals: [],
     });
-    expect(store.dialogs).toEqual(['Enter a valid amount.']);
+    expect(store.dialogs).toEqual(dialogs);
+    expect(store.restrictions).toEqual(restrictions);
   });
 
   test('an unreachable store reaches the caller', async () => {

@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Firebase is linked only into builds made with a Firebase project file, and its modules throw
-// when loaded without their native half. So nothing imports them at the top: the bundle includes
-// them, but they run only when a loader is called, which happens only when the build
-// configuration names a Firebase project.
+// when loaded without their native half. So nothing imports them at the top: they run only when a
+// loader is called, which happens only when the build configuration names a Firebase project.
+// Without one, metro.config.js leaves them out of the bundle and a loader would get an empty
+// module.
 
 type FirebaseAppModule = typeof import('@react-native-firebase/app');
 type MessagingModule = typeof import('@react-native-firebase/messaging');

@@ -25,6 +25,7 @@ import { createNativeLocalNotifications } from './local-notifications';
 import { createNativeOrientation } from './orientation';
 import { createNativePackageInfo } from './package-info';
 import { createFirebasePhoneVerification } from './phone-verification';
+import { createNativePictureUris } from './picture-uris';
 import { createNativePreferences } from './preferences';
 import { createFirebasePushMessaging } from './push-messaging';
 import { createNativeScreenCapture } from './screen-capture';
@@ -47,6 +48,7 @@ export function createNativePlatform(config: BuildConfig): Platform {
     preferences: createNativePreferences(),
     secureStorage: createNativeSecureStorage(),
     binaryStore: createNativeBinaryStore(),
+    pictureUris: createNativePictureUris(),
     connectivity: createNativeConnectivity(),
     packageInfo: createNativePackageInfo(),
     toast: createNativeToast(),

@@ -31,6 +31,7 @@ import {
   createFakeSealedBox,
   FakeBinaryStore,
   FakeFileDownload,
+  FakePictureUris,
   type FakeSealedBox,
   FakePreferences,
   FakeSecureStorage,
@@ -46,6 +47,7 @@ export interface FakePlatform extends Platform {
   preferences: FakePreferences;
   secureStorage: FakeSecureStorage;
   binaryStore: FakeBinaryStore;
+  pictureUris: FakePictureUris;
   connectivity: FakeConnectivity;
   packageInfo: FakePackageInfo;
   toast: FakeToast;
@@ -84,6 +86,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     preferences: new FakePreferences(),
     secureStorage: new FakeSecureStorage(),
     binaryStore: new FakeBinaryStore(),
+    pictureUris: new FakePictureUris(),
     connectivity: new FakeConnectivity(),
     packageInfo: new FakePackageInfo(),
     toast: new FakeToast(),

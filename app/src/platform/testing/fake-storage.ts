@@ -1,10 +1,12 @@
 // In-memory fakes of the stores, with controls for tests.
+import { bytesToBase64 } from '@/platform/base64';
 import { DownloadTooLargeError } from '@/platform/fetch-bytes';
 import type {
   BinaryCollection,
   BinaryStorePort,
   DownloadOptions,
   FileDownloadPort,
+  PictureUrisPort,
   PreferencesPort,
   PreferenceValue,
   SecureStoragePort,
@@ -80,6 +82,21 @@ export class FakeBinaryStore implements BinaryStorePort {
   async open(name: string) {
     if (this.openFailure) throw this.openFailure;
     return this.collection(name);
+  }
+}
+
+/** Data addresses, as a test can read them; records which are still held, in order. */
+export class FakePictureUris implements PictureUrisPort {
+  readonly held: string[] = [];
+
+  create(bytes: Uint8Array, mimeType: string): string {
+    const uri = `data:${mimeType};base64,${bytesToBase64(bytes)}`;
+    this.held.push(uri);
+    return uri;
+  }
+  release(uri: string): void {
+    const at = this.held.indexOf(uri);
+    if (at >= 0) this.held.splice(at, 1);
   }
 }
 

@@ -22,6 +22,7 @@ import { createWebLinks } from './links';
 import { createWebLocalNotifications } from './local-notifications';
 import { createWebOrientation } from './orientation';
 import { createWebPackageInfo } from './package-info';
+import { createWebPictureUris } from './picture-uris';
 import { createWebPreferences } from './preferences';
 import { createWebPushMessaging } from './push-messaging';
 import { createWebShare } from './share';
@@ -40,6 +41,7 @@ export function createWebPlatform(config: BuildConfig): Platform {
     preferences: createWebPreferences(),
     secureStorage: lazyPort(() => cryptoStores().then((m) => m.createWebSecureStorage())),
     binaryStore: createWebBinaryStore(),
+    pictureUris: createWebPictureUris(),
     connectivity: createWebConnectivity(),
     packageInfo: createWebPackageInfo(),
     toast,

@@ -6,6 +6,7 @@ import { useScreenData } from '@/hooks/use-screen-data';
 import type { CategoryDetail, ParentCategory } from '@/models/catalogue-detail';
 import type { RecentData } from '@/models/catalogue-saved-account';
 import { platform } from '@/platform/registry';
+import { ToastService } from '@/service/toast.service';
 import { CustomAppBar } from '@/views/CustomAppBar';
 import { noticingFailure, orNotice } from '@/views/failure-notice';
 import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
@@ -13,7 +14,7 @@ import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
 import { AppBarIconButton } from './AppBarIconButton';
 import { pageGrey } from './catalogue-colors';
 import { CategoryDetailScreenShimmer } from './CategoryDetailScreenShimmer';
-import { setUpPurchase } from './purchase-setup';
+import { setUpPurchase, setUpRepeat, type RepeatedPurchase } from './purchase-setup';
 import { PurchaseContent } from './PurchaseContent';
 
 export interface CategoryDetailProps {
@@ -22,7 +23,11 @@ export interface CategoryDetailProps {
   name: string;
   /** A saved account whose values fill the form. */
   recentData?: RecentData | null;
+  /** An earlier order to buy again: its product, form values and method are chosen. */
+  repeat?: RepeatedPurchase | null;
 }
+
+export const PRODUCT_GONE_NOTE = 'That product is no longer sold: choose another.';
 
 let loadsMade = 0;
 
@@ -37,15 +42,27 @@ function ShareButton({ detail }: { detail: CategoryDetail }) {
 }
 
 /** Where a customer buys: the category's form, denominations and payment methods. */
-export function CategoryDetailScreen({ id, name, recentData = null }: CategoryDetailProps) {
+export function CategoryDetailScreen({
+  id,
+  name,
+  recentData = null,
+  repeat = null,
+}: CategoryDetailProps) {
   const [loadedCatId, setLoadedCatId] = useState(id);
   const load = useMemo(
     () =>
       noticingFailure(async () => {
         const detail = await ApiClient.getCategoryDetail(loadedCatId);
-        return detail && { setup: setUpPurchase(detail, recentData), key: ++loadsMade };
+        if (!detail) return null;
+        // Only the category the earlier order was bought in repeats it; a sibling tab does not.
+        const setup =
+          repeat && loadedCatId === repeat.categoryId
+            ? setUpRepeat(detail, repeat)
+            : setUpPurchase(detail, recentData);
+        if (setup.productGone) ToastService.show(PRODUCT_GONE_NOTE);
+        return { setup, key: ++loadsMade };
       }),
-    [loadedCatId, recentData],
+    [loadedCatId, recentData, repeat],
   );
   const { data: loaded, isLoading, reload } = useScreenData(load);
 

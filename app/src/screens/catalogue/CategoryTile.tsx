@@ -38,7 +38,7 @@ export function CategoryTile({
 }: Props) {
   const favorite = variant === 'favorites' || category.isFavorite;
   return (
-    <View style={[styles.tile, { width }]}>
+    <View style={[styles.tile, { width }]} testID="category-tile">
       <Pressable
         onPress={() => onTap(category)}
         accessibilityRole="button"

@@ -51,7 +51,7 @@ function usePaymentMethods() {
   }, []);
 
   const fetchPaymentMethods = useCallback(
-    async (product: Product | null, billAmount?: string) => {
+    async (product: Product | null, billAmount?: string, preferredCode: string | null = null) => {
       if (!product) return;
       const lookup = ++latest.current;
       setMethods(null);
@@ -63,7 +63,10 @@ function usePaymentMethods() {
           ),
         null,
       );
-      if (lookup === latest.current && isShown()) setMethods(found);
+      if (lookup !== latest.current || !isShown()) return;
+      setMethods(found);
+      const preferred = found.find((item) => item.code === preferredCode && item.status);
+      if (preferred) setMethod(preferred);
     },
     [isShown, setMethod],
   );
@@ -90,7 +93,7 @@ export function PurchaseContent({
   productOnView.current = product;
 
   useEffect(() => {
-    void fetchPaymentMethods(setup.initialProduct);
+    void fetchPaymentMethods(setup.initialProduct, undefined, setup.methodCode);
     return () => debouncer.dispose();
   }, [setup, fetchPaymentMethods, debouncer]);
 
@@ -115,6 +118,7 @@ export function PurchaseContent({
     await debouncer.flush();
     await continuePurchase({
       openedCatId,
+      loadedCatId,
       forms: { unipin, billPayment },
       product,
       method: chosenMethod(),

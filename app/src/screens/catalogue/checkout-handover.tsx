@@ -3,6 +3,7 @@ import type { PaymentCheckResult } from '@/models/payment-check';
 import type { PaymentMethod } from '@/models/payment-method';
 import { AppRouter } from '@/router/AppRouter';
 import { AccountVerification, CheckoutScreen } from '@/screens/on-demand';
+import type { PurchaseDraft } from '@/service/purchase-record';
 import { AppState } from '@/state/app-state';
 
 // Where a checked purchase goes on. The loader that "Continue" raised goes before the next
@@ -13,9 +14,12 @@ export function openCheckout(
   product: Product,
   method: PaymentMethod,
   result: PaymentCheckResult,
+  draft: PurchaseDraft,
 ): Promise<unknown> {
   AppState.hideLoader();
-  return AppRouter.push(<CheckoutScreen product={product} method={method} result={result} />);
+  return AppRouter.push(
+    <CheckoutScreen product={product} method={method} result={result} draft={draft} />,
+  );
 }
 
 /**

@@ -17,6 +17,8 @@ import { paymentCheckRequest } from './payment-request';
 export interface PurchaseToCheck {
   /** The category the purchase screen was opened with, whichever sibling is on view. */
   openedCatId: number;
+  /** The category on view, whose product is bought. */
+  loadedCatId: number;
   forms: { unipin: UniPinData | null; billPayment: BillPaymentData | null };
   product: Product | null;
   method: PaymentMethod | null;
@@ -51,7 +53,14 @@ async function checkPurchase(purchase: PurchaseToCheck): Promise<void> {
     openAccountVerification();
     return;
   }
-  await openCheckout(product, method, result);
+  const { unipin, billPayment } = purchase.forms;
+  await openCheckout(product, method, result, {
+    categoryId: purchase.loadedCatId,
+    productId: product.productId,
+    productName: product.name,
+    unipin,
+    billPayment,
+  });
   purchase.afterCheckout();
 }
 

@@ -31,6 +31,8 @@ async function downloadCategories(): Promise<readonly CategoryData[] | null> {
 export function categoryOpener(): (id: number, name: string) => Promise<void> {
   let kept: readonly CategoryData[] | null = null;
   return async (id, name) => {
+    // Both screens come in one chunk, fetched while the category list is asked for.
+    CategoryDetailScreen.preload();
     kept ??= await downloadCategories();
     if (!kept) return;
     const route = categoryRoute(kept, id, name);

@@ -10,6 +10,10 @@ export interface PurchaseSetup {
   billPayment: BillPaymentData | null;
   /** Selected when the category arrives; the first product unless a saved account names one. */
   initialProduct: Product | null;
+  /** The method to select once the methods arrive, if offered: an earlier order's. */
+  methodCode: string | null;
+  /** Bought again, but the earlier order's product is no longer sold here. */
+  productGone: boolean;
 }
 
 /**
@@ -26,7 +30,42 @@ export function setUpPurchase(detail: CategoryDetail, account: RecentData | null
     product =
       detail.products.find((item) => item.productId === account.productData.productId) ?? null;
   }
-  return { detail, unipin, billPayment, initialProduct: product ?? detail.products[0] ?? null };
+  return {
+    detail,
+    unipin,
+    billPayment,
+    initialProduct: product ?? detail.products[0] ?? null,
+    methodCode: null,
+    productGone: false,
+  };
+}
+
+/** An earlier order to buy again: where it was bought, and what was chosen. */
+export interface RepeatedPurchase {
+  categoryId: number;
+  productId: number;
+  methodCode: string;
+  unipin: UniPinData | null;
+  billPayment: BillPaymentData | null;
+}
+
+/**
+ * The same purchase as an earlier order: its product while still sold (else the first, and the
+ * note says so), every form filled from its values by name (amounts aside), and its method.
+ */
+export function setUpRepeat(detail: CategoryDetail, record: RepeatedPurchase): PurchaseSetup {
+  const { unipin, billPayment } = detail.purchaseForms();
+  if (unipin && record.unipin) preFillForm(unipin, record.unipin);
+  if (billPayment && record.billPayment) preFillForm(billPayment, record.billPayment);
+  const product = detail.products.find((item) => item.productId === record.productId) ?? null;
+  return {
+    detail,
+    unipin,
+    billPayment,
+    initialProduct: product ?? detail.products[0] ?? null,
+    methodCode: record.methodCode,
+    productGone: product === null,
+  };
 }
 
 /** The form block's title, after the kind of inputs it holds. */

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, useReducer, type ReactElement } from 'react';
+import { useEffect, useMemo, useReducer, type ReactElement } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -9,13 +9,13 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
-import { ApiClient } from '@/api/api-client';
 import { useRefreshControl } from '@/hooks/use-refresh-control';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { BannerData, HomeCategory, HomeResponse } from '@/models/home';
 import { AppRouter } from '@/router/AppRouter';
 import { categoryOpener } from '@/screens/catalogue/open-category';
-import { NotificationScreen } from '@/screens/on-demand';
+import { NotificationScreen, preloadCommonScreens } from '@/screens/on-demand';
+import { whenIdle } from '@/state/when-idle';
 import { black, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
@@ -29,6 +29,7 @@ import { RefreshDataWidget } from '@/views/RefreshDataWidget';
 
 import { BannerCarousel } from './BannerCarousel';
 import { CurrencySelector } from './CurrencySelector';
+import { loadHomeData } from './home-data';
 import { homeLayout } from './home-layout';
 import { bannerNamer, redirectTarget } from './home-redirect';
 import { HomeScreenShimmer } from './HomeScreenShimmer';
@@ -119,8 +120,6 @@ function HomeBody({
   );
 }
 
-const loadHome = () => ApiClient.getHomeData();
-
 /** Until the home data arrives the page is the skeleton, which can be pulled to load again. */
 function HomeSkeleton({ onRefresh }: { onRefresh: () => Promise<void> }) {
   const refreshControl = useRefreshControl(onRefresh);
@@ -137,8 +136,11 @@ function HomeSkeleton({ onRefresh }: { onRefresh: () => Promise<void> }) {
 
 /** The Home tab: banners, promotions and category sections, with the currency in the app bar. */
 export function HomeScreen() {
-  const { data: home, reload } = useScreenData(loadHome);
+  const { data: home, reload } = useScreenData(loadHomeData);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const shown = home !== null;
+
+  useEffect(() => (shown ? whenIdle(preloadCommonScreens) : undefined), [shown]);
 
   if (home === null) return <HomeSkeleton onRefresh={reload} />;
 

@@ -12,6 +12,7 @@ import { FullLogo } from '@/views/FullLogo';
 import { useScreenWidth } from '@/views/layout';
 import { showUpdateDialog } from '@/views/UpdateDialog';
 
+import { prefetchHomeData } from './home-data';
 import { leaveSplash } from './push-target';
 import { updateNoticeFor } from './update-check';
 
@@ -50,7 +51,10 @@ async function runUpdateCheck(): Promise<void> {
   await runStoreUpdate();
 }
 
-/** The first page: the logo while the update check runs, then the home shell (and a tapped push's page). */
+/**
+ * The first page: the logo while the update check runs (and the home data is asked for ahead),
+ * then the home shell (and a tapped push's page).
+ */
 export function SplashScreen() {
   const width = useScreenWidth();
 
@@ -61,6 +65,7 @@ export function SplashScreen() {
 
   useEffect(() => {
     let onView = true;
+    prefetchHomeData();
     void platform.launchScreen.hide().catch((error: unknown) => debugLog('Launch screen:', error));
     void Promise.all([runUpdateCheck(), delay(SPLASH_MINIMUM_MS)]).then(() => {
       if (onView) leaveSplash();

@@ -8,6 +8,7 @@ import type { PaymentCheckResult } from '@/models/payment-check';
 import type { PaymentMethod } from '@/models/payment-method';
 import { PhoneNumber } from '@/models/phone-number';
 import type { Total } from '@/models/total';
+import type { PurchaseDraft } from '@/service/purchase-record';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { black, dividerGrey } from '@/theme/colors';
@@ -25,6 +26,8 @@ export interface CheckoutScreenProps {
   product: Product;
   method: PaymentMethod;
   result: PaymentCheckResult;
+  /** What the purchase screen chose, kept with the order for "Buy again". */
+  draft?: PurchaseDraft;
 }
 
 /** The phone the checkout starts with; a number that cannot be read leaves an empty one. */
@@ -49,7 +52,7 @@ function TotalRow({ total }: { total: Total }) {
  * The last step of a purchase: the inputs the store still asks for, reward points against the
  * order, the terms, then the order is placed and paid, and the order page takes its place.
  */
-export function CheckoutScreen({ product, method, result }: CheckoutScreenProps) {
+export function CheckoutScreen({ product, method, result, draft }: CheckoutScreenProps) {
   const [fields] = useState(() => [...result.requiredFields]);
   const [typed, setTyped] = useState<string[]>(() => fields.map(() => ''));
   const [totals, setTotals] = useState<Total[]>(() => [...result.totals]);
@@ -88,6 +91,7 @@ export function CheckoutScreen({ product, method, result }: CheckoutScreenProps)
     continueCheckout({
       termsAccepted,
       productName: product.name,
+      draft: draft ?? null,
       isShown,
       orderRequest: () => ({
         ...orderContact(fields, typed, session.currentUser),

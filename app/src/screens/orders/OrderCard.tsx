@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { OrderHistory } from '@/models/order-history';
 import { accent, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
+import { fontWeight } from '@/theme/typography';
 
+import { buyAgain } from './buy-again';
 import { HistoryCard, HistoryLine } from './HistoryCard';
 import { headerColor } from './order-status-color';
 
@@ -30,11 +32,21 @@ export function OrderCard({ order, onOpen }: { order: OrderHistory; onOpen: () =
         color={headerColor(order.status, 'history')}
       />
       <HistoryLine label="Date Added" value={order.dateAdded} />
+      <Pressable
+        onPress={() => void buyAgain(order.orderId)}
+        accessibilityRole="button"
+        accessibilityLabel={`Buy again: order ${order.orderId}`}
+        style={styles.buyAgain}
+      >
+        <Text style={styles.buyAgainText}>Buy again</Text>
+      </Pressable>
     </HistoryCard>
   );
 }
 
 const styles = StyleSheet.create({
+  buyAgain: { alignSelf: 'flex-end', minHeight: minTouchSize, justifyContent: 'center' },
+  buyAgainText: { fontSize: 14, fontWeight: fontWeight.medium, color: accent },
   strip: {
     width: minTouchSize,
     backgroundColor: accent,

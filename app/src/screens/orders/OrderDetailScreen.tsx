@@ -13,6 +13,7 @@ import { DialogButton } from '@/views/DialogButton';
 import { FilledButton } from '@/views/FilledButton';
 import { RefreshDataWidget } from '@/views/RefreshDataWidget';
 
+import { buyAgain } from './buy-again';
 import { LoadFailedNotice } from './LoadFailedNotice';
 import { OrderDetailCard } from './OrderDetailCard';
 import { saveInvoice } from './save-invoice';
@@ -89,6 +90,13 @@ export function OrderDetailScreen({ orderId, afterPurchase }: OrderDetailScreenP
                       />
                     </>
                   )}
+                  <FilledButton
+                    label="Buy again"
+                    onPress={() => void buyAgain(orderId, detail.name)}
+                    color={white}
+                    textColor={accent}
+                    style={[styles.fullWidth, styles.outlined]}
+                  />
                   {offer.offered && (
                     <FilledButton
                       label="Add to Favourites"

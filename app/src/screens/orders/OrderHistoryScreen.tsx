@@ -1,8 +1,9 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { useScreenData } from '@/hooks/use-screen-data';
+import type { OrderHistory } from '@/models/order-history';
 import { AppRouter } from '@/router/AppRouter';
 import { OrderDetailScreen } from '@/screens/on-demand';
 import { CustomAppBar } from '@/views/CustomAppBar';
@@ -26,6 +27,19 @@ const EMPTY_TEXT: Record<HistoryList, string> = {
 
 const fetchHistory = noticingFailure(() => ApiClient.orderHistory(1, 1));
 
+// Rows redraw only when their own record changes, so a page loaded onto a long list draws
+// just its own rows.
+const OrderRow = memo(function OrderRow({
+  order,
+  onOpenOrder,
+}: {
+  order: OrderHistory;
+  onOpenOrder: (orderId: string) => void;
+}) {
+  return <OrderCard order={order} onOpen={() => onOpenOrder(order.orderId)} />;
+});
+const WalletRow = memo(WalletCard);
+
 /** The customer's orders and wallet movements, ten a page, each list in its own tab. */
 export function OrderHistoryScreen() {
   const { data, isLoading, failed, reload } = useScreenData(fetchHistory);
@@ -41,13 +55,9 @@ export function OrderHistoryScreen() {
   const rows: ReactNode[] =
     tab === 'orders'
       ? orders.map((order, index) => (
-          <OrderCard
-            key={`${order.orderId}-${index}`}
-            order={order}
-            onOpen={() => openOrder(order.orderId)}
-          />
+          <OrderRow key={`${order.orderId}-${index}`} order={order} onOpenOrder={openOrder} />
         ))
-      : wallet.map((row, index) => <WalletCard key={`${row.transactionId}-${index}`} row={row} />);
+      : wallet.map((row, index) => <WalletRow key={`${row.transactionId}-${index}`} row={row} />);
 
   return (
     <View style={styles.page}>

@@ -7,6 +7,8 @@ import { AppRouter } from '@/router/AppRouter';
 import { AccountDetailScreen, OrderDetailScreen, PaymentScreen } from '@/screens/on-demand';
 import { DB } from '@/service/db';
 import { OrderTracker } from '@/service/order-tracker';
+import { recordOf, type PurchaseDraft } from '@/service/purchase-record';
+import { PurchaseRecords } from '@/service/purchase-records';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
@@ -15,6 +17,7 @@ import { reportFailure } from '@/views/failure-notice';
 
 import { approvedByCustomer } from './order-approval';
 import type { PaymentResult } from './payment-exit';
+import { repeatApproved } from './repeat-prompt';
 
 export const PLACE_ORDER_REASON = 'Authenticate with your fingerprint to place Order!';
 
@@ -22,6 +25,8 @@ export interface CheckoutAction {
   termsAccepted: boolean;
   /** The product's name, which the orders in progress show. */
   productName: string;
+  /** What the purchase screen chose, kept with the order for "Buy again"; null when unknown. */
+  draft: PurchaseDraft | null;
   /** The order as the inputs stand now. */
   orderRequest: () => OrderRequest;
   /** Whether the checkout is still on view, so that an answer may still move it. */
@@ -29,14 +34,26 @@ export interface CheckoutAction {
 }
 
 /** Places the order and pays it; the checkout then gives way to the order, or stays. */
-async function checkOut(action: CheckoutAction): Promise<void> {
-  const { orderId } = await AppState.executeWithLoader(() =>
-    ApiClient.placeOrder(action.orderRequest()),
-  );
-  // Refused: the store's message has been shown.
-  if (orderId === '') return;
+/** Follows the placed order, and keeps what it bought. */
+function afterPlacing(action: CheckoutAction, order: OrderRequest, orderId: string): void {
   const customerId = session.currentUser?.customerId ?? -1;
   void OrderTracker.track({ customerId, orderId, productName: action.productName });
+  if (!action.draft) return;
+  const placed = {
+    customerId,
+    orderId,
+    methodCode: order.paymentMethod.code,
+    placedAt: Date.now(),
+  };
+  void PurchaseRecords.remember(recordOf(action.draft, placed, order));
+}
+
+async function checkOut(action: CheckoutAction): Promise<void> {
+  const order = action.orderRequest();
+  const { orderId } = await AppState.executeWithLoader(() => ApiClient.placeOrder(order));
+  // Refused: the store's message has been shown.
+  if (orderId === '') return;
+  afterPlacing(action, order, orderId);
   const result = await AppRouter.push<PaymentResult>(<PaymentScreen />);
   AppState.disableSleepDetection.value = false;
   if (!action.isShown()) return;
@@ -55,6 +72,10 @@ async function confirmAndCheckOut(action: CheckoutAction): Promise<void> {
   // A re-call after a forced login orders only from a checkout still on view.
   if (!action.isShown()) return;
   Keyboard.dismiss();
+  const customerId = session.currentUser?.customerId;
+  if (action.draft && customerId !== undefined) {
+    if (!(await repeatApproved(customerId, action.draft, action.orderRequest()))) return;
+  }
   const approved = await approvedByCustomer({
     termsAccepted: action.termsAccepted,
     switchOn: () => DB.isFingerPrintTransactionEnabled(),

@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Referrers } from '@/models/referrers';
 import { black, dividerGrey, white } from '@/theme/colors';
 
 /** One customer this one referred, and what they have earned them. */
-export function ReferralCard({ referral }: { referral: Referrers }) {
+export const ReferralCard = memo(function ReferralCard({ referral }: { referral: Referrers }) {
   return (
     <View style={styles.card}>
       <Text style={styles.line}>{`Name: ${referral.firstname} ${referral.lastname}`}</Text>
@@ -13,7 +14,7 @@ export function ReferralCard({ referral }: { referral: Referrers }) {
       <Text style={styles.line}>{`Date Referred: ${referral.dateAdded}`}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

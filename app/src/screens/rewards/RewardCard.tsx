@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Reward } from '@/models/reward';
@@ -10,7 +11,7 @@ export const REWARD_CARD_HEIGHT = 120;
 const DASHES = 5;
 
 /** One entry of the point history: a gem strip, a dashed seam, then points, text and date. */
-export function RewardCard({ reward }: { reward: Reward }) {
+export const RewardCard = memo(function RewardCard({ reward }: { reward: Reward }) {
   return (
     <View style={styles.card}>
       <View style={styles.strip}>
@@ -30,7 +31,7 @@ export function RewardCard({ reward }: { reward: Reward }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

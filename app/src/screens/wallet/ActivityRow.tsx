@@ -1,16 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Activity } from '@/models/customer-activity';
 import { black, textGrey, white } from '@/theme/colors';
 import { CustomImage } from '@/views/CustomImage';
-import { HtmlContent } from '@/views/HtmlContent';
+import { LightHtmlText } from '@/views/LightHtmlText';
 import accountIcon from '@assets/images/account_icon.png';
 
 const AVATAR = 44;
 const borderGrey = '#D6D6D6';
-/** Half of the row's width that is not the comment: paddings, the avatar and the box's border. */
-const TEXT_INSET = 50;
 
 interface Props {
   activity: Activity;
@@ -20,7 +19,7 @@ interface Props {
 }
 
 /** One activity: the customer's avatar beside the date and the store's comment. */
-export function ActivityRow({ activity, avatar, onLinkPress }: Props) {
+export const ActivityRow = memo(function ActivityRow({ activity, avatar, onLinkPress }: Props) {
   return (
     <View style={styles.row} testID="activity-row">
       <View style={styles.avatar}>
@@ -39,16 +38,11 @@ export function ActivityRow({ activity, avatar, onLinkPress }: Props) {
           <MaterialIcons name="access-time" size={15} color={textGrey} />
           <Text style={styles.dateText}>{activity.date}</Text>
         </View>
-        <HtmlContent
-          html={activity.comment.trim()}
-          horizontalInset={TEXT_INSET}
-          onLinkPress={onLinkPress}
-          compact
-        />
+        <LightHtmlText html={activity.comment.trim()} onLinkPress={onLinkPress} />
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },

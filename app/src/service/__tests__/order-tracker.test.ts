@@ -2,8 +2,13 @@ import { ApiClient } from '@/api/api-client';
 import { setReleaseBuild } from '@/extensions/debug-log';
 import { OrderDetail } from '@/models/order-detail';
 import { registerPlatform } from '@/platform/registry';
-import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
+import {
+  createFakePlatform,
+  pushMessage,
+  type FakePlatform,
+} from '@/platform/testing/fake-platform';
 import { customer } from '@/screens/account/__tests__/account-fixtures';
+import { handleBackgroundPush } from '@/service/background-pushes';
 import { CHECK_DELAYS_MS, OrderTracker } from '@/service/order-tracker';
 import { ONGOING_NOTIFICATION_ID, TRACKER_CHANNEL_ID } from '@/service/order-tracker-surface';
 import { AppState } from '@/state/app-state';
@@ -165,16 +170,29 @@ describe('checks', () => {
     AppState.loginListener.value = false;
   });
 
-  test('an order push of a tracked order reads its end; one of another order is ignored', async () => {
+  test('a data-only order push in the background reads its end; one of another order is ignored', async () => {
     await place('101');
     statusOf['101'] = ['Success', '5'];
-    OrderTracker.learnFromPush({ redirect_activity: '3', order_id: '999' });
-    OrderTracker.learnFromPush({ redirect_activity: '3', order_id: '101' });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await OrderTracker.checkOrders();
-    expect(detailReads[0]).toBe('101');
-    expect(detailReads).not.toContain('999');
+    const push = (orderId: string) =>
+      handleBackgroundPush(
+        pushMessage({
+          hasNotification: false,
+          data: { redirect_activity: '3', order_id: orderId },
+        }),
+      );
+    await push('999');
+    expect(detailReads).toEqual([]);
+    await push('101');
+    expect(detailReads).toEqual(['101']);
     expect(stored()[0].end).toEqual({ kind: 'delivered' });
+  });
+
+  test('a push to a stopped app, with no session, waits for the next check', async () => {
+    await place('101');
+    session.currentUser = null;
+    await OrderTracker.learnFromPush({ redirect_activity: '3', order_id: '101' });
+    expect(detailReads).toEqual([]);
+    expect(OrderTracker.orders.value[0].end).toBeNull();
   });
 
   test('an order a day old is no longer tracked, and the notice says so', async () => {

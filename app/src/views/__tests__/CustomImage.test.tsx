@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, FakeFileDownload } from '@/platform/testing/fake-platform';
 import { CachedImageConfig } from '@/service/cached-image-config';
+import { forgetHeldPictures } from '@/service/held-pictures';
 import { pictureKey } from '@/service/picture-key';
 import { CustomImage } from '@/views/CustomImage';
 
@@ -22,6 +23,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  forgetHeldPictures();
   savedAt.clear();
   pictures.clear();
   fake.fileDownload = new FakeFileDownload();

@@ -4,6 +4,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import { Product } from '@/models/catalogue-detail';
+import { OrderDetail } from '@/models/order-detail';
+import { OrderHistory } from '@/models/order-history';
 import { PaymentCheckResult } from '@/models/payment-check';
 import { PaymentMethod } from '@/models/payment-method';
 import { loadPhoneNumbers } from '@/models/phone-number';
@@ -16,6 +18,8 @@ import { NavigationHost } from '@/router/NavigationHost';
 import { stackDepth } from '@/router/testing/render-with-host';
 import { CheckoutScreen } from '@/screens/on-demand';
 import { DB } from '@/service/db';
+import type { PurchaseDraft } from '@/service/purchase-record';
+import { PurchaseRecords } from '@/service/purchase-records';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 
@@ -84,7 +88,7 @@ function checkResult(json: Record<string, unknown> = {}): PaymentCheckResult {
   });
 }
 
-async function openCheckout(result = checkResult()) {
+async function openCheckout(result = checkResult(), draft?: PurchaseDraft) {
   render(
     <PaperProvider>
       <NavigationHost initialPage={<Text>purchase page</Text>} />
@@ -92,7 +96,9 @@ async function openCheckout(result = checkResult()) {
   );
   await act(async () => {});
   await act(async () => {
-    void AppRouter.push(<CheckoutScreen product={product} method={method} result={result} />);
+    void AppRouter.push(
+      <CheckoutScreen product={product} method={method} result={result} draft={draft} />,
+    );
   });
   await act(async () => {});
 }
@@ -120,6 +126,7 @@ beforeEach(async () => {
   fakes = createFakePlatform();
   registerPlatform(fakes);
   jest.clearAllMocks();
+  PurchaseRecords.resetForTesting();
   session.currentUser = customer();
   await DB.setFingerPrintTransactionEnabled(true);
   api.placeOrder.mockResolvedValue({ orderId: '501', url: '' });
@@ -356,5 +363,82 @@ describe('after the payment page', () => {
     expect(screen.getByText('purchase page')).toBeTruthy();
     expect(stackDepth()).toBe(1);
     expect(fakes.toast.shown).toEqual(['Something went wrong']);
+  });
+});
+
+describe('the same purchase again', () => {
+  const draft: PurchaseDraft = {
+    categoryId: 122,
+    productId: 31,
+    productName: '100 Void Credits',
+    unipin: null,
+    billPayment: null,
+  };
+  const question = /^You bought 100 Void Credits for 4455 1 minute ago\. Buy it again\?$/;
+  const orderFor = async (account: string) => {
+    fireEvent.changeText(screen.getByLabelText('Account number'), account);
+    await pressContinue();
+  };
+
+  beforeEach(() => {
+    jest.spyOn(ApiClient, 'orderHistory').mockResolvedValue({ orders: [], wallet: [] });
+  });
+
+  test('asks first; "Cancel" places nothing and "Buy again" goes on to the prompt', async () => {
+    await openCheckout(checkResult(), draft);
+    await orderFor('4455');
+    expect(placed()).toHaveLength(1);
+    await paymentEnds(true);
+
+    await openCheckout(checkResult(), draft);
+    await orderFor('4455');
+    expect(screen.getByText(question)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    });
+    expect(placed()).toHaveLength(1);
+    expect(fakes.biometrics.prompts).toHaveLength(1);
+
+    await pressContinue();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Buy again' }));
+    });
+    expect(fakes.biometrics.prompts).toHaveLength(2);
+    expect(placed()).toHaveLength(2);
+  });
+
+  test('another recipient is not asked about', async () => {
+    await openCheckout(checkResult(), draft);
+    await orderFor('4455');
+    await paymentEnds(true);
+    await openCheckout(checkResult(), draft);
+    await orderFor('7788');
+    expect(screen.queryByText(/^You bought/)).toBeNull();
+    expect(placed()).toHaveLength(2);
+  });
+
+  test.each([
+    ['the same product for the same account', { name: '100 Void Credits' }, true],
+    ['another product', { name: '50 Void Credits' }, false],
+    ['the product for another username', { name: '100 Void Credits', username: '9911' }, false],
+    ['the product for this account', { name: '100 Void Credits', username: '4455' }, true],
+  ])('without a record here, the first history page: %s', async (_case, detailJson, asked) => {
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const d = new Date(Date.now() - 3 * 60_000);
+    const placedText = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(
+      d.getHours(),
+    )}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+    jest.spyOn(ApiClient, 'orderHistory').mockResolvedValue({
+      orders: [OrderHistory.fromJson({ order_id: '480', date_added: placedText })],
+      wallet: [],
+    });
+    jest
+      .spyOn(ApiClient, 'transactionDetail')
+      .mockResolvedValue(OrderDetail.fromJson({ ...detailJson, order_id: '480' }));
+    await openCheckout(checkResult(), draft);
+    await orderFor('4455');
+    const question = 'You bought 100 Void Credits for 4455 3 minutes ago. Buy it again?';
+    expect(screen.queryByText(question) !== null).toBe(asked);
+    expect(placed()).toHaveLength(asked ? 0 : 1);
   });
 });
