@@ -65,7 +65,7 @@ function usePaymentMethods() {
       );
       if (lookup !== latest.current || !isShown()) return;
       setMethods(found);
-      const preferred = found.find((item) => item.code === preferredCode && item.status);
+      const preferred = found?.find((item) => item.code === preferredCode && item.status);
       if (preferred) setMethod(preferred);
     },
     [isShown, setMethod],
