@@ -17,6 +17,7 @@ import { CachedImageConfig } from './service/cached-image-config';
 import { DB } from './service/db';
 import { FirebaseMessagingService } from './service/firebase-messaging-service';
 import { OrderTracker } from './service/order-tracker';
+import { recoverPendingPick } from './service/recovered-picture';
 import { AppState } from './state/app-state';
 import { Notifier } from './state/notifier';
 import { useNotifier } from './state/use-notifier';
@@ -49,6 +50,7 @@ async function startUp(): Promise<void> {
   });
   await step('re-call after login', () => Util.init());
   await step('settings store', () => DB.init());
+  await step('picture of a pick the app was stopped during', recoverPendingPick);
   await step('app state', () => AppState.init());
   await step('web-service client', () => {
     ApiConfig.setOrigin(buildConfig.storeOrigin);

@@ -8,9 +8,11 @@ import {
   screenshot,
   startApp,
   startLoggedIn,
+  demoCustomer,
   tab,
 } from '../helpers/app';
 import { continueToCheckout, openPurchaseFromHome } from '../helpers/checkout';
+import { requestCode, typeCode } from '../helpers/phone';
 import { clippedLabels, doubleTextSize, smallTargets } from '../helpers/sizes';
 
 test.describe.configure({ mode: 'parallel' });
@@ -102,3 +104,30 @@ for (const screen of SCREENS) {
     expect(await clippedLabels(page)).toEqual([]);
   });
 }
+
+test('the code boxes show each digit whole at twice the text size', async ({ page, appUrl }) => {
+  await startApp(page, appUrl);
+  await tab(page, 'Login').click();
+  await button(page, 'Login with Mobile Number').click();
+  await requestCode(page, demoCustomer.nationalNumber);
+  // Five digits: a sixth would send the code.
+  await typeCode(page, '12345');
+  await doubleTextSize(page);
+  await screenshot(page, 'code-boxes-large-text');
+  const cut = await page.getByRole('textbox', { name: 'Verification code' }).evaluate((field) => {
+    const boxes = Array.from(field.parentElement?.firstElementChild?.children ?? []);
+    return boxes.flatMap((box, index) => {
+      const digit = box.firstElementChild;
+      if (!digit || (digit.textContent ?? '') === '') return [];
+      const outer = box.getBoundingClientRect();
+      const inner = digit.getBoundingClientRect();
+      const whole =
+        inner.top >= outer.top - 1 &&
+        inner.bottom <= outer.bottom + 1 &&
+        inner.left >= outer.left - 1 &&
+        inner.right <= outer.right + 1;
+      return whole ? [] : [`box ${index + 1}`];
+    });
+  });
+  expect(cut).toEqual([]);
+});

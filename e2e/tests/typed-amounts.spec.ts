@@ -1,7 +1,16 @@
-import type { Page, Response } from '@playwright/test';
+import type { Locator, Page, Response } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { button, heading, startLoggedIn, tab, textbox, toast } from '../helpers/app';
+import {
+  button,
+  callsOf,
+  heading,
+  screenshot,
+  startLoggedIn,
+  tab,
+  textbox,
+  toast,
+} from '../helpers/app';
 import { paymentFrame, sensor, setReloadFingerprint } from '../helpers/checkout';
 
 // An amount typed and acted on before its pause is over: what is charged is what is on view.
@@ -21,15 +30,6 @@ function answersOf(page: Page, method: string): { fields: URLSearchParams; body:
     void response.json().then((body: unknown) => answers.push({ fields, body }));
   });
   return answers;
-}
-
-/** The forms of every call of a web-service method from now on. */
-function callsOf(page: Page, method: string): URLSearchParams[] {
-  const calls: URLSearchParams[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(`&method=${method}`)) calls.push(fieldsOf(request.postData()));
-  });
-  return calls;
 }
 
 test('a bill amount typed just before Continue is checked at its own price', async ({
@@ -101,4 +101,52 @@ test('an amount typed just before Continue on Reload is the top-up confirmed and
     new Set([order_id]),
   );
   await expect(page.getByText('Transaction Expired')).toHaveCount(0);
+});
+
+test.describe('typing through the lookup of a typed amount', () => {
+  /** Types, lets the pause pass into a slow lookup, and types on while it runs. */
+  async function typeThroughLookup(page: Page, field: Locator, method: string): Promise<void> {
+    await field.click();
+    const asked = page.waitForRequest((r) => r.url().endsWith(`&method=${method}`));
+    await field.pressSequentially('150');
+    await asked;
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(field).toBeFocused();
+    await screenshot(page, `typing-through-${method}`);
+    await page.keyboard.type('0');
+    await expect(field).toHaveValue('1,500.00');
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expect(field).toBeFocused();
+  }
+
+  test('the bill amount keeps the cursor and every key', async ({ page, appUrl, control }) => {
+    await startLoggedIn(page, appUrl);
+    await tab(page, 'Bills').click();
+    await button(page, 'Electricity').click();
+    await button(page, 'Metro Power Corp').click();
+    await expect(radio(page, 'PayQuick Mobile')).toBeVisible();
+    const lookups = callsOf(page, 'appFieldChecker1');
+    await control('fault', { method: 'appFieldChecker1', kind: 'delay', value: 1500 });
+    await typeThroughLookup(
+      page,
+      page.getByRole('textbox', { name: /amount/i }),
+      'appFieldChecker1',
+    );
+    await expect
+      .poll(() => lookups.map((call) => call.get('bill_amount')))
+      .toEqual(['150.00', '1500.00']);
+  });
+
+  test('the top-up amount keeps the cursor and every key', async ({ page, appUrl, control }) => {
+    await startLoggedIn(page, appUrl);
+    await tab(page, 'Reload').click();
+    await radio(page, 'PayQuick Mobile').click();
+    await expect(textbox(page, 'Custom amount')).toBeVisible();
+    const prepared = callsOf(page, 'appGetFormWallet');
+    await control('fault', { method: 'appGetFormWallet', kind: 'delay', value: 1500 });
+    await typeThroughLookup(page, textbox(page, 'Custom amount'), 'appGetFormWallet');
+    await expect
+      .poll(() => prepared.map((call) => call.get('amount')))
+      .toEqual(['150.00', '1500.00']);
+  });
 });

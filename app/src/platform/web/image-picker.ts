@@ -9,6 +9,8 @@ export function createWebImagePicker(): ImagePickerPort {
   return {
     pick: (source) => choosePicture(source === 'camera'),
     cropSquare: (file) => cropToSquare(file),
+    // The page lives on while the chooser is open: no pick outlives it.
+    pendingPick: async () => null,
   };
 }
 

@@ -56,10 +56,12 @@ function usePaymentMethods() {
       const lookup = ++latest.current;
       setMethods(null);
       setMethod(null);
+      // A typed amount's lookup keeps the field being typed in.
       const found = await orNotice<PaymentMethod[] | null>(
         () =>
-          AppState.executeWithLoader(() =>
-            ApiClient.getPaymentMethods(paymentMethodsRequest(product, billAmount)),
+          AppState.executeWithLoader(
+            () => ApiClient.getPaymentMethods(paymentMethodsRequest(product, billAmount)),
+            { keepsTyping: billAmount !== undefined },
           ),
         null,
       );

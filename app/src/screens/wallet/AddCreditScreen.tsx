@@ -147,17 +147,20 @@ export function AddCreditScreen({ isTab = false }: { isTab?: boolean }) {
 
   /** Prepares the top-up for the amount and shows its totals. */
   const loadTotals = useCallback(
-    async (method: PaymentMethod, option: AmountOption, typed: string) => {
+    async (method: PaymentMethod, option: AmountOption, typed: string, keepsTyping = false) => {
       const mine = ++step.current;
-      await AppState.executeWithLoader(async () => {
-        setPrepared(NOTHING_PREPARED);
-        const found = await orNotice(
-          () => ApiClient.getWalletTotals(method.code, amountToSend(option, typed)),
-          null,
-        );
-        if (!found || mine !== step.current || !isShown()) return;
-        setPrepared({ totals: found.totals, walletOrderId: found.orderId });
-      });
+      await AppState.executeWithLoader(
+        async () => {
+          setPrepared(NOTHING_PREPARED);
+          const found = await orNotice(
+            () => ApiClient.getWalletTotals(method.code, amountToSend(option, typed)),
+            null,
+          );
+          if (!found || mine !== step.current || !isShown()) return;
+          setPrepared({ totals: found.totals, walletOrderId: found.orderId });
+        },
+        { keepsTyping },
+      );
     },
     [isShown, setPrepared],
   );
@@ -184,7 +187,8 @@ export function AddCreditScreen({ isTab = false }: { isTab?: boolean }) {
         setPrepared(NOTHING_PREPARED);
         return undefined;
       }
-      return loadTotals(method, option, amountText);
+      // The customer may still be typing: the field keeps its keyboard through the lookup.
+      return loadTotals(method, option, amountText, true);
     });
   };
 
