@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { button, heading, screenshot, startLoggedIn, tab, toast } from '../helpers/app';
+import { button, callsOf, heading, screenshot, startLoggedIn, tab, toast } from '../helpers/app';
 import {
   continueToCheckout,
   openPurchaseFromHome,
@@ -22,17 +22,6 @@ const pointsBox = (page: Page, points: number): Locator =>
 const useMaximum = (page: Page): Locator =>
   page.getByRole('checkbox', { name: /^Use maximum \(\d+ Reward Points\)$/ });
 const subTotal = (page: Page): Locator => page.getByText('Sub-Total', { exact: true });
-
-/** The forms of every call of a web-service method from now on. */
-function callsOf(page: Page, method: string): URLSearchParams[] {
-  const calls: URLSearchParams[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(`&method=${method}`)) {
-      calls.push(new URLSearchParams(request.postData() ?? ''));
-    }
-  });
-  return calls;
-}
 
 async function openCheckout(page: Page, appUrl: string): Promise<void> {
   await setTransactionFingerprint(page, true);

@@ -1,7 +1,16 @@
 import type { Locator, Page, Response } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { button, heading, startLoggedIn, tab, textbox, toast } from '../helpers/app';
+import {
+  button,
+  callsOf,
+  heading,
+  screenshot,
+  startLoggedIn,
+  tab,
+  textbox,
+  toast,
+} from '../helpers/app';
 import { paymentFrame, sensor, setReloadFingerprint } from '../helpers/checkout';
 
 // An amount typed and acted on before its pause is over: what is charged is what is on view.
@@ -21,15 +30,6 @@ function answersOf(page: Page, method: string): { fields: URLSearchParams; body:
     void response.json().then((body: unknown) => answers.push({ fields, body }));
   });
   return answers;
-}
-
-/** The forms of every call of a web-service method from now on. */
-function callsOf(page: Page, method: string): URLSearchParams[] {
-  const calls: URLSearchParams[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(`&method=${method}`)) calls.push(fieldsOf(request.postData()));
-  });
-  return calls;
 }
 
 test('a bill amount typed just before Continue is checked at its own price', async ({
@@ -112,6 +112,7 @@ test.describe('typing through the lookup of a typed amount', () => {
     await asked;
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await expect(field).toBeFocused();
+    await screenshot(page, `typing-through-${method}`);
     await page.keyboard.type('0');
     await expect(field).toHaveValue('1,500.00');
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
