@@ -45,6 +45,8 @@ export interface CategoriesScreenProps {
   embedded?: boolean;
   /** Shows the row of saved accounts above the grid. */
   savedAccounts?: boolean;
+  /** The store's category list the opener already has: the first load uses it. */
+  categories?: readonly CategoryData[];
 }
 
 /**
@@ -94,10 +96,18 @@ export function CategoriesScreen({
   title,
   embedded = false,
   savedAccounts = false,
+  categories,
 }: CategoriesScreenProps) {
   useNotifier(AppState.loginListener);
+  // Used once; a refresh or a search cleared asks the store again.
+  const given = useRef(categories);
   const load = useMemo(
-    () => noticingFailure(async () => buildCategoryTree(await ApiClient.getCategories(), id)),
+    () =>
+      noticingFailure(async () => {
+        const all = given.current ?? (await ApiClient.getCategories());
+        given.current = undefined;
+        return buildCategoryTree(all, id);
+      }),
     [id],
   );
   const { data: tree, isLoading, reload } = useScreenData(load);
