@@ -42,6 +42,8 @@ export interface CategoriesScreenProps {
   embedded?: boolean;
   /** Shows the row of saved accounts above the grid. */
   savedAccounts?: boolean;
+  /** The store's category list the opener already has: the first load uses it. */
+  categories?: readonly CategoryData[];
 }
 
 /** The saved accounts of the category: emptied, then filled when the answer arrives. */
@@ -72,10 +74,18 @@ export function CategoriesScreen({
   title,
   embedded = false,
   savedAccounts = false,
+  categories,
 }: CategoriesScreenProps) {
   useNotifier(AppState.loginListener);
+  // Used once; a refresh or a search cleared asks the store again.
+  const given = useRef(categories);
   const load = useMemo(
-    () => noticingFailure(async () => buildCategoryTree(await ApiClient.getCategories(), id)),
+    () =>
+      noticingFailure(async () => {
+        const all = given.current ?? (await ApiClient.getCategories());
+        given.current = undefined;
+        return buildCategoryTree(all, id);
+      }),
     [id],
   );
   const { data: tree, isLoading, reload } = useScreenData(load);
