@@ -17,6 +17,7 @@ import { CachedImageConfig } from './service/cached-image-config';
 import { DB } from './service/db';
 import { FirebaseMessagingService } from './service/firebase-messaging-service';
 import { OrderTracker } from './service/order-tracker';
+import { recoverPendingPick } from './service/recovered-picture';
 import { AppState } from './state/app-state';
 import { Notifier } from './state/notifier';
 import { useNotifier } from './state/use-notifier';
@@ -49,6 +50,7 @@ async function startUp(): Promise<void> {
   });
   await step('re-call after login', () => Util.init());
   await step('settings store', () => DB.init());
+  await step('picture of a pick the app was stopped during', recoverPendingPick);
   await step('app state', () => AppState.init());
   await step('web-service client', () => {
     ApiConfig.setOrigin(buildConfig.storeOrigin);
@@ -63,6 +65,12 @@ async function startUp(): Promise<void> {
   void step('push messaging', () => FirebaseMessagingService.init());
   // Not awaited: its checks wait for the network and back off.
   void step('order tracker', () => OrderTracker.init());
+  // Not awaited: the reminders kept on the device are scheduled again (they come with the
+  // catalogue's screens).
+  void step('bill reminders', async () => {
+    const { BillReminders } = await import('./screens/catalogue/screens');
+    await BillReminders.rescheduleAll();
+  });
   await step('portrait lock', () => platform.orientation.lockPortrait());
   startedUp.value = true;
 }

@@ -28,7 +28,7 @@ function readFirebase(value: unknown): FirebaseOptions | null {
  * The build configuration from app.config.ts `extra`. A bundle built without a store origin
  * cannot work at all, so that fails loudly at start-up instead of at the first request.
  * `isDevBundle` is the bundle's `__DEV__`: only the bundle knows whether it is a release, and
- * `extra.isRelease` (set by APP_ENV alone) overrides it.
+ * `extra.isRelease` (set by APP_ENV, or by a Gradle release variant) overrides it.
  */
 export function readBuildConfig(extra: unknown, isDevBundle: boolean): BuildConfig {
   const values = isRecord(extra) ? extra : {};

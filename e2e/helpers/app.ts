@@ -68,6 +68,17 @@ export async function startLoggedIn(page: Page, appUrl: string): Promise<void> {
   await expect(page.getByText('Recent Activities', { exact: true })).toBeVisible();
 }
 
+/** The form fields of every call of a web-service method the page makes from now on. */
+export function callsOf(page: Page, method: string): URLSearchParams[] {
+  const calls: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(`&method=${method}`)) {
+      calls.push(new URLSearchParams(request.postData() ?? ''));
+    }
+  });
+  return calls;
+}
+
 /** The value of the session header the page sent with a call of the web service. */
 export async function sessionHeaderOf(page: Page, method: string, during: () => Promise<void>) {
   const [request] = await Promise.all([

@@ -63,12 +63,24 @@ export async function doubleTextSize(page: Page): Promise<void> {
 
 /**
  * The buttons and tabs on view whose label does not fit them: cut off at the side or below,
- * or shortened with an ellipsis.
+ * or shortened with an ellipsis. A mark laid over a corner on purpose (a count on an icon,
+ * positioned absolutely) is drawn whole and is measured as a part of its own.
  */
 export function clippedLabels(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const cut = (el: Element) =>
+    const overflows = (el: Element) =>
       el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+    const cut = (el: Element) => {
+      const marks = Array.from(el.children).filter(
+        (child): child is HTMLElement =>
+          child instanceof HTMLElement && getComputedStyle(child).position === 'absolute',
+      );
+      const shown = marks.map((mark) => mark.style.display);
+      marks.forEach((mark) => (mark.style.display = 'none'));
+      const result = overflows(el);
+      marks.forEach((mark, index) => (mark.style.display = shown[index]));
+      return result;
+    };
     return Array.from(document.querySelectorAll('[role=button],[role=tab],[role=link],button'))
       .filter((el) => el.closest('[aria-hidden=true]') === null && el.getClientRects().length > 0)
       .map((el) => ({ el, part: [el, ...Array.from(el.querySelectorAll('*'))].find(cut) }))

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import {
   button,
+  callsOf,
   demoCustomer,
   dialog,
   heading,
@@ -19,17 +20,6 @@ import {
 test.describe.configure({ mode: 'parallel' });
 
 const radio = (page: Page, name: string): Locator => page.getByRole('radio', { name, exact: true });
-
-/** The form fields of every call of a web-service method the page makes from now on. */
-function callsOf(page: Page, method: string): URLSearchParams[] {
-  const calls: URLSearchParams[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(`&method=${method}`)) {
-      calls.push(new URLSearchParams(request.postData() ?? ''));
-    }
-  });
-  return calls;
-}
 
 /** Waits until the pictures on view have faded in, for a screenshot. */
 async function picturesShown(page: Page): Promise<void> {

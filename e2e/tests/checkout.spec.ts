@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import {
   button,
+  callsOf,
   choose,
   demoCustomer,
   dialog,
@@ -35,17 +36,6 @@ const CARD = 'Credit / Debit Card';
 const WALLET = 'E-Wallet Credit';
 const APPROVED_CARD = '9860 0000 0000 0018';
 const DECLINED_CARD = '9860 0000 0000 0026';
-
-/** The form fields of every call of a web-service method the page makes from now on. */
-function callsOf(page: Page, method: string): URLSearchParams[] {
-  const calls: URLSearchParams[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(`&method=${method}`)) {
-      calls.push(new URLSearchParams(request.postData() ?? ''));
-    }
-  });
-  return calls;
-}
 
 /** A logged-in customer on the checkout of the game's first denomination with the method. */
 async function checkoutOf(page: Page, appUrl: string, method: string): Promise<void> {

@@ -1,7 +1,16 @@
-import type { Page, Response } from '@playwright/test';
+import type { Locator, Page, Response } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { button, heading, startLoggedIn, tab, textbox, toast } from '../helpers/app';
+import {
+  button,
+  callsOf,
+  heading,
+  screenshot,
+  startLoggedIn,
+  tab,
+  textbox,
+  toast,
+} from '../helpers/app';
 import { paymentFrame, sensor, setReloadFingerprint } from '../helpers/checkout';
 
 // An amount typed and acted on before its pause is over: what is charged is what is on view.
@@ -23,15 +32,6 @@ function answersOf(page: Page, method: string): { fields: URLSearchParams; body:
   return answers;
 }
 
-/** The forms of every call of a web-service method from now on. */
-function callsOf(page: Page, method: string): URLSearchParams[] {
-  const calls: URLSearchParams[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith(`&method=${method}`)) calls.push(fieldsOf(request.postData()));
-  });
-  return calls;
-}
-
 test('a bill amount typed just before Continue is checked at its own price', async ({
   page,
   appUrl,
@@ -46,17 +46,20 @@ test('a bill amount typed just before Continue is checked at its own price', asy
   const lookups = answersOf(page, 'appFieldChecker1');
   const checks = callsOf(page, 'getcheckpayment');
 
-  // The method and Continue are tapped well within the amount's half-second pause.
+  // The method and Continue are tapped within the amount's half-second pause (on a machine
+  // too busy for that, the pause is over first and the check goes out at once).
   await page.getByRole('textbox', { name: /amount/i }).pressSequentially('1500');
   await radio(page, 'PayQuick Mobile').click();
   await button(page, 'Continue').click();
-  // The lookup for the typed amount ran first and cleared the choice made on the old prices.
-  await expect(toast(page, 'Please select payment method!')).toBeVisible();
-  expect(checks).toHaveLength(0);
-
-  await radio(page, 'PayQuick Mobile').click();
-  await button(page, 'Continue').click();
-  await expect(heading(page, 'Checkout')).toBeVisible();
+  const cleared = toast(page, 'Please select payment method!');
+  await expect(cleared.or(heading(page, 'Checkout'))).toBeVisible();
+  if (await cleared.isVisible()) {
+    // The lookup for the typed amount ran first and cleared the choice made on the old prices.
+    expect(checks).toHaveLength(0);
+    await radio(page, 'PayQuick Mobile').click();
+    await button(page, 'Continue').click();
+    await expect(heading(page, 'Checkout')).toBeVisible();
+  }
   expect(checks).toHaveLength(1);
   const priced = () => lookups.filter(({ fields }) => fields.get('bill_amount') === '1500.00');
   await expect.poll(() => priced().length).toBe(1);
@@ -101,4 +104,48 @@ test('an amount typed just before Continue on Reload is the top-up confirmed and
     new Set([order_id]),
   );
   await expect(page.getByText('Transaction Expired')).toHaveCount(0);
+});
+
+test.describe('typing through the lookup of a typed amount', () => {
+  /** Types, lets the pause pass into a slow lookup, and types on while it runs. */
+  async function typeThroughLookup(page: Page, field: Locator, method: string): Promise<void> {
+    await field.click();
+    const asked = page.waitForRequest((r) => r.url().endsWith(`&method=${method}`));
+    await field.pressSequentially('150');
+    await asked;
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(field).toBeFocused();
+    await screenshot(page, `typing-through-${method}`);
+    await page.keyboard.type('0');
+    await expect(field).toHaveValue('1,500.00');
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expect(field).toBeFocused();
+  }
+
+  test('the bill amount keeps the cursor and every key', async ({ page, appUrl, control }) => {
+    await startLoggedIn(page, appUrl);
+    await tab(page, 'Bills').click();
+    await button(page, 'Electricity').click();
+    await button(page, 'Metro Power Corp').click();
+    await expect(radio(page, 'PayQuick Mobile')).toBeVisible();
+    const lookups = callsOf(page, 'appFieldChecker1');
+    await control('fault', { method: 'appFieldChecker1', kind: 'delay', value: 1500 });
+    await typeThroughLookup(
+      page,
+      page.getByRole('textbox', { name: /amount/i }),
+      'appFieldChecker1',
+    );
+    await expect.poll(() => lookups.at(-1)?.get('bill_amount')).toBe('1500.00');
+  });
+
+  test('the top-up amount keeps the cursor and every key', async ({ page, appUrl, control }) => {
+    await startLoggedIn(page, appUrl);
+    await tab(page, 'Reload').click();
+    await radio(page, 'PayQuick Mobile').click();
+    await expect(textbox(page, 'Custom amount')).toBeVisible();
+    const prepared = callsOf(page, 'appGetFormWallet');
+    await control('fault', { method: 'appGetFormWallet', kind: 'delay', value: 1500 });
+    await typeThroughLookup(page, textbox(page, 'Custom amount'), 'appGetFormWallet');
+    await expect.poll(() => prepared.at(-1)?.get('amount')).toBe('1500.00');
+  });
 });

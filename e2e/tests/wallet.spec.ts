@@ -185,6 +185,11 @@ test('Pay at a Store right after a paid top-up shows the wait counting down to t
   await expect(orderPage(page)).toBeVisible({ timeout: 20_000 });
   await button(page, 'Back').click();
 
+  // The paid top-up's form has started afresh: nothing is chosen and nothing can be paid.
+  await expect(method(page, 'Pay at a Store')).not.toBeChecked();
+  await expect(page.getByText('Sub-Total')).toHaveCount(0);
+  await expect(button(page, 'Continue')).toHaveCount(0);
+  await method(page, 'Pay at a Store').click();
   // The store holds the wait where the next top-up is prepared: no totals, nothing to pay.
   await amount(page, /200\.00$/).click();
   const notice = dialog(page, 'Notice');
@@ -212,6 +217,12 @@ test('a customer without an address fills it in first; leaving without it leaves
   await expect(toast(page, 'Please fill your address and other details!')).toBeVisible();
   await expect(heading(page, 'Account Information')).toBeVisible();
   await button(page, 'Back').click();
-  await expect(page.getByText('No Payment methods found!')).toBeVisible();
+  // Back without it, the customer is told again, and the empty top-up says why.
+  await expect(toast(page, 'Please fill your address and other details!')).toBeVisible();
+  await expect(toast(page, 'Please fill your address and other details!')).toHaveCount(0);
+  await expect(
+    page.getByText('Please fill your address and other details!', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByText('No Payment methods found!')).toHaveCount(0);
   await expect(method(page, 'Credit / Debit Card')).toHaveCount(0);
 });

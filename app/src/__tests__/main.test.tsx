@@ -11,6 +11,7 @@ import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-p
 import { CachedImageConfig } from '@/service/cached-image-config';
 import { DB } from '@/service/db';
 import { OrderTracker } from '@/service/order-tracker';
+import { recoverPendingPick } from '@/service/recovered-picture';
 import { AppState } from '@/state/app-state';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
@@ -25,6 +26,7 @@ jest.mock('@/api/information', () => ({ loadInformationPages: jest.fn() }));
 jest.mock('@/service/cached-image-config', () => ({ CachedImageConfig: { init: jest.fn() } }));
 jest.mock('@/service/db', () => ({ DB: { init: jest.fn() } }));
 jest.mock('@/state/app-state', () => ({ AppState: { init: jest.fn() } }));
+jest.mock('@/service/recovered-picture', () => ({ recoverPendingPick: jest.fn() }));
 jest.mock('@/service/order-tracker', () => ({ OrderTracker: { init: jest.fn() } }));
 jest.mock('@/App', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -66,6 +68,7 @@ beforeEach(() => {
     .mocked(Util.reCallMethodOnFail)
     .mockImplementation(logs('information pages', async () => undefined) as never);
   jest.mocked(DB.init).mockImplementation(logs('DB.init', async () => {}));
+  jest.mocked(recoverPendingPick).mockImplementation(logs('recover picture', async () => {}));
   jest.mocked(AppState.init).mockImplementation(logs('AppState.init', async () => {}));
   jest.mocked(OrderTracker.init).mockImplementation(logs('order tracker', async () => {}));
   jest.mocked(ApiConfig.setOrigin).mockImplementation(logs('ApiConfig.setOrigin'));
@@ -110,6 +113,7 @@ describe('main', () => {
       'crash reporting',
       'Util.init',
       'DB.init',
+      'recover picture',
       'AppState.init',
       'ApiConfig.setOrigin',
       'ApiClient.init',

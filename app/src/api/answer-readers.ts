@@ -1,29 +1,10 @@
-import { debugLog } from '@/extensions/debug-log';
-import { parseInt, parseString, type JsonObject } from '@/extensions/parsers';
+import { parseInt, parseString } from '@/extensions/parsers';
 import { isJsonObject } from '@/models/json-object';
 import { ToastService } from '@/service/toast.service';
 import { uiBridge } from '@/state/ui-bridge';
 
 import { runOperation } from './operation';
 import { orSomethingWentWrong, ResponseEnvelope, type ApiAnswer } from './response-envelope';
-
-/**
- * A reader whose failure (a success answer of the wrong shape) gives the empty result after a
- * debug-log line, so a malformed answer shows as "nothing found" rather than failing the screen.
- */
-export function readOrEmpty<T>(
-  read: (body: JsonObject, answer: ApiAnswer) => T,
-  empty: T,
-): (body: JsonObject, answer: ApiAnswer) => T {
-  return (body, answer) => {
-    try {
-      return read(body, answer);
-    } catch (error) {
-      debugLog('Unreadable answer', error);
-      return empty;
-    }
-  };
-}
 
 /** The request, with a notice of its own shown when the answer is refused. */
 export function noticingRefusal(

@@ -2,9 +2,10 @@ import { asJsonObject, parseInt, parseList, parseString } from '@/extensions/par
 import { CategoryData } from '@/models/catalogue-category';
 import { CategoryDetail } from '@/models/catalogue-detail';
 import { RecentData } from '@/models/catalogue-saved-account';
+import { listIfGiven } from '@/models/json-object';
 import { ToastService } from '@/service/toast.service';
 
-import { noticingRefusal, readOrEmpty, showMessageList, toastingOutcome } from './answer-readers';
+import { noticingRefusal, showMessageList, toastingOutcome } from './answer-readers';
 import { ApiConfig } from './api-config';
 import { runOperation } from './operation';
 import { ResponseEnvelope } from './response-envelope';
@@ -23,12 +24,15 @@ function categoriesOf(value: unknown): CategoryData[] {
   return parseList(value, (entry) => CategoryData.fromJson(asJsonObject(entry)));
 }
 
+// A success of the wrong shape (a list given as text, an entry that is no object) fails the
+// call, as an unreadable body does: the screen then says so instead of showing nothing.
+
 export const CatalogueApi = {
-  /** Every category of the store as one flat list; empty when refused or unreadable. */
+  /** Every category of the store as one flat list; empty when refused. */
   getCategories(): Promise<CategoryData[]> {
     return runOperation({
       request: () => Transport.get(ApiConfig.allCategories),
-      read: readOrEmpty((body) => categoriesOf(body['data']), []),
+      read: (body) => categoriesOf(listIfGiven(body['data'])),
       empty: [],
       failure: 'passedOn',
       refusal: 'none',
@@ -39,7 +43,7 @@ export const CatalogueApi = {
   getCategoryDetail(categoryId: number): Promise<CategoryDetail | null> {
     return runOperation<CategoryDetail | null>({
       request: () => Transport.postForm(ApiConfig.categoryDetail, { category_id: categoryId }),
-      read: readOrEmpty((body) => CategoryDetail.fromJson(asJsonObject(body['data'])), null),
+      read: (body) => CategoryDetail.fromJson(asJsonObject(body['data'])),
       empty: null,
       failure: 'passedOn',
       refusal: 'toast',
@@ -54,10 +58,8 @@ export const CatalogueApi = {
     const type = !showSavedAccounts ? '0' : categoryId === BILLS_PAYMENT_CATEGORY_ID ? '1' : '-1';
     return runOperation({
       request: () => Transport.get(ApiConfig.recentPurchases, { category_id: categoryId, type }),
-      read: readOrEmpty(
-        (body) => parseList(body['data'], (entry) => RecentData.fromJson(asJsonObject(entry))),
-        [],
-      ),
+      read: (body) =>
+        parseList(listIfGiven(body['data']), (entry) => RecentData.fromJson(asJsonObject(entry))),
       empty: [],
       failure: 'passedOn',
       refusal: 'none',

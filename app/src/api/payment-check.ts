@@ -1,9 +1,9 @@
-import { objectOrEmpty } from '@/models/json-object';
+import { objectIfGiven } from '@/models/json-object';
 import { PaymentCheckResult } from '@/models/payment-check';
 import { PaymentMethod } from '@/models/payment-method';
 import { uiBridge } from '@/state/ui-bridge';
 
-import { noticingRefusal, readOrEmpty, showMessageList, waitSeconds } from './answer-readers';
+import { noticingRefusal, showMessageList, waitSeconds } from './answer-readers';
 import { ApiConfig } from './api-config';
 import { runOperation } from './operation';
 import { ResponseEnvelope } from './response-envelope';
@@ -17,10 +17,11 @@ export const PaymentCheckApi = {
   getPaymentMethods(request: Record<string, unknown>): Promise<PaymentMethod[]> {
     return runOperation({
       request: () => Transport.postForm(ApiConfig.paymentMethods, request),
-      read: readOrEmpty((body) => {
-        const data = objectOrEmpty(body['data']);
+      // A success of the wrong shape fails the call: the screen says so instead of "not available".
+      read: (body) => {
+        const data = objectIfGiven(body['data']);
         return PaymentMethod.listFromAnswer(data['payment_logo'], data['payment_method']);
-      }, []),
+      },
       empty: [],
       failure: 'passedOn',
       refusal: 'dialog',
@@ -44,7 +45,7 @@ export const PaymentCheckApi = {
           );
         },
       ),
-      read: readOrEmpty((body) => PaymentCheckResult.fromJson(body), PaymentCheckResult.empty()),
+      read: (body) => PaymentCheckResult.fromJson(body),
       empty: PaymentCheckResult.empty(),
       failure: 'passedOn',
       refusal: 'none',

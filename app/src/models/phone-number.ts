@@ -75,14 +75,18 @@ export function maskPhoneNumber(completeNumber: string): string {
   return `+${'*'.repeat(10)}${completeNumber.slice(-2)}`;
 }
 
+/** No phone number has more digits than this, in any country. */
+const MAX_PHONE_DIGITS = 15;
+
 /**
- * The number field's next text while typing: the digits formatted for the country. Deleting a
- * formatting character (a space or a bracket) deletes the digit before it instead, so the
- * customer is never stuck behind formatting the field puts back.
+ * The number field's next text while typing: the digits formatted for the country, at most
+ * `MAX_PHONE_DIGITS` of them. Deleting a formatting character (a space or a bracket) deletes
+ * the digit before it instead, so the customer is never stuck behind formatting the field
+ * puts back.
  */
 export function formatTypedNumber(previous: string, next: string, isoCode: string): string {
   const { AsYouType, isSupportedCountry } = phoneNumbers();
-  let digits = next.replace(/\D/g, '');
+  let digits = next.replace(/\D/g, '').slice(0, MAX_PHONE_DIGITS);
   if (digits === previous.replace(/\D/g, '') && next.length < previous.length) {
     digits = digits.slice(0, -1);
   }

@@ -114,6 +114,8 @@ export interface SharePort {
 export interface LinksPort {
   /** Opens the address outside the app; false when the platform could not or did not. */
   open(url: string): Promise<boolean>;
+  /** Opens the app's page of the system settings (its permissions); false when there is none. */
+  openSettings(): Promise<boolean>;
 }
 
 export interface PickedContact {
@@ -122,7 +124,10 @@ export interface PickedContact {
   phoneNumber: string;
 }
 export interface ContactsPort {
-  /** Lets the user pick one contact; null when cancelled or refused. */
+  /**
+   * Lets the user pick one contact; null when cancelled or refused. Rejects with a
+   * `PermissionBlockedError` when the permission is refused for good.
+   */
   pickContact(): Promise<PickedContact | null>;
 }
 
@@ -137,11 +142,17 @@ export interface ImagePickerPort {
   /**
    * Camera (rear preferred) or gallery, full size with its metadata; null when cancelled. On
    * Android the system cropper (square frame) opens as part of the pick, since the picker can
-   * crop only there; cancelling it also gives null.
+   * crop only there; cancelling it also gives null. A camera whose permission is refused for
+   * good rejects with a `PermissionBlockedError`.
    */
   pick(source: 'camera' | 'gallery'): Promise<MediaFile | null>;
   /** Centred square crop saved as JPEG at quality 90; null when cancelled. */
   cropSquare(file: MediaFile): Promise<MediaFile | null>;
+  /**
+   * The picture of a pick whose answer found no app to take it: Android stopped the app while
+   * the camera or the gallery was open. Null when there is none (always, on the web).
+   */
+  pendingPick(): Promise<MediaFile | null>;
 }
 
 export interface ViewCapturePort {

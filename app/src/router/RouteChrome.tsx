@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dialogVeil, white } from '@/theme/colors';
-import { radius } from '@/theme/spacing';
+import { pageMaxWidth, radius } from '@/theme/spacing';
 import { KeyboardAvoidingView } from '@/views/keyboard-avoidance';
 
 import { AppRouter } from './AppRouter';
@@ -50,7 +50,7 @@ export function RouteChrome({
     if (entry.ownsBottomInset) {
       return (
         <View ref={root} style={styles.page} importantForAccessibility={hidden}>
-          {avoidKeyboard(children, styles.fill)}
+          {avoidKeyboard(children, styles.column)}
         </View>
       );
     }
@@ -62,7 +62,7 @@ export function RouteChrome({
         importantForAccessibility={hidden}
       >
         <SafeAreaInsetsContext.Provider value={{ ...insets, bottom: 0 }}>
-          {avoidKeyboard(children, styles.fill)}
+          {avoidKeyboard(children, styles.column)}
         </SafeAreaInsetsContext.Provider>
       </View>
     );
@@ -122,6 +122,8 @@ export function RouteChrome({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   fill: { flex: 1 },
+  // On a wide window the page is a centred column, as wide as a large phone's page at most.
+  column: { flex: 1, width: '100%', maxWidth: pageMaxWidth, alignSelf: 'center' },
   dialogPanel: {
     alignSelf: 'stretch',
     maxWidth: 560,
@@ -130,9 +132,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     elevation: 6,
   },
-  sheetPanel: { backgroundColor: white },
+  sheetPanel: {
+    backgroundColor: white,
+    width: '100%',
+    maxWidth: pageMaxWidth,
+    alignSelf: 'center',
+  },
   drawerPanel: { flex: 1, backgroundColor: white },
 });
+
+// A drawer as wide as on a large phone, however wide the window.
+const drawerMaxWidth = 360;
 
 const layoutStyles = StyleSheet.create({
   dialog: {
@@ -143,5 +153,12 @@ const layoutStyles = StyleSheet.create({
     paddingVertical: 24,
   },
   sheet: { flex: 1, justifyContent: 'flex-end' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '80%' },
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: '80%',
+    maxWidth: drawerMaxWidth,
+  },
 });

@@ -18,6 +18,8 @@ export const DBKeys = {
   transactionFingerPrint: 'transactionFingerPrint',
   readNotifications: 'readNotifications',
   lastCatId: 'lastCatId',
+  /** Who asked for the picture being picked, so that a pick outliving the app finds its way. */
+  pictureAsker: 'pictureAsker',
 } as const;
 
 /** The keys of the plain preferences store. */

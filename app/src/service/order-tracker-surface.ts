@@ -21,6 +21,11 @@ function display(notification: LocalNotification): Promise<void> {
   return platform.localNotifications.display(TRACKER_CHANNEL_ID, notification);
 }
 
+/** Takes an ended order's notice away: the customer has seen the order. */
+export function withdrawEndedNotice(orderId: string): Promise<void> {
+  return platform.localNotifications.cancel(endedNotificationId(orderId));
+}
+
 /** Shows the list: the ongoing notice (or none), and the notice of each end not posted yet. */
 export async function presentTrackedOrders(orders: readonly TrackedOrder[]): Promise<void> {
   const ongoing = ongoingNotice(orders);

@@ -6,3 +6,5 @@ export const prepareTrackerSurface = (): Promise<void> => Promise.resolve();
 
 export const presentTrackedOrders = (_orders: readonly TrackedOrder[]): Promise<void> =>
   Promise.resolve();
+
+export const withdrawEndedNotice = (_orderId: string): Promise<void> => Promise.resolve();

@@ -6,7 +6,11 @@ import { Notifier } from '@/state/notifier';
 import { session } from '@/state/session';
 
 import { backgroundPushListeners } from './background-pushes';
-import { prepareTrackerSurface, presentTrackedOrders } from './order-tracker-surface';
+import {
+  prepareTrackerSurface,
+  presentTrackedOrders,
+  withdrawEndedNotice,
+} from './order-tracker-surface';
 import { readPushTarget } from './push-payload';
 import { agedOrders, endOfStatus, readTrackedOrders, type TrackedOrder } from './tracked-orders';
 
@@ -154,6 +158,9 @@ async function sawOrder(orderId: string, statusWord: string, statusId: string): 
   if (!order) return;
   if (order.end !== null || endOfStatus(statusWord, statusId) !== null) {
     await change((list) => list.filter((item) => item.orderId !== orderId));
+    await withdrawEndedNotice(orderId).catch((error: unknown) =>
+      debugLog('Ended order notice not withdrawn:', error),
+    );
   }
 }
 

@@ -14,6 +14,7 @@ let sessionHeadersChanged: () => void = () => {};
 
 const loginListener = new Notifier(false);
 const isLoading = new Notifier(false);
+const loaderKeepsTyping = new Notifier(false);
 const orderAlert = new Notifier(0);
 const disableSleepDetection = new Notifier(false);
 const activePage = new Notifier(0);
@@ -21,9 +22,19 @@ const isLastCallUnAuthorised = new Notifier(false);
 const informationPages = new Map<string, string>();
 const currencyMapping: CountryCurrency[] = [];
 
+/** How the loading overlay treats a field being typed in. */
+export interface LoaderOptions {
+  /**
+   * A lookup that runs while the customer types (an amount's): the overlay still takes every
+   * touch, but the field keeps its focus and keyboard, so no key is lost.
+   */
+  keepsTyping?: boolean;
+}
+
 // Through asap, so a view may call these while it is being built; they apply in call order.
-function showLoader(): void {
+function showLoader({ keepsTyping = false }: LoaderOptions = {}): void {
   asap(() => {
+    loaderKeepsTyping.value = keepsTyping;
     isLoading.value = true;
   });
 }
@@ -31,12 +42,13 @@ function showLoader(): void {
 function hideLoader(): void {
   asap(() => {
     isLoading.value = false;
+    loaderKeepsTyping.value = false;
   });
 }
 
 /** Runs the action under the loading overlay; the overlay goes whether it completes or fails. */
-async function executeWithLoader<T>(action: () => Promise<T>): Promise<T> {
-  showLoader();
+async function executeWithLoader<T>(action: () => Promise<T>, options?: LoaderOptions): Promise<T> {
+  showLoader(options);
   try {
     return await action();
   } finally {
@@ -85,6 +97,7 @@ function onSessionHeadersChanged(hook: () => void): void {
 export const AppState = {
   loginListener,
   isLoading,
+  loaderKeepsTyping,
   orderAlert,
   disableSleepDetection,
   activePage,

@@ -123,8 +123,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -5,
     left: ICON_SIZE - 8,
+    // Grows with the count's text at a large font setting, so its digits stay whole.
     minWidth: 16,
-    height: 16,
+    minHeight: 16,
     borderRadius: 8,
     paddingHorizontal: 4,
     alignItems: 'center',

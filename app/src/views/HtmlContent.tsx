@@ -1,6 +1,5 @@
 import type { MixedStyleRecord } from '@native-html/render';
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { ApiConfig } from '@/api/api-config';
 import { Fetching } from '@/router/Fetching';
@@ -9,6 +8,7 @@ import { UrlService } from '@/service/url.service';
 import { accent } from '@/theme/colors';
 
 import { withStoreImageOrigin } from './html-images';
+import { useScreenWidth } from './layout';
 
 // The renderer and its parser are large and few pages show HTML: fetched when first drawn.
 const RenderHtml = lazyComponent(() => import('@native-html/render'), 'default', {
@@ -36,7 +36,7 @@ interface Props {
 
 /** Server-supplied HTML with its pictures loaded from the store and its links opened outside. */
 export function HtmlContent({ html, horizontalInset = 0 }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const source = useMemo(() => ({ html: withStoreImageOrigin(html, ApiConfig.origin) }), [html]);
   return (
     <RenderHtml

@@ -22,18 +22,23 @@ function coveredPageProps(covered: boolean): ViewProps {
 /**
  * The page with the full-screen loading overlay over it. Off, the overlay is absent and the page
  * is untouched; on, the overlay takes every touch, shows the bouncing dots in a dark box, and the
- * page is inert for the keyboard and screen readers too: a field being typed in loses the keyboard.
+ * page is inert for the keyboard and screen readers too: a field being typed in loses the keyboard,
+ * unless the overlay was raised to keep the typing.
  */
 export function Loader({ children }: { children: ReactNode }) {
   const isLoading = useNotifier(AppState.isLoading);
+  const keepsTyping = useNotifier(AppState.loaderKeepsTyping);
+  // A lookup made while the customer types leaves the page (and the field's focus) alone: the
+  // overlay is a view over the page in the same window, so only its touches are taken.
+  const covered = isLoading && !keepsTyping;
   useEffect(() => {
-    if (isLoading) Keyboard.dismiss();
-  }, [isLoading]);
-  useFocusKeptUnderLoader(isLoading);
+    if (covered) Keyboard.dismiss();
+  }, [covered]);
+  useFocusKeptUnderLoader(covered);
 
   return (
     <>
-      <View style={styles.page} {...coveredPageProps(isLoading)}>
+      <View style={styles.page} {...coveredPageProps(covered)}>
         {children}
       </View>
       {isLoading && (

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -91,17 +91,18 @@ export interface OrderTrackerBarViewProps {
  */
 export function OrderTrackerBarView({ orders, offset }: OrderTrackerBarViewProps) {
   const { bottom } = useSafeAreaInsets();
+  const [height, setHeight] = useState(0);
+  // It slides away with the bottom bar, at the pace that has both gone at once, so that it
+  // never stays over the end of a page scrolled down.
+  const barTravel = BAR_HIDE_DISTANCE + bottom;
+  const slide = (barTranslation(offset, bottom) * (barTravel + height)) / barTravel;
   const ongoing = ongoingNotice(orders);
   const ended = orders.flatMap((order) => (order.end ? [{ order, end: order.end }] : []));
   if (!ongoing && ended.length === 0) return null;
   return (
     <View
-      style={[
-        styles.bar,
-        // Right above the bottom bar, and with it when it slides away.
-        { bottom: BAR_HIDE_DISTANCE + bottom },
-        { transform: [{ translateY: barTranslation(offset, bottom) }] },
-      ]}
+      style={[styles.bar, { bottom: barTravel, transform: [{ translateY: slide }] }]}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       role="region"
       aria-label="Orders in progress"
     >

@@ -89,9 +89,10 @@ export const OtpCodeInput = forwardRef<OtpCodeInputHandle, Props>(function OtpCo
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch' },
   boxes: { flexDirection: 'row', justifyContent: 'space-between' },
+  // The box grows with the system's text size, so a large font setting shows each digit whole.
   box: {
     width: 48,
-    height: 56,
+    minHeight: 56,
     borderRadius: 6,
     borderWidth: 1,
     borderColor: boxBorder,

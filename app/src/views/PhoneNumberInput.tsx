@@ -10,6 +10,7 @@ import {
 import { TextInput } from 'react-native-paper';
 
 import { formatTypedNumber, PhoneNumber } from '@/models/phone-number';
+import { PermissionBlockedError } from '@/platform/permission-blocked';
 import { platform } from '@/platform/registry';
 import { lazyComponent } from '@/router/lazy-component';
 import { ToastService } from '@/service/toast.service';
@@ -17,6 +18,7 @@ import { accent } from '@/theme/colors';
 import { fieldIconTarget, minTouchSize } from '@/theme/spacing';
 
 import { FieldError, invalidFieldProps } from './FieldError';
+import { explainBlockedPermission } from './permission-blocked-dialog';
 
 interface Props extends Pick<
   TextInputProps,
@@ -92,7 +94,14 @@ export const PhoneNumberInput = forwardRef<NativeTextInput, Props>(function Phon
   };
 
   const pickContact = async () => {
-    const contact = await platform.contacts.pickContact();
+    let contact;
+    try {
+      contact = await platform.contacts.pickContact();
+    } catch (error) {
+      if (!(error instanceof PermissionBlockedError)) throw error;
+      await explainBlockedPermission(error.facility);
+      return;
+    }
     const first = contact?.phoneNumber.trim() ?? '';
     if (first === '') return;
     if (!first.startsWith('+')) {

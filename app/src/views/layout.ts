@@ -1,6 +1,8 @@
 import { createElement, type ReactElement } from 'react';
 import { useWindowDimensions, View, type ViewStyle } from 'react-native';
 
+import { pageMaxWidth } from '@/theme/spacing';
+
 // Shorthands that keep layouts short: gaps, insets, corners and the screen's size.
 
 /** Empty space of the given height, between items of a column. */
@@ -49,12 +51,15 @@ export function corners(value: number): ViewStyle {
   return { borderRadius: value };
 }
 
-/** The window's size; views using it redraw when it changes. */
+/**
+ * The page's size: the window's height, and its width up to the page column's; views using it
+ * redraw when it changes (a fold, a turn).
+ */
 export function useScreenSize(): { width: number; height: number } {
   const { width, height } = useWindowDimensions();
-  return { width, height };
+  return { width: Math.min(width, pageMaxWidth), height };
 }
 
 export function useScreenWidth(): number {
-  return useWindowDimensions().width;
+  return useScreenSize().width;
 }

@@ -29,12 +29,19 @@ describe('getCategories', () => {
 
   test.each([
     ['a refusal', refused('Closed')],
-    ['a list member that is not an object', success({ data: [categories[0], 'Gas'] })],
     ['no list', success({})],
   ])('%s gives no categories and no toast', async (_case, reply) => {
     store.reply = reply;
     await expect(CatalogueApi.getCategories()).resolves.toEqual([]);
     expect(store.fakes.toast.shown).toEqual([]);
+  });
+
+  test.each([
+    ['a list member that is not an object', success({ data: [categories[0], 'Gas'] })],
+    ['the list given as text', success({ data: 'Gas, Water' })],
+  ])('a success with %s fails the call, as an unreadable body does', async (_case, reply) => {
+    store.reply = reply;
+    await expect(CatalogueApi.getCategories()).rejects.toThrow();
   });
 
   test('an unreachable store reaches the caller', async () => {
@@ -60,9 +67,9 @@ describe('getCategoryDetail', () => {
   test.each([
     ['without a detail', success({ data: 'none' })],
     ['with a product that is not an object', success({ data: { products: [3] } })],
-  ])('a success %s gives none without a toast', async (_case, reply) => {
+  ])('a success %s fails the call, as an unreadable body does', async (_case, reply) => {
     store.reply = reply;
-    await expect(CatalogueApi.getCategoryDetail(5)).resolves.toBeNull();
+    await expect(CatalogueApi.getCategoryDetail(5)).rejects.toThrow();
     expect(store.fakes.toast.shown).toEqual([]);
   });
 });
@@ -101,13 +108,18 @@ describe('getRecentPurchases', () => {
     expect(account.billPaymentData.fields[0].value).toBe('0123');
   });
 
-  test.each([
-    ['a refusal', refused('Please login')],
-    ['an account that is not an object', success({ data: ['4'] })],
-  ])('%s gives no accounts silently', async (_case, reply) => {
-    store.reply = reply;
+  test('a refusal gives no accounts silently', async () => {
+    store.reply = refused('Please login');
     await expect(CatalogueApi.getRecentPurchases(1653, true)).resolves.toEqual([]);
     expect(store.fakes.toast.shown).toEqual([]);
+  });
+
+  test.each([
+    ['an account that is not an object', success({ data: ['4'] })],
+    ['the list given as text', success({ data: '4' })],
+  ])('a success with %s fails the call', async (_case, reply) => {
+    store.reply = reply;
+    await expect(CatalogueApi.getRecentPurchases(1653, true)).rejects.toThrow();
   });
 });
 

@@ -45,12 +45,18 @@ describe('getPaymentMethods', () => {
     expect(store.dialogs).toEqual([text]);
   });
 
-  test.each([
-    ['no "data"', success({})],
-    ['a method that is not an object', success({ data: { payment_method: { a: 'cash' } } })],
-  ])('a success with %s gives no methods and no dialog', async (_case, reply) => {
-    store.reply = reply;
+  test('a success without "data" gives no methods and no dialog', async () => {
+    store.reply = success({});
     await expect(PaymentCheckApi.getPaymentMethods({})).resolves.toEqual([]);
+    expect(store.dialogs).toEqual([]);
+  });
+
+  test.each([
+    ['a method that is not an object', success({ data: { payment_method: { a: 'cash' } } })],
+    ['"data" given as text', success({ data: 'card, wallet' })],
+  ])('a success with %s fails the call, as an unreadable body does', async (_case, reply) => {
+    store.reply = reply;
+    await expect(PaymentCheckApi.getPaymentMethods({})).rejects.toThrow();
     expect(store.dialogs).toEqual([]);
   });
 
@@ -135,10 +141,9 @@ describe('validatePaymentMethod', () => {
     expect(notices).toEqual(['Something went wrong']);
   });
 
-  test('a success whose totals cannot be read gives no totals, so the purchase stops', async () => {
+  test('a success whose totals cannot be read fails the call, so the purchase says so', async () => {
     store.reply = success({ totals: ['Total'], reward: {} });
-    const result = await PaymentCheckApi.validatePaymentMethod(request);
-    expect(result.totals).toEqual([]);
+    await expect(PaymentCheckApi.validatePaymentMethod(request)).rejects.toThrow();
     expect(store.dialogs).toEqual([]);
   });
 

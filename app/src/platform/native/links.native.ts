@@ -14,5 +14,13 @@ export function createNativeLinks(): LinksPort {
         return false;
       }
     },
+    async openSettings() {
+      try {
+        await Linking.openSettings();
+        return true;
+      } catch {
+        return false;
+      }
+    },
   };
 }

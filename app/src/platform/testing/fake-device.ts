@@ -153,6 +153,11 @@ export class FakeLinks implements LinksPort {
     this.opened.push(url);
     return true;
   }
+  settingsOpened = 0;
+  async openSettings() {
+    this.settingsOpened++;
+    return true;
+  }
 }
 
 export class FakeContacts implements ContactsPort {
@@ -179,6 +184,8 @@ export class FakeImagePicker implements ImagePickerPort {
   nextPick: Outcome<MediaFile | null> = FAKE_PICTURE;
   /** Whether the next crop is cancelled, fails or gives the square JPEG. */
   nextCrop: Outcome<'square' | null> = 'square';
+  /** The picture a pick left behind when the app was stopped; handed out once. */
+  pending: MediaFile | null = null;
 
   pick(source: 'camera' | 'gallery') {
     this.picks.push(source);
@@ -189,6 +196,11 @@ export class FakeImagePicker implements ImagePickerPort {
     const crop = await settle(this.nextCrop);
     if (crop === null) return null;
     return { uri: `${file.uri}.square.jpg`, name: jpegName(file.name), mimeType: 'image/jpeg' };
+  }
+  async pendingPick() {
+    const picture = this.pending;
+    this.pending = null;
+    return picture;
   }
 }
 

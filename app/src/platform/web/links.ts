@@ -24,5 +24,7 @@ export function createWebLinks(): LinksPort {
       // Other kinds (store app links) have no handler in a browser.
       return false;
     },
+    // The browser keeps a site's permissions in its own settings, out of a page's reach.
+    openSettings: async () => false,
   };
 }

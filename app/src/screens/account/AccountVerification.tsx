@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { ApiConfig } from '@/api/api-config';
@@ -17,6 +17,7 @@ import { CustomAppBar } from '@/views/CustomAppBar';
 import { noticingFailure, reportFailure } from '@/views/failure-notice';
 import { FilledButton } from '@/views/FilledButton';
 import { FormTextField } from '@/views/FormTextField';
+import { useScreenWidth } from '@/views/layout';
 
 import { PhotoTile } from './PhotoTile';
 import { DRAFT, verificationStatus } from './verification-status';
@@ -62,7 +63,7 @@ export function AccountVerification() {
   const [fullName, setFullName] = useState(fullNameOfUser);
   const [idNumber, setIdNumber] = useState('');
   const [photos, setPhotos] = useState<Photos>({ selfie: null, front: null, back: null });
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
 
   const { data: detail, reload } = useScreenData(loadDetail, { keepWhileLoading: true });
   const refreshControl = useRefreshControl(reload);

@@ -10,7 +10,7 @@ import { minTouchSize } from '@/theme/spacing';
 import { CustomImage } from '@/views/CustomImage';
 import accountIcon from '@assets/images/account_icon.png';
 
-import { chooseAvatar } from './picture-choice';
+import { chooseAvatar, useRecoveredAvatar } from './picture-choice';
 
 const SIZE = 64;
 const avatarBackground = '#BEC4D7';
@@ -19,12 +19,14 @@ const avatarBackground = '#BEC4D7';
 export function AvatarButton() {
   const [avatar, setAvatar] = useState(() => session.currentUser?.avatarImage ?? '');
   const isShown = useIsShown();
+  const showUploaded = () => {
+    if (isShown()) setAvatar(session.currentUser?.avatarImage ?? '');
+  };
   const { run } = useBusyAction(async () => {
     const started = await chooseAvatar();
-    void started?.uploaded.then(() => {
-      if (isShown()) setAvatar(session.currentUser?.avatarImage ?? '');
-    });
+    void started?.uploaded.then(showUploaded);
   });
+  useRecoveredAvatar(showUploaded);
 
   return (
     <Pressable

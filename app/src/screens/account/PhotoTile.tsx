@@ -9,7 +9,7 @@ import { minTouchSize } from '@/theme/spacing';
 import { DialogButton } from '@/views/DialogButton';
 import { DialogLayout } from '@/views/dialogs';
 
-import { choosePicture } from './picture-choice';
+import { choosePicture, useRecoveredPicture } from './picture-choice';
 
 export const EMPTY_TILE_TEXT = 'Selfie and Photos of ID Card';
 
@@ -45,10 +45,12 @@ interface Props {
  * preview empties the slot); the corner icon deletes the photo after asking.
  */
 export function PhotoTile({ label, photo, onChange }: Props) {
+  const asker = `identity:${label}`;
   const { run: choose } = useBusyAction(async () => {
-    const kept = await choosePicture();
+    const kept = await choosePicture(asker);
     if (kept !== undefined) onChange(kept);
   });
+  useRecoveredPicture(asker, onChange);
   const { run: remove } = useBusyAction(async () => {
     if (await confirmDeleteImage()) onChange(null);
   });

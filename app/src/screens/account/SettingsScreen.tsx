@@ -22,7 +22,7 @@ import {
   flipFingerprintSwitch,
   type FingerprintSwitch,
 } from './fingerprint-switches';
-import { chooseAvatar } from './picture-choice';
+import { chooseAvatar, useRecoveredAvatar } from './picture-choice';
 import { confirmLogout } from './settings-dialogs';
 import { settingsLinks } from './settings-links';
 import { showsVerificationRow } from './settings-rules';
@@ -58,6 +58,7 @@ export function SettingsScreen() {
     await chooseAvatar();
     redraw();
   });
+  useRecoveredAvatar(redraw);
 
   // One switch change at a time: a second tap must not open a second enrolment question.
   const flipping = useRef(false);

@@ -1,19 +1,52 @@
+import { useEffect, useRef } from 'react';
+
 import { ApiClient } from '@/api/api-client';
 import { Util } from '@/api/util';
 import type { MediaFile } from '@/platform/ports';
 import { AppRouter } from '@/router/AppRouter';
 import { ImagePreview } from '@/screens/on-demand';
 import { MediaService } from '@/service/media.service';
+import { takeRecoveredPicture, type PictureAsker } from '@/service/recovered-picture';
 import { reportFailure } from '@/views/failure-notice';
+
+/** The picked picture confirmed in the preview: null when discarded, undefined when none came. */
+async function confirmPicture(picked: MediaFile | null): Promise<MediaFile | null | undefined> {
+  if (!picked) return undefined;
+  return (await AppRouter.push<MediaFile>(<ImagePreview file={picked} />)) ?? null;
+}
 
 /**
  * A square picture from the camera or the gallery, confirmed in the preview: undefined when
  * nothing was picked, null when the preview discarded it (or was left with back).
  */
-export async function choosePicture(): Promise<MediaFile | null | undefined> {
-  const picked = await MediaService.pickMedia();
-  if (!picked) return undefined;
-  return (await AppRouter.push<MediaFile>(<ImagePreview file={picked} />)) ?? null;
+export async function choosePicture(asker: PictureAsker): Promise<MediaFile | null | undefined> {
+  return confirmPicture(await MediaService.pickMedia(asker));
+}
+
+/**
+ * Hands the asker, once it is on view, the picture its pick gave while Android had stopped the
+ * app: confirmed in the preview as a fresh pick is.
+ */
+export function useRecoveredPicture(
+  asker: PictureAsker,
+  onKept: (kept: MediaFile | null) => void,
+): void {
+  const latest = useRef(onKept);
+  useEffect(() => {
+    latest.current = onKept;
+  });
+  useEffect(() => {
+    void takeRecoveredPicture(asker)
+      .then(confirmPicture)
+      .then((kept) => {
+        if (kept !== undefined) latest.current(kept);
+      });
+  }, [asker]);
+}
+
+function uploadAvatar(kept: MediaFile): { uploaded: Promise<void> } {
+  const uploaded = Util.reCallMethodOnFail(() => ApiClient.uploadAvatar(kept)).catch(reportFailure);
+  return { uploaded };
 }
 
 /**
@@ -21,8 +54,15 @@ export async function choosePicture(): Promise<MediaFile | null | undefined> {
  * choice is made; `uploaded` ends with the upload, which outlives the screen that started it.
  */
 export async function chooseAvatar(): Promise<{ uploaded: Promise<void> } | null> {
-  const kept = await choosePicture();
-  if (!kept) return null;
-  const uploaded = Util.reCallMethodOnFail(() => ApiClient.uploadAvatar(kept)).catch(reportFailure);
-  return { uploaded };
+  const kept = await choosePicture(AVATAR);
+  return kept ? uploadAvatar(kept) : null;
 }
+
+/** Uploads the profile picture a pick gave while Android had stopped the app, once kept. */
+export function useRecoveredAvatar(onUploaded: () => void): void {
+  useRecoveredPicture(AVATAR, (kept) => {
+    if (kept) void uploadAvatar(kept).uploaded.then(onUploaded);
+  });
+}
+
+const AVATAR = 'avatar';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { black, textGrey, white } from '@/theme/colors';
@@ -22,6 +22,12 @@ export function CategorySearchField({ shown, query, onChangeQuery, onClear }: Pr
   const height = useRef(new Animated.Value(shown ? SHOWN_HEIGHT : 0)).current;
   // Kept drawn until it has shrunk away, and out of the way (and of the focus order) after.
   const [drawn, setDrawn] = useState(shown);
+  const input = useRef<NativeTextInput>(null);
+
+  // The search icon opens the field to be typed in: the cursor (and the keyboard) go there.
+  useEffect(() => {
+    if (shown && drawn) input.current?.focus();
+  }, [shown, drawn]);
 
   useEffect(() => {
     if (shown) setDrawn(true);
@@ -40,6 +46,7 @@ export function CategorySearchField({ shown, query, onChangeQuery, onClear }: Pr
     <Animated.View style={[styles.box, { height }]}>
       {drawn && (
         <TextInput
+          ref={input}
           mode="outlined"
           label="Search"
           accessibilityLabel="Search"

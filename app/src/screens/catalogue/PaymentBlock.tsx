@@ -10,7 +10,8 @@ import { SectionHeader } from './SectionHeader';
 
 interface Props {
   number: number;
-  methods: PaymentMethod[];
+  /** None until a lookup has answered. */
+  methods: PaymentMethod[] | null;
   selected: PaymentMethod | null;
   hasBillForm: boolean;
   onSelect: (method: PaymentMethod) => void;
@@ -29,7 +30,7 @@ export function PaymentBlock({
   return (
     <PurchaseCard>
       <SectionHeader number={number} title="Select Payment Method" />
-      {methods.length > 0 ? (
+      {methods === null ? null : methods.length > 0 ? (
         <View
           accessibilityRole="radiogroup"
           accessibilityLabel="Select Payment Method"

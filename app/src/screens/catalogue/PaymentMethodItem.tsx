@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PaymentMethod } from '@/models/payment-method';
 import { accent, black, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
-import { CustomImage } from '@/views/CustomImage';
+import { CachedImage } from '@/views/CachedImage';
 
 import { borderGrey, offerGreen, unavailableGrey } from './catalogue-colors';
 import { CornerRibbon, CornerTick } from './CornerMarks';
@@ -19,6 +19,11 @@ interface Props {
 /** A way to pay with its logo and total; one that is not available is grey and inert. */
 export function PaymentMethodItem({ method, selected, hasBillForm, onSelect }: Props) {
   const strip = methodStrip(method, selected);
+  const title = (
+    <Text style={styles.title} numberOfLines={2}>
+      {method.title}
+    </Text>
+  );
   return (
     <Pressable
       onPress={() => onSelect(method)}
@@ -32,11 +37,16 @@ export function PaymentMethodItem({ method, selected, hasBillForm, onSelect }: P
       <View style={styles.upper}>
         <View style={styles.logo}>
           {method.logo !== '' ? (
-            <CustomImage url={method.logo} fit="contain" width={100} height={50} />
+            // A logo that cannot be loaded gives way to the title, as no logo does.
+            <CachedImage
+              url={method.logo}
+              fit="contain"
+              width={100}
+              height={50}
+              errorView={title}
+            />
           ) : (
-            <Text style={styles.title} numberOfLines={2}>
-              {method.title}
-            </Text>
+            title
           )}
         </View>
         {method.status ? (

@@ -38,7 +38,8 @@ interface Props {
  */
 function usePaymentMethods() {
   const isShown = useIsShown();
-  const [methods, setMethods] = useState<PaymentMethod[]>([]);
+  // None while a lookup runs or after one failed: "not available" waits for an answer.
+  const [methods, setMethods] = useState<PaymentMethod[] | null>(null);
   const [method, setMethodShown] = useState<PaymentMethod | null>(null);
   // The choice as it stands now, also before the next redraw (a lookup clears it).
   const chosen = useRef<PaymentMethod | null>(null);
@@ -53,18 +54,20 @@ function usePaymentMethods() {
     async (product: Product | null, billAmount?: string, preferredCode: string | null = null) => {
       if (!product) return;
       const lookup = ++latest.current;
-      setMethods([]);
+      setMethods(null);
       setMethod(null);
-      const found = await orNotice(
+      // A typed amount's lookup keeps the field being typed in.
+      const found = await orNotice<PaymentMethod[] | null>(
         () =>
-          AppState.executeWithLoader(() =>
-            ApiClient.getPaymentMethods(paymentMethodsRequest(product, billAmount)),
+          AppState.executeWithLoader(
+            () => ApiClient.getPaymentMethods(paymentMethodsRequest(product, billAmount)),
+            { keepsTyping: billAmount !== undefined },
           ),
-        [],
+        null,
       );
       if (lookup !== latest.current || !isShown()) return;
       setMethods(found);
-      const preferred = found.find((item) => item.code === preferredCode && item.status);
+      const preferred = found?.find((item) => item.code === preferredCode && item.status);
       if (preferred) setMethod(preferred);
     },
     [isShown, setMethod],

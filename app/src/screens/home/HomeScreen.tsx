@@ -13,7 +13,7 @@ import { useRefreshControl } from '@/hooks/use-refresh-control';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { BannerData, HomeCategory, HomeResponse } from '@/models/home';
 import { AppRouter } from '@/router/AppRouter';
-import { openCategory } from '@/screens/catalogue/open-category';
+import { categoryOpener } from '@/screens/catalogue/open-category';
 import { NotificationScreen, preloadCommonScreens } from '@/screens/on-demand';
 import { whenIdle } from '@/state/when-idle';
 import { black, white } from '@/theme/colors';
@@ -38,15 +38,6 @@ import { PromotionsCarousel } from './PromotionsCarousel';
 const SIDE_PADDING = 10;
 /** Keeps the last row clear of the bottom bar. */
 const BOTTOM_SPACE = 56;
-
-function handleRedirect(banner: BannerData): void {
-  const target = redirectTarget(banner);
-  if (target) void openCategory(target.id, target.name);
-}
-
-function openTile(category: HomeCategory): void {
-  void openCategory(category.id, category.name);
-}
 
 function openNotifications(): void {
   void AppRouter.push(<NotificationScreen />);
@@ -86,6 +77,14 @@ function HomeBody({
   const width = useScreenWidth();
   const { topBanners, promotions, sections } = useMemo(() => homeLayout(home.elements), [home]);
   const nameOf = useMemo(() => bannerNamer(sections), [sections]);
+  // One category list for all the taps of this load: a new load gets a new opener.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const openCategory = useMemo(() => categoryOpener(), [home]);
+  const handleRedirect = (banner: BannerData) => {
+    const target = redirectTarget(banner);
+    if (target) void openCategory(target.id, target.name);
+  };
+  const openTile = (category: HomeCategory) => void openCategory(category.id, category.name);
   return (
     <ScrollView
       refreshControl={refreshControl}

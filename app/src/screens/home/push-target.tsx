@@ -1,3 +1,4 @@
+import { debugLog } from '@/extensions/debug-log';
 import { AppRouter } from '@/router/AppRouter';
 import { CategoryDetailScreen, OrderDetailScreen } from '@/screens/on-demand';
 import { FirebaseMessagingService } from '@/service/firebase-messaging-service';
@@ -13,6 +14,11 @@ export function openPushTarget(target: PushTarget): void {
     void AppRouter.push(<CategoryDetailScreen id={target.categoryId} name="" />);
   } else if (target.kind === 'order') {
     void AppRouter.push(<OrderDetailScreen orderId={target.orderId} afterPurchase={false} />);
+  } else if (target.kind === 'bill-reminder') {
+    // The reminders come with the catalogue's screens, which open the account.
+    import('@/screens/catalogue/screens')
+      .then(({ openRemindedAccount }) => openRemindedAccount(target.data))
+      .catch((error: unknown) => debugLog('Bill reminder not opened:', error));
   }
 }
 

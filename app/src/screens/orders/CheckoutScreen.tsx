@@ -1,7 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '@/api/api-client';
 import { useIsShown } from '@/hooks/use-is-shown';
 import type { Product } from '@/models/catalogue-detail';
 import type { PaymentCheckResult } from '@/models/payment-check';
@@ -9,18 +8,19 @@ import type { PaymentMethod } from '@/models/payment-method';
 import { PhoneNumber } from '@/models/phone-number';
 import type { Total } from '@/models/total';
 import type { PurchaseDraft } from '@/service/purchase-record';
-import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { black, dividerGrey } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
+import { FilledButton } from '@/views/FilledButton';
 import { FormPage } from '@/views/FormPage';
 import { LoadingButton } from '@/views/LoadingButton';
 import { TermsRow } from '@/views/TermsRow';
 
-import { continueCheckout } from './checkout-continue';
+import { continueCheckout, TOTALS_FAILED } from './checkout-continue';
 import { isShownField, orderContact, startingPhoneText, startingPoints } from './checkout-order';
 import { RequiredFieldInput } from './RequiredFieldInput';
 import { RewardPointsBlock } from './RewardPointsBlock';
+import { useRewardPricing, type PricingState } from './use-reward-pricing';
 
 export interface CheckoutScreenProps {
   product: Product;
@@ -41,9 +41,44 @@ function startingPhone(text: string): PhoneNumber {
 
 function TotalRow({ total }: { total: Total }) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, styles.divided]}>
       <Text style={styles.totalTitle}>{total.title}</Text>
       <Text style={styles.totalText}>{total.text !== '' ? total.text : total.value}</Text>
+    </View>
+  );
+}
+
+/**
+ * The totals, kept in their place (faded) while they are worked out again, so the slider
+ * below does not move under the finger; in their place a notice when they could not be.
+ */
+function TotalRows({
+  totals,
+  state,
+  onRetry,
+}: {
+  totals: readonly Total[];
+  state: PricingState;
+  onRetry: () => unknown;
+}) {
+  if (state === 'failed') {
+    return (
+      <View style={[styles.row, styles.divided]}>
+        <Text style={styles.failedText}>{TOTALS_FAILED}</Text>
+        <FilledButton label="Try again" onPress={() => void onRetry()} />
+      </View>
+    );
+  }
+  const recalculating = state === 'recalculating';
+  return (
+    <View
+      style={recalculating && styles.recalculating}
+      accessibilityState={{ busy: recalculating }}
+      aria-busy={recalculating}
+    >
+      {totals.map((total, index) => (
+        <TotalRow key={`${total.code}-${index}`} total={total} />
+      ))}
     </View>
   );
 }
@@ -55,37 +90,18 @@ function TotalRow({ total }: { total: Total }) {
 export function CheckoutScreen({ product, method, result, draft }: CheckoutScreenProps) {
   const [fields] = useState(() => [...result.requiredFields]);
   const [typed, setTyped] = useState<string[]>(() => fields.map(() => ''));
-  const [totals, setTotals] = useState<Total[]>(() => [...result.totals]);
-  const [points, setPoints] = useState(() => startingPoints(result.totalPoints));
   const maximum = result.maxRewardPoints;
   const [termsAccepted, setTermsAccepted] = useState(true);
-  const [useMaximum, setUseMaximum] = useState(false);
   const [phone, setPhone] = useState(() =>
     startingPhone(startingPhoneText(result.number, session.currentUser)),
   );
   const isShown = useIsShown();
-
-  const rewardPointRedeem = useCallback(
-    (redeemed: number) =>
-      AppState.executeWithLoader(async () => {
-        setTotals([]);
-        const recalculated = await ApiClient.getUpdatedRewardCalculation(
-          method.code,
-          product.price,
-          product.productId,
-          redeemed,
-        );
-        if (isShown()) setTotals(recalculated);
-      }),
-    [isShown, method.code, product.price, product.productId],
+  const pricing = useRewardPricing(
+    product,
+    method,
+    { totals: result.totals, points: startingPoints(result.totalPoints) },
+    isShown,
   );
-
-  const onUseMaximum = (ticked: boolean) => {
-    const redeemed = ticked ? maximum : 0;
-    setUseMaximum(ticked);
-    setPoints(redeemed);
-    void rewardPointRedeem(redeemed);
-  };
 
   const onContinue = () =>
     continueCheckout({
@@ -93,6 +109,7 @@ export function CheckoutScreen({ product, method, result, draft }: CheckoutScree
       productName: product.name,
       draft: draft ?? null,
       isShown,
+      isPriced: pricing.isPriced,
       orderRequest: () => ({
         ...orderContact(fields, typed, session.currentUser),
         mobileNumber: phone.completeNumber,
@@ -122,19 +139,15 @@ export function CheckoutScreen({ product, method, result, draft }: CheckoutScree
         <Text style={styles.productLabel}>Product:</Text>
         <Text style={styles.productName}>{product.name}</Text>
       </View>
-      {totals.map((total, index) => (
-        <View key={`${total.code}-${index}`} style={styles.divided}>
-          <TotalRow total={total} />
-        </View>
-      ))}
+      <TotalRows totals={pricing.totals} state={pricing.pricing} onRetry={pricing.retry} />
       <View style={styles.divided}>
         <RewardPointsBlock
-          points={points}
+          points={pricing.points}
           maximum={maximum}
-          useMaximum={useMaximum}
-          onSlide={setPoints}
-          onSlideEnd={(redeemed) => void rewardPointRedeem(redeemed)}
-          onUseMaximum={onUseMaximum}
+          useMaximum={pricing.useMaximum}
+          onSlide={pricing.slide}
+          onSlideEnd={(redeemed) => void pricing.release(redeemed)}
+          onUseMaximum={(ticked) => void pricing.setUseMaximum(ticked, maximum)}
         />
       </View>
       <LoadingButton onPress={onContinue} style={styles.continue} />
@@ -156,5 +169,7 @@ const styles = StyleSheet.create({
   productName: { flexShrink: 1, fontSize: 15, color: black, textAlign: 'right' },
   totalTitle: { flexShrink: 1, fontSize: 15, fontWeight: fontWeight.bold, color: black },
   totalText: { flexShrink: 1, fontSize: 15, color: black, textAlign: 'right' },
+  recalculating: { opacity: 0.4 },
+  failedText: { flex: 1, fontSize: 15, color: black },
   continue: { marginTop: 16 },
 });

@@ -12,7 +12,13 @@ import {
 import { accent, dividerGrey } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 
-import { sliderKeyValue, sliderPosition, sliderValueAt } from './points-slider-scale';
+import {
+  dragStart,
+  sliderKeyValue,
+  sliderTrack,
+  sliderValueAt,
+  thumbCentre,
+} from './points-slider-scale';
 
 interface Props {
   label: string;
@@ -29,12 +35,13 @@ const THUMB = 20;
 /** A slider from 0 to the maximum, one step per point; faded and inert while the maximum is 0. */
 export function PointsSlider({ label, value, maximum, onChange, onRelease }: Props) {
   const [width, setWidth] = useState(0);
-  const latest = useRef({ width, maximum, onChange, onRelease, startX: 0, value });
-  latest.current = { ...latest.current, width, maximum, onChange, onRelease, value };
+  const track = sliderTrack(width, THUMB);
+  const latest = useRef({ track, maximum, onChange, onRelease, startX: 0, value });
+  latest.current = { ...latest.current, track, maximum, onChange, onRelease, value };
   const inert = maximum <= 0;
 
   const [responder] = useState(() => {
-    const at = (x: number) => sliderValueAt(x, latest.current.width, latest.current.maximum);
+    const at = (x: number) => sliderValueAt(x, latest.current.track, latest.current.maximum);
     const move = (x: number) => {
       latest.current.value = at(x);
       latest.current.onChange(latest.current.value);
@@ -44,8 +51,10 @@ export function PointsSlider({ label, value, maximum, onChange, onRelease }: Pro
       onMoveShouldSetPanResponder: () => latest.current.maximum > 0,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (event: GestureResponderEvent) => {
-        latest.current.startX = event.nativeEvent.locationX;
-        move(latest.current.startX);
+        const { track: current, value: now, maximum: top } = latest.current;
+        const start = dragStart(event.nativeEvent.locationX, now, top, current, THUMB);
+        latest.current.startX = start.from;
+        if (!start.onThumb) move(start.from);
       },
       onPanResponderMove: (_event, gesture) => move(latest.current.startX + gesture.dx),
       onPanResponderRelease: () => latest.current.onRelease(latest.current.value),
@@ -75,7 +84,7 @@ export function PointsSlider({ label, value, maximum, onChange, onRelease }: Pro
     },
   } as ViewProps;
 
-  const position = sliderPosition(value, maximum) * Math.max(width - THUMB, 0);
+  const position = thumbCentre(value, maximum, track) - track.start;
   return (
     <View
       style={[styles.slider, inert && styles.inert]}

@@ -20,6 +20,7 @@ import type { PaymentResult } from './payment-exit';
 import { repeatApproved } from './repeat-prompt';
 
 export const PLACE_ORDER_REASON = 'Authenticate with your fingerprint to place Order!';
+export const TOTALS_FAILED = 'The totals could not be updated.';
 
 export interface CheckoutAction {
   termsAccepted: boolean;
@@ -31,6 +32,8 @@ export interface CheckoutAction {
   orderRequest: () => OrderRequest;
   /** Whether the checkout is still on view, so that an answer may still move it. */
   isShown: () => boolean;
+  /** Whether the totals on view are the store's for the points on view. */
+  isPriced: () => boolean;
 }
 
 /** Places the order and pays it; the checkout then gives way to the order, or stays. */
@@ -71,6 +74,11 @@ async function checkOut(action: CheckoutAction): Promise<void> {
 async function confirmAndCheckOut(action: CheckoutAction): Promise<void> {
   // A re-call after a forced login orders only from a checkout still on view.
   if (!action.isShown()) return;
+  // The store would charge points other than those on view.
+  if (!action.isPriced()) {
+    ToastService.show(TOTALS_FAILED);
+    return;
+  }
   Keyboard.dismiss();
   const customerId = session.currentUser?.customerId;
   if (action.draft && customerId !== undefined) {

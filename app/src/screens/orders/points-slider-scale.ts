@@ -7,10 +7,45 @@ export function sliderPosition(value: number, maximum: number): number {
   return maximum <= 0 ? 0 : clampUnit(value / maximum);
 }
 
-/** The whole number of points at `x` on a track `width` wide. */
-export function sliderValueAt(x: number, width: number, maximum: number): number {
-  if (width <= 0 || maximum <= 0) return 0;
-  return Math.trunc(clampUnit(x / width) * maximum);
+/**
+ * The stretch the thumb's centre travels, from half a thumb in at either end: the finger is
+ * read and the thumb drawn on this one track.
+ */
+export interface SliderTrack {
+  start: number;
+  length: number;
+}
+
+export function sliderTrack(width: number, thumb: number): SliderTrack {
+  return { start: thumb / 2, length: Math.max(width - thumb, 0) };
+}
+
+/** The whole number of points with the thumb's centre at `x`. */
+export function sliderValueAt(x: number, track: SliderTrack, maximum: number): number {
+  if (track.length <= 0 || maximum <= 0) return 0;
+  // The nudge keeps a point read back from its own thumb place from rounding down to the one below.
+  return Math.trunc(clampUnit((x - track.start) / track.length) * maximum + 1e-9);
+}
+
+/** Where the thumb's centre sits for the value. */
+export function thumbCentre(value: number, maximum: number, track: SliderTrack): number {
+  return track.start + sliderPosition(value, maximum) * track.length;
+}
+
+/**
+ * Where a drag that starts at `x` is measured from. A touch on the thumb takes hold of it where
+ * it is (its centre, and the value stays); anywhere else the thumb comes to the touch.
+ */
+export function dragStart(
+  x: number,
+  value: number,
+  maximum: number,
+  track: SliderTrack,
+  thumb: number,
+): { from: number; onThumb: boolean } {
+  const centre = thumbCentre(value, maximum, track);
+  const onThumb = Math.abs(x - centre) <= thumb / 2;
+  return { from: onThumb ? centre : x, onThumb };
 }
 
 /** What a key (or a screen reader's increment / decrement, as PageUp / PageDown) moves by. */

@@ -4,11 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fileNameOf } from '@/extensions/file-name';
 import { useBusyAction } from '@/hooks/use-busy-action';
 import type { MediaFile } from '@/platform/ports';
-import { choosePicture } from '@/screens/account/picture-choice';
+import { choosePicture, useRecoveredPicture } from '@/screens/account/picture-choice';
 import { black, frameGrey, textGrey, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
 import { FilledButton } from '@/views/FilledButton';
+
+const CONTACT_ATTACHMENT = 'contact';
 
 interface Props {
   attachment: MediaFile | null;
@@ -21,7 +23,10 @@ interface Props {
  */
 export function AttachmentBox({ attachment, onChange }: Props) {
   const { run: choose } = useBusyAction(async () => {
-    const kept = await choosePicture();
+    const kept = await choosePicture(CONTACT_ATTACHMENT);
+    if (kept) onChange(kept);
+  });
+  useRecoveredPicture(CONTACT_ATTACHMENT, (kept) => {
     if (kept) onChange(kept);
   });
 

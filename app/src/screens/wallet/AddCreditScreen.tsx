@@ -28,7 +28,7 @@ import { SectionHeader } from '../catalogue/SectionHeader';
 import { continueTopUp } from './add-credit-continue';
 import { amountStepTitle, amountToSend, isVoucherMethod, showsContinue } from './add-credit-rules';
 import { AddCreditScreenShimmer } from './AddCreditScreenShimmer';
-import { addressReady } from './address-first';
+import { ADDRESS_NEEDED, addressReady } from './address-first';
 import { AmountTile } from './AmountTile';
 import { CustomAmountBox } from './CustomAmountBox';
 import { MethodTile } from './MethodTile';
@@ -45,6 +45,14 @@ interface PreparedTopUp {
 }
 
 const NOTHING_PREPARED: PreparedTopUp = { totals: [], walletOrderId: '' };
+
+/** What the opening found: the methods, or none because the customer has no address yet. */
+interface Opening {
+  methods: PaymentMethod[];
+  addressMissing: boolean;
+}
+
+const NO_ADDRESS: Opening = { methods: [], addressMissing: true };
 
 const textValue = (text: string): TextEditingValue => ({
   text,
@@ -105,22 +113,26 @@ export function AddCreditScreen({ isTab = false }: { isTab?: boolean }) {
     () =>
       noticingFailure(async () => {
         await DB.remove(DBKeys.lastCatId);
-        if (!(await addressReady())) return [];
+        if (!(await addressReady())) return NO_ADDRESS;
         return AppState.executeWithLoader(async () => {
           step.current += 1;
           setSelectedAmount(null);
           setPrepared(NOTHING_PREPARED);
           setAmounts([]);
-          return (await ApiClient.getWalletPaymentMethod()).methods;
+          const { methods: found } = await ApiClient.getWalletPaymentMethod();
+          return { methods: found, addressMissing: false };
         });
       }),
     [setPrepared],
   );
-  const { data: methods, isLoading, failed, reload } = useScreenData(fetchData);
+  const { data, isLoading, failed, reload } = useScreenData(fetchData);
+  const methods = data?.methods ?? null;
 
   const chooseMethod = async (method: PaymentMethod) => {
     debouncer.dispose();
     setSelectedMethod(method);
+    // A typed amount belongs to the method it was typed for.
+    setAmountValue(textValue(''));
     const mine = ++step.current;
     await AppState.executeWithLoader(async () => {
       setSelectedAmount(null);
@@ -135,17 +147,20 @@ export function AddCreditScreen({ isTab = false }: { isTab?: boolean }) {
 
   /** Prepares the top-up for the amount and shows its totals. */
   const loadTotals = useCallback(
-    async (method: PaymentMethod, option: AmountOption, typed: string) => {
+    async (method: PaymentMethod, option: AmountOption, typed: string, keepsTyping = false) => {
       const mine = ++step.current;
-      await AppState.executeWithLoader(async () => {
-        setPrepared(NOTHING_PREPARED);
-        const found = await orNotice(
-          () => ApiClient.getWalletTotals(method.code, amountToSend(option, typed)),
-          null,
-        );
-        if (!found || mine !== step.current || !isShown()) return;
-        setPrepared({ totals: found.totals, walletOrderId: found.orderId });
-      });
+      await AppState.executeWithLoader(
+        async () => {
+          setPrepared(NOTHING_PREPARED);
+          const found = await orNotice(
+            () => ApiClient.getWalletTotals(method.code, amountToSend(option, typed)),
+            null,
+          );
+          if (!found || mine !== step.current || !isShown()) return;
+          setPrepared({ totals: found.totals, walletOrderId: found.orderId });
+        },
+        { keepsTyping },
+      );
     },
     [isShown, setPrepared],
   );
@@ -164,21 +179,39 @@ export function AddCreditScreen({ isTab = false }: { isTab?: boolean }) {
     if (next.text === amountValue.text) return;
     debouncer.call(() => {
       const { selectedMethod: method, selectedAmount: option, amountText } = latest.current;
-      return method && option ? loadTotals(method, option, amountText) : undefined;
+      if (!method || !option) return undefined;
+      if (option.isCustom && amountToSend(option, amountText) === '') {
+        // A cleared box asks the store nothing, and the order prepared for the old amount
+        // is not the one on view any more.
+        step.current += 1;
+        setPrepared(NOTHING_PREPARED);
+        return undefined;
+      }
+      // The customer may still be typing: the field keeps its keyboard through the lookup.
+      return loadTotals(method, option, amountText, true);
     });
+  };
+
+  /** After a paid top-up the store holds no pending order: the form starts from its methods. */
+  const startAfresh = () => {
+    debouncer.dispose();
+    setSelectedMethod(null);
+    setAmountValue(textValue(''));
+    void reload();
   };
 
   // A typed amount still waiting out its pause prepares its top-up first: the order paid is
   // the one for the amount on view.
   const onContinue = async () => {
     await debouncer.flush();
-    await continueTopUp({
+    const ended = await continueTopUp({
       method: selectedMethod,
       ...preparedNow.current,
       termsAccepted,
       voucherText,
       isTab,
     });
+    if (ended && isShown()) startAfresh();
   };
 
   const voucher = isVoucherMethod(selectedMethod);
@@ -254,7 +287,7 @@ export function AddCreditScreen({ isTab = false }: { isTab?: boolean }) {
       <CustomAppBar title="Reload" />
       <RefreshShimmerDataWidget
         isLoading={isLoading || failed}
-        emptyText="No Payment methods found!"
+        emptyText={data?.addressMissing ? ADDRESS_NEEDED : 'No Payment methods found!'}
         shimmer={<AddCreditScreenShimmer />}
         onRefresh={reload}
         builder={(refreshControl) =>

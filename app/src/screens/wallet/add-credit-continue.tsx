@@ -36,7 +36,8 @@ export interface TopUp {
 /** What the orders in progress call a top-up. */
 const TOP_UP_NAME = 'E-Wallet top-up';
 
-async function payTopUp(topUp: TopUp): Promise<void> {
+/** Pays the prepared order; answers whether the payment page ended it (paid or refused). */
+async function payTopUp(topUp: TopUp): Promise<boolean> {
   const orderId = topUp.walletOrderId;
   const customerId = session.currentUser?.customerId ?? -1;
   if (orderId !== '') void OrderTracker.track({ customerId, orderId, productName: TOP_UP_NAME });
@@ -44,46 +45,50 @@ async function payTopUp(topUp: TopUp): Promise<void> {
   AppState.disableSleepDetection.value = false;
   if (!opensOrderAfterPayment(result)) {
     ToastService.show('Payment failed or something went wrong!');
-    return;
+    return false;
   }
   // Paid or not, the order page shows the status the store reports.
   const detail = <OrderDetailScreen orderId={orderId} afterPurchase />;
   void (topUp.isTab ? AppRouter.push(detail) : AppRouter.replace(detail));
+  return true;
 }
 
-async function redeemVoucher(topUp: TopUp): Promise<void> {
+async function redeemVoucher(topUp: TopUp): Promise<false> {
   const orderId = await AppState.executeWithLoader(() =>
     orNotice(() => ApiClient.voucherRedeem(topUp.voucherText), ''),
   );
   if (orderId !== '') void AppRouter.push(<OrderDetailScreen orderId={orderId} afterPurchase />);
+  return false;
 }
 
-/** Pays the prepared top-up, or redeems the voucher. */
-function checkOut(topUp: TopUp): Promise<void> {
+/** Pays the prepared top-up, or redeems the voucher; answers whether a prepared order ended. */
+function checkOut(topUp: TopUp): Promise<boolean> {
   return isPaidTopUp(topUp.totals, topUp.method) ? payTopUp(topUp) : redeemVoucher(topUp);
 }
 
 /**
  * "Continue" of the top-up: the store's permission for the method, the terms, the reload
  * fingerprint switch and a passed prompt; then the top-up is paid or the voucher redeemed.
+ * Answers true when the prepared order has ended on the payment page: the store keeps no
+ * pending top-up for it any more, so the form must start afresh.
  */
-export async function continueTopUp(topUp: TopUp): Promise<void> {
+export async function continueTopUp(topUp: TopUp): Promise<boolean> {
   // The amount's top-up could not be prepared just now; its notice has been shown.
-  if (!showsContinue(topUp.totals, topUp.method)) return;
+  if (!showsContinue(topUp.totals, topUp.method)) return false;
   const { redirect, allowed } = await AppState.executeWithLoader(() =>
     orNotice(() => ApiClient.paymentMethodValidation(topUp.method?.code ?? ''), NOT_ALLOWED),
   );
   if (redirect === 'account_verification') {
     void AppRouter.push(<AccountVerification />);
-    return;
+    return false;
   }
   // Refused (the restriction notice is open) or not reached (the failure notice was shown).
-  if (!allowed) return;
+  if (!allowed) return false;
   if (topUp.method) Keyboard.dismiss();
   // An empty code is refused before the customer is asked for a fingerprint.
   if (!isPaidTopUp(topUp.totals, topUp.method) && topUp.voucherText === '') {
     ToastService.show('Please fill your SERIAL PIN or CODE');
-    return;
+    return false;
   }
   const approved = await approvedByCustomer({
     termsAccepted: topUp.termsAccepted,
@@ -91,5 +96,5 @@ export async function continueTopUp(topUp: TopUp): Promise<void> {
     switchOffText: 'Please enable Fingerprint Reload under Setting menu',
     reason: RELOAD_REASON,
   });
-  if (approved) await checkOut(topUp);
+  return approved && (await checkOut(topUp));
 }

@@ -1,13 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { PermissionBlockedError } from '@/platform/permission-blocked';
 import type { MediaFile } from '@/platform/ports';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { renderWithHost } from '@/router/testing/render-with-host';
+import { DB } from '@/service/db';
 import { MediaService } from '@/service/media.service';
 import { AppState } from '@/state/app-state';
 
 let fakes: FakePlatform;
+
+// A pick keeps its asker in the settings store.
+beforeAll(() => {
+  registerPlatform(createFakePlatform());
+  return DB.init();
+});
 
 beforeEach(() => {
   fakes = createFakePlatform();
@@ -19,7 +27,7 @@ async function openChoice() {
   await renderWithHost();
   const outcome: { file: MediaFile | null | 'pending' } = { file: 'pending' };
   act(() => {
-    void MediaService.pickMedia().then((file) => (outcome.file = file));
+    void MediaService.pickMedia('avatar').then((file) => (outcome.file = file));
   });
   expect(await screen.findByText('Choose any one option')).toBeOnTheScreen();
   expect(screen.getByText('Confirm')).toBeOnTheScreen();
@@ -77,4 +85,29 @@ describe('MediaService.pickMedia', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(outcome.file).toBeNull());
   });
+
+  test.each([
+    ['Open settings', 1],
+    ['Cancel', 0],
+  ])(
+    'a camera refused for good says why and offers the settings; "%s" opens them %p times',
+    async (answer, opened) => {
+      fakes.imagePicker.nextPick = new PermissionBlockedError('camera');
+      const outcome = await openChoice();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
+
+      expect(
+        await screen.findByText(
+          'The camera is turned off for this app. To take a photo, allow the camera in Settings.',
+        ),
+      ).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: answer }));
+      await waitFor(() => expect(screen.queryByText(/turned off/)).toBeNull());
+      expect(fakes.links.settingsOpened).toBe(opened);
+      // The choice stays for another try, or the gallery.
+      expect(screen.getByText('Choose any one option')).toBeOnTheScreen();
+      expect(outcome.file).toBe('pending');
+    },
+  );
 });

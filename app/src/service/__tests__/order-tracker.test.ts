@@ -227,6 +227,7 @@ describe('the order on view', () => {
     statusOf['102'] = ['Failed', '10'];
     await OrderTracker.checkOrders();
     await OrderTracker.sawOrder('101', 'Success', '5');
+    expect(fakes.localNotifications.cancelled).toContain('order-tracker-101');
     await OrderTracker.dismiss('102');
     expect(stored()).toEqual([]);
   });

@@ -1,16 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, Platform, Pressable, Text, TextInput } from 'react-native';
+import { Keyboard, Modal, Platform, Pressable, Text, TextInput } from 'react-native';
 
 import { AppState } from '@/state/app-state';
 import { Loader } from '@/views/Loader';
 
 afterEach(() => {
   AppState.isLoading.value = false;
+  AppState.loaderKeepsTyping.value = false;
   jest.restoreAllMocks();
 });
 
-function setLoading(value: boolean) {
+function setLoading(value: boolean, keepsTyping = false) {
   act(() => {
+    AppState.loaderKeepsTyping.value = keepsTyping;
     AppState.isLoading.value = value;
   });
 }
@@ -74,6 +76,32 @@ describe('Loader', () => {
     setLoading(false);
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
+
+  // On a phone the keyboard and the focus go only where the app sends them: the overlay is a
+  // view in the app's own window (a modal would be a window of its own and take the focus),
+  // and a lookup made while typing neither closes the keyboard nor hides the field.
+  test.each(['android', 'web'] as const)(
+    'on %s a lookup that keeps the typing takes touches, not the keyboard or the field',
+    (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+      renderPage();
+      setLoading(true, true);
+
+      const overlay = screen.getByRole('progressbar', { name: 'Loading' });
+      expect(overlay.props.onStartShouldSetResponder()).toBe(true);
+      expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+      expect(dismiss).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Amount')).toBeOnTheScreen();
+      expect(pageProps()['aria-hidden']).toBe(false);
+      expect(pageProps().inert).toBe(os === 'web' ? false : undefined);
+
+      // An ordinary wait raised meanwhile takes the keyboard as usual.
+      setLoading(true, false);
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      expect(screen.queryByLabelText('Amount')).toBeNull();
+    },
+  );
 
   // React Native has no inert; react-native-web passes it on to the page's element.
   test.each([

@@ -10,6 +10,7 @@ import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-p
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { AccountDetailScreen } from '@/screens/on-demand';
+import { DB } from '@/service/db';
 import { session } from '@/state/session';
 
 import { accountDetail, customer } from './account-fixtures';
@@ -48,6 +49,11 @@ const CITIES: Record<number, Place[]> = {
 let fakes: FakePlatform;
 
 beforeAll(() => loadPhoneNumbers());
+// A pick keeps its asker in the settings store.
+beforeAll(() => {
+  registerPlatform(createFakePlatform());
+  return DB.init();
+});
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['performance'] });

@@ -6,6 +6,7 @@ import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-p
 import { AppRouter } from '@/router/AppRouter';
 import { renderWithHost } from '@/router/testing/render-with-host';
 import { AccountVerification } from '@/screens/on-demand';
+import { DB } from '@/service/db';
 import { session } from '@/state/session';
 
 import { accountDetail, customer } from './account-fixtures';
@@ -58,6 +59,12 @@ async function deletePhoto(slot: string) {
   await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'DELETE' })));
   await settle();
 }
+
+// A pick keeps its asker in the settings store.
+beforeAll(() => {
+  registerPlatform(createFakePlatform());
+  return DB.init();
+});
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['performance'] });

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { loadPhoneNumbers, type PhoneNumber } from '@/models/phone-number';
+import { PermissionBlockedError } from '@/platform/permission-blocked';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
@@ -212,6 +213,21 @@ test('a contact whose first number has no "+" is refused; one with "+" fills the
   fireEvent.press(screen.getByRole('button', { name: 'Get OTP' }));
   await settle();
   expect(fakes.phoneVerification.requests[0]?.phoneNumber).toBe('+442079460958');
+});
+
+test('contacts refused for good: the pick says why and offers the settings', async () => {
+  await open();
+  fakes.contacts.next = new PermissionBlockedError('contacts');
+  fireEvent.press(screen.getByLabelText('Pick from contacts'));
+  expect(
+    await screen.findByText(
+      'Contacts are turned off for this app. To pick a number, allow contacts in Settings.',
+    ),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Open settings' }));
+  await settle();
+  expect(fakes.links.settingsOpened).toBe(1);
+  expect(screen.queryByText(/turned off/)).toBeNull();
 });
 
 test.each([

@@ -128,6 +128,19 @@ test('the grid shows the groups; a search narrows it to billers after the pause'
   }
 });
 
+test('the search icon opens the field with the cursor in it', async () => {
+  const { focus } = jest.requireActual<{ default: { focus: jest.Mock } }>(
+    '@react-native/jest-preset/jest/MockNativeMethods',
+  ).default;
+  await openBills(false);
+  focus.mockClear();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  });
+  expect(focus).toHaveBeenCalledTimes(1);
+  expect(focus.mock.contexts[0]).toMatchObject({ props: { accessibilityLabel: 'Search' } });
+});
+
 test('a blank search shows the groups', async () => {
   jest.useFakeTimers();
   try {

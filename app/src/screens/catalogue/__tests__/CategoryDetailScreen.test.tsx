@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { ApiClient } from '@/api/api-client';
 import type { CategoryDetail } from '@/models/catalogue-detail';
 import { PaymentCheckResult } from '@/models/payment-check';
-import type { PaymentMethod } from '@/models/payment-method';
+import { PaymentMethod } from '@/models/payment-method';
 import { User } from '@/models/user';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
@@ -186,10 +186,31 @@ test('sibling tabs: the loaded one does nothing, another loads that category', a
   expect(DB.getString(DBKeys.lastCatId)).toBe('110');
 });
 
-test('no methods for the product: "Payment methods not available!"', async () => {
-  api.getPaymentMethods.mockResolvedValue([]);
+test('"Payment methods not available!" shows only once the lookup has answered with none', async () => {
+  const answers = pending<PaymentMethod[]>();
+  api.getPaymentMethods.mockImplementation(answers.call);
   await openScreen();
+  expect(screen.queryByText('Payment methods not available!')).toBeNull();
+  await answers.answer(0, []);
   expect(screen.getByText('Payment methods not available!')).toBeTruthy();
+  // A lookup that fails says so by its notice, not by "not available".
+  api.getPaymentMethods.mockRejectedValue(new Error('Network Error'));
+  await act(async () => fireEvent.press(radio(' 2 Diamonds ')));
+  expect(fakes.toast.shown).toEqual(['Something went wrong']);
+  expect(screen.queryByText('Payment methods not available!')).toBeNull();
+});
+
+test('a method whose logo cannot be loaded shows its title', async () => {
+  const logo = 'https://shop.example/logos/card.png';
+  fakes.fileDownload.failDownload(logo);
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  api.getPaymentMethods.mockResolvedValue([
+    PaymentMethod.fromJson({ code: 'card', title: 'Card', status: true }, logo),
+  ]);
+  await openScreen();
+  expect(await screen.findByText('Card')).toBeTruthy();
+  expect(screen.queryByLabelText('Image not available')).toBeNull();
+  log.mockRestore();
 });
 
 test('a failed load says so and shows "No data found!"; pulling down tries again', async () => {

@@ -8,7 +8,6 @@ import { BannerData, HomeCategory, HomeResponse, HomeUIElement } from '@/models/
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { NavigationHost } from '@/router/NavigationHost';
-import * as catalogue from '@/screens/catalogue/open-category';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 
 jest.mock('@/api/api-client', () => {
@@ -16,14 +15,15 @@ jest.mock('@/api/api-client', () => {
   return { ApiClient: { ...actual.ApiClient, getHomeData: jest.fn() } };
 });
 
-jest.mock('@/screens/catalogue/open-category', () => ({ openCategory: jest.fn() }));
+const openCategory = jest.fn();
+const mockOpener = jest.fn(() => openCategory);
+jest.mock('@/screens/catalogue/open-category', () => ({ categoryOpener: () => mockOpener() }));
 jest.mock('@/screens/notifications/NotificationScreen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { NotificationScreen: () => <Text>global notifications</Text> };
 });
 
 const getHomeData = ApiClient.getHomeData as jest.Mock;
-const openCategory = jest.mocked(catalogue.openCategory);
 
 const banners = (...targets: [string, number][]) =>
   new HomeUIElement(
@@ -48,6 +48,7 @@ beforeEach(() => {
   registerPlatform(createFakePlatform());
   getHomeData.mockReset();
   openCategory.mockReset();
+  mockOpener.mockClear();
 });
 
 test('shows the skeleton while loading, then the page; a tile opens its category', async () => {
@@ -100,6 +101,9 @@ test('a second banner element shows as promotions; only a "category" target open
 
   fireEvent.press(slide('banner-slide-2'));
   expect(openCategory).toHaveBeenCalledWith(56, '');
+  // Banners and tiles of one load share one opener, and so one category list.
+  fireEvent.press(screen.getByRole('button', { name: 'Steam' }));
+  expect(mockOpener).toHaveBeenCalledTimes(1);
 });
 
 test('no home data keeps the skeleton, and pulling it down loads again', async () => {

@@ -8,6 +8,7 @@ import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { InformationScreen } from '@/screens/home/InformationScreen';
 import { AppState } from '@/state/app-state';
+import { pageMaxWidth } from '@/theme/spacing';
 
 let fakes: FakePlatform;
 
@@ -77,7 +78,7 @@ describe('InformationScreen', () => {
     await open('terms');
     const drawn = screen.UNSAFE_getAllByType(Image).map((picture) => picture.props.style);
     expect(drawn.map((style) => StyleSheet.flatten(style).width)).toEqual([
-      Dimensions.get('window').width - 2 * 16,
+      Math.min(Dimensions.get('window').width, pageMaxWidth) - 2 * 16,
     ]);
   });
 

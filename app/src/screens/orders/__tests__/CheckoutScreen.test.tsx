@@ -187,14 +187,56 @@ test('"Use maximum" redeems the maximum, clearing it redeems none; the totals fo
   expect(screen.getByText('₱97.50')).toBeTruthy();
   expect(screen.queryByText('Sub-Total')).toBeNull();
 
-  api.getUpdatedRewardCalculation.mockResolvedValue([]);
   await act(async () => {
     fireEvent.press(useMaximum());
   });
   expect(screen.getByLabelText('Points to redeem 0')).toBeTruthy();
   expect(api.getUpdatedRewardCalculation).toHaveBeenLastCalledWith('wallet', 100, 31, 0);
-  // A failed recalculation leaves no total rows.
-  expect(screen.queryByText('₱97.50')).toBeNull();
+  expect(useMaximum()).not.toBeChecked();
+});
+
+describe('a recalculation', () => {
+  test('keeps the old totals, marked busy, until the new ones arrive', async () => {
+    let answer!: (totals: Total[]) => void;
+    api.getUpdatedRewardCalculation.mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    await openCheckout();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Use maximum (250 Reward Points)' }));
+    });
+    expect(screen.getByText('Sub-Total', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => answer([new Total('total', 'Total', '', '₱97.50', 9)]));
+    expect(screen.queryByText('Sub-Total')).toBeNull();
+    expect(screen.getByText('₱97.50')).toBeTruthy();
+  });
+
+  test('that fails says so, puts back the points last priced and places no order until priced again', async () => {
+    await openCheckout();
+    const useMaximum = () =>
+      screen.getByRole('checkbox', { name: 'Use maximum (250 Reward Points)' });
+    api.getUpdatedRewardCalculation.mockResolvedValueOnce([]);
+    await act(async () => {
+      fireEvent.press(useMaximum());
+    });
+    expect(screen.getByText('The totals could not be updated.')).toBeTruthy();
+    expect(screen.queryByText('Sub-Total')).toBeNull();
+    expect(screen.getByLabelText('Points to redeem 0')).toBeTruthy();
+    expect(useMaximum()).not.toBeChecked();
+
+    await pressContinue();
+    expect(fakes.toast.shown).toEqual(['The totals could not be updated.']);
+    expect(fakes.biometrics.prompts).toHaveLength(0);
+    expect(api.placeOrder).not.toHaveBeenCalled();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    });
+    expect(api.getUpdatedRewardCalculation).toHaveBeenLastCalledWith('wallet', 100, 31, 0);
+    expect(screen.getByText('₱97.50')).toBeTruthy();
+    await pressContinue();
+    expect(api.placeOrder).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('Continue', () => {

@@ -7,9 +7,12 @@ import {
   startingPoints,
 } from '@/screens/orders/checkout-order';
 import {
+  dragStart,
   sliderKeyValue,
   sliderPosition,
+  sliderTrack,
   sliderValueAt,
+  thumbCentre,
 } from '@/screens/orders/points-slider-scale';
 
 const user = new User(
@@ -103,15 +106,41 @@ test.each([
 });
 
 describe('the points slider', () => {
+  // A 320-wide slider with a 20-wide thumb: the thumb's centre travels from 10 to 310.
+  const track = sliderTrack(320, 20);
+
   test.each([
-    [150, 300, 250, 125],
-    [299.9, 300, 250, 249],
-    [-20, 300, 250, 0],
-    [400, 300, 250, 250],
-    [10, 300, 0, 0],
-    [10, 0, 250, 0],
-  ])('x %d on a track %d wide with a maximum of %d reads %d', (x, width, maximum, points) => {
-    expect(sliderValueAt(x, width, maximum)).toBe(points);
+    [160, 250, 125],
+    [10, 250, 0],
+    [309.9, 250, 249],
+    [-20, 250, 0],
+    [400, 250, 250],
+    [160, 0, 0],
+  ])('x %d with a maximum of %d reads %d', (x, maximum, points) => {
+    expect(sliderValueAt(x, track, maximum)).toBe(points);
+  });
+
+  test.each([
+    { x: 10, value: 0, from: 10, onThumb: true },
+    { x: 19, value: 0, from: 10, onThumb: true },
+    { x: 21, value: 0, from: 21, onThumb: false },
+    { x: 152, value: 125, from: 160, onThumb: true },
+    { x: 40, value: 125, from: 40, onThumb: false },
+  ])('a touch at $x with $value points: from $from, on the thumb $onThumb', (touch) => {
+    expect(dragStart(touch.x, touch.value, 250, track, 20)).toEqual({
+      from: touch.from,
+      onThumb: touch.onThumb,
+    });
+  });
+
+  test('a track narrower than the thumb reads 0', () => {
+    expect(sliderValueAt(10, sliderTrack(15, 20), 250)).toBe(0);
+  });
+
+  test.each([7, 250, 301])('each point reads back from its own thumb place (maximum %d)', (max) => {
+    for (let value = 0; value <= max; value += 1) {
+      expect(sliderValueAt(thumbCentre(value, max, track), track, max)).toBe(value);
+    }
   });
 
   test.each([

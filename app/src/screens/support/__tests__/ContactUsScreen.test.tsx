@@ -8,6 +8,8 @@ import { AppRouter } from '@/router/AppRouter';
 import { renderWithHost } from '@/router/testing/render-with-host';
 import { customer } from '@/screens/account/__tests__/account-fixtures';
 import { ContactUsScreen } from '@/screens/on-demand';
+import { DB, DBKeys } from '@/service/db';
+import { recoverPendingPick } from '@/service/recovered-picture';
 import { session } from '@/state/session';
 
 jest.mock('@/api/api-client', () => {
@@ -64,6 +66,12 @@ async function pickPicture(path: string, keep = true) {
   );
   await settle();
 }
+
+// A pick keeps its asker in the settings store.
+beforeAll(() => {
+  registerPlatform(createFakePlatform());
+  return DB.init();
+});
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['performance'] });
@@ -177,6 +185,30 @@ test('a kept picture is attached; a discarded one leaves the earlier; it can be 
   expect(screen.queryByText('third.png.square.jpg')).toBeNull();
   await press('Continue');
   expect(contactFormSubmit.mock.calls[1][2]).toBeNull();
+});
+
+test('a picture taken while Android had stopped the app comes back to the form, once kept', async () => {
+  // The pick started before the stop: its asker is on record, the picker holds its answer.
+  await DB.setString(DBKeys.pictureAsker, 'contact');
+  fakes.imagePicker.pending = {
+    uri: 'file:///cache/taken.jpg',
+    name: 'taken',
+    mimeType: 'image/jpeg',
+  };
+  await recoverPendingPick();
+
+  await renderWithHost({ paper: true });
+  await act(async () => {
+    void AppRouter.push(<ContactUsScreen />);
+  });
+  // The preview opens over the form as soon as the form is on view.
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'KEEP' })));
+  expect(screen.getByText('taken.jpg.square.jpg')).toBeTruthy();
+  await press('Continue');
+  expect(contactFormSubmit).not.toHaveBeenCalled();
+  fireEvent.changeText(input('Enquiry*'), ENQUIRY);
+  await press('Continue');
+  expect(contactFormSubmit.mock.calls[0][2].uri).toBe('file:///cache/taken.jpg.square.jpg');
 });
 
 test('a form that cannot be sent says so and keeps every entry', async () => {

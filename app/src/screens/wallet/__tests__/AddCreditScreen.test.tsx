@@ -47,6 +47,7 @@ jest.mock('@/screens/on-demand', () => {
 });
 
 const api = jest.mocked(ApiClient);
+const ADDRESS_NEEDED = 'Please fill your address and other details!';
 let fakes: FakePlatform;
 
 const customer = (typeAddress = true) =>
@@ -134,23 +135,40 @@ describe('opening', () => {
   });
 
   test.each([
-    ['fills it in: the methods load', true, 1],
-    ['leaves without it: the screen stays empty', false, 0],
-  ])('a customer without an address is sent to fill it in and %s', async (_case, fills, loads) => {
-    session.currentUser = customer(false);
-    await openTopUp();
-    // The account page is pushed after the frame.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(fakes.toast.shown).toEqual(['Please fill your address and other details!']);
-    expect(screen.getByText(/^Account page/)).toBeTruthy();
-    expect(api.getWalletPaymentMethod).not.toHaveBeenCalled();
-    await act(async () => {
-      if (fills) session.currentUser = customer(true);
-      AppRouter.pop();
-    });
-    expect(api.getWalletPaymentMethod).toHaveBeenCalledTimes(loads);
-    expect(screen.queryByText('No Payment methods found!') !== null).toBe(!fills);
-  });
+    {
+      road: 'fills it in: the methods load',
+      fills: true,
+      loads: 1,
+      toasts: [ADDRESS_NEEDED],
+      shown: null,
+    },
+    {
+      road: 'leaves without it: the screen stays empty and says why',
+      fills: false,
+      loads: 0,
+      toasts: [ADDRESS_NEEDED, ADDRESS_NEEDED],
+      shown: ADDRESS_NEEDED,
+    },
+  ])(
+    'a customer without an address is sent to fill it in and $road',
+    async ({ fills, loads, toasts, shown }) => {
+      session.currentUser = customer(false);
+      await openTopUp();
+      // The account page is pushed after the frame.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(fakes.toast.shown).toEqual([ADDRESS_NEEDED]);
+      expect(screen.getByText(/^Account page/)).toBeTruthy();
+      expect(api.getWalletPaymentMethod).not.toHaveBeenCalled();
+      await act(async () => {
+        if (fills) session.currentUser = customer(true);
+        AppRouter.pop();
+      });
+      expect(api.getWalletPaymentMethod).toHaveBeenCalledTimes(loads);
+      expect(fakes.toast.shown).toEqual(toasts);
+      expect(screen.queryByText('No Payment methods found!')).toBeNull();
+      if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
 });
 
 describe('choosing', () => {
@@ -201,6 +219,40 @@ describe('choosing', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('a box cleared after a pause sends nothing and drops the totals of the old amount', async () => {
+    jest.useFakeTimers();
+    try {
+      await openTopUp();
+      await press(radio('Card'));
+      const input = () => screen.getByLabelText('Custom amount');
+      fireEvent(input(), 'focus');
+      for (const typed of ['1,500', '']) {
+        fireEvent.changeText(input(), typed);
+        await act(async () => {
+          jest.advanceTimersByTime(1000);
+        });
+      }
+      expect(api.getWalletTotals.mock.calls).toEqual([['card', '1500.00']]);
+      expect(screen.queryByText('₱517.50')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('another method clears the amount typed for the one before', async () => {
+    const gcash = walletMethod({ code: 'gcash', title: 'GCash' });
+    api.getWalletPaymentMethod.mockResolvedValue({ methods: [card, gcash], inAppPurchase: false });
+    await openTopUp();
+    await press(radio('Card'));
+    fireEvent(screen.getByLabelText('Custom amount'), 'focus');
+    fireEvent.changeText(screen.getByLabelText('Custom amount'), '700');
+    await press(radio('GCash'));
+    expect(api.getWalletAddAmount).toHaveBeenLastCalledWith('gcash');
+    expect(screen.getByLabelText('Custom amount').props.value).toBe('');
+    expect(api.getWalletTotals).not.toHaveBeenCalled();
   });
 
   test('the voucher method shows its input and "Continue" at once, without totals', async () => {
@@ -324,6 +376,22 @@ describe('Continue', () => {
       expect(AppState.disableSleepDetection.value).toBe(false);
     },
   );
+
+  test('after a paid top-up on the tab the form starts afresh from its methods', async () => {
+    await openTopUp(true);
+    await cardTopUpReady();
+    await pressContinue();
+    await act(async () => {
+      AppRouter.pop(true);
+    });
+    await act(async () => {
+      AppRouter.pop();
+    });
+    expect(api.getWalletPaymentMethod).toHaveBeenCalledTimes(2);
+    expect(radio('Card')).not.toBeChecked();
+    expect(screen.queryByText('Select Reload Amount')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+  });
 
   test.each([undefined, 'Your card was declined.'])(
     'a payment page that returns %p says the payment failed',
