@@ -28,6 +28,8 @@ export const MobileLoginScreen = screen(accountScreens, 'MobileLoginScreen', {
 export const SignUpScreen = screen(accountScreens, 'SignUpScreen', { needs: loadPhoneNumbers });
 export const CategoryDetailScreen = screen(catalogueScreens, 'CategoryDetailScreen');
 export const CategoriesScreen = screen(catalogueScreens, 'CategoriesScreen');
+/** Opened by a tapped bill reminder with the notification's data. */
+export const RemindedAccountScreen = screen(catalogueScreens, 'RemindedAccountScreen');
 export const ImagePreview = screen(() => import('./home/ImagePreview'), 'ImagePreview');
 export const InformationScreen = screen(
   () => import('./home/InformationScreen'),
