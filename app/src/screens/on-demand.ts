@@ -73,9 +73,9 @@ export const AddRecentPurchaseScreen = screen(catalogueScreens, 'AddRecentPurcha
 
 /**
  * The screens a tap on the home screen most often opens: a tile's purchase screen or grid, and
- * the login a guest meets on any tab. Fetched while the home screen is idle, so that their first
- * open draws at once.
+ * the login a guest meets on any other tab. Fetched while the home screen is idle, so that their
+ * first open draws at once.
  */
 export function preloadCommonScreens(): void {
-  for (const common of [CategoryDetailScreen, LoginScreen, AlertsScreen]) common.preload();
+  for (const common of [CategoryDetailScreen, LoginScreen]) common.preload();
 }
