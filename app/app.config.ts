@@ -209,8 +209,9 @@ const PERMISSIONS = [
 ];
 
 // Added by plugins or library manifests, but needed by no feature: the gallery is read
-// through the system photo picker, contacts are only read, notifications are never scheduled,
-// screenshots are only prevented (never watched for).
+// through the system photo picker, contacts are only read, bill reminders go through WorkManager
+// and are scheduled again at every start (no exact alarms, no boot broadcast), screenshots are
+// only prevented (never watched for).
 const BLOCKED_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
   'android.permission.READ_EXTERNAL_STORAGE',

@@ -11,7 +11,6 @@ import { AppRouter } from './router/AppRouter';
 import { NavigationHost } from './router/NavigationHost';
 import { NoInternetScreen } from './screens/home/NoInternetScreen';
 import { SplashScreen } from './screens/home/SplashScreen';
-import { MyCodesScreen } from './screens/on-demand';
 import { AppState } from './state/app-state';
 import { paperTheme } from './theme/paper-theme';
 import { ActivityWatch } from './views/ActivityWatch';
@@ -67,11 +66,6 @@ function useInactivityWatch(): { onTap: () => void; onGestureStart: () => void }
 export function App() {
   const { online, hostKey } = useConnectedHost();
   const watch = useInactivityWatch();
-  // Offline, the codes vault can stand in for the offline screen, on a stack of its own.
-  const [codesOffline, setCodesOffline] = useState(false);
-  useEffect(() => {
-    if (online) setCodesOffline(false);
-  }, [online]);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -88,12 +82,8 @@ export function App() {
                     onReady={registerAppUiBridge}
                     onDispose={unregisterAppUiBridge}
                   />
-                ) : codesOffline ? (
-                  <NavigationHost
-                    initialPage={<MyCodesScreen onLeave={() => setCodesOffline(false)} />}
-                  />
                 ) : (
-                  <NoInternetScreen onOpenCodes={() => setCodesOffline(true)} />
+                  <NoInternetScreen />
                 )}
                 <SnackBarHost />
               </Loader>

@@ -65,6 +65,12 @@ async function startUp(): Promise<void> {
   void step('push messaging', () => FirebaseMessagingService.init());
   // Not awaited: its checks wait for the network and back off.
   void step('order tracker', () => OrderTracker.init());
+  // Not awaited: the reminders kept on the device are scheduled again (they come with the
+  // catalogue's screens).
+  void step('bill reminders', async () => {
+    const { BillReminders } = await import('./screens/catalogue/screens');
+    await BillReminders.rescheduleAll();
+  });
   await step('portrait lock', () => platform.orientation.lockPortrait());
   startedUp.value = true;
 }

@@ -11,8 +11,14 @@ import {
   startLoggedIn,
   tab,
 } from '../helpers/app';
-import { continueToCheckout, openPurchaseFromHome } from '../helpers/checkout';
 import { layoutFaults } from '../helpers/layout';
+import {
+  checkoutRoad,
+  dashboardRoad,
+  drawerRoad,
+  purchaseRoad,
+  type ScreenRoad,
+} from '../helpers/screens';
 
 // Android 16 ignores the portrait lock on tablets and unfolded foldables: each screen must lay
 // out at their sizes, upright and on its side.
@@ -23,28 +29,35 @@ const SIZES = [
   { name: 'landscape', width: 1280, height: 800 },
 ];
 
-const GAME = 'Starforge Legends';
+const orderRows = (page: Page) => page.getByRole('button', { name: /^Open order \d+$/ });
 
-const SCREENS: { name: string; loggedIn: boolean; open(page: Page): Promise<void> }[] = [
+const orderHistoryRoad: ScreenRoad = {
+  name: 'order-history',
+  loggedIn: true,
+  open: async (page) => {
+    await tab(page, 'Home').click();
+    await button(page, 'Open navigation menu').click();
+    await dialog(page, 'Navigation menu')
+      .getByRole('button', { name: 'Transaction History', exact: true })
+      .click();
+    await expect(heading(page, 'Order History')).toBeVisible();
+    await expect(orderRows(page).first()).toBeVisible();
+  },
+};
+
+const SCREENS: ScreenRoad[] = [
   {
     name: 'home',
     loggedIn: false,
     open: async (page) => {
       // The banner, sized by the page's width, leaves the categories on the first screen.
       await expect(homePage(page)).toBeVisible();
-      const heading = await homePage(page).boundingBox();
+      const title = await homePage(page).boundingBox();
       const bar = await page.getByTestId('bottom-nav-bar').boundingBox();
-      expect(heading && bar && heading.y + heading.height <= bar.y).toBe(true);
+      expect(title && bar && title.y + title.height <= bar.y).toBe(true);
     },
   },
-  {
-    name: 'drawer',
-    loggedIn: false,
-    open: async (page) => {
-      await button(page, 'Open navigation menu').click();
-      await expect(page.getByText('Welcome to Orvanta', { exact: true })).toBeVisible();
-    },
-  },
+  drawerRoad,
   {
     name: 'categories',
     loggedIn: true,
@@ -54,57 +67,19 @@ const SCREENS: { name: string; loggedIn: boolean; open(page: Page): Promise<void
       await expect(button(page, 'Electricity')).toBeVisible();
     },
   },
-  {
-    name: 'purchase',
-    loggedIn: true,
-    open: async (page) => {
-      await tab(page, 'Home').click();
-      await openPurchaseFromHome(page, GAME);
-    },
-  },
-  {
-    name: 'checkout',
-    loggedIn: true,
-    open: async (page) => {
-      await tab(page, 'Home').click();
-      await openPurchaseFromHome(page, GAME);
-      await continueToCheckout(page, 'E-Wallet Credit');
-    },
-  },
-  {
-    name: 'order-history',
-    loggedIn: true,
-    open: async (page) => {
-      await tab(page, 'Home').click();
-      await button(page, 'Open navigation menu').click();
-      await dialog(page, 'Navigation menu')
-        .getByRole('button', { name: 'Transaction History', exact: true })
-        .click();
-      await expect(heading(page, 'Order History')).toBeVisible();
-      await expect(page.getByRole('button', { name: /^Open order \d+$/ }).first()).toBeVisible();
-    },
-  },
+  purchaseRoad,
+  checkoutRoad,
+  orderHistoryRoad,
   {
     name: 'order-detail',
     loggedIn: true,
     open: async (page) => {
-      await tab(page, 'Home').click();
-      await button(page, 'Open navigation menu').click();
-      await dialog(page, 'Navigation menu')
-        .getByRole('button', { name: 'Transaction History', exact: true })
-        .click();
-      await page
-        .getByRole('button', { name: /^Open order \d+$/ })
-        .first()
-        .click();
+      await orderHistoryRoad.open(page);
+      await orderRows(page).first().click();
       await expect(heading(page, 'Transaction Details')).toBeVisible();
     },
   },
-  {
-    name: 'dashboard',
-    loggedIn: true,
-    open: (page) => expect(page.getByText('Recent Activities', { exact: true })).toBeVisible(),
-  },
+  dashboardRoad,
   {
     name: 'dialog',
     loggedIn: true,

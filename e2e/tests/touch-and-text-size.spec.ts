@@ -1,23 +1,25 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from '../fixtures';
 import {
   button,
   heading,
-  homePage,
   screenshot,
   startApp,
   startLoggedIn,
   demoCustomer,
   tab,
 } from '../helpers/app';
-import { continueToCheckout, openPurchaseFromHome } from '../helpers/checkout';
 import { requestCode, typeCode } from '../helpers/phone';
+import {
+  checkoutRoad,
+  dashboardRoad,
+  drawerRoad,
+  homeRoad,
+  purchaseRoad,
+  type ScreenRoad,
+} from '../helpers/screens';
 import { clippedLabels, doubleTextSize, smallTargets } from '../helpers/sizes';
 
 test.describe.configure({ mode: 'parallel' });
-
-const GAME = 'Starforge Legends';
 
 /**
  * The banner dots are drawn 8 across and 24 apart: each gets its 24-wide column, 48 high.
@@ -25,9 +27,8 @@ const GAME = 'Starforge Legends';
  */
 const EXEMPT = /^button "Show banner \d+" 24x48$/;
 
-/** How each screen is reached, and what shows that it has loaded. */
-const SCREENS: { name: string; loggedIn: boolean; open(page: Page): Promise<void> }[] = [
-  { name: 'home', loggedIn: false, open: (page) => expect(homePage(page)).toBeVisible() },
+const SCREENS: ScreenRoad[] = [
+  homeRoad,
   {
     name: 'login',
     loggedIn: false,
@@ -45,14 +46,7 @@ const SCREENS: { name: string; loggedIn: boolean; open(page: Page): Promise<void
       await expect(page.getByText('Fill in the form below to get instant access')).toBeVisible();
     },
   },
-  {
-    name: 'drawer',
-    loggedIn: false,
-    open: async (page) => {
-      await button(page, 'Open navigation menu').click();
-      await expect(page.getByText('Welcome to Orvanta', { exact: true })).toBeVisible();
-    },
-  },
+  drawerRoad,
   {
     name: 'contact',
     loggedIn: true,
@@ -64,28 +58,9 @@ const SCREENS: { name: string; loggedIn: boolean; open(page: Page): Promise<void
       await expect(page.getByText('Orvanta Digital Store', { exact: true })).toBeVisible();
     },
   },
-  {
-    name: 'dashboard',
-    loggedIn: true,
-    open: (page) => expect(page.getByText('Recent Activities', { exact: true })).toBeVisible(),
-  },
-  {
-    name: 'purchase',
-    loggedIn: true,
-    open: async (page) => {
-      await tab(page, 'Home').click();
-      await openPurchaseFromHome(page, GAME);
-    },
-  },
-  {
-    name: 'checkout',
-    loggedIn: true,
-    open: async (page) => {
-      await tab(page, 'Home').click();
-      await openPurchaseFromHome(page, GAME);
-      await continueToCheckout(page, 'E-Wallet Credit');
-    },
-  },
+  dashboardRoad,
+  purchaseRoad,
+  checkoutRoad,
 ];
 
 for (const screen of SCREENS) {

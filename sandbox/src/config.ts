@@ -20,6 +20,8 @@ export interface SandboxOptions {
   sessionDays?: number;
   /** Origins of the client's dev server, whose pages call us from another port. */
   devOrigins?: string[];
+  /** Megabytes all uploaded pictures together may take on disk. */
+  uploadsQuotaMb?: number;
   clock?: Clock;
   /** Fastify log level ("warn", "info" ...); nothing is logged without one. */
   logLevel?: string;
@@ -35,10 +37,12 @@ export interface SandboxConfig {
   sandboxMode: boolean;
   sessionIdleMs: number;
   devOrigins: string[];
+  uploadsQuotaBytes: number;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'demo1234';
 export const DEFAULT_SESSION_DAYS = 30;
+export const DEFAULT_UPLOADS_QUOTA_MB = 1024;
 /** Where `npm run dev` serves the client unless told another port. */
 export const DEFAULT_DEV_ORIGINS = ['http://localhost:8081'];
 
@@ -57,19 +61,20 @@ export function resolveConfig(options: SandboxOptions): SandboxConfig {
     sandboxMode: options.sandboxMode ?? true,
     sessionIdleMs: (options.sessionDays ?? DEFAULT_SESSION_DAYS) * DAY,
     devOrigins: options.devOrigins ?? DEFAULT_DEV_ORIGINS,
+    uploadsQuotaBytes: (options.uploadsQuotaMb ?? DEFAULT_UPLOADS_QUOTA_MB) * 1024 * 1024,
   };
 }
 
 const OFF_WORDS = new Set(['0', 'off', 'false', 'no']);
 
-/** A positive number of days; a wrong value stops the start rather than being ignored. */
-function daysSetting(name: string, text: string | undefined): number | undefined {
+/** A positive number of `unit`; a wrong value stops the start rather than being ignored. */
+function positiveSetting(name: string, text: string | undefined, unit: string): number | undefined {
   if (!text?.trim()) return undefined;
-  const days = Number(text);
-  if (!Number.isFinite(days) || days <= 0) {
-    throw new Error(`${name} must be a positive number of days, not "${text}".`);
+  const value = Number(text);
+  if (!Number.isFinite(value) || value <= 0) {
+    throw new Error(`${name} must be a positive number of ${unit}, not "${text}".`);
   }
-  return days;
+  return value;
 }
 
 /**
@@ -97,7 +102,12 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): SandboxOptions {
     demoPassword: env.SANDBOX_DEMO_PASSWORD || undefined,
     sandboxMode: !OFF_WORDS.has((env.SANDBOX_MODE ?? 'on').trim().toLowerCase()),
     logLevel: env.SANDBOX_LOG_LEVEL || 'warn',
-    sessionDays: daysSetting('SANDBOX_SESSION_DAYS', env.SANDBOX_SESSION_DAYS),
+    sessionDays: positiveSetting('SANDBOX_SESSION_DAYS', env.SANDBOX_SESSION_DAYS, 'days'),
+    uploadsQuotaMb: positiveSetting(
+      'SANDBOX_UPLOADS_QUOTA_MB',
+      env.SANDBOX_UPLOADS_QUOTA_MB,
+      'megabytes',
+    ),
     devOrigins: originsSetting('SANDBOX_DEV_ORIGINS', env.SANDBOX_DEV_ORIGINS),
   };
 }

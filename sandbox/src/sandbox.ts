@@ -7,6 +7,7 @@ import { VOUCHER_GUESS_WINDOW } from './methods/wallet-methods.ts';
 import { PhoneVerification, type TextMessageSink } from './services/phone-verification.ts';
 import { PushStream } from './services/push-stream.ts';
 import { PictureDecoder } from './uploads/picture-decoder.ts';
+import { UploadQuota } from './uploads/upload-quota.ts';
 import { UploadStore } from './uploads/upload-store.ts';
 
 /** Everything a running sandbox store holds, shared by its routes. */
@@ -39,7 +40,7 @@ export async function createSandbox(
     config,
     clock,
     db,
-    uploads: new UploadStore(db, config.uploadsDir),
+    uploads: new UploadStore(db, config.uploadsDir, new UploadQuota(config.uploadsQuotaBytes)),
     pictures: new PictureDecoder(),
     phone: new PhoneVerification(db, clock, deliverText),
     push: new PushStream(),

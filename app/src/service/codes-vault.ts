@@ -2,6 +2,8 @@ import type { OrderDetail } from '@/models/order-detail';
 import type { BinaryCollection } from '@/platform/ports';
 import { platform } from '@/platform/registry';
 
+import { readJsonList, serializedCollection } from './kept-records';
+
 // The codes vault: what each customer's orders delivered, kept on the device so that it can be
 // read again with no network and no store session. Each customer's codes are sealed under a key
 // of their own; wiping destroys that key along with the record.
@@ -34,6 +36,8 @@ export interface VaultEntry {
 
 /** Names one item of one entry, for revealing it. */
 export const itemId = (entry: VaultEntry, item: VaultItem) => `${entry.orderId}:${item.label}`;
+
+const serialized = serializedCollection(COLLECTION);
 
 const keyName = (customerId: number) => `codesVault_${customerId}`;
 const recordName = (customerId: number) => `codes-${customerId}`;
@@ -85,35 +89,17 @@ export function maskedCode(value: string): string {
   return `•••• ${shown}`.trimEnd();
 }
 
-function readList<T>(text: string | Uint8Array | null): T[] {
-  if (typeof text !== 'string') return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? (list as T[]) : [];
-  } catch {
-    return [];
-  }
-}
-
-// Every change is a read, a change and a write: they run one after another so none is lost.
-let queue: Promise<unknown> = Promise.resolve();
-function serialized<T>(change: (entries: BinaryCollection) => Promise<T>): Promise<T> {
-  const run = queue.then(async () => change(await platform.binaryStore.open(COLLECTION)));
-  queue = run.catch(() => undefined);
-  return run;
-}
-
 async function readCodes(entries: BinaryCollection, customerId: number): Promise<VaultEntry[]> {
   const sealed = await entries.get(recordName(customerId));
   if (typeof sealed !== 'string') return [];
   const plain = await platform.sealedBox.open(keyName(customerId), sealed);
-  return readList<VaultEntry>(plain);
+  return readJsonList<VaultEntry>(plain);
 }
 
 async function writeCodes(entries: BinaryCollection, holder: VaultHolder, codes: VaultEntry[]) {
   const sealed = await platform.sealedBox.seal(keyName(holder.customerId), JSON.stringify(codes));
   await entries.put(recordName(holder.customerId), sealed);
-  const holders = readList<VaultHolder>(await entries.get(HOLDERS_ENTRY)).filter(
+  const holders = readJsonList<VaultHolder>(await entries.get(HOLDERS_ENTRY)).filter(
     (known) => known.customerId !== holder.customerId,
   );
   await entries.put(HOLDERS_ENTRY, JSON.stringify([...holders, holder]));
@@ -122,7 +108,7 @@ async function writeCodes(entries: BinaryCollection, holder: VaultHolder, codes:
 export const CodesVault = {
   /** The customers whose codes this device holds. */
   holders: (): Promise<VaultHolder[]> =>
-    serialized(async (entries) => readList<VaultHolder>(await entries.get(HOLDERS_ENTRY))),
+    serialized(async (entries) => readJsonList<VaultHolder>(await entries.get(HOLDERS_ENTRY))),
 
   /** One customer's codes, as kept; none when their record does not open. */
   codesOf: (customerId: number): Promise<VaultEntry[]> =>
@@ -161,7 +147,7 @@ export const CodesVault = {
     serialized(async (entries) => {
       await entries.delete(recordName(customerId));
       await platform.sealedBox.destroyKey(keyName(customerId));
-      const holders = readList<VaultHolder>(await entries.get(HOLDERS_ENTRY)).filter(
+      const holders = readJsonList<VaultHolder>(await entries.get(HOLDERS_ENTRY)).filter(
         (known) => known.customerId !== customerId,
       );
       await entries.put(HOLDERS_ENTRY, JSON.stringify(holders));

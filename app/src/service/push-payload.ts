@@ -2,7 +2,11 @@ import { parseInt, parseString } from '@/extensions/parsers';
 
 /** Where a tapped push message leads: the fresh home shell, a purchase screen or an order. */
 export type PushTarget =
-  { kind: 'shell' } | { kind: 'category'; categoryId: number } | { kind: 'order'; orderId: string };
+  | { kind: 'shell' }
+  | { kind: 'category'; categoryId: number }
+  | { kind: 'order'; orderId: string }
+  /** Read by the reminders themselves (service/bill-reminders.ts). */
+  | { kind: 'bill-reminder'; data: Record<string, unknown> };
 
 const SHELL: PushTarget = { kind: 'shell' };
 
@@ -12,6 +16,8 @@ const SHELL: PushTarget = { kind: 'shell' };
  * whole number; the fresh home shell for anything else.
  */
 export function readPushTarget(data: Record<string, unknown>): PushTarget | null {
+  // A bill reminder of this device's own.
+  if (ownValue(data, 'bill_reminder') === 'open') return { kind: 'bill-reminder', data };
   const redirect = parseString(ownValue(data, 'redirect_activity'));
   if (redirect === '') return null;
   switch (redirect) {

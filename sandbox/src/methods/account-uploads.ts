@@ -12,7 +12,7 @@ async function requirePicture(
 ): Promise<NewPicture> {
   const data = call.files.get(field);
   if (!data || data.length === 0) throw new Refusal(`Choose a picture for ${label}.`);
-  return decodedUpload(call.sandbox, data, kind, wrongType);
+  return decodedUpload(call, data, kind, wrongType);
 }
 
 const AVATAR_FILE = ['avtar', 'avatar', 'your profile'] as const;

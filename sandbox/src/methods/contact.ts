@@ -60,12 +60,7 @@ function readForm(call: ApiCall): ContactForm {
 async function attachmentOf(call: ApiCall): Promise<NewPicture | null> {
   const data = call.files.get('attachment');
   if (data === undefined) return null;
-  return decodedUpload(
-    call.sandbox,
-    data,
-    'contact',
-    'The attachment must be a JPEG or PNG picture.',
-  );
+  return decodedUpload(call, data, 'contact', 'The attachment must be a JPEG or PNG picture.');
 }
 
 export const contactMethods: MethodTable = {

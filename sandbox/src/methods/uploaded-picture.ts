@@ -1,5 +1,5 @@
 import { Refusal } from '../api/envelope.ts';
-import type { Sandbox } from '../sandbox.ts';
+import type { ApiCall } from '../api/api-method.ts';
 import { MAX_PICTURE_SIDE, pictureTooLarge } from '../uploads/picture-bounds.ts';
 import { DecoderBusy } from '../uploads/picture-decoder.ts';
 import { pictureSize } from '../uploads/picture-header.ts';
@@ -13,11 +13,15 @@ export const DECODER_BUSY =
  * refuses anything else. The size comes from the header before any decoding.
  */
 export async function decodedUpload(
-  sandbox: Sandbox,
+  call: ApiCall,
   data: Buffer,
   kind: UploadKind,
   wrongType: string,
 ): Promise<NewPicture> {
+  const { sandbox } = call;
+  // Counted before anything else: decoding costs the store even a picture it then refuses.
+  const sender = { customerId: call.customer?.customer_id ?? null, address: call.address };
+  sandbox.uploads.admit(sender, data.length, sandbox.clock());
   const size = pictureSize(data);
   if (!size) throw new Refusal(wrongType);
   const maxSide = MAX_PICTURE_SIDE[kind];

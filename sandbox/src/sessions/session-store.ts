@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import type { Db } from '../db/database.ts';
 import { hashSecret, newSecretToken } from '../secret-token.ts';
 
@@ -29,11 +30,25 @@ export function sessionCustomerId(
     .get(hash) as { customer_id: number; last_seen_at: number } | undefined;
   if (!row) return null;
   if (now - row.last_seen_at > idleMs) {
-    db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash);
+    bestEffort(() => db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash));
     return null;
   }
-  db.prepare('UPDATE sessions SET last_seen_at = ? WHERE token_hash = ?').run(now, hash);
+  bestEffort(() =>
+    db.prepare('UPDATE sessions SET last_seen_at = ? WHERE token_hash = ?').run(now, hash),
+  );
   return row.customer_id;
+}
+
+/**
+ * A write the answer does not depend on: when the database cannot take it (its disk full, its
+ * file locked) the request goes on; the session only ends a little sooner.
+ */
+function bestEffort(write: () => unknown): void {
+  try {
+    write();
+  } catch (error) {
+    if (!(error instanceof Database.SqliteError)) throw error;
+  }
 }
 
 export function endSessionsOf(db: Db, customerId: number): number {

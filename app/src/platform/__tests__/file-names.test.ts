@@ -33,9 +33,11 @@ describe('safeFileName', () => {
 
 describe('square crop', () => {
   test.each([
-    [4000, 3000, { x: 500, y: 0, size: 3000 }],
-    [3000, 4001, { x: 0, y: 500, size: 3000 }],
-    [512, 512, { x: 0, y: 0, size: 512 }],
+    [4000, 3000, { x: 500, y: 0, size: 3000, side: 3000 }],
+    [3000, 4001, { x: 0, y: 500, size: 3000, side: 3000 }],
+    [512, 512, { x: 0, y: 0, size: 512, side: 512 }],
+    // A 48-megapixel picture: scaled down to what the store takes.
+    [8000, 6000, { x: 1000, y: 0, size: 6000, side: 4096 }],
   ])('of %i x %i', (width, height, square) => {
     expect(centredSquare(width, height)).toEqual(square);
   });

@@ -61,9 +61,10 @@ function chooseFromGallery(): Promise<ImagePicker.ImagePickerResult> {
 
 async function cropToSquare(file: MediaFile): Promise<MediaFile> {
   const picture = await ImageManipulator.manipulate(file.uri).renderAsync();
-  const { x, y, size } = centredSquare(picture.width, picture.height);
+  const { x, y, size, side } = centredSquare(picture.width, picture.height);
   const square = await ImageManipulator.manipulate(picture)
     .crop({ originX: x, originY: y, width: size, height: size })
+    .resize({ width: side, height: side })
     .renderAsync();
   const saved = await square.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
   return { uri: saved.uri, name: jpegName(file.name), mimeType: 'image/jpeg' };

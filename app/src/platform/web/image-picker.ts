@@ -35,13 +35,13 @@ function choosePicture(fromCamera: boolean): Promise<MediaFile | null> {
 
 async function cropToSquare(file: MediaFile): Promise<MediaFile> {
   const picture = await loadPicture(file.uri);
-  const { x, y, size } = centredSquare(picture.naturalWidth, picture.naturalHeight);
+  const { x, y, size, side } = centredSquare(picture.naturalWidth, picture.naturalHeight);
   const canvas = document.createElement('canvas');
-  canvas.width = size;
-  canvas.height = size;
+  canvas.width = side;
+  canvas.height = side;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('The browser cannot draw the picture');
-  context.drawImage(picture, x, y, size, size, 0, 0, size, size);
+  context.drawImage(picture, x, y, size, size, 0, 0, side, side);
   const jpeg = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/jpeg', 0.9));
   if (!jpeg) throw new Error('The cropped picture could not be encoded');
   return { uri: URL.createObjectURL(jpeg), name: jpegName(file.name), mimeType: 'image/jpeg' };

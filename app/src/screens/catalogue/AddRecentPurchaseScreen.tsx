@@ -7,10 +7,14 @@ import { useScreenData } from '@/hooks/use-screen-data';
 import type { Product } from '@/models/catalogue-detail';
 import type { RecentData } from '@/models/catalogue-saved-account';
 import { AppRouter } from '@/router/AppRouter';
+import { session } from '@/state/session';
 import { CustomAppBar } from '@/views/CustomAppBar';
 import { noticingFailure } from '@/views/failure-notice';
 import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
 
+import { AppBarIconButton } from './AppBarIconButton';
+import { canRemind } from './bill-reminder-account';
+import { openBillReminder } from './BillReminderDialog';
 import { pageGrey } from './catalogue-colors';
 import { CategoryDetailScreenShimmer } from './CategoryDetailScreenShimmer';
 import { saveSavedAccount } from './save-saved-account';
@@ -26,6 +30,20 @@ export interface AddRecentPurchaseProps {
 }
 
 let loadsMade = 0;
+
+/** An account the store keeps can carry a bill reminder, set from here as from the row. */
+function reminderAction(recent: RecentData | undefined) {
+  const user = session.currentUser;
+  if (!recent || !user || !canRemind(recent)) return [];
+  return [
+    <AppBarIconButton
+      key="reminder"
+      icon="notifications-none"
+      label="Bill reminder"
+      onPress={() => void openBillReminder(user.customerId, recent)}
+    />,
+  ];
+}
 
 /** Creates or changes a saved account: a purchase form without payment, kept for paying again. */
 export function AddRecentPurchaseScreen({
@@ -58,7 +76,10 @@ export function AddRecentPurchaseScreen({
 
   return (
     <View style={styles.page}>
-      <CustomAppBar title={loaded ? loaded.setup.detail.name : categoryName} />
+      <CustomAppBar
+        title={loaded ? loaded.setup.detail.name : categoryName}
+        actions={reminderAction(recent)}
+      />
       <RefreshShimmerDataWidget
         isLoading={isLoading}
         emptyText="No data found!"

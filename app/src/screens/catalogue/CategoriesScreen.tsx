@@ -9,6 +9,7 @@ import type { CategoryData } from '@/models/catalogue-category';
 import type { RecentData } from '@/models/catalogue-saved-account';
 import { AppRouter } from '@/router/AppRouter';
 import { AddRecentPurchaseScreen, CategoryDetailScreen, SearchScreen } from '@/screens/on-demand';
+import { BillReminders } from '@/service/bill-reminders';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { useNotifier } from '@/state/use-notifier';
@@ -21,6 +22,8 @@ import { useScreenWidth } from '@/views/layout';
 import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
 
 import { AppBarIconButton } from './AppBarIconButton';
+import { canRemind, reminderAccount } from './bill-reminder-account';
+import { openBillReminder } from './BillReminderDialog';
 import { CategoriesScreenShimmer } from './CategoriesScreenShimmer';
 import { categoryGrid, categoryTileWidth } from './category-grid-layout';
 import {
@@ -46,11 +49,29 @@ export interface CategoriesScreenProps {
   categories?: readonly CategoryData[];
 }
 
-/** The saved accounts of the category: emptied, then filled when the answer arrives. */
+/**
+ * The saved accounts of the category: emptied, then filled when the answer arrives; their bill
+ * reminders follow what the store now says of them.
+ */
 function useSavedAccounts(id: number, shown: boolean) {
   const isShown = useIsShown();
   const [accounts, setAccounts] = useState<RecentData[]>([]);
+  const [reminded, setReminded] = useState<ReadonlySet<number>>(new Set());
   const latest = useRef(0);
+
+  const readReminders = useCallback(async (found: RecentData[] | null) => {
+    const user = session.currentUser;
+    if (!user) return;
+    try {
+      if (found) {
+        await BillReminders.refresh(user.customerId, found.filter(canRemind).map(reminderAccount));
+      }
+      const kept = await BillReminders.of(user.customerId);
+      setReminded(new Set(kept.map((reminder) => reminder.account.accountId)));
+    } catch (error) {
+      debugLog('Bill reminders not read', error);
+    }
+  }, []);
 
   const fetchRecent = useCallback(async () => {
     // The row is the only place they show: without it nothing is asked.
@@ -60,12 +81,13 @@ function useSavedAccounts(id: number, shown: boolean) {
     try {
       const found = await ApiClient.getRecentPurchases(id, shown);
       if (ticket === latest.current && isShown()) setAccounts(found);
+      await readReminders(found);
     } catch (error) {
       debugLog('Saved accounts not loaded', error);
     }
-  }, [id, shown, isShown]);
+  }, [id, shown, isShown, readReminders]);
 
-  return { accounts, fetchRecent };
+  return { accounts, reminded, fetchRecent, readReminders };
 }
 
 /** A grid of the sub-categories of one category, with search, favourites and saved accounts. */
@@ -89,7 +111,7 @@ export function CategoriesScreen({
     [id],
   );
   const { data: tree, isLoading, reload } = useScreenData(load);
-  const { accounts, fetchRecent } = useSavedAccounts(id, savedAccounts);
+  const { accounts, reminded, fetchRecent, readReminders } = useSavedAccounts(id, savedAccounts);
   const [searchShown, setSearchShown] = useState(false);
   const { query, searched, changeQuery, fetchData } = useCategorySearch(
     tree,
@@ -168,8 +190,15 @@ export function CategoriesScreen({
 
   const deleteAccount = async (account: RecentData) => {
     if (await orNotice(() => ApiClient.deleteRecentPurchase(account.id), false)) {
+      const user = session.currentUser;
+      if (user) await BillReminders.remove(user.customerId, account.id).catch(debugLog);
       await fetchRecent();
     }
+  };
+
+  const remindAccount = async (account: RecentData) => {
+    const user = session.currentUser;
+    if (user && (await openBillReminder(user.customerId, account))) await readReminders(null);
   };
 
   const header = (
@@ -183,10 +212,12 @@ export function CategoriesScreen({
       {savedAccounts && (
         <SavedAccountsRow
           accounts={accounts}
+          reminded={reminded}
           onAdd={() => void addAccount()}
           onOpen={openAccount}
           onEdit={(account) => void editAccount(account)}
           onDelete={(account) => void deleteAccount(account)}
+          onRemind={(account) => void remindAccount(account)}
         />
       )}
     </View>

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
@@ -8,6 +9,7 @@ import { fontWeight } from '@/theme/typography';
 import { CustomImage } from '@/views/CustomImage';
 import add from '@assets/icons/add.png';
 
+import { canRemind } from './bill-reminder-account';
 import { borderGrey } from './catalogue-colors';
 import { summaryLines } from './saved-account-summary';
 
@@ -15,14 +17,25 @@ const ROW_HEIGHT = 70;
 
 interface Props {
   accounts: RecentData[];
+  /** The ids of the accounts with a bill reminder. */
+  reminded: ReadonlySet<number>;
   onAdd: () => void;
   onOpen: (account: RecentData) => void;
   onEdit: (account: RecentData) => void;
   onDelete: (account: RecentData) => void;
+  onRemind: (account: RecentData) => void;
 }
 
 /** The customer's saved accounts after an add button; a long press offers edit and delete. */
-export function SavedAccountsRow({ accounts, onAdd, onOpen, onEdit, onDelete }: Props) {
+export function SavedAccountsRow({
+  accounts,
+  reminded,
+  onAdd,
+  onOpen,
+  onEdit,
+  onDelete,
+  onRemind,
+}: Props) {
   return (
     <ScrollView
       horizontal
@@ -43,8 +56,10 @@ export function SavedAccountsRow({ accounts, onAdd, onOpen, onEdit, onDelete }: 
           key={`${account.id}-${index}`}
           account={account}
           onOpen={onOpen}
+          reminded={reminded.has(account.id)}
           onEdit={onEdit}
           onDelete={onDelete}
+          onRemind={onRemind}
         />
       ))}
     </ScrollView>
@@ -53,14 +68,18 @@ export function SavedAccountsRow({ accounts, onAdd, onOpen, onEdit, onDelete }: 
 
 function AccountTile({
   account,
+  reminded,
   onOpen,
   onEdit,
   onDelete,
+  onRemind,
 }: {
   account: RecentData;
+  reminded: boolean;
   onOpen: (account: RecentData) => void;
   onEdit: (account: RecentData) => void;
   onDelete: (account: RecentData) => void;
+  onRemind: (account: RecentData) => void;
 }) {
   const [menuOpen, setMenuOpen] = useState(false);
   const name = account.categoryData.name;
@@ -75,7 +94,7 @@ function AccountTile({
       onPress={() => onOpen(account)}
       onLongPress={() => setMenuOpen(true)}
       accessibilityRole="button"
-      accessibilityLabel={[name, ...lines].join(', ')}
+      accessibilityLabel={[name, ...lines, ...(reminded ? ['Bill reminder set'] : [])].join(', ')}
       accessibilityHint="Long press for more options"
       accessibilityActions={[{ name: 'longpress', label: 'More options' }]}
       onAccessibilityAction={() => setMenuOpen(true)}
@@ -83,9 +102,12 @@ function AccountTile({
     >
       <CustomImage url={account.categoryData.image} fit="contain" width={44} height={44} />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {name}
-        </Text>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {name}
+          </Text>
+          {reminded && <MaterialIcons name="notifications-active" size={14} color={accent} />}
+        </View>
         {lines.map((line, index) => (
           <Text key={index} style={styles.line} numberOfLines={1} ellipsizeMode="tail">
             {line}
@@ -101,6 +123,13 @@ function AccountTile({
       <Menu.Item title="Edit" onPress={() => choose(onEdit)} accessibilityLabel="Edit" />
       {account.id !== -1 && (
         <Menu.Item title="Delete" onPress={() => choose(onDelete)} accessibilityLabel="Delete" />
+      )}
+      {canRemind(account) && (
+        <Menu.Item
+          title="Bill reminder"
+          onPress={() => choose(onRemind)}
+          accessibilityLabel="Bill reminder"
+        />
       )}
     </Menu>
   );
@@ -130,7 +159,8 @@ const styles = StyleSheet.create({
     backgroundColor: white,
   },
   texts: { flexShrink: 1 },
-  name: { fontSize: 14, fontWeight: fontWeight.medium, color: black },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  name: { flexShrink: 1, fontSize: 14, fontWeight: fontWeight.medium, color: black },
   line: { fontSize: 12, color: textGrey },
   menu: { backgroundColor: white },
 });

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import {
   Image,
   type ImageURISource,
@@ -9,6 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { NavigationHost } from '@/router/NavigationHost';
+import { MyCodesScreen } from '@/screens/on-demand';
 import { accent, black, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
@@ -26,14 +29,14 @@ if (Platform.OS === 'web') {
   void import('@/screens/orders/screens').catch(() => undefined);
 }
 
-interface Props {
-  /** Opens the codes vault, which needs no network. */
-  onOpenCodes: () => void;
-}
-
 /** Shown by the root view in place of the app while there is no network; it leaves by itself. */
-export function NoInternetScreen({ onOpenCodes }: Props) {
+export function NoInternetScreen() {
   const side = useScreenWidth() / 2;
+  // The codes vault needs no network: it stands in for this screen, on a stack of its own.
+  const [codesOpen, setCodesOpen] = useState(false);
+  if (codesOpen) {
+    return <NavigationHost initialPage={<MyCodesScreen onLeave={() => setCodesOpen(false)} />} />;
+  }
   return (
     <View style={styles.page}>
       <Image
@@ -58,7 +61,7 @@ export function NoInternetScreen({ onOpenCodes }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="My Codes"
-        onPress={onOpenCodes}
+        onPress={() => setCodesOpen(true)}
         style={styles.button}
       >
         <MaterialIcons name="vpn-key" size={22} color={accent} />

@@ -1,5 +1,9 @@
 import { AppRouter } from '@/router/AppRouter';
-import { CategoryDetailScreen, OrderDetailScreen } from '@/screens/on-demand';
+import {
+  CategoryDetailScreen,
+  OrderDetailScreen,
+  RemindedAccountScreen,
+} from '@/screens/on-demand';
 import { FirebaseMessagingService } from '@/service/firebase-messaging-service';
 import type { PushTarget } from '@/service/push-payload';
 
@@ -13,6 +17,8 @@ export function openPushTarget(target: PushTarget): void {
     void AppRouter.push(<CategoryDetailScreen id={target.categoryId} name="" />);
   } else if (target.kind === 'order') {
     void AppRouter.push(<OrderDetailScreen orderId={target.orderId} afterPurchase={false} />);
+  } else if (target.kind === 'bill-reminder') {
+    void AppRouter.push(<RemindedAccountScreen data={target.data} />);
   }
 }
 

@@ -12,7 +12,13 @@ import {
 import { accent, dividerGrey } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 
-import { sliderKeyValue, sliderTrack, sliderValueAt, thumbCentre } from './points-slider-scale';
+import {
+  dragStart,
+  sliderKeyValue,
+  sliderTrack,
+  sliderValueAt,
+  thumbCentre,
+} from './points-slider-scale';
 
 interface Props {
   label: string;
@@ -45,13 +51,10 @@ export function PointsSlider({ label, value, maximum, onChange, onRelease }: Pro
       onMoveShouldSetPanResponder: () => latest.current.maximum > 0,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (event: GestureResponderEvent) => {
-        const x = event.nativeEvent.locationX;
-        const current = latest.current;
-        const centre = thumbCentre(current.value, current.maximum, current.track);
-        // A touch on the thumb takes hold of it where it is; elsewhere the thumb comes to it.
-        const onThumb = Math.abs(x - centre) <= THUMB / 2;
-        current.startX = onThumb ? centre : x;
-        if (!onThumb) move(x);
+        const { track: current, value: now, maximum: top } = latest.current;
+        const start = dragStart(event.nativeEvent.locationX, now, top, current, THUMB);
+        latest.current.startX = start.from;
+        if (!start.onThumb) move(start.from);
       },
       onPanResponderMove: (_event, gesture) => move(latest.current.startX + gesture.dx),
       onPanResponderRelease: () => latest.current.onRelease(latest.current.value),

@@ -32,6 +32,22 @@ export function thumbCentre(value: number, maximum: number, track: SliderTrack):
   return track.start + sliderPosition(value, maximum) * track.length;
 }
 
+/**
+ * Where a drag that starts at `x` is measured from. A touch on the thumb takes hold of it where
+ * it is (its centre, and the value stays); anywhere else the thumb comes to the touch.
+ */
+export function dragStart(
+  x: number,
+  value: number,
+  maximum: number,
+  track: SliderTrack,
+  thumb: number,
+): { from: number; onThumb: boolean } {
+  const centre = thumbCentre(value, maximum, track);
+  const onThumb = Math.abs(x - centre) <= thumb / 2;
+  return { from: onThumb ? centre : x, onThumb };
+}
+
 /** What a key (or a screen reader's increment / decrement, as PageUp / PageDown) moves by. */
 const KEY_MOVES: Record<string, (value: number, stride: number, maximum: number) => number> = {
   ArrowRight: (value) => value + 1,

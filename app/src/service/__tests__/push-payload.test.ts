@@ -5,6 +5,11 @@ const SHELL = { kind: 'shell' };
 describe('readPushTarget', () => {
   test.each([
     ['no redirect', {}, null],
+    [
+      'a bill reminder, read by the reminders',
+      { bill_reminder: 'open', customer_id: '7', account_id: '3' },
+      { kind: 'bill-reminder', data: { bill_reminder: 'open', customer_id: '7', account_id: '3' } },
+    ],
     ['an empty redirect', { redirect_activity: '' }, null],
     ['"1": the shell', { redirect_activity: '1' }, SHELL],
     [

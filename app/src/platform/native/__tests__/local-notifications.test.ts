@@ -1,4 +1,4 @@
-import notifee from '@notifee/react-native';
+import notifee, { TriggerType } from '@notifee/react-native';
 
 import { createNativeLocalNotifications } from '@/platform/native/local-notifications';
 
@@ -34,5 +34,16 @@ describe('notifications on Android', () => {
   test('cancelling removes the notification of that id', async () => {
     await notifications.cancel('order-tracker');
     expect(notifee.cancelNotification).toHaveBeenCalledWith('order-tracker');
+  });
+
+  test('a scheduled one is a time trigger without an exact alarm, on its channel', async () => {
+    const at = new Date(2027, 0, 12, 9).getTime();
+    const data = { bill_reminder: 'open', customer_id: '7', account_id: '3' };
+    await notifications.schedule('BILL_REMINDERS', { id: 'r', title: 'Due', body: '', data }, at);
+    const [notification, trigger] =
+      jest.mocked(notifee.createTriggerNotification).mock.lastCall ?? [];
+    expect(notification).toMatchObject({ id: 'r', data, android: { channelId: 'BILL_REMINDERS' } });
+    // With no alarm manager the library schedules through WorkManager: no exact-alarm permission.
+    expect(trigger).toEqual({ type: TriggerType.TIMESTAMP, timestamp: at });
   });
 });

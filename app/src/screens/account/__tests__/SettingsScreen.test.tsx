@@ -11,6 +11,7 @@ import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { SettingsScreen } from '@/screens/account/SettingsScreen';
 import { DB, DBKeys } from '@/service/db';
+import { recoverPendingPick } from '@/service/recovered-picture';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { uiBridge, type UiBridge } from '@/state/ui-bridge';
@@ -333,6 +334,23 @@ describe('settings entries', () => {
     expect(uploadAvatar).toHaveBeenCalledTimes(1);
     expect(uploadAvatar.mock.calls[0][0]).toMatchObject({ mimeType: 'image/jpeg' });
     expect(screen.getByRole('header', { name: 'Settings' })).toBeTruthy();
+  });
+
+  test('a profile picture taken while Android had stopped the app is offered again, and uploaded once kept', async () => {
+    await DB.setString(DBKeys.pictureAsker, 'avatar');
+    fakes.imagePicker.pending = { uri: 'file:///cache/me.jpg', name: 'me', mimeType: 'image/jpeg' };
+    await recoverPendingPick();
+
+    render(<NavigationHost initialPage={<Text>shell</Text>} />);
+    await screen.findByText('shell');
+    act(() => {
+      void AppRouter.push(<SettingsScreen />);
+    });
+    await screen.findByRole('button', { name: 'KEEP' });
+    await press('KEEP');
+    expect(uploadAvatar.mock.calls).toEqual([
+      [expect.objectContaining({ uri: 'file:///cache/me.jpg.square.jpg' })],
+    ]);
   });
 });
 

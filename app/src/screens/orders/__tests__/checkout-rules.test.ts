@@ -7,6 +7,7 @@ import {
   startingPoints,
 } from '@/screens/orders/checkout-order';
 import {
+  dragStart,
   sliderKeyValue,
   sliderPosition,
   sliderTrack,
@@ -117,6 +118,19 @@ describe('the points slider', () => {
     [160, 0, 0],
   ])('x %d with a maximum of %d reads %d', (x, maximum, points) => {
     expect(sliderValueAt(x, track, maximum)).toBe(points);
+  });
+
+  test.each([
+    { x: 10, value: 0, from: 10, onThumb: true },
+    { x: 19, value: 0, from: 10, onThumb: true },
+    { x: 21, value: 0, from: 21, onThumb: false },
+    { x: 152, value: 125, from: 160, onThumb: true },
+    { x: 40, value: 125, from: 40, onThumb: false },
+  ])('a touch at $x with $value points: from $from, on the thumb $onThumb', (touch) => {
+    expect(dragStart(touch.x, touch.value, 250, track, 20)).toEqual({
+      from: touch.from,
+      onThumb: touch.onThumb,
+    });
   });
 
   test('a track narrower than the thumb reads 0', () => {
