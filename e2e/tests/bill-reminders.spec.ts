@@ -13,6 +13,7 @@ import {
   textbox,
   toast,
 } from '../helpers/app';
+import { longPress } from '../helpers/gestures';
 
 const ACCOUNT_NUMBER = '10-digit account number on your bill';
 const ACCOUNT_NAME = 'Northgrid Electric (A/N : 5550001111)';
@@ -21,16 +22,6 @@ const ACCOUNT_NAME = 'Northgrid Electric (A/N : 5550001111)';
 test.use({ timezoneId: 'Asia/Manila' });
 const JAN_12_8AM = new Date('2027-01-12T00:00:00Z');
 const FEB_12_10AM = new Date('2027-02-12T02:00:00Z');
-
-/** Holds a finger on the control until its long press fires. */
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
 
 /** Saves a Northgrid Electric account from the Bills tab; ends back on the bills grid. */
 async function saveBillAccount(page: Page): Promise<Locator> {
