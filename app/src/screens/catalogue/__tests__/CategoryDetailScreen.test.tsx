@@ -378,12 +378,15 @@ test('the description is drawn as views; its links open outside, unsafe ones not
     detail({
       description:
         '<p>See <a href="https://store.example/how-to-redeem">how to redeem</a> or ' +
-        '<a href="javascript:steal()">this</a>.</p><script>window.stolen = 1;</script>',
+        '<a href="javascript:steal()">this</a>.</p><script>window.stolen = 1;</script>' +
+        '<p>Enjoy<script>window.taken = 2;</script><style>p { color: red }</style> it.</p>',
     }),
   );
   await openScreen();
   expect(screen.getByRole('header', { name: 'Description' })).toBeTruthy();
-  expect(screen.queryByText(/stolen/)).toBeNull();
+  // Scripts and styles show nothing, also inside a paragraph.
+  expect(screen.queryByText(/stolen|taken|color/)).toBeNull();
+  expect(screen.getByText(/Enjoy\s*it\./)).toBeTruthy();
 
   fireEvent.press(screen.getByText('how to redeem'));
   fireEvent.press(screen.getByText('this'));
