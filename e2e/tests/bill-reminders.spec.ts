@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
+import { expectNoAxeViolations } from '../helpers/axe';
 import {
   button,
   dialog,
@@ -65,6 +66,7 @@ test('a bill reminder shows 3 days before the due day, and once after a missed o
   await reminder.getByRole('radio', { name: 'Day 15', exact: true }).click();
   await expect(reminder.getByRole('radio', { name: '3 days before' })).toBeChecked();
   await screenshot(page, 'bill-reminder-dialog');
+  await expectNoAxeViolations(page, 'Bill reminder');
   await reminder.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(toast(page, 'Reminder set')).toBeVisible();
   await expect(tile).toHaveAccessibleName(/, Bill reminder set$/);
