@@ -10,7 +10,12 @@ export async function pickDay(page: Page, year: number, day: number): Promise<vo
   const monthTitle = page.getByRole('button', { name: /^[A-Z][a-z]+ \d{4}$/ });
   const yearButton = page.getByRole('button', { name: String(year), exact: true });
   await expect(async () => {
-    if (!(await yearButton.isVisible())) await monthTitle.click({ timeout: 5000 });
+    // The year list is always drawn, see-through and inert until the title opens it.
+    const listOpen = await yearButton.click({ trial: true, timeout: 1000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!listOpen) await monthTitle.click({ timeout: 5000 });
     await yearButton.click({ timeout: 5000 });
     await expect(monthTitle).toHaveAccessibleName(new RegExp(` ${year}$`), { timeout: 5000 });
   }).toPass({ timeout: 30_000 });
