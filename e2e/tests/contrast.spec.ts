@@ -14,7 +14,8 @@ test('the selected tab label and the purchase header read at 4.5:1 on white', as
 
   const product = 'Warborn Heroes Tokens';
   await openPurchaseFromHome(page, product);
-  const names = page.getByText(product, { exact: true });
+  // The app bar's title and the header card's name; the home tile lies hidden under the page.
+  const names = page.getByText(product, { exact: true }).filter({ visible: true });
   await expect(names).toHaveCount(2);
   for (const name of await names.all()) {
     expect(await contrastOnWhite(name)).toBeGreaterThanOrEqual(4.5);

@@ -9,12 +9,12 @@ import { method, product } from './catalogue-fixtures';
 
 describe('what a screen reader hears of a payment method', () => {
   test.each([
-    ['a product price', {}, false, 'PRICE $10.00'],
-    ['a bill amount', {}, true, 'AMOUNT $10.00'],
-    ['a promotion', { promo: true }, false, 'PRICE $10.00, PROMO'],
-    ['maintenance', { maintenance: 1 }, false, 'PRICE $10.00, Maintenance'],
-    ['a method not available', { status: false }, false, 'Not available for selected denomination'],
-  ])('%s', (_case, extra, hasBillForm, hint) => {
+    ['a product price', {}, false, 'PRICE $10.00', false],
+    ['a bill amount', {}, true, 'AMOUNT $10.00', false],
+    ['a promotion', { promo: true }, false, 'PRICE $10.00, PROMO', false],
+    ['maintenance', { maintenance: 1 }, false, 'PRICE $10.00, Maintenance', false],
+    ['not available', { status: false }, false, 'Not available for selected denomination', true],
+  ])('%s', (_case, extra, hasBillForm, hint, disabled) => {
     render(
       <PaymentMethodItem
         method={method('card', extra)}
@@ -25,7 +25,7 @@ describe('what a screen reader hears of a payment method', () => {
     );
     const radio = screen.getByRole('radio', { name: 'Pay by card' });
     expect(radio.props.accessibilityHint).toBe(hint);
-    expect(radio.props.accessibilityState).toMatchObject({ disabled: extra.status === false });
+    expect(radio.props.accessibilityState).toMatchObject({ disabled });
   });
 });
 
