@@ -9,6 +9,7 @@ import { tsImport } from 'tsx/esm/api';
 
 import { hermesBundle, START_JS_BUDGET, webBundleSize } from '../bench/bundle-size.mjs';
 import { coldStart } from '../bench/cold-start.mjs';
+import { historyLoadMore } from '../bench/history-load-more.mjs';
 import { auditPerformance, loadLighthouse } from '../bench/lighthouse.mjs';
 import { scrollList } from '../bench/list-scroll.mjs';
 import { purchaseRoad } from '../bench/purchase-road.mjs';
@@ -128,13 +129,18 @@ const DEMO = {
   password: process.env.SANDBOX_DEMO_PASSWORD || 'demo1234',
 };
 
-async function resetStore(storeUrl) {
-  await answerOf(`${storeUrl}/sandbox/control/reset`, {
+function controlStore(storeUrl, path, body = {}) {
+  return answerOf(`${storeUrl}/sandbox/control/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: '{}',
+    body: JSON.stringify(body),
   });
 }
+
+const resetStore = (storeUrl) => controlStore(storeUrl, 'reset');
+
+/** Orders the demo customer gets on top of the seed's, for a history of about 500. */
+const LONG_HISTORY = 490;
 
 function median(values) {
   const sorted = values.filter((value) => value !== undefined).sort((a, b) => a - b);
@@ -227,6 +233,14 @@ async function bench(resources, signal) {
     await resetStore(previewUrl);
     road.push(await purchaseRoad(resources.browser, { url: apps.preview.url, phone, ...DEMO }));
   }
+  const history = [];
+  for (let run = 0; run < RUNS; run++) {
+    await resetStore(previewUrl);
+    await controlStore(previewUrl, 'past-orders', { email: DEMO.email, count: LONG_HISTORY });
+    history.push(
+      await historyLoadMore(resources.browser, { url: apps.preview.url, phone, ...DEMO }),
+    );
+  }
   const scrolls = {};
   for (const cpuSlowdown of CPU_SLOWDOWNS) {
     scrolls[cpuSlowdown] = [];
@@ -253,6 +267,7 @@ async function bench(resources, signal) {
     audits,
     opens,
     road,
+    history,
     scrolls,
     search: measureCategorySearch(),
     web: {
@@ -299,7 +314,7 @@ function compared(label, ours, blank, bare, format, note = '') {
   ];
 }
 
-function report({ runs, audits, opens, road, scrolls, search, web, hermes }) {
+function report({ runs, audits, opens, road, history, scrolls, search, web, hermes }) {
   const rows = [['', 'preview', 'blank app', 'ratio', 'UI-kit app', 'ratio', 'medians; every run']];
   for (const cpu of CPU_SLOWDOWNS) {
     const times = (app, mark, less = 0) =>
@@ -416,6 +431,15 @@ function report({ runs, audits, opens, road, scrolls, search, web, hermes }) {
       `  ${label}: ${milliseconds(median(spans(span)))} (${spans(span).map(milliseconds).join(', ')})`,
     );
   }
+  const historyFigure = (name) => history.map((run) => run[name]);
+  const historyTimes = (name) =>
+    `${milliseconds(median(historyFigure(name)))} (${historyFigure(name).map(milliseconds).join(', ')})`;
+  console.log(
+    `  "Load More" on a history of ${LONG_HISTORY} orders more than the seed's: page 2 drawn in ` +
+      `${historyTimes('page2')}, page 50 in ${historyTimes('page50')}; with 50 pages shown ` +
+      `${megabytes(median(historyFigure('heap')))} of JS heap, ` +
+      `${median(historyFigure('nodes')).toLocaleString('en-US')} DOM nodes`,
+  );
   for (const cpu of CPU_SLOWDOWNS) {
     const figure = (name) => median(scrolls[cpu].map((run) => run[name]));
     console.log(

@@ -69,6 +69,11 @@ const isLauncher = (activity) =>
 const launchers = (application.activity ?? []).filter(isLauncher);
 if (launchers.length !== 1) fail(`expected one launcher activity, found ${launchers.length}`);
 for (const activity of launchers) {
+  // The keyboard library lifts the page itself; a panning window would move it a second time.
+  const softInput = activity.$['android:windowSoftInputMode'] ?? '';
+  if (!softInput.split('|').includes('adjustResize')) {
+    fail(`${activity.$['android:name']} has windowSoftInputMode "${softInput}", not adjustResize`);
+  }
   const orientation = activity.$['android:screenOrientation'];
   if (orientation !== 'portrait') {
     fail(`${activity.$['android:name']} has screenOrientation "${orientation}", not "portrait"`);

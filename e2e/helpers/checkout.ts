@@ -8,7 +8,7 @@ import {
 
 import type { Control } from '../fixtures';
 
-import { button, demoCustomer, heading, homePage, loginUserOverApi } from './app';
+import { button, demoCustomer, dialog, heading, homePage, loginUserOverApi } from './app';
 
 /** The preview's stand-in for the fingerprint prompt (no platform authenticator here). */
 export const SENSOR = 'Simulated fingerprint sensor';
@@ -78,9 +78,22 @@ export async function payByCard(page: Page, cardNumber: string): Promise<void> {
   await gateway.getByRole('button', { name: /^Pay / }).click();
 }
 
-/** Continue, then the fingerprint passed on the simulated sensor. */
-export async function placeWithFingerprint(page: Page): Promise<void> {
+/**
+ * Continue, then the fingerprint passed on the simulated sensor. A test's store is shared by the
+ * tests of its worker, so the same purchase may have been made minutes before: the question
+ * about buying it again is answered "Buy again". `beforeTouch` runs once the sensor is shown.
+ */
+export async function placeWithFingerprint(
+  page: Page,
+  beforeTouch: () => Promise<void> = async () => {},
+): Promise<void> {
   await button(page, 'Continue').click();
+  const repeatQuestion = dialog(page, 'Confirm').filter({ hasText: 'Buy it again?' });
+  await expect(sensor(page).or(repeatQuestion)).toBeVisible();
+  if (await repeatQuestion.isVisible()) {
+    await repeatQuestion.getByRole('button', { name: 'Buy again' }).click();
+  }
   await expect(sensor(page)).toContainText('Authenticate with your fingerprint to place Order!');
+  await beforeTouch();
   await sensor(page).getByRole('button', { name: 'Touch sensor' }).click();
 }

@@ -64,12 +64,22 @@ export async function doubleTextSize(page: Page): Promise<void> {
 /**
  * The buttons and tabs on view whose label does not fit them: cut off at the side or below,
  * or shortened with an ellipsis. A mark laid over a corner on purpose (a count on an icon,
- * positioned absolutely) is drawn whole and is measured as a part of its own.
+ * positioned absolutely) is drawn whole and is measured as a part of its own. A text held to a
+ * number of lines on purpose (a category tile's name) may end in an ellipsis when the control's
+ * accessible name carries it whole.
  */
 export function clippedLabels(page: Page): Promise<string[]> {
   return page.evaluate(() => {
+    const lineLimitedAndNamed = (el: Element) => {
+      const clamp = getComputedStyle(el).getPropertyValue('-webkit-line-clamp');
+      const control = el.closest('[role=button],[role=tab],[role=link],button');
+      return (
+        clamp !== '' && clamp !== 'none' && control?.getAttribute('aria-label') === el.textContent
+      );
+    };
     const overflows = (el: Element) =>
-      el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+      !lineLimitedAndNamed(el) &&
+      (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
     const cut = (el: Element) => {
       const marks = Array.from(el.children).filter(
         (child): child is HTMLElement =>

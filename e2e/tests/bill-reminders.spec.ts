@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
+import { expectNoAxeViolations } from '../helpers/axe';
 import {
   button,
   dialog,
@@ -13,6 +14,7 @@ import {
   textbox,
   toast,
 } from '../helpers/app';
+import { longPress } from '../helpers/gestures';
 
 const ACCOUNT_NUMBER = '10-digit account number on your bill';
 const ACCOUNT_NAME = 'Northgrid Electric (A/N : 5550001111)';
@@ -21,16 +23,6 @@ const ACCOUNT_NAME = 'Northgrid Electric (A/N : 5550001111)';
 test.use({ timezoneId: 'Asia/Manila' });
 const JAN_12_8AM = new Date('2027-01-12T00:00:00Z');
 const FEB_12_10AM = new Date('2027-02-12T02:00:00Z');
-
-/** Holds a finger on the control until its long press fires. */
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
 
 /** Saves a Northgrid Electric account from the Bills tab; ends back on the bills grid. */
 async function saveBillAccount(page: Page): Promise<Locator> {
@@ -74,6 +66,7 @@ test('a bill reminder shows 3 days before the due day, and once after a missed o
   await reminder.getByRole('radio', { name: 'Day 15', exact: true }).click();
   await expect(reminder.getByRole('radio', { name: '3 days before' })).toBeChecked();
   await screenshot(page, 'bill-reminder-dialog');
+  await expectNoAxeViolations(page, 'Bill reminder');
   await reminder.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(toast(page, 'Reminder set')).toBeVisible();
   await expect(tile).toHaveAccessibleName(/, Bill reminder set$/);

@@ -266,3 +266,30 @@ test('malformed catalogue answers show "No data found!" and "No products found!"
   await tab(page, 'Bills').click();
   await expect(page.getByText('No products found!')).toBeVisible();
 });
+
+test('a drop-down beside a text field lines up with its outline', async ({ page, appUrl }) => {
+  await startApp(page, appUrl);
+  await expect(homePage(page)).toBeVisible();
+  const tile = button(page, 'Dragon Realm Gems').first();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  const server = page.getByRole('combobox', { name: /Server/ });
+  await expect(server).toBeVisible();
+  // The outlined field leaves room above its outline for the label: the drawn outline counts.
+  const outline = await page.getByRole('textbox', { name: /^User ID$/i }).evaluate((field) => {
+    for (let node = field.parentElement; node; node = node.parentElement) {
+      const drawn = Array.from(node.children).find((child) => {
+        const style = getComputedStyle(child);
+        return style.position === 'absolute' && style.borderTopWidth !== '0px';
+      });
+      if (drawn) {
+        const { top, bottom } = drawn.getBoundingClientRect();
+        return { top, bottom };
+      }
+    }
+    throw new Error('the field draws no outline');
+  });
+  const box = (await server.boundingBox())!;
+  expect(Math.abs(box.y - outline.top)).toBeLessThanOrEqual(0.5);
+  expect(Math.abs(box.y + box.height - outline.bottom)).toBeLessThanOrEqual(0.5);
+});

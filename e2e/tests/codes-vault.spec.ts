@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
+import { expectNoAxeViolations } from '../helpers/axe';
 import {
   button,
   heading,
@@ -69,6 +70,7 @@ test('a delivered code is kept: My Codes opens offline with the fingerprint and 
   await expect(card.getByText(pin, { exact: true })).toBeVisible();
   await expect(sensor(page)).toHaveCount(0);
   await screenshot(page, 'my-codes-revealed');
+  await expectNoAxeViolations(page, 'My Codes');
   await button(page, `Hide PIN of ${name}`).click();
   await expect(page.getByText(pin, { exact: true })).toHaveCount(0);
 

@@ -326,3 +326,37 @@ test('the banners move on once every 5 seconds', async ({ page, appUrl }) => {
   const periods = times.slice(2).map((time, i) => time - times[i + 1]!);
   for (const period of periods) expect(Math.abs(period - 5000)).toBeLessThanOrEqual(50);
 });
+
+test('a long category name stops at two lines: the tiles of its row keep one height', async ({
+  page,
+  appUrl,
+}) => {
+  const long = 'Starforge Legends Ultimate Collector Edition Diamonds Bundle';
+  // The store's first tile is given a name far longer than two lines of a tile.
+  await page.route('**/index.php?route=webservices/api&method=appGetConfig', async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    const section = body.home_response.elements.find((e: HomeElement) =>
+      e.element_type.includes('categor'),
+    );
+    section.data[0].name = long;
+    await route.fulfill({ response: answer, json: body });
+  });
+  await startApp(page, appUrl);
+  await expect(homePage(page)).toBeVisible();
+  const tile = button(page, long);
+  await tile.scrollIntoViewIfNeeded();
+  const row = await tile.evaluate((node) =>
+    Array.from(node.parentElement?.children ?? [])
+      .slice(0, 3)
+      .map((cell) => Math.round(cell.getBoundingClientRect().height)),
+  );
+  expect(new Set(row).size).toBe(1);
+  const caption = tile.getByText(long);
+  // Two lines of text are under three font sizes high, three lines above.
+  const heightInFontSizes = await caption.evaluate(
+    (node) => node.getBoundingClientRect().height / parseFloat(getComputedStyle(node).fontSize),
+  );
+  expect(heightInFontSizes).toBeLessThan(3);
+  await screenshot(page, 'home-long-tile-name');
+});

@@ -46,7 +46,8 @@ const readingTime = (page: Page) => page.waitForTimeout(DROP_OUTAGE_MS);
 
 const refusedOrFailed = (kind: Kind) => (kind === 'status' ? FAULT_TEXT : SWW);
 
-const cases: { method: string; stage: Stage; kinds: Kind[]; recover: Recovery }[] = [
+/** A case without a recovery fails with nothing to see. */
+const cases: { method: string; stage: Stage; kinds: Kind[]; recover?: Recovery }[] = [
   {
     method: 'getCategorywiseproduct',
     stage: 'open',
@@ -65,13 +66,16 @@ const cases: { method: string; stage: Stage; kinds: Kind[]; recover: Recovery }[
     stage: 'open',
     kinds: ['status', 'malformed', 'delay', 'drop'],
     recover: async (page, kind) => {
+      const noMethods = page.getByText('Payment methods not available!');
       if (kind === 'status') {
         await expect(dialog(page, 'Ops,')).toContainText(FAULT_TEXT);
         await dialog(page, 'Ops,').getByRole('button', { name: 'Ok' }).click();
+        await expect(noMethods).toBeVisible();
       } else {
+        // A lookup that was never answered says nothing about the methods.
         await expect(toast(page, SWW)).toBeVisible();
+        await expect(noMethods).toHaveCount(0);
       }
-      await expect(page.getByText('Payment methods not available!')).toBeVisible();
       await readingTime(page);
     },
   },
@@ -105,19 +109,10 @@ const cases: { method: string; stage: Stage; kinds: Kind[]; recover: Recovery }[
     },
   },
   {
-    // A refused check is an answer: only a check that cannot be had keeps the payment page.
+    // The status check is read again after a failure: one failed read is not seen.
     method: 'checkorderstatus',
     stage: 'place',
     kinds: ['status', 'malformed', 'delay', 'drop'],
-    recover: async (page) => {
-      await expect(heading(page, 'Payment')).toBeVisible();
-      await expect(button(page, 'Back')).toBeEnabled();
-      await readingTime(page);
-      await button(page, 'Back').click();
-      await expect(toast(page, SWW)).toBeVisible();
-      await expect(heading(page, 'Select Payment Method')).toBeVisible();
-      await openNewestOrder(page);
-    },
   },
   {
     method: 'appOrderinfosuccess',
@@ -141,16 +136,21 @@ const cases: { method: string; stage: Stage; kinds: Kind[]; recover: Recovery }[
   },
 ];
 
-/** Ends of the cases that fail without anything to see before the stage ends. */
-const passesThrough = (method: string, kind: Kind) =>
-  kind === 'delay' || (method === 'checkorderstatus' && kind === 'status');
+/**
+ * Methods the repeat question at checkout may call before the order is placed (for an order of
+ * an earlier test): their fault is injected once the fingerprint sensor shows.
+ */
+const askedBeforePlacing = new Set(['appOrderinfosuccess']);
 
 const stages: Stage[] = ['open', 'choose', 'continue', 'place'];
 
 /** Each stage's action, and how it is seen to have ended. */
 const road: Record<
   Stage,
-  { act: (page: Page) => Promise<void>; ended: (page: Page) => Promise<void> }
+  {
+    act: (page: Page, beforeTouch?: () => Promise<void>) => Promise<void>;
+    ended: (page: Page) => Promise<void>;
+  }
 > = {
   open: {
     act: async (page) => {
@@ -176,7 +176,7 @@ const road: Record<
     ended: (page) => expect(heading(page, 'Checkout')).toBeVisible(SLOW),
   },
   place: {
-    act: (page) => placeWithFingerprint(page),
+    act: (page, beforeTouch) => placeWithFingerprint(page, beforeTouch),
     ended: async (page) => {
       await expect(heading(page, 'Transaction Details')).toBeVisible(SLOW);
       await expect(page.getByText(/^Transaction (Processing|Successful)$/)).toBeVisible(SLOW);
@@ -227,12 +227,17 @@ for (const { method, stage, kinds, recover } of cases) {
       test.setTimeout(120_000);
       const before = await storeRecords(request, sandboxUrl);
       await setTransactionFingerprint(page, true);
+      // An order push makes the order tracker read the order itself, which would take the fault
+      // meant for the road's own call.
+      await page.route('**/sandbox/services/push/stream**', (route) => route.abort());
       await startLoggedIn(page, appUrl);
 
-      await control('fault', { method, ...faultBody[kind] });
+      const injectFault = async () => void (await control('fault', { method, ...faultBody[kind] }));
+      const late = askedBeforePlacing.has(method);
+      if (!late) await injectFault();
       for (const current of stages) {
-        await road[current].act(page);
-        if (current === stage && !passesThrough(method, kind)) await recover(page, kind);
+        await road[current].act(page, late ? injectFault : undefined);
+        if (current === stage && recover && kind !== 'delay') await recover(page, kind);
         await road[current].ended(page);
       }
 

@@ -11,20 +11,11 @@ import {
   textbox,
   toast,
 } from '../helpers/app';
+import { longPress } from '../helpers/gestures';
 
 test.describe.configure({ mode: 'parallel' });
 
 const ACCOUNT_NUMBER = '10-digit account number on your bill';
-
-/** Holds a finger on the control until its long press fires. */
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
 
 const savedTile = (page: Page, accountNumber: string): Locator =>
   page.getByRole('button', {

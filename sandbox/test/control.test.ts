@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { callApi, control, DEMO, login, testStore } from './helpers.ts';
+import { history } from './order-helpers.ts';
 
 const controlCalls: [string, unknown][] = [
   ['maintenance', { on: true }],
@@ -16,6 +17,7 @@ const controlCalls: [string, unknown][] = [
   ['customers/1/verification', { status: 'approved' }],
   ['contact-messages', undefined],
   ['contact-messages/1/attachment', undefined],
+  ['past-orders', { email: DEMO.email, count: 1 }],
 ];
 
 describe('control API', () => {
@@ -126,6 +128,29 @@ describe('control API', () => {
       assert.equal((await detail()).cv_status, cvStatus, `${path} ${JSON.stringify(body)}`);
     }
     assert.notEqual((await detail()).cv_date, '');
+    await store.app.close();
+  });
+
+  it('adds delivered orders to a customer history, as long as a measurement needs', async () => {
+    const store = testStore();
+    const token = await login(store);
+    const added = await control(store, 'past-orders', { email: DEMO.email, count: 500 });
+    assert.equal(added.status, 200);
+    assert.equal(added.body.added, 500);
+
+    const pages = await Promise.all([1, 50, 60].map((page) => history(store, token, page, 1)));
+    assert.deepEqual(
+      pages.map((page) => page.orders.length),
+      [10, 10, 0],
+    );
+    const statuses = new Set(pages[1]!.orders.map((order) => order.status));
+    assert.equal(statuses.size, 1, 'the added orders are all delivered');
+    for (const bad of [
+      { email: DEMO.email, count: 0 },
+      { email: 'nobody@example.com', count: 1 },
+    ]) {
+      assert.notEqual((await control(store, 'past-orders', bad)).status, 200);
+    }
     await store.app.close();
   });
 });

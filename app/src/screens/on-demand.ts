@@ -28,6 +28,8 @@ export const MobileLoginScreen = screen(accountScreens, 'MobileLoginScreen', {
 export const SignUpScreen = screen(accountScreens, 'SignUpScreen', { needs: loadPhoneNumbers });
 export const CategoryDetailScreen = screen(catalogueScreens, 'CategoryDetailScreen');
 export const CategoriesScreen = screen(catalogueScreens, 'CategoriesScreen');
+/** Opened by a tapped bill reminder with the notification's data. */
+export const RemindedAccountScreen = screen(catalogueScreens, 'RemindedAccountScreen');
 export const ImagePreview = screen(() => import('./home/ImagePreview'), 'ImagePreview');
 export const InformationScreen = screen(
   () => import('./home/InformationScreen'),
@@ -71,9 +73,9 @@ export const AddRecentPurchaseScreen = screen(catalogueScreens, 'AddRecentPurcha
 
 /**
  * The screens a tap on the home screen most often opens: a tile's purchase screen or grid, and
- * the login a guest meets on any tab. Fetched while the home screen is idle, so that their first
- * open draws at once.
+ * the login a guest meets on any other tab. Fetched while the home screen is idle, so that their
+ * first open draws at once.
  */
 export function preloadCommonScreens(): void {
-  for (const common of [CategoryDetailScreen, LoginScreen, AlertsScreen]) common.preload();
+  for (const common of [CategoryDetailScreen, LoginScreen]) common.preload();
 }

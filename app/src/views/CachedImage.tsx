@@ -1,9 +1,8 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   type ImageErrorEvent,
   type ImageResizeMode,
-  Platform,
   type StyleProp,
   StyleSheet,
   View,
@@ -12,6 +11,8 @@ import {
 
 import { debugLog } from '@/extensions/debug-log';
 import { acquirePicture, dropPicture, type HeldPicture } from '@/service/held-pictures';
+
+import { useFadeIn } from './fade-in';
 
 /** How a picture fills its box. */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'scaleDown';
@@ -40,7 +41,6 @@ type LoadState = { phase: 'loading' } | { phase: 'shown'; uri: string } | { phas
 /** A web picture from memory, the device's store, or downloaded and then stored, faded in. */
 export function CachedImage({ url, fit, errorView, width, height, style }: CachedImageProps) {
   const [state, setState] = useState<LoadState>({ phase: 'loading' });
-  const opacity = useRef(new Animated.Value(0)).current;
 
   const fail = useCallback(
     (error: string) => {
@@ -54,26 +54,19 @@ export function CachedImage({ url, fit, errorView, width, height, style }: Cache
     let shown = true;
     let picture: HeldPicture | undefined;
     setState({ phase: 'loading' });
-    opacity.setValue(0);
     acquirePicture(url).then(
       (acquired) => {
         if (!shown) return acquired.release();
         picture = acquired;
         setState({ phase: 'shown', uri: acquired.uri });
-        Animated.timing(opacity, {
-          toValue: 1,
-          duration: FADE_IN_MS,
-          useNativeDriver: Platform.OS !== 'web',
-        }).start();
       },
       (error: unknown) => shown && fail(error instanceof Error ? error.message : String(error)),
     );
     return () => {
       shown = false;
       picture?.release();
-      opacity.stopAnimation();
     };
-  }, [url, opacity, fail]);
+  }, [url, fail]);
 
   // Bytes that are no picture are dropped from the store, so the next view downloads anew.
   const onDecodeError = (event: ImageErrorEvent) => {
@@ -86,15 +79,36 @@ export function CachedImage({ url, fit, errorView, width, height, style }: Cache
     <View style={[box, style]}>
       {state.phase === 'failed' && errorView}
       {state.phase === 'shown' && (
-        <Animated.Image
-          source={{ uri: state.uri }}
+        <FadingImage
+          key={state.uri}
+          uri={state.uri}
           resizeMode={RESIZE_MODES[fit]}
           onError={onDecodeError}
-          testID="cached-image"
-          style={[StyleSheet.absoluteFill, { opacity }]}
         />
       )}
     </View>
+  );
+}
+
+/** The picture, faded in from its first draw. */
+function FadingImage({
+  uri,
+  resizeMode,
+  onError,
+}: {
+  uri: string;
+  resizeMode: ImageResizeMode;
+  onError: (event: ImageErrorEvent) => void;
+}) {
+  const fade = useFadeIn(FADE_IN_MS);
+  return (
+    <Animated.Image
+      source={{ uri }}
+      resizeMode={resizeMode}
+      onError={onError}
+      testID="cached-image"
+      style={[StyleSheet.absoluteFill, fade]}
+    />
   );
 }
 

@@ -37,8 +37,10 @@ export function CategoryGrid({ categories, width, onTap }: Props) {
           <View style={styles.picture}>
             <CustomImage url={category.imageSrc} fit="fill" />
           </View>
-          {/* The whole name, in as many lines as large text needs. */}
-          <Text style={styles.caption}>{category.name}</Text>
+          {/* Two lines at most: every tile of a row keeps its height and its picture. */}
+          <Text style={styles.caption} numberOfLines={2}>
+            {category.name}
+          </Text>
           <PromoBadge text={category.promoText} />
         </Pressable>
       ))}

@@ -8,6 +8,7 @@ import { UrlService } from '@/service/url.service';
 import { accent } from '@/theme/colors';
 
 import { withStoreImageOrigin } from './html-images';
+import { withoutScriptsAndStyles } from './html-raw-text';
 import { useScreenWidth } from './layout';
 
 // The renderer and its parser are large and few pages show HTML: fetched when first drawn.
@@ -37,7 +38,10 @@ interface Props {
 /** Server-supplied HTML with its pictures loaded from the store and its links opened outside. */
 export function HtmlContent({ html, horizontalInset = 0 }: Props) {
   const width = useScreenWidth();
-  const source = useMemo(() => ({ html: withStoreImageOrigin(html, ApiConfig.origin) }), [html]);
+  const source = useMemo(
+    () => ({ html: withStoreImageOrigin(withoutScriptsAndStyles(html), ApiConfig.origin) }),
+    [html],
+  );
   return (
     <RenderHtml
       source={source}

@@ -16,6 +16,7 @@ import { lazyComponent } from '@/router/lazy-component';
 import { ToastService } from '@/service/toast.service';
 import { accent } from '@/theme/colors';
 import { fieldIconTarget, minTouchSize } from '@/theme/spacing';
+import { outlineTopInset } from '@/theme/text-input';
 
 import { FieldError, invalidFieldProps } from './FieldError';
 import { explainBlockedPermission } from './permission-blocked-dialog';
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   country: {
     minHeight: minTouchSize,
-    marginTop: 6,
+    marginTop: outlineTopInset,
     paddingHorizontal: 10,
     justifyContent: 'center',
     borderWidth: 1,

@@ -11,7 +11,7 @@ import type { FormField } from '@/models/catalogue-form';
 import { session } from '@/state/session';
 import { black, textGrey, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
-import { textInputColors } from '@/theme/text-input';
+import { outlineTopInset, textInputColors } from '@/theme/text-input';
 
 import { chosenOption, digitsOnly, fieldView, type DropDownOption } from './unipin-field';
 
@@ -211,6 +211,8 @@ const styles = StyleSheet.create({
   input: { backgroundColor: white },
   dropDown: {
     minHeight: Math.max(minTouchSize, 50),
+    // Level with the outline of a text field beside it in the row, not with its label's room.
+    marginTop: outlineTopInset,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,

@@ -24,6 +24,7 @@ import type { Fault } from './faults.ts';
 import { reviewIdentity } from './identity-review.ts';
 import { replaceInformationPages, upsertInformationPage } from './information-page-edits.ts';
 import { advanceOrder } from './order-advance.ts';
+import { addPastOrders } from './past-orders.ts';
 import { pushMessageFrom } from './push-input.ts';
 import { issueVoucher } from './vouchers.ts';
 
@@ -80,6 +81,19 @@ export function registerControlRoutes(app: FastifyInstance, sandbox: Sandbox): v
         return success(ended ? 'The session has ended.' : 'The customer had no session.', {
           ended,
         });
+      });
+
+      control.post('/past-orders', (request, reply) => {
+        const body = objectBody(request.body);
+        const customer = customerByEmail(sandbox.db, requiredText(body, 'email'));
+        if (!customer) return reply.code(404).send(errorEnvelope('No customer has this e-mail.'));
+        const added = addPastOrders(
+          sandbox.db,
+          customer,
+          integerIn(body.count, 'count', 1, 5000),
+          sandbox.clock(),
+        );
+        return success(`${added} delivered orders added to the history.`, { added });
       });
 
       control.get<{ Querystring: { phone?: string } }>('/last-code', (request, reply) => {

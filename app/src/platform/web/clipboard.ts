@@ -12,9 +12,12 @@ export function createWebClipboard(): ClipboardPort {
     },
     async getText() {
       try {
-        return await navigator.clipboard.readText();
+        // Only with the permission given already: reading would otherwise ask the customer.
+        const { state } = await navigator.permissions.query({
+          name: 'clipboard-read' as PermissionName,
+        });
+        return state === 'granted' ? await navigator.clipboard.readText() : null;
       } catch {
-        // Reading needs the page's permission, which the browser may refuse or never offer.
         return null;
       }
     },

@@ -48,8 +48,10 @@ export function CategoryTile({
         <View style={styles.picture}>
           <CustomImage url={category.image} fit="fill" />
         </View>
-        {/* The whole name, in as many lines as large text needs. */}
-        <Text style={styles.name}>{category.name}</Text>
+        {/* Two lines at most: every tile of a row keeps its height and its picture. */}
+        <Text style={styles.name} numberOfLines={2}>
+          {category.name}
+        </Text>
       </Pressable>
       <PromoBadge text={category.promoText} capitals={variant === 'grid'} />
       {showHeart && (

@@ -5,6 +5,7 @@ import type { CategoryDetail } from '@/models/catalogue-detail';
 import type { BillPaymentData, UniPinData } from '@/models/catalogue-form';
 import { accent, black, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
+import { outlineTopInset } from '@/theme/text-input';
 import { isAmountField } from '@/views/unipin-field';
 import { UniPinWidget } from '@/views/UniPinWidget';
 
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
   help: {
     width: minTouchSize,
     height: minTouchSize,
-    marginTop: 6,
+    marginTop: outlineTopInset,
     borderRadius: 4,
     backgroundColor: accent,
     alignItems: 'center',

@@ -1,6 +1,9 @@
-import { debugLog } from '@/extensions/debug-log';
 import { AppRouter } from '@/router/AppRouter';
-import { CategoryDetailScreen, OrderDetailScreen } from '@/screens/on-demand';
+import {
+  CategoryDetailScreen,
+  OrderDetailScreen,
+  RemindedAccountScreen,
+} from '@/screens/on-demand';
 import { FirebaseMessagingService } from '@/service/firebase-messaging-service';
 import type { PushTarget } from '@/service/push-payload';
 
@@ -15,10 +18,7 @@ export function openPushTarget(target: PushTarget): void {
   } else if (target.kind === 'order') {
     void AppRouter.push(<OrderDetailScreen orderId={target.orderId} afterPurchase={false} />);
   } else if (target.kind === 'bill-reminder') {
-    // The reminders come with the catalogue's screens, which open the account.
-    import('@/screens/catalogue/screens')
-      .then(({ openRemindedAccount }) => openRemindedAccount(target.data))
-      .catch((error: unknown) => debugLog('Bill reminder not opened:', error));
+    void AppRouter.push(<RemindedAccountScreen data={target.data} />);
   }
 }
 

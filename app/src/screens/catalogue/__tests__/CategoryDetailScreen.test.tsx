@@ -248,6 +248,32 @@ describe('Continue', () => {
     expect(AppState.isLoading.value).toBe(false);
   });
 
+  test('an amount still in its pause is looked up first: no check on the old prices', async () => {
+    jest.useFakeTimers();
+    try {
+      session.currentUser = customer;
+      api.getCategoryDetail.mockResolvedValue(
+        detail({
+          products: [product(1, { type_bills_payment: true, type_bills_payment_data: billForm })],
+        }),
+      );
+      await openScreen();
+      fireEvent.changeText(screen.getByLabelText('Amount'), '1500.00');
+      fireEvent.press(radio('Pay by card'));
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+      });
+      expect(methodsAsked().at(-1)).toEqual({ product_id: 1, amount: 1, bill_amount: '1500.00' });
+      expect(fakes.toast.shown).toContain('Please select payment method!');
+      expect(api.validatePaymentMethod).not.toHaveBeenCalled();
+      // The pause itself runs nothing more.
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(methodsAsked()).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a double tap checks once; the result page shows the totals and the id is kept', async () => {
     session.currentUser = customer;
     const answers = pending<PaymentCheckResult>();
@@ -352,12 +378,15 @@ test('the description is drawn as views; its links open outside, unsafe ones not
     detail({
       description:
         '<p>See <a href="https://store.example/how-to-redeem">how to redeem</a> or ' +
-        '<a href="javascript:steal()">this</a>.</p><script>window.stolen = 1;</script>',
+        '<a href="javascript:steal()">this</a>.</p><script>window.stolen = 1;</script>' +
+        '<p>Enjoy<script>window.taken = 2;</script><style>p { color: red }</style> it.</p>',
     }),
   );
   await openScreen();
   expect(screen.getByRole('header', { name: 'Description' })).toBeTruthy();
-  expect(screen.queryByText(/stolen/)).toBeNull();
+  // Scripts and styles show nothing, also inside a paragraph.
+  expect(screen.queryByText(/stolen|taken|color/)).toBeNull();
+  expect(screen.getByText(/Enjoy\s*it\./)).toBeTruthy();
 
   fireEvent.press(screen.getByText('how to redeem'));
   fireEvent.press(screen.getByText('this'));

@@ -89,6 +89,20 @@ async function cardTopUpReady() {
   await press(radio('₱500.00'));
 }
 
+/** Opens the top-up on the card and types each text into the amount box, pausing after each. */
+async function typeCustomAmounts(texts: string[], pauseMs: number) {
+  await openTopUp();
+  await press(radio('Card'));
+  const input = () => screen.getByLabelText('Custom amount');
+  fireEvent(input(), 'focus');
+  for (const typed of texts) {
+    fireEvent.changeText(input(), typed);
+    await act(async () => {
+      jest.advanceTimersByTime(pauseMs);
+    });
+  }
+}
+
 beforeAll(async () => {
   registerPlatform(createFakePlatform());
   await DB.init();
@@ -200,22 +214,13 @@ describe('choosing', () => {
   test('a typed amount is sent once, a second after the last key, without separators', async () => {
     jest.useFakeTimers();
     try {
-      await openTopUp();
-      await press(radio('Card'));
-      const input = () => screen.getByLabelText('Custom amount');
-      fireEvent(input(), 'focus');
-      for (const typed of ['1', '15', '1,50', '1,500']) {
-        fireEvent.changeText(input(), typed);
-        await act(async () => {
-          jest.advanceTimersByTime(900);
-        });
-      }
+      await typeCustomAmounts(['1', '15', '1,50', '1,500'], 900);
       expect(api.getWalletTotals).not.toHaveBeenCalled();
       await act(async () => {
         jest.advanceTimersByTime(100);
       });
       expect(api.getWalletTotals.mock.calls).toEqual([['card', '1500.00']]);
-      expect(input().props.value).toBe('1,500.00');
+      expect(screen.getByLabelText('Custom amount').props.value).toBe('1,500.00');
     } finally {
       jest.useRealTimers();
     }
@@ -224,16 +229,7 @@ describe('choosing', () => {
   test('a box cleared after a pause sends nothing and drops the totals of the old amount', async () => {
     jest.useFakeTimers();
     try {
-      await openTopUp();
-      await press(radio('Card'));
-      const input = () => screen.getByLabelText('Custom amount');
-      fireEvent(input(), 'focus');
-      for (const typed of ['1,500', '']) {
-        fireEvent.changeText(input(), typed);
-        await act(async () => {
-          jest.advanceTimersByTime(1000);
-        });
-      }
+      await typeCustomAmounts(['1,500', ''], 1000);
       expect(api.getWalletTotals.mock.calls).toEqual([['card', '1500.00']]);
       expect(screen.queryByText('₱517.50')).toBeNull();
       expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();

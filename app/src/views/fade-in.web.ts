@@ -1,0 +1,21 @@
+import { type ImageStyle, StyleSheet } from 'react-native';
+
+// The browser runs the fade as a CSS animation: no script on each frame, however many pictures
+// fade in at once (the home screen's arrive together).
+const fades = new Map<number, ImageStyle>();
+
+/** A style that fades its view in over `ms` from its first draw. */
+export function useFadeIn(ms: number): ImageStyle {
+  let fade = fades.get(ms);
+  if (!fade) {
+    fade = StyleSheet.create({
+      fade: {
+        animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+        animationDuration: `${ms}ms`,
+        animationTimingFunction: 'ease-in-out',
+      } as ImageStyle,
+    }).fade;
+    fades.set(ms, fade);
+  }
+  return fade;
+}
