@@ -60,6 +60,7 @@ export function BottomNavBar({ selected, offset, onTap }: BottomNavBarProps) {
   return (
     <View
       accessibilityRole="tablist"
+      accessibilityLabel="Main sections"
       testID="bottom-nav-bar"
       style={[
         styles.bar,
