@@ -201,3 +201,24 @@ test('a drop-down tapped again while it closes opens, and gives the focus back',
   await expect(option).toHaveCount(0);
   await expect(country).toBeFocused();
 });
+
+test('Account Information opens at its top, with nothing focused in the form', async ({
+  page,
+  appUrl,
+}) => {
+  // On the page's own clock, so the drop-downs' animations are run through, not waited for.
+  await page.clock.install();
+  await openFromDrawer(page, appUrl, demoCustomer.email, 'Account Details');
+  const form = page.getByText('Personal Details', { exact: true });
+  await expect(form).toBeVisible();
+  await expect(button(page, 'Country')).toContainText('Philippines');
+  await page.clock.runFor(2000);
+  await expect(textbox(page, 'First Name*')).toBeInViewport();
+  const scrolled = await form.evaluate((node) => {
+    let offset = 0;
+    for (let n: Element | null = node; n; n = n.parentElement) offset += n.scrollTop;
+    return offset;
+  });
+  expect(scrolled).toBe(0);
+  await expect(button(page, 'City')).not.toBeFocused();
+});

@@ -38,6 +38,20 @@ export function DropDownField<T>({
     setOpenings((count) => count + 1);
     setOpen(true);
   };
+  const box = (
+    <PickerBox
+      label={label}
+      value={shown === null ? null : itemLabel(shown)}
+      hint={hint}
+      icon="arrow-drop-down"
+      onPress={openMenu}
+      expanded={open}
+      error={error}
+    />
+  );
+  // The library's menu, mounted shut, runs its closing on mount, and on the web that ends by
+  // focusing the anchor: the page would scroll to the last field. No menu until one is opened.
+  if (openings === 0) return box;
   return (
     <Menu
       key={openings}
@@ -45,17 +59,7 @@ export function DropDownField<T>({
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
       contentStyle={styles.menu}
-      anchor={
-        <PickerBox
-          label={label}
-          value={shown === null ? null : itemLabel(shown)}
-          hint={hint}
-          icon="arrow-drop-down"
-          onPress={openMenu}
-          expanded={open}
-          error={error}
-        />
-      }
+      anchor={box}
     >
       {items.map((item, index) => (
         <Menu.Item
