@@ -62,7 +62,7 @@ export async function doubleTextSize(page: Page): Promise<void> {
 }
 
 /**
- * The buttons and tabs on view whose label does not fit them: cut off at the side or below,
+ * The buttons, tabs and radio options on view whose label does not fit them: cut off at the side or below,
  * or shortened with an ellipsis. A mark laid over a corner on purpose (a count on an icon,
  * positioned absolutely) is drawn whole and is measured as a part of its own. A text held to a
  * number of lines on purpose (a category tile's name) may end in an ellipsis when the control's
@@ -72,7 +72,7 @@ export function clippedLabels(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const lineLimitedAndNamed = (el: Element) => {
       const clamp = getComputedStyle(el).getPropertyValue('-webkit-line-clamp');
-      const control = el.closest('[role=button],[role=tab],[role=link],button');
+      const control = el.closest('[role=button],[role=tab],[role=link],[role=radio],button');
       return (
         clamp !== '' && clamp !== 'none' && control?.getAttribute('aria-label') === el.textContent
       );
@@ -91,7 +91,9 @@ export function clippedLabels(page: Page): Promise<string[]> {
       marks.forEach((mark, index) => (mark.style.display = shown[index]));
       return result;
     };
-    return Array.from(document.querySelectorAll('[role=button],[role=tab],[role=link],button'))
+    return Array.from(
+      document.querySelectorAll('[role=button],[role=tab],[role=link],[role=radio],button'),
+    )
       .filter((el) => el.closest('[aria-hidden=true]') === null && el.getClientRects().length > 0)
       .map((el) => ({ el, part: [el, ...Array.from(el.querySelectorAll('*'))].find(cut) }))
       .filter(({ part }) => part !== undefined)
