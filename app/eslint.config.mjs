@@ -39,8 +39,9 @@ export default tseslint.config(
     },
   },
   {
-    // Config plugins run in Node as CommonJS while Expo evaluates app.config.ts.
-    files: ['plugins/**/*.js'],
+    // Config plugins run in Node as CommonJS while Expo evaluates app.config.ts; so does the
+    // jest environment.
+    files: ['plugins/**/*.js', 'jest.environment.js'],
     languageOptions: {
       sourceType: 'commonjs',
       globals: {

@@ -9,8 +9,10 @@ export default defineConfig({
   globalSetup: './global-setup.ts',
   workers: Number(process.env.E2E_WORKERS) || 4,
   forbidOnly: Boolean(process.env.CI),
-  timeout: 30_000,
-  expect: { timeout: 10_000 },
+  // Room for a busy machine (see `npm run test:loaded`): a test waits on the app's own signals,
+  // and these only bound how long a wait may take before it counts as a failure.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   reporter: [['list']],
   use: {
     browserName: 'chromium',

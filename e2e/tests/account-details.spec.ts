@@ -19,6 +19,7 @@ import {
   textbox,
   toast,
 } from '../helpers/app';
+import { pickDay } from '../helpers/date-picker';
 
 const newCustomer = { email: 'new@example.com', password: demoCustomer.password };
 const PHOTO = path.join(__dirname, '../../app/assets/images/logo_full.png');
@@ -73,9 +74,7 @@ test('account details: country → region → city cascade saves', async ({
   await choose(page, 'Gender', 'Male');
 
   await button(page, 'Date Of Birth').click();
-  await page.getByRole('button', { name: /^[A-Z][a-z]+ \d{4}$/ }).click();
-  await page.getByRole('button', { name: '1994', exact: true }).click();
-  await page.getByRole('button', { name: '18', exact: true }).click();
+  await pickDay(page, 1994, 18);
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(button(page, 'Date Of Birth')).toContainText(/1994-\d{2}-18/);
 

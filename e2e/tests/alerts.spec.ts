@@ -60,19 +60,28 @@ const rowOffset = (title: Locator): Promise<number> =>
 /**
  * Drags the row from its middle towards its start, as a finger would, once the row rests in its
  * place: a row answered "No" springs back over the band for a while, and a drag that starts
- * where it was then begins off the screen and moves nothing.
+ * where it was then begins off the screen and moves nothing. On a busy machine a drag can still
+ * come to nothing (the closing question's veil takes it), so it is tried again until the
+ * question is asked. Answers the question.
  */
-async function swipeToStart(page: Page, title: Locator): Promise<void> {
-  await expect.poll(() => rowOffset(title)).toBe(0);
-  const box = await title.boundingBox();
-  if (!box) throw new Error('the row is not on view');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 60, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    await page.mouse.move(box.x + box.width - 60 - step * 25, y);
-  }
-  await page.mouse.up();
+async function swipeToStart(page: Page, title: Locator): Promise<Locator> {
+  const confirm = dialog(page, 'Confirm');
+  await expect(async () => {
+    if (await confirm.isVisible()) return;
+    await expect.poll(() => rowOffset(title)).toBe(0);
+    const box = await title.boundingBox();
+    if (!box) throw new Error('the row is not on view');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 60, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step++) {
+      await page.mouse.move(box.x + box.width - 60 - step * 25, y);
+    }
+    await page.mouse.up();
+    await expect(confirm).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
+  await settled(confirm);
+  return confirm;
 }
 
 test('an order that moves on leaves an unread alert; reading it takes the store’s count', async ({
@@ -143,18 +152,17 @@ test('a swipe deletes one alert after the question; "No" keeps it', async ({ pag
   const [first, second] = await titles();
   const firstRow = titleOf(page, first);
 
-  await swipeToStart(page, firstRow);
-  const confirm = dialog(page, 'Confirm');
+  const confirm = await swipeToStart(page, firstRow);
   await expect(confirm).toContainText('Are you sure you want to delete?');
   await confirm.getByRole('button', { name: 'No' }).click();
   await expect(confirm).toHaveCount(0);
   await expect(firstRow).toBeVisible();
 
-  await swipeToStart(page, firstRow);
+  const asked = await swipeToStart(page, firstRow);
   const removed = page.waitForResponse((r) =>
     r.url().endsWith('&method=appCustomerNotificationRemove'),
   );
-  await dialog(page, 'Confirm').getByRole('button', { name: 'Yes' }).click();
+  await asked.getByRole('button', { name: 'Yes' }).click();
   expect(((await (await removed).json()) as { status: string }).status).toBe('success');
   await expect(openButtons(page).first()).toHaveAccessibleName(`Open ${second}`);
 

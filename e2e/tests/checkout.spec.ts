@@ -28,6 +28,7 @@ import {
   sensor,
   setTransactionFingerprint,
 } from '../helpers/checkout';
+import { pickDay } from '../helpers/date-picker';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -199,9 +200,7 @@ test('a customer without an address is sent to the account details first, then b
   // The calendar opens on this month, whose later days are after today and so disabled: a day
   // of a past year is allowed whatever the date.
   await button(page, 'Date Of Birth').click();
-  await page.getByRole('button', { name: /^[A-Z][a-z]+ \d{4}$/ }).click();
-  await page.getByRole('button', { name: '1994', exact: true }).click();
-  await page.getByRole('button', { name: '18', exact: true }).click();
+  await pickDay(page, 1994, 18);
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(button(page, 'Date Of Birth')).toContainText(/1994-\d{2}-18/);
   await button(page, 'Continue').click();

@@ -13,6 +13,7 @@ import {
   tab,
   toast,
 } from '../helpers/app';
+import { contrastOnWhite } from '../helpers/contrast';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -114,7 +115,9 @@ test('a delivered order shows its codes, copies them and saves itself as a pictu
   await row.click();
 
   await expect(heading(page, 'Transaction Successful')).toBeVisible();
-  await expect(page.getByText(order.value, { exact: true })).toBeVisible();
+  const code = page.getByText(order.value, { exact: true });
+  await expect(code).toBeVisible();
+  expect(await contrastOnWhite(code)).toBeGreaterThanOrEqual(4.5);
   const redeem = page.getByRole('link').filter({ hasText: '/how-to-redeem-orvanta-pin' });
   await expect(redeem).toBeVisible();
   await page.waitForTimeout(300);

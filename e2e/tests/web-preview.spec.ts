@@ -1,8 +1,19 @@
-import type { Request } from '@playwright/test';
+import type { Locator, Request } from '@playwright/test';
 
 import { isApiCall } from '../api';
 import { expect, test } from '../fixtures';
-import { button, homePage } from '../helpers/app';
+import {
+  button,
+  demoCustomer,
+  dialog,
+  heading,
+  homePage,
+  logInOnLoginScreen,
+  startApp,
+  tab,
+  textbox,
+  toast,
+} from '../helpers/app';
 
 // Long enough for the splash (at least 2 s) to hand over to the home shell. The page may keep the
 // push stream open, so "network idle" may never come.
@@ -75,4 +86,39 @@ test('while the home screen is idle the common screens are fetched, so a tile op
   await button(page, 'Game Credits').first().click();
   await expect(page.getByTestId('category-tile').first()).toBeVisible();
   expect(scripts.size, 'the grid needed no script beyond those fetched ahead').toBe(fetchedAhead);
+});
+
+test("the preview's toasts and simulated sensor are drawn in the app's font", async ({
+  page,
+  appUrl,
+}) => {
+  const fontOf = (locator: Locator) =>
+    locator.evaluate((node) => getComputedStyle(node).fontFamily);
+  await startApp(page, appUrl);
+  await tab(page, 'Login').click();
+  const appFont = await fontOf(heading(page, 'Login'));
+  await textbox(page, 'Email Address').fill(demoCustomer.email);
+  await textbox(page, 'Password').fill('not the password');
+  await button(page, 'Login').click();
+  const refused = toast(page, 'The e-mail address or password is not correct.');
+  await expect(refused).toBeVisible();
+  expect(await fontOf(refused)).toBe(appFont);
+
+  await logInOnLoginScreen(page, demoCustomer.email, demoCustomer.password);
+  await tab(page, 'Home').click();
+  await button(page, 'Open navigation menu').click();
+  await button(page, 'Settings').click();
+  await expect(heading(page, 'Settings')).toBeVisible();
+  await page.getByRole('switch', { name: 'Fingerprint Transaction', exact: true }).click();
+  await dialog(page, 'Register for Fingerprint')
+    .getByRole('button', { name: 'Register', exact: true })
+    .click();
+  const sensor = dialog(page, 'Simulated fingerprint sensor');
+  for (const part of [
+    sensor.getByRole('heading'),
+    sensor.getByText('This web preview has no fingerprint reader', { exact: false }),
+    sensor.getByRole('button', { name: 'Touch sensor' }),
+  ]) {
+    expect(await fontOf(part)).toBe(appFont);
+  }
 });

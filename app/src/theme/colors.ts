@@ -30,3 +30,12 @@ export const loaderBox = 'rgba(0, 0, 0, 0.38)';
 export const errorBackground = '#F2DEDE';
 export const errorIcon = '#A94442';
 export const errorText = '#AF1F1D';
+
+/**
+ * Text on white in the hues of the palette's green, red and accent, dark enough to read
+ * (4.5:1 or more): delivered codes and credits, spent amounts, the purchase header's names and
+ * the selected tab's label.
+ */
+export const textGreen = '#2E7D32';
+export const textRed = '#D32F2F';
+export const accentText = '#C24600';

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { useNotifier } from '@/state/use-notifier';
-import { accent, black, white } from '@/theme/colors';
+import { accent, accentText, black, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import add from '@assets/icons/add.png';
 import bills from '@assets/icons/bills.png';
@@ -60,6 +60,7 @@ export function BottomNavBar({ selected, offset, onTap }: BottomNavBarProps) {
   return (
     <View
       accessibilityRole="tablist"
+      accessibilityLabel="Main sections"
       testID="bottom-nav-bar"
       style={[
         styles.bar,
@@ -90,7 +91,11 @@ export function BottomNavBar({ selected, offset, onTap }: BottomNavBarProps) {
             <Text
               numberOfLines={1}
               maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
-              style={[styles.label, { color: tint }, isSelected && styles.selectedLabel]}
+              style={[
+                styles.label,
+                { color: isSelected ? accentText : black },
+                isSelected && styles.selectedLabel,
+              ]}
             >
               {item.label}
             </Text>

@@ -54,7 +54,7 @@ export function CustomAppBar({ title, actions = [], onOpenDrawer }: Props) {
   }
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View role="banner" style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         {leading ?? <View style={styles.noLeading} />}
         <View style={styles.title}>

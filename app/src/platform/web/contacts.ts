@@ -1,6 +1,6 @@
 import type { ContactsPort, PickedContact } from '@/platform/ports';
 
-import { button, element, modalDialog } from './dom';
+import { button, element, modalDialog, APP_FONT } from './dom';
 
 const CONTACT_PICKER_TITLE = 'Contact picker (web preview)';
 
@@ -49,7 +49,7 @@ function labelledInput(text: string, type: string) {
     padding: '0 8px',
     border: '1px solid #999',
     borderRadius: '5px',
-    font: '16px system-ui, sans-serif',
+    font: `16px ${APP_FONT}`,
   });
   input.type = type;
   label.appendChild(input);

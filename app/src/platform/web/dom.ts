@@ -4,6 +4,9 @@
 /** The app's accent colour; the platform layer depends on no app module, so it is named here. */
 const ACCENT = '#FD5E09';
 const TOP_LAYER = '2147483000';
+/** The font stack react-native-web draws the app's text in, so these read as the app's own. */
+export const APP_FONT =
+  '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 type Style = Partial<Record<keyof CSSStyleDeclaration, string>>;
 
@@ -27,7 +30,7 @@ export function button(label: string, kind: 'filled' | 'text'): HTMLButtonElemen
       padding: '0 16px',
       border: 'none',
       borderRadius: '5px',
-      font: '500 15px system-ui, sans-serif',
+      font: `500 15px ${APP_FONT}`,
       cursor: 'pointer',
       color: kind === 'filled' ? '#fff' : ACCENT,
       background: kind === 'filled' ? ACCENT : 'transparent',
@@ -61,7 +64,7 @@ export function modalDialog(
     borderRadius: '12px',
     background: '#fff',
     color: '#000',
-    font: '16px system-ui, sans-serif',
+    font: `16px ${APP_FONT}`,
     boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
   });
   panel.setAttribute('role', 'dialog');

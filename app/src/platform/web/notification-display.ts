@@ -1,6 +1,6 @@
 import type { LocalNotification } from '@/platform/ports';
 
-import { edgeLayer, element } from './dom';
+import { edgeLayer, element, APP_FONT } from './dom';
 
 export { startNotificationSchedule } from './notification-schedule';
 
@@ -51,7 +51,7 @@ function showBanner(notification: LocalNotification, tapped: TapListener): void 
     background: '#fff',
     boxShadow: '0 4px 16px rgba(0, 0, 0, 0.25)',
     textAlign: 'left',
-    font: '14px system-ui, sans-serif',
+    font: `14px ${APP_FONT}`,
     cursor: 'pointer',
     pointerEvents: 'auto',
   });

@@ -1,6 +1,6 @@
 import type { ToastPort } from '@/platform/ports';
 
-import { edgeLayer, element } from './dom';
+import { edgeLayer, element, APP_FONT } from './dom';
 
 /** About as long as the platform's short toast. */
 export const TOAST_DURATION_MS = 2000;
@@ -19,7 +19,7 @@ export function createWebToast(): ToastPort {
       borderRadius: '20px',
       background: 'rgba(40, 40, 40, 0.92)',
       color: '#fff',
-      font: '14px system-ui, sans-serif',
+      font: `14px ${APP_FONT}`,
       textAlign: 'center',
       whiteSpace: 'pre-wrap',
     });

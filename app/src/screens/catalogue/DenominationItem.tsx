@@ -38,7 +38,7 @@ export function DenominationItem({ product, mode, selected, expanded, onSelect, 
         onPress={() => onSelect(product)}
         disabled={!inStock}
         accessibilityRole="radio"
-        accessibilityLabel={label}
+        accessibilityLabel={label.trim()}
         aria-checked={selected}
         aria-disabled={!inStock}
         style={mode === 'list' ? styles.listBody : styles.gridBody}

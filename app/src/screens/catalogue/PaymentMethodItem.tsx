@@ -7,7 +7,12 @@ import { CachedImage } from '@/views/CachedImage';
 
 import { borderGrey, offerGreen, unavailableGrey } from './catalogue-colors';
 import { CornerRibbon, CornerTick } from './CornerMarks';
-import { methodStrip, notAvailableText, priceHeading } from './payment-method-view';
+import {
+  methodDescription,
+  methodStrip,
+  notAvailableText,
+  priceHeading,
+} from './payment-method-view';
 
 interface Props {
   method: PaymentMethod;
@@ -30,6 +35,7 @@ export function PaymentMethodItem({ method, selected, hasBillForm, onSelect }: P
       disabled={!method.status}
       accessibilityRole="radio"
       accessibilityLabel={method.title}
+      accessibilityHint={methodDescription(method, hasBillForm)}
       aria-checked={selected}
       aria-disabled={!method.status}
       style={[styles.card, !method.status && styles.unavailable, selected && styles.selected]}

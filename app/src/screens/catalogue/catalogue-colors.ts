@@ -1,11 +1,12 @@
 // Colours of the catalogue and purchase screens beyond the app's palette.
+import { textRed } from '@/theme/colors';
 
 /** Behind the purchase screen's cards. */
 export const pageGrey = '#F0F0F0';
 /** Borders of tiles and cards that are not selected. */
 export const borderGrey = '#D6D6D6';
 /** Category names on the purchase screen's header. */
-export const titleRed = '#F44336';
+export const titleRed = textRed;
 /** The "% OFF" corner banner and the "PROMO" ribbon. */
 export const offerGreen = '#7AB911';
 /** A payment method that cannot be chosen, and the strip of the selected one. */

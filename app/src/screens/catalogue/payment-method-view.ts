@@ -9,6 +9,21 @@ export function priceHeading(hasBillForm: boolean): string {
 
 export const notAvailableText = 'Not available for \nselected \ndenomination';
 
+/**
+ * What a screen reader says after a method's title: its price and marks as the card shows them,
+ * so that methods can be compared without seeing them.
+ */
+export function methodDescription(method: PaymentMethod, hasBillForm: boolean): string {
+  const parts = [
+    method.status
+      ? `${priceHeading(hasBillForm).trim()} ${method.total}`
+      : notAvailableText.replace(/\s+/g, ' '),
+  ];
+  if (method.promo) parts.push('PROMO');
+  if (isUnderMaintenance(method)) parts.push('Maintenance');
+  return parts.join(', ');
+}
+
 function isUnderMaintenance(method: PaymentMethod): boolean {
   return method.maintenance === 1;
 }

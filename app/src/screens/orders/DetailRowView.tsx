@@ -3,18 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copyText } from '@/service/copy-text';
 import { UrlService } from '@/service/url.service';
-import { accent, black } from '@/theme/colors';
+import { accent, black, textGreen } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
 
 import type { DetailRow } from './order-detail-view';
 
-const deliveredGreen = '#4CAF50';
-
 /** One labelled value of the order; what was delivered can be copied, a redeem address opened. */
 export function DetailRowView({ row, statusColor }: { row: DetailRow; statusColor: string }) {
-  const color =
-    row.tone === 'delivered' ? deliveredGreen : row.tone === 'status' ? statusColor : black;
+  const color = row.tone === 'delivered' ? textGreen : row.tone === 'status' ? statusColor : black;
   const isLink = row.label === 'Redeem URL';
   return (
     <View style={[styles.row, row.tone === 'delivered' && styles.copyableRow]}>

@@ -1,10 +1,8 @@
 import type { WalletHistory } from '@/models/order-history';
+import { textGreen, textRed } from '@/theme/colors';
 
 import { HistoryCard, HistoryLine } from './HistoryCard';
 import { walletRowView } from './wallet-row';
-
-const spentRed = '#F44336';
-const receivedGreen = '#4CAF50';
 
 export function WalletCard({ row }: { row: WalletHistory }) {
   const view = walletRowView(row);
@@ -12,11 +10,7 @@ export function WalletCard({ row }: { row: WalletHistory }) {
     <HistoryCard>
       <HistoryLine label="Transaction ID" value={row.transactionId} />
       <HistoryLine label={view.label} value={view.value} />
-      <HistoryLine
-        label="Amount"
-        value={row.amount}
-        color={view.spent ? spentRed : receivedGreen}
-      />
+      <HistoryLine label="Amount" value={row.amount} color={view.spent ? textRed : textGreen} />
       <HistoryLine label="Date Added" value={row.date} />
     </HistoryCard>
   );

@@ -23,17 +23,23 @@ jest.mock('@/screens/home/HomeScreen', () => {
     },
   };
 });
-jest.mock('@/screens/wallet/AddCreditScreen', () => {
+// The tab screens as stand-ins in place of their on-demand chunks: a chunk pulls in its whole
+// subsystem, which on a busy machine with a cold transform cache outlasts the test's time-out.
+jest.mock('@/screens/on-demand', () => {
+  const actual = jest.requireActual('@/screens/on-demand');
   const { Text: PageText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { AddCreditScreen: () => <PageText>top-up page</PageText> };
-});
-jest.mock('@/screens/wallet/DashboardScreen', () => {
-  const { Text: PageText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { DashboardScreen: () => <PageText>dashboard page</PageText> };
-});
-jest.mock('@/screens/account/LoginScreen', () => {
-  const { Text: LoginText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { LoginScreen: () => <LoginText>Login page</LoginText> };
+  const page = (text: string) =>
+    function Page() {
+      return <PageText>{text}</PageText>;
+    };
+  return {
+    ...actual,
+    AlertsScreen: page('alerts page'),
+    CategoriesScreen: page('bills page'),
+    AddCreditScreen: page('top-up page'),
+    DashboardScreen: page('dashboard page'),
+    LoginScreen: page('Login page'),
+  };
 });
 
 jest.mock('@/api/api-client', () => {
@@ -106,7 +112,7 @@ describe('HomeBase tabs', () => {
       logIn();
       AppRouter.pop(true);
     });
-    await settle();
+    await screen.findByText('alerts page');
 
     expect(selectedTab()).toBe('Alerts');
     expect(AppState.activePage.value).toBe(1);

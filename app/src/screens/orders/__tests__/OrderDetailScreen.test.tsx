@@ -15,6 +15,7 @@ import { CodesVault } from '@/service/codes-vault';
 import { DB, DBKeys } from '@/service/db';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
+import { textGreen } from '@/theme/colors';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
@@ -151,7 +152,7 @@ describe('OrderDetailScreen', () => {
     try {
       await openDetail();
       expect(heading('Transaction Successful')).toBeTruthy();
-      expect(screen.getByText(PIN)).toHaveStyle({ color: '#4CAF50' });
+      expect(screen.getByText(PIN)).toHaveStyle({ color: textGreen });
       fireEvent.press(screen.getByRole('button', { name: 'Copy PIN' }));
       await wait(0);
       expect(fakes.clipboard.text).toBe(PIN);
