@@ -178,6 +178,8 @@ test('the calendar of a date field holds the focus, closes with Escape and gives
   )
     .getByRole('button', { name: 'Account Details', exact: true })
     .click();
+  // The form has loaded (its countries too): no loading overlay comes and goes over the calendar.
+  await expect(button(page, 'Country')).toContainText('Philippines');
   const field = button(page, 'Date Of Birth');
   await pressWithKeyboard(field);
   const calendar = page
