@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { black, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
@@ -14,17 +14,26 @@ export interface Shortcut {
 }
 
 const iconGrey = '#808080';
-const PER_ROW = 4;
+
+/**
+ * Four a row; fewer as the system font grows, so that a label's longest word ("Transaction",
+ * "Satellite") keeps to one line instead of breaking inside it.
+ */
+export function shortcutsPerRow(fontScale: number): number {
+  if (fontScale >= 1.6) return 2;
+  if (fontScale >= 1.2) return 3;
+  return 4;
+}
 
 /** One shortcut: a grey icon over its label. */
-export function iconButton({ label, icon, open }: Shortcut) {
+function iconButton({ label, icon, open }: Shortcut, width: `${number}%`) {
   return (
     <Pressable
       key={label}
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={styles.item}
+      style={[styles.item, { width }]}
     >
       <MaterialIcons name={icon} size={30} color={iconGrey} />
       {/* Wraps as far as it needs: in large text a label takes more lines, not an ellipsis. */}
@@ -33,9 +42,12 @@ export function iconButton({ label, icon, open }: Shortcut) {
   );
 }
 
-/** A white card of shortcuts, four a row. */
+/** A white card of shortcuts, four a row at the usual text size. */
 export function ShortcutCard({ shortcuts }: { shortcuts: readonly Shortcut[] }) {
-  return <View style={styles.card}>{shortcuts.map(iconButton)}</View>;
+  const width = `${100 / shortcutsPerRow(useWindowDimensions().fontScale)}%` as const;
+  return (
+    <View style={styles.card}>{shortcuts.map((shortcut) => iconButton(shortcut, width))}</View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -50,7 +62,6 @@ const styles = StyleSheet.create({
     boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
   },
   item: {
-    width: `${100 / PER_ROW}%`,
     minHeight: minTouchSize,
     alignItems: 'center',
     paddingHorizontal: 4,
