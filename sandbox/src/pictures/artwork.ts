@@ -47,7 +47,8 @@ export interface AvatarArt {
 export interface LogoArt {
   kind: 'logo';
   name: string;
-  mark: string;
+  /** The emblem drawn white on the brand's colour, where a real brand has its mark. */
+  motif: Motif;
   color: Rgb;
 }
 

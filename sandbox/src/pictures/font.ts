@@ -68,7 +68,49 @@ export function textWidth(text: string, scale: number): number {
 
 export const TEXT_HEIGHT = 7;
 
-/** Draws one line of capitals with its top-left corner at (x, y). */
+type Segment = readonly [number, number, number, number];
+
+/**
+ * The glyph's strokes: ink cells joined to their neighbours by lines through the cells' centres
+ * (a diagonal only where no corner cell already joins them), so a glyph reads as a rounded
+ * monoline letter rather than a block of squares.
+ */
+function strokesOf(rows: string[]): Segment[] {
+  const ink = (r: number, c: number) => rows[r]?.[c] === '#';
+  const segments: Segment[] = [];
+  rows.forEach((row, r) =>
+    [...row].forEach((_, c) => {
+      if (!ink(r, c)) return;
+      let joined = false;
+      const join = (r2: number, c2: number) => {
+        segments.push([c + 0.5, r + 0.5, c2 + 0.5, r2 + 0.5]);
+        joined = true;
+      };
+      if (ink(r, c + 1)) join(r, c + 1);
+      if (ink(r + 1, c)) join(r + 1, c);
+      for (const side of [-1, 1]) {
+        if (ink(r + 1, c + side) && !ink(r, c + side) && !ink(r + 1, c)) join(r + 1, c + side);
+      }
+      const linked =
+        joined || ink(r, c - 1) || ink(r - 1, c) || ink(r - 1, c - 1) || ink(r - 1, c + 1);
+      if (!linked) segments.push([c + 0.5, r + 0.5, c + 0.5, r + 0.5]);
+    }),
+  );
+  return segments;
+}
+
+const STROKES = Object.fromEntries(
+  Object.entries(ROWS).map(([char, rows]) => [char, strokesOf(rows)]),
+) as Record<string, Segment[]>;
+
+function nearSegment(px: number, py: number, [ax, ay, bx, by]: Segment, radius: number): boolean {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy || 1)));
+  return (px - ax - t * dx) ** 2 + (py - ay - t * dy) ** 2 <= radius * radius;
+}
+
+/** Draws one line of capitals with its top-left corner at (x, y), anti-aliased. */
 export function drawText(
   canvas: Canvas,
   text: string,
@@ -79,14 +121,21 @@ export function drawText(
   alpha = 1,
 ): void {
   [...text.toUpperCase()].forEach((char, index) => {
-    const rows = ROWS[char] ?? ROWS['?'] ?? [];
-    rows.forEach((row, rowIndex) => {
-      [...row].forEach((cell, column) => {
-        if (cell !== '#') return;
-        const px = Math.round(x + (index * 6 + column) * scale);
-        canvas.rect(px, Math.round(y + rowIndex * scale), scale, scale, color, alpha);
-      });
-    });
+    const strokes = STROKES[char] ?? STROKES['?'] ?? [];
+    if (strokes.length === 0) return;
+    const left = x + index * 6 * scale;
+    // In cell units: a stroke as thick as a cell, so sizes and widths stay the grid's.
+    const inside = (px: number, py: number) => {
+      const cx = (px - left) / scale;
+      const cy = (py - y) / scale;
+      return strokes.some((segment) => nearSegment(cx, cy, segment, 0.5));
+    };
+    canvas.fill(
+      inside,
+      { x0: left, y0: y, x1: left + 5 * scale, y1: y + TEXT_HEIGHT * scale },
+      color,
+      alpha,
+    );
   });
 }
 

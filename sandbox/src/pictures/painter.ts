@@ -93,10 +93,9 @@ function logo(art: LogoArt): Canvas {
   const frame = roundRect(4, 4, 292, 142, 18);
   canvas.rect(0, 0, 300, 150, [238, 240, 244]);
   canvas.fill(frame.inside, frame.box, WHITE);
-  const mark = circle(62, 75, 40);
+  const mark = roundRect(24, 37, 76, 76, 20);
   canvas.fill(mark.inside, mark.box, art.color);
-  const markWidth = textWidth(art.mark, 5);
-  drawText(canvas, art.mark, Math.round(62 - markWidth / 2), 75 - 17, 5, WHITE);
+  drawMotif(canvas, art.motif, 62, 75, 48, WHITE, 1);
   const lines = wrapText(art.name, 3, 170);
   const top = Math.round(75 - (lines.length * 30 - 9) / 2);
   lines.forEach((line, index) => drawText(canvas, line, 118, top + index * 30, 3, INK));

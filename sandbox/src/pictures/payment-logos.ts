@@ -7,30 +7,30 @@ export const GATEWAY_LOGO = '/image/catalog/payment/gateway.png';
 export const paymentLogos: { path: string; art: LogoArt }[] = [
   {
     path: '/image/catalog/payment/wallet.png',
-    art: { kind: 'logo', name: 'Orvanta E-Wallet', mark: 'OW', color: palette.orange },
+    art: { kind: 'logo', name: 'Orvanta E-Wallet', motif: 'coin', color: palette.orange },
   },
   {
     path: '/image/catalog/payment/voucher.png',
-    art: { kind: 'logo', name: 'Voucher Credit', mark: 'VC', color: palette.purple },
+    art: { kind: 'logo', name: 'Voucher Credit', motif: 'gift', color: palette.purple },
   },
   {
     path: '/image/catalog/payment/card.png',
-    art: { kind: 'logo', name: 'Credit Card', mark: 'CC', color: palette.indigo },
+    art: { kind: 'logo', name: 'Credit Card', motif: 'card', color: palette.indigo },
   },
   {
     path: '/image/catalog/payment/bank.png',
-    art: { kind: 'logo', name: 'Online Banking', mark: 'OB', color: palette.teal },
+    art: { kind: 'logo', name: 'Online Banking', motif: 'building', color: palette.teal },
   },
   {
     path: '/image/catalog/payment/mobile-pay.png',
-    art: { kind: 'logo', name: 'PayQuick Mobile', mark: 'PQ', color: palette.blue },
+    art: { kind: 'logo', name: 'PayQuick Mobile', motif: 'phone', color: palette.blue },
   },
   {
     path: '/image/catalog/payment/counter.png',
-    art: { kind: 'logo', name: 'Pay at a Store', mark: 'PS', color: palette.green },
+    art: { kind: 'logo', name: 'Pay at a Store', motif: 'star', color: palette.green },
   },
   {
     path: GATEWAY_LOGO,
-    art: { kind: 'logo', name: 'Merrowgate Pay', mark: 'MG', color: palette.night },
+    art: { kind: 'logo', name: 'Merrowgate Pay', motif: 'shield', color: palette.night },
   },
 ];
