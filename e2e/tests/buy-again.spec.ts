@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import {
   button,
+  callsOf,
   dialog,
   heading,
   screenshot,
@@ -23,15 +24,6 @@ const GAME = 'Warborn Heroes Tokens';
 const WALLET = 'E-Wallet Credit';
 const denominations = (page: Page) =>
   page.getByRole('radiogroup', { name: 'Select Denomination' }).getByRole('radio');
-
-/** Every addOrder the page sends from now on. */
-function ordersPlaced(page: Page): string[] {
-  const placed: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('&method=addOrder')) placed.push(request.url());
-  });
-  return placed;
-}
 
 test('buy again from the history: the same choices, then the question before a repeat', async ({
   page,
@@ -69,7 +61,7 @@ test('buy again from the history: the same choices, then the question before a r
   await screenshot(page, 'buy-again');
 
   // Nothing is bought until the customer continues; then the checkout asks first.
-  const orders = ordersPlaced(page);
+  const orders = callsOf(page, 'addOrder');
   await button(page, 'Continue').click();
   await expect(heading(page, 'Checkout')).toBeVisible();
   await button(page, 'Continue').click();

@@ -3,7 +3,7 @@ import { MINUTE } from '../clock.ts';
 import type { Db } from '../db/database.ts';
 import { productById, unitPrice } from '../methods/catalogue-products.ts';
 import { finishOrder, payOrder } from '../methods/order-lifecycle.ts';
-import { insertOrder } from '../methods/orders.ts';
+import { insertOrder, paidInFull } from '../methods/orders.ts';
 import { paymentMethodFor, quote } from '../methods/payment-methods.ts';
 
 /** What the added orders bought: a game top-up without form fields, paid by card. */
@@ -38,15 +38,7 @@ export function addPastOrders(db: Db, customer: Customer, count: number, now: nu
         account_number: '',
         mobile_number: customer.telephone,
         email: customer.email,
-        amount: q.base,
-        convenience_fee: q.convenienceFee,
-        method_fee: q.methodFee,
-        discount: q.discount,
-        total: q.total,
-        reward_points: 0,
-        points_value: 0,
-        charge: q.total,
-        currency_code: 'PHP',
+        ...paidInFull(q),
         request_key: `past-${customer.customer_id}-${at}`,
         date_added: at,
       });

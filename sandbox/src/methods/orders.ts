@@ -41,6 +41,21 @@ export interface OrderRow {
 
 export type NewOrder = Omit<OrderRow, 'order_id' | 'status' | 'date_paid' | 'date_modified'>;
 
+/** The money columns of an order paid at its quoted price in pesos, no points redeemed. */
+export function paidInFull(q: Quote) {
+  return {
+    amount: q.base,
+    convenience_fee: q.convenienceFee,
+    method_fee: q.methodFee,
+    discount: q.discount,
+    total: q.total,
+    reward_points: 0,
+    points_value: 0,
+    charge: q.total,
+    currency_code: 'PHP',
+  };
+}
+
 export function insertOrder(db: Db, order: NewOrder): OrderRow {
   const row = db
     .prepare(

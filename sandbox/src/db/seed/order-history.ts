@@ -1,7 +1,7 @@
 import { DAY, MINUTE } from '../../clock.ts';
 import { productById, unitPrice } from '../../methods/catalogue-products.ts';
 import { finishOrder, payOrder, type DeliveryOutcome } from '../../methods/order-lifecycle.ts';
-import { insertOrder } from '../../methods/orders.ts';
+import { insertOrder, paidInFull } from '../../methods/orders.ts';
 import { paymentMethodFor, quote } from '../../methods/payment-methods.ts';
 import { loadForm } from '../../methods/purchase-forms.ts';
 import { recordWalletMovement } from '../../methods/wallet.ts';
@@ -140,15 +140,7 @@ function placePastOrder(db: Db, customerId: number, past: PastOrder, at: number)
     account_number: past.account ?? '',
     mobile_number: DEMO_PHONE,
     email: demo.email,
-    amount: q.base,
-    convenience_fee: q.convenienceFee,
-    method_fee: q.methodFee,
-    discount: q.discount,
-    total: q.total,
-    reward_points: 0,
-    points_value: 0,
-    charge: q.total,
-    currency_code: 'PHP',
+    ...paidInFull(q),
     request_key: `seed-${at}`,
     date_added: at,
   });

@@ -1,7 +1,7 @@
 import { DAY, MINUTE } from '../../clock.ts';
 import { productById, unitPrice } from '../../methods/catalogue-products.ts';
 import { finishOrder, payOrder } from '../../methods/order-lifecycle.ts';
-import { insertOrder } from '../../methods/orders.ts';
+import { insertOrder, paidInFull } from '../../methods/orders.ts';
 import { paymentMethodFor, quote } from '../../methods/payment-methods.ts';
 import type { Db } from '../database.ts';
 import { DEFAULT_CUSTOMER_GROUP, demoCustomers } from './customers.ts';
@@ -46,15 +46,7 @@ function deliveredPurchase(db: Db, customerId: number, email: string, at: number
     account_number: '',
     mobile_number: '',
     email,
-    amount: q.base,
-    convenience_fee: q.convenienceFee,
-    method_fee: q.methodFee,
-    discount: q.discount,
-    total: q.total,
-    reward_points: 0,
-    points_value: 0,
-    charge: q.total,
-    currency_code: 'PHP',
+    ...paidInFull(q),
     request_key: `seed-referral-${customerId}-${at}`,
     date_added: at,
   });
