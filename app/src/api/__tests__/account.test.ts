@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-// The node environment gives axios its Node build, so requests reach the loopback server.
+// The node environment gives the transport Node's fetch, so requests reach the loopback server.
 import { AccountApi } from '@/api/account';
 import { ApiConfig } from '@/api/api-config';
 import { Transport } from '@/api/transport';
@@ -12,7 +12,7 @@ import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-p
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 
-import { json, startTestServer, type Reply } from './helpers/test-server';
+import { json, refusingOrigin, startTestServer, type Reply } from './helpers/test-server';
 
 let reply: (path: string) => Reply = () => json(200, { status: 'success' });
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -142,7 +142,7 @@ describe('login', () => {
   });
 
   test('a transport failure reaches the caller', async () => {
-    ApiConfig.setOrigin('http://127.0.0.1:1');
+    ApiConfig.setOrigin(await refusingOrigin());
     try {
       await expect(AccountApi.login('ana@example.com', 'x')).rejects.toThrow();
     } finally {
@@ -408,7 +408,7 @@ describe('place lists', () => {
   });
 
   test('an unreachable server gives no countries but fails the region and city lists', async () => {
-    ApiConfig.setOrigin('http://127.0.0.1:1');
+    ApiConfig.setOrigin(await refusingOrigin());
     try {
       await expect(AccountApi.getCountry()).resolves.toEqual([]);
       await expect(AccountApi.getStates(1)).rejects.toThrow();

@@ -11,7 +11,7 @@ import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-p
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 
-import { json, startTestServer, type Reply } from './helpers/test-server';
+import { json, refusingOrigin, startTestServer, type Reply } from './helpers/test-server';
 
 const currencies = {
   default: 'PHP',
@@ -116,7 +116,7 @@ describe('HomeApi.getHomeData', () => {
   });
 
   test('an unreachable server gives none', async () => {
-    ApiConfig.setOrigin('http://127.0.0.1:1');
+    ApiConfig.setOrigin(await refusingOrigin());
     try {
       await expect(HomeApi.getHomeData()).resolves.toBeNull();
     } finally {

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-// The node environment gives axios its Node build, so requests reach the loopback server.
+// The node environment gives the transport Node's fetch, so requests reach the loopback server.
 import { ApiConfig } from '@/api/api-config';
 import { SupportApi } from '@/api/support';
 import { Transport } from '@/api/transport';
@@ -9,7 +9,7 @@ import { ContactUsData } from '@/models/contact-us';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 
-import { json, startTestServer, type Reply } from './helpers/test-server';
+import { json, refusingOrigin, startTestServer, type Reply } from './helpers/test-server';
 
 let reply: () => Reply = () => json(200, { status: 'success' });
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -49,7 +49,7 @@ function partsOf(body: string): [string, string | null, string][] {
 }
 
 async function unreachable<T>(call: () => Promise<T>): Promise<T> {
-  ApiConfig.setOrigin('http://127.0.0.1:1');
+  ApiConfig.setOrigin(await refusingOrigin());
   try {
     return await call();
   } finally {

@@ -13,6 +13,8 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { AppState } from '@/state/app-state';
 
+import { refusingOrigin } from './helpers/test-server';
+
 interface Seen {
   method: string;
   url: string;
@@ -97,7 +99,7 @@ describe('UpdateApi.checkForUpdate', () => {
     answer = { status: 200, body: 'not json' };
     await expect(UpdateApi.checkForUpdate()).rejects.toBeDefined();
     const origin = ApiConfig.origin;
-    ApiConfig.setOrigin('http://127.0.0.1:1');
+    ApiConfig.setOrigin(await refusingOrigin());
     await expect(UpdateApi.checkForUpdate()).rejects.toBeDefined();
     ApiConfig.setOrigin(origin);
   });

@@ -78,3 +78,13 @@ export const json = (status: number, body: unknown): Reply => ({
   status,
   body: JSON.stringify(body),
 });
+
+/**
+ * An origin where no server listens, so a connection is refused: a port just freed. (Port 1 is
+ * no choice: fetch refuses to call it at all.)
+ */
+export async function refusingOrigin(): Promise<string> {
+  const server = await startTestServer(() => null);
+  await server.close();
+  return server.origin;
+}
