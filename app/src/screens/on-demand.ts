@@ -15,9 +15,14 @@ const rewardsScreens = () => import('./rewards/screens');
 const notificationsScreens = () => import('./notifications/screens');
 const walletScreens = () => import('./wallet/screens');
 
-/** A screen drawn on demand: the loading spinner stands in until its module is in. */
+const uiKitHost = () => import('@/views/UiKitHost').then((module) => module.UiKitHost);
+
+/**
+ * A screen drawn on demand, inside the UI kit's host: the loading spinner stands in until its
+ * module is in.
+ */
 function screen<M, K extends keyof M>(load: () => Promise<M>, name: K, options?: OnDemandOptions) {
-  return lazyComponent(load, name, { fallback: Fetching, ...options });
+  return lazyComponent(load, name, { fallback: Fetching, host: uiKitHost, ...options });
 }
 
 export const ForgetPasswordScreen = screen(accountScreens, 'ForgetPasswordScreen');

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { white } from '@/theme/colors';
 
 import { PickerBox } from './PickerBox';
+import { useUiKit } from './ui-kit';
 
 interface Props<T> {
   /** The visible label, also the field's accessibility label. */
@@ -28,6 +28,7 @@ export function DropDownField<T>({
   onSelect,
   error = null,
 }: Props<T>) {
+  const { Menu } = useUiKit();
   const [open, setOpen] = useState(false);
   // Each opening gets a new menu: the library's menu opened during its closing animation stays
   // shut for good.

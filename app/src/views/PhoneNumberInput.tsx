@@ -7,7 +7,6 @@ import {
   type TextInput as NativeTextInput,
   type TextInputProps,
 } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { formatTypedNumber, PhoneNumber } from '@/models/phone-number';
 import { PermissionBlockedError } from '@/platform/permission-blocked';
@@ -20,6 +19,7 @@ import { outlineTopInset } from '@/theme/text-input';
 
 import { FieldError, invalidFieldProps } from './FieldError';
 import { explainBlockedPermission } from './permission-blocked-dialog';
+import { useUiKit } from './ui-kit';
 
 interface Props extends Pick<
   TextInputProps,
@@ -57,6 +57,7 @@ export const PhoneNumberInput = forwardRef<NativeTextInput, Props>(function Phon
   ref,
 ) {
   const errorId = useId();
+  const { TextInput } = useUiKit();
   const [text, setText] = useState(() => value.formatNational());
   const [touched, setTouched] = useState(false);
   const [choosingCountry, setChoosingCountry] = useState(false);

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { Menu, TextInput } from 'react-native-paper';
 
 import {
   formatTypedAmount,
@@ -13,6 +12,7 @@ import { black, textGrey, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { outlineTopInset, textInputColors } from '@/theme/text-input';
 
+import { useUiKit } from './ui-kit';
 import { chosenOption, digitsOnly, fieldView, type DropDownOption } from './unipin-field';
 
 interface Props {
@@ -53,6 +53,7 @@ function DropDown({
   hint: string;
   options: DropDownOption[];
 }) {
+  const { Menu } = useUiKit();
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState(() => chosenOption(options, field.selectedData));
   const [width, setWidth] = useState(0);
@@ -184,6 +185,7 @@ function OutlinedInput({
     nativeEvent: { selection: { start: number; end: number } };
   }) => void;
 }) {
+  const { TextInput } = useUiKit();
   return (
     <TextInput
       mode="outlined"

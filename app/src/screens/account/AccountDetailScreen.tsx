@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import { Util } from '@/api/util';
@@ -24,6 +23,7 @@ import { FieldError, invalidFieldProps } from '@/views/FieldError';
 import { FormTextField } from '@/views/FormTextField';
 import { LoadingButton } from '@/views/LoadingButton';
 import { PhoneNumberInput } from '@/views/PhoneNumberInput';
+import { useUiKit } from '@/views/ui-kit';
 
 import {
   formFromDetail,
@@ -52,6 +52,7 @@ const genderName = (gender: Gender) => gender;
 
 /** The customer's profile: personal details, mobile number and the address in cascade. */
 export function AccountDetailScreen() {
+  const { TextInput } = useUiKit();
   const { data, isLoading, reload } = useScreenData(loadWithNotice, { keepWhileLoading: true });
   const refreshControl = useRefreshControl(reload);
   const [values, setValues] = useState(() => formFromUser(session.currentUser));

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import type { RecentData } from '@/models/catalogue-saved-account';
 import { accent, black, textGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { CustomImage } from '@/views/CustomImage';
+import { useUiKit } from '@/views/ui-kit';
 import add from '@assets/icons/add.png';
 
 import { canRemind } from './bill-reminder-account';
@@ -81,6 +81,7 @@ function AccountTile({
   onDelete: (account: RecentData) => void;
   onRemind: (account: RecentData) => void;
 }) {
+  const { Menu } = useUiKit();
   const [menuOpen, setMenuOpen] = useState(false);
   const name = account.categoryData.name;
   const lines = summaryLines(account.billPaymentData.fields);

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import type { Currency } from '@/models/currency';
@@ -12,6 +11,7 @@ import { session } from '@/state/session';
 import { useNotifier } from '@/state/use-notifier';
 import { black, textGrey } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
+import { AnchoredMenu, AnchoredMenuItem } from '@/views/AnchoredMenu';
 import { hGap } from '@/views/layout';
 
 const FLAG_WIDTH = 30;
@@ -115,21 +115,19 @@ export function CurrencySelector({ currencies, onChanged }: Props) {
     </Pressable>
   );
 
-  // Mounted only while open: a closed menu moves the browser's focus to its anchor when it is
-  // first drawn, which would leave a focus ring on the selector of every fresh page.
-  if (!open || !enabled) return anchor;
   return (
-    <Menu visible onDismiss={() => setOpen(false)} anchor={anchor}>
+    <AnchoredMenu anchor={anchor} open={open && enabled} onDismiss={() => setOpen(false)}>
       {currencies.map((currency, index) => (
-        <Menu.Item
+        <AnchoredMenuItem
           key={`${currency.currencyCode}-${currency.name}-${index}`}
-          title={<MenuEntry currency={currency} />}
+          label={currency.currencyCode}
+          selected={isSelected(currency)}
           onPress={() => choose(currency)}
-          accessibilityLabel={currency.currencyCode}
-          aria-selected={isSelected(currency)}
-        />
+        >
+          <MenuEntry currency={currency} />
+        </AnchoredMenuItem>
       ))}
-    </Menu>
+    </AnchoredMenu>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useSecureScreen } from '@/hooks/use-secure-screen';
 import { AppRouter } from '@/router/AppRouter';
@@ -19,6 +18,7 @@ import { CustomAppBar } from '@/views/CustomAppBar';
 import { DialogButton } from '@/views/DialogButton';
 import { confirmDialog } from '@/views/dialogs';
 import { FilledButton } from '@/views/FilledButton';
+import { useUiKit } from '@/views/ui-kit';
 
 import { useCodeReveal } from './use-code-reveal';
 import { askDeviceOwner, useCodesVault } from './use-codes-vault';
@@ -54,6 +54,7 @@ function Notice({ text }: { text: string }) {
 
 /** The codes this device keeps for a customer, readable with no network and no store session. */
 export function MyCodesScreen({ onLeave }: Props) {
+  const { TextInput } = useUiKit();
   const { revealed, reveal } = useCodeReveal(() => askDeviceOwner('Show your code'));
   const { view, unlock, setUsed, removeAll } = useCodesVault(reveal);
   const [search, setSearch] = useState('');

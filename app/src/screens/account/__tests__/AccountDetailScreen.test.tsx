@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import { loadPhoneNumbers } from '@/models/phone-number';
@@ -12,6 +11,7 @@ import { NavigationHost } from '@/router/NavigationHost';
 import { AccountDetailScreen } from '@/screens/on-demand';
 import { DB } from '@/service/db';
 import { session } from '@/state/session';
+import { UiKitHost } from '@/views/UiKitHost';
 
 import { accountDetail, customer } from './account-fixtures';
 
@@ -79,9 +79,9 @@ const shown = (label: string) => field(label).props.accessibilityValue.text;
 
 async function openAccountDetails() {
   render(
-    <PaperProvider>
+    <UiKitHost>
       <NavigationHost initialPage={<Text>home</Text>} />
-    </PaperProvider>,
+    </UiKitHost>,
   );
   await screen.findByText('home');
   await act(async () => {

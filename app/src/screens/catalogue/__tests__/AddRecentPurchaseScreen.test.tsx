@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import type { RecentData } from '@/models/catalogue-saved-account';
@@ -13,6 +12,7 @@ import { NavigationHost } from '@/router/NavigationHost';
 import { AddRecentPurchaseScreen } from '@/screens/catalogue/AddRecentPurchaseScreen';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
+import { UiKitHost } from '@/views/UiKitHost';
 
 import { billForm, detail, product, savedAccount } from './catalogue-fixtures';
 
@@ -58,9 +58,9 @@ function Opener({ recent }: { recent?: RecentData }) {
 
 async function openEditor(recent?: RecentData) {
   render(
-    <PaperProvider>
+    <UiKitHost>
       <NavigationHost initialPage={<Opener recent={recent} />} />
-    </PaperProvider>,
+    </UiKitHost>,
   );
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open' })));
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import { User } from '@/models/user';
@@ -9,6 +8,7 @@ import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { CategoriesScreen } from '@/screens/catalogue/CategoriesScreen';
 import { session } from '@/state/session';
+import { UiKitHost } from '@/views/UiKitHost';
 
 import { category, savedAccount } from './catalogue-fixtures';
 
@@ -58,13 +58,13 @@ const store = () => [
 
 async function openBills(savedAccounts = true) {
   render(
-    <PaperProvider>
+    <UiKitHost>
       <NavigationHost
         initialPage={
           <CategoriesScreen id={1653} title="Bills Payment" savedAccounts={savedAccounts} />
         }
       />
-    </PaperProvider>,
+    </UiKitHost>,
   );
   await act(async () => {});
 }

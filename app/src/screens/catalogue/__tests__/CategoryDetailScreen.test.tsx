@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import type { CategoryDetail } from '@/models/catalogue-detail';
@@ -15,6 +14,7 @@ import { CategoryDetailScreen } from '@/screens/catalogue/CategoryDetailScreen';
 import { DB, DBKeys } from '@/service/db';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
+import { UiKitHost } from '@/views/UiKitHost';
 
 import { billForm, detail, method, product } from './catalogue-fixtures';
 
@@ -56,11 +56,11 @@ const totals = PaymentCheckResult.fromJson({
 
 async function openScreen(props: { id?: number; name?: string } = {}) {
   render(
-    <PaperProvider>
+    <UiKitHost>
       <NavigationHost
         initialPage={<CategoryDetailScreen id={props.id ?? 110} name={props.name ?? ''} />}
       />
-    </PaperProvider>,
+    </UiKitHost>,
   );
   await act(async () => {});
 }

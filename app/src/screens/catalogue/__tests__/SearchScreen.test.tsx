@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import { registerPlatform } from '@/platform/registry';
@@ -8,6 +7,7 @@ import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { CategoriesScreen } from '@/screens/catalogue/CategoriesScreen';
 import { session } from '@/state/session';
+import { UiKitHost } from '@/views/UiKitHost';
 
 import { category } from './catalogue-fixtures';
 
@@ -51,11 +51,11 @@ const rows = () =>
 /** The bills grid with its saved-accounts row; the search screen opens from its add button. */
 async function openSearch() {
   render(
-    <PaperProvider>
+    <UiKitHost>
       <NavigationHost
         initialPage={<CategoriesScreen id={1653} title="Bills Payment" savedAccounts />}
       />
-    </PaperProvider>,
+    </UiKitHost>,
   );
   await act(async () => {});
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add saved account' })));

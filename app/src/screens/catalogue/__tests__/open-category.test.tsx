@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import { registerPlatform } from '@/platform/registry';
@@ -9,6 +8,7 @@ import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { stackDepth } from '@/router/testing/render-with-host';
 import { categoryOpener } from '@/screens/catalogue/open-category';
+import { UiKitHost } from '@/views/UiKitHost';
 
 import { category } from './catalogue-fixtures';
 
@@ -35,9 +35,9 @@ const store = () => [
 
 async function openHost() {
   render(
-    <PaperProvider>
+    <UiKitHost>
       <NavigationHost initialPage={<Text>home</Text>} />
-    </PaperProvider>,
+    </UiKitHost>,
   );
   await screen.findByText('home');
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import { Product } from '@/models/catalogue-detail';
@@ -22,6 +21,7 @@ import type { PurchaseDraft } from '@/service/purchase-record';
 import { PurchaseRecords } from '@/service/purchase-records';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
+import { UiKitHost } from '@/views/UiKitHost';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
@@ -90,9 +90,9 @@ function checkResult(json: Record<string, unknown> = {}): PaymentCheckResult {
 
 async function openCheckout(result = checkResult(), draft?: PurchaseDraft) {
   render(
-    <PaperProvider>
+    <UiKitHost>
       <NavigationHost initialPage={<Text>purchase page</Text>} />
-    </PaperProvider>,
+    </UiKitHost>,
   );
   await act(async () => {});
   await act(async () => {

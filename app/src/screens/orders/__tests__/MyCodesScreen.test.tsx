@@ -10,6 +10,7 @@ import { NavigationHost } from '@/router/NavigationHost';
 import { MyCodesScreen } from '@/screens/orders/MyCodesScreen';
 import { CodesVault, deliveredEntry, type VaultEntry } from '@/service/codes-vault';
 import { session } from '@/state/session';
+import { UiKitHost } from '@/views/UiKitHost';
 
 const ana = { customerId: 7, name: 'Ana Cruz' };
 const ben = { customerId: 8, name: 'Ben Reyes' };
@@ -56,7 +57,11 @@ afterEach(() => {
 });
 
 async function openVault() {
-  render(<NavigationHost initialPage={<Text>home</Text>} />);
+  render(
+    <UiKitHost>
+      <NavigationHost initialPage={<Text>home</Text>} />
+    </UiKitHost>,
+  );
   await screen.findByText('home');
   await act(async () => {
     void AppRouter.push(<MyCodesScreen />);

@@ -44,7 +44,7 @@ const press = (label: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
 
 async function openContactUs() {
-  await renderWithHost({ paper: true });
+  await renderWithHost();
   await act(async () => {
     void AppRouter.push(<ContactUsScreen />);
   });
@@ -197,7 +197,7 @@ test('a picture taken while Android had stopped the app comes back to the form, 
   };
   await recoverPendingPick();
 
-  await renderWithHost({ paper: true });
+  await renderWithHost();
   await act(async () => {
     void AppRouter.push(<ContactUsScreen />);
   });
