@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBusyAction } from '@/hooks/use-busy-action';
 import { currentCustomer } from '@/state/session';
 import { useNotifier } from '@/state/use-notifier';
-import { accent, black, white } from '@/theme/colors';
+import { accent, avatarBackground, black, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { CustomImage } from '@/views/CustomImage';
 import accountIcon from '@assets/images/account_icon.png';
@@ -12,7 +12,6 @@ import accountIcon from '@assets/images/account_icon.png';
 import { chooseAvatar, useRecoveredAvatar } from './picture-choice';
 
 const SIZE = 64;
-const avatarBackground = '#BEC4D7';
 
 /** The profile picture; a tap chooses a new one, shown once the upload has gone through. */
 export function AvatarButton() {

@@ -22,7 +22,14 @@ import { AppState } from '@/state/app-state';
 import { asap } from '@/state/asap';
 import { currentCustomer } from '@/state/session';
 import { useNotifier } from '@/state/use-notifier';
-import { black, dividerGrey, white } from '@/theme/colors';
+import {
+  balanceGradient,
+  black,
+  dividerGrey,
+  markRed,
+  pointsGradient,
+  white,
+} from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { scrollControllerForBottomNavHide } from '@/views/bottom-nav-scroll';
 import { CustomAppBar } from '@/views/CustomAppBar';
@@ -32,7 +39,7 @@ import { RefreshDataWidget } from '@/views/RefreshDataWidget';
 import { ActivityRow } from './ActivityRow';
 import { NO_MORE_PAGES, orderIdOfLink } from './dashboard-rules';
 import { DashboardScreenShimmer } from './DashboardScreenShimmer';
-import { balanceGradient, GradientCard, pointsGradient } from './GradientCard';
+import { GradientCard } from './GradientCard';
 import { openLoginAfterLogout } from './login-after-logout';
 import { ShortcutCard, type Shortcut } from './ShortcutCard';
 import { useActivityPages, type ActivityPages } from './use-activity-pages';
@@ -42,7 +49,6 @@ const HOME_TAB = 0;
 const PAD = 10;
 /** Keeps the last row clear of the bottom bar of the home shell. */
 const BOTTOM_BAR_SPACE = 56;
-const heartRed = '#F44336';
 
 // What a page changes shows by itself: the customer is observed, and the figures are read again
 // on return.
@@ -216,7 +222,7 @@ export function DashboardScreen({ isTab = false }: { isTab?: boolean }) {
           key="favourites"
           label="Favourites"
           icon="favorite"
-          color={heartRed}
+          color={markRed}
           onPress={() => openPage(<FavoriteScreen />)}
         />,
         <AppBarIconButton
