@@ -17,7 +17,7 @@ import {
   SignUpScreen,
 } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
-import { session } from '@/state/session';
+import { currentCustomer } from '@/state/session';
 import { uiBridge } from '@/state/ui-bridge';
 import { useNotifier } from '@/state/use-notifier';
 import {
@@ -198,8 +198,7 @@ function EntryRow({ entry }: { entry: DrawerEntry }) {
 
 /** The home tab's side drawer: the login buttons for a guest, the account entries for a user. */
 export function CustomDrawer() {
-  useNotifier(AppState.loginListener);
-  const user = session.currentUser;
+  const user = useNotifier(currentCustomer);
   // The codes vault needs no session: a guest reaches it too.
   if (!user) {
     return (
