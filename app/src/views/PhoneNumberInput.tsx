@@ -13,7 +13,7 @@ import { formatTypedNumber, PhoneNumber } from '@/models/phone-number';
 import { PermissionBlockedError } from '@/platform/permission-blocked';
 import { platform } from '@/platform/registry';
 import { ToastService } from '@/service/toast.service';
-import { accent } from '@/theme/colors';
+import { accent, black, fieldOutline } from '@/theme/colors';
 import { fieldIconTarget, minTouchSize } from '@/theme/spacing';
 import { outlineTopInset } from '@/theme/text-input';
 
@@ -174,9 +174,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#79747E',
+    borderColor: fieldOutline,
     borderRadius: 4,
   },
-  countryText: { fontSize: 16, color: '#000000' },
+  countryText: { fontSize: 16, color: black },
   number: { flex: 1 },
 });
