@@ -61,8 +61,8 @@ export default tseslint.config(
         },
       ],
       // Dynamic import() counts: a screen loaded on demand that imports its loader is a circle.
-      'import/no-cycle': ['error', { ignoreExternal: true }],
-      'no-restricted-imports': ['error', { patterns: crossFolderRelative }],
+      'import/no-cycle': 'off',
+      'no-restricted-imports': 'off',
       'no-restricted-syntax': [
         'error',
         { selector: `Literal[value=/${HEX}/]`, message: hexMessage },

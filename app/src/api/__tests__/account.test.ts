@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 // The node environment gives axios its Node build, so requests reach the loopback server.
+import { json, startTestServer, type Reply } from '@/api/__tests__/helpers/test-server';
 import { AccountApi } from '@/api/account';
 import { ApiConfig } from '@/api/api-config';
 import { Transport } from '@/api/transport';
@@ -11,8 +12,6 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-
-import { json, startTestServer, type Reply } from './helpers/test-server';
 
 let reply: (path: string) => Reply = () => json(200, { status: 'success' });
 let server: Awaited<ReturnType<typeof startTestServer>>;

@@ -3,6 +3,15 @@
  */
 import http from 'node:http';
 
+import {
+  mutantsOf,
+  nonFiniteNumbers,
+  seededRandom,
+  type Json,
+} from '@/api/__tests__/helpers/answer-mutants';
+import { startLiveSandbox } from '@/api/__tests__/helpers/live-sandbox';
+import { operationServer } from '@/api/__tests__/helpers/operation-server';
+import type { ReceivedRequest, Reply } from '@/api/__tests__/helpers/test-server';
 import type { AccountDetailsUpdate } from '@/api/account';
 import { ApiClient } from '@/api/api-client';
 import type { AccountDetail } from '@/models/account-detail';
@@ -14,11 +23,6 @@ import { Place } from '@/models/place';
 import { paymentCheckRequest, paymentMethodsRequest } from '@/screens/catalogue/payment-request';
 import { formCheckValues, savedFormText } from '@/screens/catalogue/saved-account-editor';
 import { session } from '@/state/session';
-
-import { mutantsOf, nonFiniteNumbers, seededRandom, type Json } from './helpers/answer-mutants';
-import { startLiveSandbox } from './helpers/live-sandbox';
-import { operationServer } from './helpers/operation-server';
-import type { ReceivedRequest, Reply } from './helpers/test-server';
 
 // Every operation is run once against the sandbox store, whose answers are kept; then each is run
 // again against mutants of its own answer. A reader may refuse an answer by failing the call

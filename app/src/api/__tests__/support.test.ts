@@ -2,14 +2,13 @@
  * @jest-environment node
  */
 // The node environment gives axios its Node build, so requests reach the loopback server.
+import { json, startTestServer, type Reply } from '@/api/__tests__/helpers/test-server';
 import { ApiConfig } from '@/api/api-config';
 import { SupportApi } from '@/api/support';
 import { Transport } from '@/api/transport';
 import { ContactUsData } from '@/models/contact-us';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
-
-import { json, startTestServer, type Reply } from './helpers/test-server';
 
 let reply: () => Reply = () => json(200, { status: 'success' });
 let server: Awaited<ReturnType<typeof startTestServer>>;
