@@ -15,7 +15,7 @@ import { DB, DBKeys } from '@/service/db';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { uiBridge } from '@/state/ui-bridge';
-import { openDrawer } from '@/views/CustomDrawer';
+import { openDrawer } from '@/views/chrome/CustomDrawer';
 
 beforeAll(() => loadPhoneNumbers());
 

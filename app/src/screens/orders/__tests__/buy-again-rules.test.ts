@@ -1,4 +1,11 @@
+import {
+  billForm,
+  category,
+  detail,
+  product,
+} from '@/screens/catalogue/__tests__/catalogue-fixtures';
 import { setUpRepeat } from '@/screens/catalogue/purchase-setup';
+import { categoryOfProduct } from '@/screens/orders/buy-again-route';
 import {
   readPurchaseRecords,
   recordForms,
@@ -10,9 +17,6 @@ import {
   REPEAT_WINDOW_MS,
   type PurchaseDraft,
 } from '@/service/purchase-record';
-
-import { billForm, category, detail, product } from '../../catalogue/__tests__/catalogue-fixtures';
-import { categoryOfProduct } from '../buy-again-route';
 
 const billDetail = () =>
   detail({
