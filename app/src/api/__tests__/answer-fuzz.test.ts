@@ -100,7 +100,15 @@ const calls: Call[] = [
   },
   {
     name: 'signUp',
-    run: () => ApiClient.signUp('+63', 'fuzz@example.com', 'Ana', 'Cruz', '9170000001', 'pass1234'),
+    run: () =>
+      ApiClient.signUp({
+        dialCode: '+63',
+        email: 'fuzz@example.com',
+        firstName: 'Ana',
+        lastName: 'Cruz',
+        nationalNumber: '9170000001',
+        password: 'pass1234',
+      }),
     refused: true,
   },
   { name: 'login', run: () => ApiClient.login('demo@example.com', 'demo1234') },
@@ -115,7 +123,14 @@ const calls: Call[] = [
   },
   {
     name: 'accountVerification',
-    run: () => ApiClient.accountVerification('ID-1', 'Dana Reyes', picture, picture, picture),
+    run: () =>
+      ApiClient.accountVerification({
+        idNumber: 'ID-1',
+        fullName: 'Dana Reyes',
+        back: picture,
+        front: picture,
+        selfie: picture,
+      }),
   },
   { name: 'uploadAvatar', run: () => ApiClient.uploadAvatar(picture) },
   {
@@ -214,13 +229,13 @@ const calls: Call[] = [
   {
     name: 'contactFormSubmit',
     run: () =>
-      ApiClient.contactFormSubmit(
-        'demo@example.com',
-        'Where is my order? It has been a day.',
-        picture,
-        'Dana Reyes',
-        'General Inquiry',
-      ),
+      ApiClient.contactFormSubmit({
+        email: 'demo@example.com',
+        enquiry: 'Where is my order? It has been a day.',
+        attachment: picture,
+        name: 'Dana Reyes',
+        subject: 'General Inquiry',
+      }),
   },
   // Last: a new password ends the demo customer's sessions; another customer's account goes.
   {

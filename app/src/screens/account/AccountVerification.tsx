@@ -76,7 +76,7 @@ export function AccountVerification() {
     try {
       sent = await Util.reCallMethodOnFail(() =>
         AppState.executeWithLoader(() =>
-          ApiClient.accountVerification(idNumber, fullName, back, front, selfie),
+          ApiClient.accountVerification({ idNumber, fullName, back, front, selfie }),
         ),
       );
     } catch (error) {

@@ -124,14 +124,14 @@ export function SignUpScreen() {
     let registered: boolean;
     try {
       registered = await AppState.executeWithLoader(() =>
-        ApiClient.signUp(
-          verified.dialCode,
-          email.trim(),
-          firstName.trim(),
-          lastName.trim(),
-          verified.nationalNumber,
-          password.trim(),
-        ),
+        ApiClient.signUp({
+          dialCode: verified.dialCode,
+          email: email.trim(),
+          firstName: firstName.trim(),
+          lastName: lastName.trim(),
+          nationalNumber: verified.nationalNumber,
+          password: password.trim(),
+        }),
       );
     } catch (error) {
       // Not reached or not read: the form stays for another try.

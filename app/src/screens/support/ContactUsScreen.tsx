@@ -62,7 +62,7 @@ export function ContactUsScreen(_props: Record<string, never>) {
     const { email, enquiry, name, subject } = values;
     try {
       await AppState.executeWithLoader(() =>
-        ApiClient.contactFormSubmit(email, enquiry, attachment, name, subject),
+        ApiClient.contactFormSubmit({ name, email, subject, enquiry, attachment }),
       );
     } catch (error) {
       reportFailure(error);

@@ -77,7 +77,7 @@ describe('a recent repeat', () => {
     ['another product', 31, 2, same, 60_000, false],
     ['another recipient', 31, 1, ['account=1', 'mobile=2'], 60_000, false],
   ])('%s', (_case, customerId, productId, recipient, after, found) => {
-    const match = recentRepeat([record], customerId, productId, recipient, 1_000 + after);
+    const match = recentRepeat([record], { customerId, productId, recipient }, 1_000 + after);
     expect(match !== null).toBe(found);
   });
 
