@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '@/extensions/debug-log';
 import { platform } from '@/platform/registry';
 import { textGrey } from '@/theme/colors';
-import { DialogButton } from '@/views/DialogButton';
+import { DialogButton } from '@/views/dialogs/DialogButton';
 
 import { AppRouter } from './AppRouter';
 import { ModuleLoadError } from './lazy-component';

@@ -4,6 +4,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { refusingOrigin } from '@/api/__tests__/helpers/test-server';
 import { ApiConfig } from '@/api/api-config';
 import { InformationApi, loadInformationPages } from '@/api/information';
 import { Transport } from '@/api/transport';
@@ -13,7 +14,6 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { AppState } from '@/state/app-state';
 
-import { refusingOrigin } from './helpers/test-server';
 
 interface Seen {
   method: string;

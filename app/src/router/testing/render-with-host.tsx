@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
-import { UiKitHost } from '@/views/UiKitHost';
+import { UiKitHost } from '@/views/chrome/UiKitHost';
 
 /**
  * Renders a navigation host whose first page says "home", for views that open routes, inside

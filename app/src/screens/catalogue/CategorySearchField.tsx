@@ -4,7 +4,7 @@ import { Animated, StyleSheet, type TextInput as NativeTextInput } from 'react-n
 import { black, textGrey, white } from '@/theme/colors';
 import { fieldIconTarget } from '@/theme/spacing';
 import { textInputColors } from '@/theme/text-input';
-import { useUiKit } from '@/views/ui-kit';
+import { useUiKit } from '@/views/chrome/ui-kit';
 
 const SHOWN_HEIGHT = 60;
 const ANIMATION_MS = 400;

@@ -3,14 +3,13 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RecentData } from '@/models/catalogue-saved-account';
-import { accent, black, textGrey, white } from '@/theme/colors';
+import { accent, black, borderGrey, textGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
-import { CustomImage } from '@/views/CustomImage';
-import { useUiKit } from '@/views/ui-kit';
+import { useUiKit } from '@/views/chrome/ui-kit';
+import { CustomImage } from '@/views/display/CustomImage';
 import add from '@assets/icons/add.png';
 
 import { canRemind } from './bill-reminder-account';
-import { borderGrey } from './catalogue-colors';
 import { summaryLines } from './saved-account-summary';
 
 const ROW_HEIGHT = 70;

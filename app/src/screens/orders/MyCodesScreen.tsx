@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useSecureScreen } from '@/hooks/use-secure-screen';
 import { AppRouter } from '@/router/AppRouter';
-import { AppBarIconButton } from '@/screens/catalogue/AppBarIconButton';
 import {
   itemId,
   vaultListing,
@@ -14,11 +13,12 @@ import {
 import { copySecret } from '@/service/copy-secret';
 import { black, textGrey, white } from '@/theme/colors';
 import { bodyText } from '@/theme/typography';
-import { CustomAppBar } from '@/views/CustomAppBar';
-import { DialogButton } from '@/views/DialogButton';
-import { confirmDialog } from '@/views/dialogs';
-import { FilledButton } from '@/views/FilledButton';
-import { useUiKit } from '@/views/ui-kit';
+import { AppBarIconButton } from '@/views/chrome/AppBarIconButton';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { useUiKit } from '@/views/chrome/ui-kit';
+import { DialogButton } from '@/views/dialogs/DialogButton';
+import { confirmDialog } from '@/views/dialogs/dialogs';
+import { FilledButton } from '@/views/inputs/FilledButton';
 
 import { useCodeReveal } from './use-code-reveal';
 import { askDeviceOwner, useCodesVault } from './use-codes-vault';

@@ -12,7 +12,7 @@ import { ForgetPasswordScreen } from '@/screens/account/ForgetPasswordScreen';
 import { MobileLoginScreen } from '@/screens/account/MobileLoginScreen';
 import { AppState } from '@/state/app-state';
 import { uiBridge } from '@/state/ui-bridge';
-import { UiKitHost } from '@/views/UiKitHost';
+import { UiKitHost } from '@/views/chrome/UiKitHost';
 
 beforeAll(() => loadPhoneNumbers());
 

@@ -11,7 +11,7 @@ import { stackDepth } from '@/router/testing/render-with-host';
 import { LoginScreen } from '@/screens/account/LoginScreen';
 import { DB, DBKeys } from '@/service/db';
 import { session } from '@/state/session';
-import { UiKitHost } from '@/views/UiKitHost';
+import { UiKitHost } from '@/views/chrome/UiKitHost';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');

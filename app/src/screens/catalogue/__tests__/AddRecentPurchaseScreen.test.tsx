@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import type { RecentData } from '@/models/catalogue-saved-account';
-import { User } from '@/models/user';
+import { aUser } from '@/models/testing/a-user';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
@@ -12,7 +12,7 @@ import { NavigationHost } from '@/router/NavigationHost';
 import { AddRecentPurchaseScreen } from '@/screens/catalogue/AddRecentPurchaseScreen';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-import { UiKitHost } from '@/views/UiKitHost';
+import { UiKitHost } from '@/views/chrome/UiKitHost';
 
 import { billForm, detail, product, savedAccount } from './catalogue-fixtures';
 
@@ -33,7 +33,7 @@ jest.mock('@/screens/account/LoginScreen', () => {
 });
 
 const api = jest.mocked(ApiClient);
-const customer = new User(12, 'Ana', 'Reyes', '', '', 'ana@example.com', 0, 0, '', 5, 'Gold', true);
+const customer = aUser();
 let fakes: FakePlatform;
 
 const billProduct = (id: number) =>

@@ -9,7 +9,7 @@ import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { FavoriteScreen } from '@/screens/catalogue/FavoriteScreen';
 import { AppState } from '@/state/app-state';
-import { UiKitHost } from '@/views/UiKitHost';
+import { UiKitHost } from '@/views/chrome/UiKitHost';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');

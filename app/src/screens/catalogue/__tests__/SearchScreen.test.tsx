@@ -7,7 +7,7 @@ import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { CategoriesScreen } from '@/screens/catalogue/CategoriesScreen';
 import { session } from '@/state/session';
-import { UiKitHost } from '@/views/UiKitHost';
+import { UiKitHost } from '@/views/chrome/UiKitHost';
 
 import { category } from './catalogue-fixtures';
 

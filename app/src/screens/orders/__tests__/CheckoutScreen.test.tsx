@@ -8,8 +8,8 @@ import { OrderHistory } from '@/models/order-history';
 import { PaymentCheckResult } from '@/models/payment-check';
 import { PaymentMethod } from '@/models/payment-method';
 import { loadPhoneNumbers } from '@/models/phone-number';
+import { aUser } from '@/models/testing/a-user';
 import { Total } from '@/models/total';
-import { User } from '@/models/user';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
@@ -21,7 +21,7 @@ import type { PurchaseDraft } from '@/service/purchase-record';
 import { PurchaseRecords } from '@/service/purchase-records';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-import { UiKitHost } from '@/views/UiKitHost';
+import { UiKitHost } from '@/views/chrome/UiKitHost';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
@@ -53,20 +53,7 @@ const api = jest.mocked(ApiClient);
 let fakes: FakePlatform;
 
 const customer = (typeAddress = true) =>
-  new User(
-    12,
-    'Ana',
-    'Reyes',
-    '+639171234567',
-    '+63',
-    'ana@example.com',
-    0,
-    0,
-    '',
-    5,
-    'Gold',
-    typeAddress,
-  );
+  aUser({ mobileNumber: '+639171234567', countryCode: '+63', typeAddress });
 const product = Product.fromJson({ product_id: 31, name: '100 Void Credits', price: '100.00' });
 const method = PaymentMethod.fromJson({ code: 'wallet', title: 'E-Wallet', status: true }, '');
 

@@ -10,7 +10,7 @@ import { NavigationHost } from '@/router/NavigationHost';
 import { MyCodesScreen } from '@/screens/orders/MyCodesScreen';
 import { CodesVault, deliveredEntry, type VaultEntry } from '@/service/codes-vault';
 import { session } from '@/state/session';
-import { UiKitHost } from '@/views/UiKitHost';
+import { UiKitHost } from '@/views/chrome/UiKitHost';
 
 const ana = { customerId: 7, name: 'Ana Cruz' };
 const ben = { customerId: 8, name: 'Ben Reyes' };
