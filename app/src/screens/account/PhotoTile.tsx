@@ -1,15 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { choosePicture, useRecoveredPicture } from '@/hooks/picture-choice';
 import { useBusyAction } from '@/hooks/use-busy-action';
 import type { MediaFile } from '@/platform/ports';
 import { AppRouter } from '@/router/AppRouter';
-import { black, dividerGrey, textGrey, white } from '@/theme/colors';
+import { black, dividerGrey, pictureScrim, textGrey, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
-import { DialogButton } from '@/views/DialogButton';
-import { DialogLayout } from '@/views/dialogs';
-
-import { choosePicture, useRecoveredPicture } from './picture-choice';
+import { DialogButton } from '@/views/dialogs/DialogButton';
+import { DialogLayout } from '@/views/dialogs/dialogs';
 
 export const EMPTY_TILE_TEXT = 'Selfie and Photos of ID Card';
 
@@ -115,7 +114,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: 4,
     paddingVertical: 3,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: pictureScrim,
   },
   captionText: { fontSize: 11, color: white, textAlign: 'center' },
   cancel: {
@@ -127,6 +126,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelBackdrop: { borderRadius: 12, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  cancelBackdrop: { borderRadius: 12, backgroundColor: pictureScrim },
   dialogText: { fontSize: 16, color: black },
 });

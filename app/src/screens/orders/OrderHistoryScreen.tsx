@@ -6,10 +6,11 @@ import { useScreenData } from '@/hooks/use-screen-data';
 import type { OrderHistory } from '@/models/order-history';
 import { AppRouter } from '@/router/AppRouter';
 import { OrderDetailScreen } from '@/screens/on-demand';
-import { CustomAppBar } from '@/views/CustomAppBar';
-import { noticingFailure } from '@/views/failure-notice';
-import { LoadMoreButton } from '@/views/LoadMoreButton';
-import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
+import { noticingFailure } from '@/service/failure-notice';
+import { historyBackground } from '@/theme/colors';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { RefreshShimmerDataWidget } from '@/views/display/RefreshShimmerDataWidget';
+import { LoadMoreButton } from '@/views/inputs/LoadMoreButton';
 
 import { HistoryTabs } from './HistoryTabs';
 import { LoadFailedNotice } from './LoadFailedNotice';
@@ -18,7 +19,6 @@ import { OrderHistoryScreenShimmer } from './OrderHistoryScreenShimmer';
 import { offersMore, useHistoryPages, type HistoryList } from './use-history-pages';
 import { WalletCard } from './WalletCard';
 
-const pageBackground = '#F5F5F5';
 const FAILED_TEXT = 'Your history could not be loaded. Check your connection and try again.';
 const EMPTY_TEXT: Record<HistoryList, string> = {
   orders: 'No order history found!',
@@ -93,6 +93,6 @@ export function OrderHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: pageBackground },
+  page: { flex: 1, backgroundColor: historyBackground },
   list: { padding: 10, paddingBottom: 24, gap: 10 },
 });

@@ -5,21 +5,18 @@ import { ApiClient } from '@/api/api-client';
 import { useScreenData } from '@/hooks/use-screen-data';
 import { AppRouter } from '@/router/AppRouter';
 import { RewardPointConvertScreen } from '@/screens/on-demand';
-import { accent, black } from '@/theme/colors';
+import { orNotice } from '@/service/failure-notice';
+import { accent, accentTint, black, historyBackground } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
-import { CustomAppBar } from '@/views/CustomAppBar';
-import { orNotice } from '@/views/failure-notice';
-import { LoadingButton } from '@/views/LoadingButton';
-import { LoadMoreButton } from '@/views/LoadMoreButton';
-import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { RefreshShimmerDataWidget } from '@/views/display/RefreshShimmerDataWidget';
+import { LoadingButton } from '@/views/inputs/LoadingButton';
+import { LoadMoreButton } from '@/views/inputs/LoadMoreButton';
 
 import { canRedeem, offersMore } from './reward-rules';
 import { RewardCard } from './RewardCard';
 import { RewardHistoryShimmer } from './RewardHistoryShimmer';
 import { useMorePages } from './use-more-pages';
-
-const pageBackground = '#F5F5F5';
-const totalTint = 'rgba(253, 94, 9, 0.12)';
 
 /** The total and the first page together; a total that could not be read stays empty. */
 async function fetchRewards() {
@@ -77,10 +74,10 @@ export function RewardHistory(_props: Record<string, never>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: pageBackground },
+  page: { flex: 1, backgroundColor: historyBackground },
   list: { padding: 10, paddingBottom: 24, gap: 10 },
   totalCard: {
-    backgroundColor: totalTint,
+    backgroundColor: accentTint,
     borderColor: accent,
     borderWidth: 1,
     borderRadius: 12,

@@ -2,12 +2,9 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { TextEditingValue } from '@/extensions/integer-currency-input-formatter';
 import { session } from '@/state/session';
-import { accent, black, textGrey, white } from '@/theme/colors';
+import { accent, black, textGrey, tileBorderGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
-
-import { CornerTick } from '../catalogue/CornerMarks';
-
-import { tileBorderGrey } from './wallet-colors';
+import { CornerTick } from '@/views/display/CornerMarks';
 
 interface Props {
   value: TextEditingValue;

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { loadPhoneNumbers, PhoneNumber } from '@/models/phone-number';
-import { User } from '@/models/user';
+import { aUser } from '@/models/testing/a-user';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
@@ -15,7 +15,7 @@ import { DB, DBKeys } from '@/service/db';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { uiBridge } from '@/state/ui-bridge';
-import { openDrawer } from '@/views/CustomDrawer';
+import { openDrawer } from '@/views/chrome/CustomDrawer';
 
 beforeAll(() => loadPhoneNumbers());
 
@@ -79,8 +79,14 @@ async function signUpThroughMobileStep() {
 }
 
 function registersAndLogsIn() {
-  signUp.mockImplementation(async (_code: string, email: string) => {
-    const user = new User(31, 'Ana', 'Reyes', '', '', email, 0, 0, '', 1, 'Default', false);
+  signUp.mockImplementation(async ({ email }: { email: string }) => {
+    const user = aUser({
+      customerId: 31,
+      email,
+      customerGroupId: 1,
+      customerGroupName: 'Default',
+      typeAddress: false,
+    });
     user.keptPassword = 'secret';
     session.currentUser = user;
     return true;
@@ -206,14 +212,14 @@ describe('SignUpScreen registration', () => {
     await settle();
 
     expect(mobileLogin).not.toHaveBeenCalled();
-    expect(signUp).toHaveBeenCalledWith(
-      '+63',
-      'ana@example.com',
-      'Ana',
-      'Reyes',
-      '9171234567',
-      'secret',
-    );
+    expect(signUp).toHaveBeenCalledWith({
+      dialCode: '+63',
+      email: 'ana@example.com',
+      firstName: 'Ana',
+      lastName: 'Reyes',
+      nationalNumber: '9171234567',
+      password: 'secret',
+    });
     await screen.findByText('Register for Fingerprint');
     expect(
       screen.getByText(

@@ -2,20 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
-import { User } from '@/models/user';
+import { aUser } from '@/models/testing/a-user';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { HomeBase } from '@/screens/home/HomeBase';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-import { scrollControllerForBottomNavHide } from '@/views/bottom-nav-scroll';
+import { scrollControllerForBottomNavHide } from '@/views/chrome/bottom-nav-scroll';
 
 // The home tab's own screen loads from the store; a stand-in keeps its app bar and drawer.
 const mockHomeBuilt = jest.fn();
 jest.mock('@/screens/home/HomeScreen', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  const { CustomAppBar } = jest.requireActual('@/views/CustomAppBar');
-  const { openDrawer } = jest.requireActual('@/views/CustomDrawer');
+  const { CustomAppBar } = jest.requireActual('@/views/chrome/CustomAppBar');
+  const { openDrawer } = jest.requireActual('@/views/chrome/CustomDrawer');
   return {
     HomeScreen: () => {
       useEffect(() => mockHomeBuilt(), []);
@@ -48,7 +48,7 @@ jest.mock('@/api/api-client', () => {
 });
 const refreshAlertCount = jest.mocked(ApiClient.refreshAlertCount);
 
-const customer = new User(12, 'Ana', 'Reyes', '', '', 'ana@example.com', 0, 0, '', 5, 'Gold', true);
+const customer = aUser();
 
 function logIn() {
   session.currentUser = customer;

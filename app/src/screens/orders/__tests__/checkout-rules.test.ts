@@ -1,5 +1,5 @@
 import { RequiredFieldToCheckout } from '@/models/payment-check';
-import { User } from '@/models/user';
+import { aUser } from '@/models/testing/a-user';
 import {
   isShownField,
   orderContact,
@@ -15,20 +15,13 @@ import {
   thumbCentre,
 } from '@/screens/orders/points-slider-scale';
 
-const user = new User(
-  7,
-  'Ana',
-  'Reyes',
-  '+639171234567',
-  '+63',
-  'ana@example.com',
-  0,
-  0,
-  '',
-  1,
-  '',
-  true,
-);
+const user = aUser({
+  customerId: 7,
+  mobileNumber: '+639171234567',
+  countryCode: '+63',
+  customerGroupId: 1,
+  customerGroupName: '',
+});
 const field = (key: string, { title = 'Title', hidden = false } = {}) =>
   new RequiredFieldToCheckout(key, title, '', '', 'Label', hidden);
 
@@ -127,7 +120,7 @@ describe('the points slider', () => {
     { x: 152, value: 125, from: 160, onThumb: true },
     { x: 40, value: 125, from: 40, onThumb: false },
   ])('a touch at $x with $value points: from $from, on the thumb $onThumb', (touch) => {
-    expect(dragStart(touch.x, touch.value, 250, track, 20)).toEqual({
+    expect(dragStart(touch.x, thumbCentre(touch.value, 250, track), 20)).toEqual({
       from: touch.from,
       onThumb: touch.onThumb,
     });
