@@ -14,7 +14,6 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { AppState } from '@/state/app-state';
 
-
 interface Seen {
   method: string;
   url: string;
