@@ -11,7 +11,7 @@ import { AppRouter } from '@/router/AppRouter';
 import { accent, black, dividerGrey, selectedRowTint, textGrey } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { dialogTitle } from '@/theme/typography';
-import { useUiKit, type UiKit } from '@/views/chrome/ui-kit';
+import { useUiKit } from '@/views/chrome/ui-kit';
 
 const title = 'Select Country';
 
@@ -74,23 +74,12 @@ function CountryPicker({ selected }: { selected: string }) {
   );
 }
 
-/**
- * Opens the country list inside the UI kit's host of the field it opens from; completes with the
- * code of the country chosen, or undefined.
- */
-export function pickPhoneCountry(
-  selected: string,
-  { Host }: Pick<UiKit, 'Host'>,
-): Promise<string | undefined> {
-  return AppRouter.push<string>(
-    <Host>
-      <CountryPicker selected={selected} />
-    </Host>,
-    {
-      presentation: 'sheet',
-      name: title,
-    },
-  );
+/** Opens the country list; completes with the code of the country chosen, or undefined. */
+export function pickPhoneCountry(selected: string): Promise<string | undefined> {
+  return AppRouter.push<string>(<CountryPicker selected={selected} />, {
+    presentation: 'sheet',
+    name: title,
+  });
 }
 
 const styles = StyleSheet.create({

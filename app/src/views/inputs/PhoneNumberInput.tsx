@@ -54,8 +54,7 @@ export const PhoneNumberInput = forwardRef<NativeTextInput, Props>(function Phon
   ref,
 ) {
   const errorId = useId();
-  const kit = useUiKit();
-  const { TextInput } = kit;
+  const { TextInput } = useUiKit();
   const [text, setText] = useState(() => value.formatNational());
   const [touched, setTouched] = useState(false);
   const lastEmitted = useRef(value);
@@ -91,7 +90,7 @@ export const PhoneNumberInput = forwardRef<NativeTextInput, Props>(function Phon
   };
 
   const pickCountry = async () => {
-    const isoCode = await pickPhoneCountry(value.isoCode, kit);
+    const isoCode = await pickPhoneCountry(value.isoCode);
     if (isoCode === undefined) return;
     const formatted = formatTypedNumber('', text, isoCode);
     setText(formatted);

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ComponentType, type ReactNode } from 'react';
 import type { HelperText, Menu, TextInput } from 'react-native-paper';
 import type { DatePickerModal } from 'react-native-paper-dates';
 
@@ -7,8 +7,6 @@ import type { DatePickerModal } from 'react-native-paper-dates';
 // moves what two chunks share into the scripts loaded at start.
 
 export interface UiKit {
-  /** The host itself, for a route a kit view opens (its own drawing is outside the screen's). */
-  Host: ComponentType<{ children: ReactNode }>;
   TextInput: typeof TextInput;
   HelperText: typeof HelperText;
   Menu: typeof Menu;
@@ -22,4 +20,23 @@ export function useUiKit(): UiKit {
   const kit = useContext(UiKitContext);
   if (!kit) throw new Error('A view of the UI kit was drawn outside UiKitHost');
   return kit;
+}
+
+type Host = ComponentType<{ children: ReactNode }>;
+
+let loadedHost: Host | null = null;
+
+/** Called by the host's module as it loads. */
+export function noteUiKitHostLoaded(host: Host): void {
+  loadedHost = host;
+}
+
+/**
+ * A route's content inside the kit's host once the kit is loaded, so that a screen a chunk opens
+ * directly (itself again, a dialog with a field) finds the kit. Decided at the first draw: a route
+ * drawn before the kit loaded does not draw anew when it arrives.
+ */
+export function RouteUiKitHost({ children }: { children: ReactNode }) {
+  const [Host] = useState(() => loadedHost);
+  return Host ? <Host>{children}</Host> : children;
 }
