@@ -6,9 +6,7 @@ import { ApiClient } from '@/api/api-client';
 import { useBusyAction } from '@/hooks/use-busy-action';
 import { useFieldChain } from '@/hooks/use-field-chain';
 import { useIsShown } from '@/hooks/use-is-shown';
-import type { PhoneNumber } from '@/models/phone-number';
 import { AppRouter } from '@/router/AppRouter';
-import { MobileLoginScreen, SignUpScreen } from '@/screens/on-demand';
 import { fingerprintLogin, refreshFingerprintEnrolment } from '@/service/biometric-prompt';
 import { DB } from '@/service/db';
 import { ToastService } from '@/service/toast.service';
@@ -84,7 +82,7 @@ export function LoginScreen() {
   const chain = useFieldChain(2, () => void runLogin());
 
   const loginWithMobile = async () => {
-    const phone = await AppRouter.push<PhoneNumber>(<MobileLoginScreen />);
+    const phone = await AppRouter.push('MobileLoginScreen');
     if (!isShown()) return;
     if (phone && phone.completeNumber !== '') AppRouter.pop(true);
     else ToastService.sww();
@@ -126,7 +124,7 @@ export function LoginScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Forgot Password?"
-          onPress={() => void AppRouter.push(<MobileLoginScreen recovery />)}
+          onPress={() => void AppRouter.push('MobileLoginScreen', { recovery: true })}
           style={styles.link}
         >
           <Text style={styles.linkText}>Forgot Password?</Text>
@@ -134,7 +132,7 @@ export function LoginScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Sign Up"
-          onPress={() => void AppRouter.replace(<SignUpScreen />)}
+          onPress={() => void AppRouter.replace('SignUpScreen')}
           style={styles.link}
         >
           <Text style={styles.linkText}>Sign Up</Text>

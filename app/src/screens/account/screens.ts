@@ -1,4 +1,4 @@
-// The screens of this subsystem, fetched as one chunk (screens/on-demand.ts).
+// The screens of this subsystem, fetched as one chunk (router/screen-registry.ts).
 export { AccountDetailScreen } from './AccountDetailScreen';
 export { AccountVerification } from './AccountVerification';
 export { ChangePasswordScreen } from './ChangePasswordScreen';

@@ -1,4 +1,4 @@
-// The screens of this subsystem, fetched as one chunk (screens/on-demand.ts), with the bill
+// The screens of this subsystem, fetched as one chunk (router/screen-registry.ts), with the bill
 // reminders kept on the device (a module that another chunk imported too would load at start).
 export { BillReminders } from '@/service/bill-reminders';
 export { AddRecentPurchaseScreen } from './AddRecentPurchaseScreen';

@@ -5,7 +5,6 @@ import { ApiClient } from '@/api/api-client';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { OrderHistory } from '@/models/order-history';
 import { AppRouter } from '@/router/AppRouter';
-import { OrderDetailScreen } from '@/screens/on-demand';
 import { CustomAppBar } from '@/views/CustomAppBar';
 import { noticingFailure } from '@/views/failure-notice';
 import { LoadMoreButton } from '@/views/LoadMoreButton';
@@ -48,7 +47,7 @@ export function OrderHistoryScreen() {
 
   const openOrder = useCallback(
     (orderId: string) =>
-      void AppRouter.push(<OrderDetailScreen orderId={orderId} afterPurchase={false} />),
+      void AppRouter.push('OrderDetailScreen', { orderId, afterPurchase: false }),
     [],
   );
 

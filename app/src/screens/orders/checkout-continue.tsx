@@ -4,7 +4,6 @@ import { ApiClient } from '@/api/api-client';
 import type { OrderRequest } from '@/api/orders';
 import { Util } from '@/api/util';
 import { AppRouter } from '@/router/AppRouter';
-import { AccountDetailScreen, OrderDetailScreen, PaymentScreen } from '@/screens/on-demand';
 import { DB } from '@/service/db';
 import { OrderTracker } from '@/service/order-tracker';
 import { recordOf, type PurchaseDraft } from '@/service/purchase-record';
@@ -16,7 +15,6 @@ import { showMessageDialog } from '@/views/dialogs';
 import { reportFailure } from '@/views/failure-notice';
 
 import { approvedByCustomer } from './order-approval';
-import type { PaymentResult } from './payment-exit';
 import { repeatApproved } from './repeat-prompt';
 
 export const PLACE_ORDER_REASON = 'Authenticate with your fingerprint to place Order!';
@@ -57,12 +55,12 @@ async function checkOut(action: CheckoutAction): Promise<void> {
   // Refused: the store's message has been shown.
   if (orderId === '') return;
   afterPlacing(action, order, orderId);
-  const result = await AppRouter.push<PaymentResult>(<PaymentScreen />);
+  const result = await AppRouter.push('PaymentScreen');
   AppState.disableSleepDetection.value = false;
   if (!action.isShown()) return;
   if (typeof result === 'boolean') {
     // Paid or not, the order page shows the status the store reports.
-    void AppRouter.replace(<OrderDetailScreen orderId={orderId} afterPurchase />);
+    void AppRouter.replace('OrderDetailScreen', { orderId, afterPurchase: true });
   } else if (typeof result === 'string') {
     showMessageDialog(result);
   } else {
@@ -102,7 +100,7 @@ async function confirmAndCheckOut(action: CheckoutAction): Promise<void> {
 export async function continueCheckout(action: CheckoutAction): Promise<void> {
   if (session.currentUser && !session.currentUser.typeAddress) {
     ToastService.show('Please fill your address and other details!');
-    void AppRouter.push(<AccountDetailScreen />);
+    void AppRouter.push('AccountDetailScreen');
     return;
   }
   // An order that could not be sent or answered is told of; the checkout stays for a retry.

@@ -1,4 +1,4 @@
-// The screens of this subsystem, fetched as one chunk (screens/on-demand.ts), with the codes
+// The screens of this subsystem, fetched as one chunk (router/screen-registry.ts), with the codes
 // vault they keep (a module that another chunk imported too would be loaded at start).
 export { CodesVault } from '@/service/codes-vault';
 export { CheckoutScreen } from './CheckoutScreen';

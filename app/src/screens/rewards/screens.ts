@@ -1,4 +1,4 @@
-// The screens of this subsystem, fetched as one chunk (screens/on-demand.ts).
+// The screens of this subsystem, fetched as one chunk (router/screen-registry.ts).
 export { ReferScreen } from './ReferScreen';
 export { RewardHistory } from './RewardHistory';
 export { RewardPointConvertScreen } from './RewardPointConvertScreen';

@@ -4,22 +4,12 @@ import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 're
 
 import { useRefreshControl } from '@/hooks/use-refresh-control';
 import { AppRouter } from '@/router/AppRouter';
+import type { RouteProps } from '@/router/routes';
 import { AppBarIconButton } from '@/screens/catalogue/AppBarIconButton';
 import { BILLS_PAYMENT_ID } from '@/screens/catalogue/catalogue-ids';
-import {
-  AccountDetailScreen,
-  AddCreditScreen,
-  CategoriesScreen,
-  ChangePasswordScreen,
-  FavoriteScreen,
-  OrderDetailScreen,
-  OrderHistoryScreen,
-  ReferScreen,
-  RewardHistory,
-  SettingsScreen,
-} from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 import { asap } from '@/state/asap';
+import { HomeTab } from '@/state/home-tabs';
 import { session } from '@/state/session';
 import { useNotifier } from '@/state/use-notifier';
 import { black, dividerGrey, white } from '@/theme/colors';
@@ -38,22 +28,16 @@ import { ShortcutCard, type Shortcut } from './ShortcutCard';
 import { useActivityPages, type ActivityPages } from './use-activity-pages';
 
 const REDRAW_MS = 5000;
-const HOME_TAB = 0;
 const PAD = 10;
 /** Keeps the last row clear of the bottom bar of the home shell. */
 const BOTTOM_BAR_SPACE = 56;
 const heartRed = '#F44336';
 
-/** Pushes the page; `redraw` runs when it comes back. */
-function openPage(page: ReactElement, redraw?: () => void): void {
-  void AppRouter.push(page).then(redraw);
-}
-
 function categoryShortcuts(redraw: () => void): Shortcut[] {
   const category = (label: string, icon: Shortcut['icon'], id: number): Shortcut => ({
     label,
     icon,
-    open: () => openPage(<CategoriesScreen id={id} title={label} />, redraw),
+    open: () => void AppRouter.push('CategoriesScreen', { id, title: label }).then(redraw),
   });
   return [
     category('Direct Topup', 'arrow-circle-up', 286),
@@ -63,27 +47,44 @@ function categoryShortcuts(redraw: () => void): Shortcut[] {
     {
       label: 'Gift Voucher',
       icon: 'card-giftcard',
-      open: () => openPage(<CategoriesScreen id={1531} title="Gift Voucher" />),
+      open: () => void AppRouter.push('CategoriesScreen', { id: 1531, title: 'Gift Voucher' }),
     },
     {
       label: 'Bills Payment',
       icon: 'request-quote',
       open: () =>
-        openPage(
-          <CategoriesScreen id={BILLS_PAYMENT_ID} title="Bills Payment" savedAccounts />,
-          redraw,
-        ),
+        void AppRouter.push('CategoriesScreen', {
+          id: BILLS_PAYMENT_ID,
+          title: 'Bills Payment',
+          savedAccounts: true,
+        }).then(redraw),
     },
   ];
 }
 
 const accountShortcuts: Shortcut[] = [
-  { label: 'Account Details', icon: 'edit-square', open: () => openPage(<AccountDetailScreen />) },
-  { label: 'E-Wallet', icon: 'account-balance-wallet', open: () => openPage(<AddCreditScreen />) },
-  { label: 'Refer Friends', icon: 'person-add', open: () => openPage(<ReferScreen />) },
-  { label: 'Reward Points', icon: 'diamond', open: () => openPage(<RewardHistory />) },
-  { label: 'Transaction History', icon: 'history', open: () => openPage(<OrderHistoryScreen />) },
-  { label: 'Change Password', icon: 'lock-person', open: () => openPage(<ChangePasswordScreen />) },
+  {
+    label: 'Account Details',
+    icon: 'edit-square',
+    open: () => void AppRouter.push('AccountDetailScreen'),
+  },
+  {
+    label: 'E-Wallet',
+    icon: 'account-balance-wallet',
+    open: () => void AppRouter.push('AddCreditScreen'),
+  },
+  { label: 'Refer Friends', icon: 'person-add', open: () => void AppRouter.push('ReferScreen') },
+  { label: 'Reward Points', icon: 'diamond', open: () => void AppRouter.push('RewardHistory') },
+  {
+    label: 'Transaction History',
+    icon: 'history',
+    open: () => void AppRouter.push('OrderHistoryScreen'),
+  },
+  {
+    label: 'Change Password',
+    icon: 'lock-person',
+    open: () => void AppRouter.push('ChangePasswordScreen'),
+  },
 ];
 
 function Heading({ text, size }: { text: string; size: number }) {
@@ -112,7 +113,7 @@ function DashboardBody({ pages, avatar, isTab, refreshControl, redraw, onLoadMor
     (href: string) => {
       const orderId = orderIdOfLink(href);
       if (orderId !== null) {
-        openPage(<OrderDetailScreen orderId={orderId} afterPurchase={false} />, redraw);
+        void AppRouter.push('OrderDetailScreen', { orderId, afterPurchase: false }).then(redraw);
       }
     },
     [redraw],
@@ -137,7 +138,7 @@ function DashboardBody({ pages, avatar, isTab, refreshControl, redraw, onLoadMor
             <MaterialIcons name="add" size={28} color={balanceGradient[1]} />
           </WhiteDisc>
         }
-        onPress={() => openPage(<AddCreditScreen />, redraw)}
+        onPress={() => void AppRouter.push('AddCreditScreen').then(redraw)}
       />
       <GradientCard
         label="Reward Points"
@@ -145,7 +146,7 @@ function DashboardBody({ pages, avatar, isTab, refreshControl, redraw, onLoadMor
         colors={pointsGradient}
         testID="points-card"
         icon={<MaterialIcons name="diamond" size={40} color={white} />}
-        onPress={() => openPage(<RewardHistory />, redraw)}
+        onPress={() => void AppRouter.push('RewardHistory').then(redraw)}
       />
       <ShortcutCard shortcuts={categoryShortcuts(redraw)} />
       <ShortcutCard shortcuts={accountShortcuts} />
@@ -179,7 +180,7 @@ function DashboardSkeleton({ onRefresh }: { onRefresh: () => Promise<void> }) {
 function NobodyLoggedIn() {
   useEffect(() => {
     asap(() => {
-      AppState.activePage.value = HOME_TAB;
+      AppState.activePage.value = HomeTab.home;
     });
   }, []);
   return <View style={styles.page} />;
@@ -189,7 +190,7 @@ function NobodyLoggedIn() {
  * The customer's overview: balance, points, shortcuts and recent activities, ten a page. Drawn
  * as the Dashboard tab of the home shell (`isTab`) or pushed from the drawer.
  */
-export function DashboardScreen({ isTab = false }: { isTab?: boolean }) {
+export function DashboardScreen({ isTab = false }: RouteProps<'DashboardScreen'>) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const { pages, loading, refresh, loadMore } = useActivityPages();
   // Redrawn at each login change: a logout leaves nothing to show.
@@ -232,13 +233,13 @@ export function DashboardScreen({ isTab = false }: { isTab?: boolean }) {
           label="Favourites"
           icon="favorite"
           color={heartRed}
-          onPress={() => openPage(<FavoriteScreen />)}
+          onPress={() => void AppRouter.push('FavoriteScreen')}
         />,
         <AppBarIconButton
           key="settings"
           label="Settings"
           icon="settings"
-          onPress={() => openPage(<SettingsScreen />, redraw)}
+          onPress={() => void AppRouter.push('SettingsScreen').then(redraw)}
         />,
       ])}
       <RefreshDataWidget

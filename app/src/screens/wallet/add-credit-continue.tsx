@@ -4,7 +4,6 @@ import { ApiClient } from '@/api/api-client';
 import type { PaymentMethod } from '@/models/payment-method';
 import type { TotalLine } from '@/models/wallet';
 import { AppRouter } from '@/router/AppRouter';
-import { AccountVerification, OrderDetailScreen, PaymentScreen } from '@/screens/on-demand';
 import { DB } from '@/service/db';
 import { OrderTracker } from '@/service/order-tracker';
 import { ToastService } from '@/service/toast.service';
@@ -13,7 +12,6 @@ import { session } from '@/state/session';
 import { orNotice } from '@/views/failure-notice';
 
 import { approvedByCustomer } from '../orders/order-approval';
-import type { PaymentResult } from '../orders/payment-exit';
 
 import { isPaidTopUp, opensOrderAfterPayment, showsContinue } from './add-credit-rules';
 
@@ -41,15 +39,17 @@ async function payTopUp(topUp: TopUp): Promise<boolean> {
   const orderId = topUp.walletOrderId;
   const customerId = session.currentUser?.customerId ?? -1;
   if (orderId !== '') void OrderTracker.track({ customerId, orderId, productName: TOP_UP_NAME });
-  const result = await AppRouter.push<PaymentResult>(<PaymentScreen orderId={orderId} />);
+  const result = await AppRouter.push('PaymentScreen', { orderId });
   AppState.disableSleepDetection.value = false;
   if (!opensOrderAfterPayment(result)) {
     ToastService.show('Payment failed or something went wrong!');
     return false;
   }
   // Paid or not, the order page shows the status the store reports.
-  const detail = <OrderDetailScreen orderId={orderId} afterPurchase />;
-  void (topUp.isTab ? AppRouter.push(detail) : AppRouter.replace(detail));
+  const detail = { orderId, afterPurchase: true };
+  void (topUp.isTab
+    ? AppRouter.push('OrderDetailScreen', detail)
+    : AppRouter.replace('OrderDetailScreen', detail));
   return true;
 }
 
@@ -57,7 +57,7 @@ async function redeemVoucher(topUp: TopUp): Promise<false> {
   const orderId = await AppState.executeWithLoader(() =>
     orNotice(() => ApiClient.voucherRedeem(topUp.voucherText), ''),
   );
-  if (orderId !== '') void AppRouter.push(<OrderDetailScreen orderId={orderId} afterPurchase />);
+  if (orderId !== '') void AppRouter.push('OrderDetailScreen', { orderId, afterPurchase: true });
   return false;
 }
 
@@ -79,7 +79,7 @@ export async function continueTopUp(topUp: TopUp): Promise<boolean> {
     orNotice(() => ApiClient.paymentMethodValidation(topUp.method?.code ?? ''), NOT_ALLOWED),
   );
   if (redirect === 'account_verification') {
-    void AppRouter.push(<AccountVerification />);
+    void AppRouter.push('AccountVerification');
     return false;
   }
   // Refused (the restriction notice is open) or not reached (the failure notice was shown).

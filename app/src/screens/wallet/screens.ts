@@ -1,3 +1,3 @@
-// The screens of this subsystem, fetched as one chunk (screens/on-demand.ts).
+// The screens of this subsystem, fetched as one chunk (router/screen-registry.ts).
 export { AddCreditScreen } from './AddCreditScreen';
 export { DashboardScreen } from './DashboardScreen';

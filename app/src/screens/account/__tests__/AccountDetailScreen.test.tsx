@@ -85,7 +85,7 @@ async function openAccountDetails() {
   );
   await screen.findByText('home');
   await act(async () => {
-    void AppRouter.push(<AccountDetailScreen />);
+    void AppRouter.push('AccountDetailScreen');
   });
   await screen.findByText('Personal Details');
   await settle();

@@ -33,7 +33,7 @@ const submitButton = () => screen.getByRole('button', { name: 'Submit for Review
 async function openVerification() {
   await renderWithHost();
   await act(async () => {
-    void AppRouter.push(<AccountVerification />);
+    void AppRouter.push('AccountVerification');
   });
   await screen.findByText('Account Verification');
   await settle();

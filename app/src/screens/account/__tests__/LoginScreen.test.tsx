@@ -26,7 +26,7 @@ async function openLogin(): Promise<{ result: Promise<boolean | undefined> }> {
   await screen.findByText('home');
   let result!: Promise<boolean | undefined>;
   act(() => {
-    result = AppRouter.push<boolean>(<LoginScreen />);
+    result = AppRouter.push('LoginScreen');
   });
   await screen.findByRole('header', { name: 'Login' });
   await act(async () => {});
@@ -207,7 +207,7 @@ describe('LoginScreen', () => {
       render(<NavigationHost initialPage={<Text>home</Text>} />);
       await screen.findByText('home');
       act(() => void AppRouter.push(<Text>purchase</Text>));
-      act(() => void AppRouter.push(<LoginScreen />));
+      act(() => void AppRouter.push('LoginScreen'));
       await screen.findByRole('header', { name: 'Login' });
       await act(async () => {});
       fireEvent.changeText(screen.getByLabelText('Email Address'), 'ana@example.com');

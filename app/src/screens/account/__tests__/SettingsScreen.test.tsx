@@ -71,7 +71,7 @@ async function openSettings() {
   render(<NavigationHost initialPage={<Text>shell</Text>} />);
   await screen.findByText('shell');
   act(() => {
-    void AppRouter.push(<SettingsScreen />);
+    void AppRouter.push('SettingsScreen');
   });
   await screen.findByRole('header', { name: 'Settings' });
   await settle();
@@ -344,7 +344,7 @@ describe('settings entries', () => {
     render(<NavigationHost initialPage={<Text>shell</Text>} />);
     await screen.findByText('shell');
     act(() => {
-      void AppRouter.push(<SettingsScreen />);
+      void AppRouter.push('SettingsScreen');
     });
     await screen.findByRole('button', { name: 'KEEP' });
     await press('KEEP');

@@ -49,7 +49,7 @@ async function openAlerts(rows: NotificationData[]) {
   render(<NavigationHost initialPage={<Text>home</Text>} />);
   await settle();
   await act(async () => {
-    void AppRouter.push(<AlertsScreen />);
+    void AppRouter.push('AlertsScreen');
   });
   await settle();
 }

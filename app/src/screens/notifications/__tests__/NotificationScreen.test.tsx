@@ -38,7 +38,7 @@ async function openNotifications() {
   render(<NavigationHost initialPage={<Text>home</Text>} />);
   await settle();
   await act(async () => {
-    void AppRouter.push(<NotificationScreen />);
+    void AppRouter.push('NotificationScreen');
   });
   await settle();
 }

@@ -54,7 +54,7 @@ async function openHistory() {
   render(<NavigationHost initialPage={<Text>home</Text>} />);
   await act(async () => {});
   await act(async () => {
-    void AppRouter.push(<OrderHistoryScreen />);
+    void AppRouter.push('OrderHistoryScreen');
   });
   await act(async () => {});
 }

@@ -42,7 +42,7 @@ test('a page loaded onto a long history draws only its own rows', async () => {
   }));
   render(<NavigationHost initialPage={<Text>home</Text>} />);
   await act(async () => {
-    void AppRouter.push(<OrderHistoryScreen />);
+    void AppRouter.push('OrderHistoryScreen');
   });
   for (let page = 2; page <= 5; page++) {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load More' })));

@@ -41,7 +41,7 @@ async function openRefer() {
   render(<NavigationHost initialPage={<Text>home</Text>} />);
   await act(async () => {});
   await act(async () => {
-    void AppRouter.push(<ReferScreen />);
+    void AppRouter.push('ReferScreen');
   });
   await act(async () => {});
 }

@@ -52,7 +52,7 @@ async function openHistory() {
   render(<NavigationHost initialPage={<Text>home</Text>} />);
   await act(async () => {});
   await act(async () => {
-    void AppRouter.push(<RewardHistory />);
+    void AppRouter.push('RewardHistory');
   });
   await act(async () => {});
 }

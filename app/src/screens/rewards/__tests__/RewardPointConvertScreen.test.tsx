@@ -34,7 +34,7 @@ async function openConversion() {
   render(<NavigationHost initialPage={<Text>history</Text>} />);
   await act(async () => {});
   await act(async () => {
-    void AppRouter.push<boolean>(<RewardPointConvertScreen />).then((value) => (result = value));
+    void AppRouter.push('RewardPointConvertScreen').then((value) => (result = value));
   });
   await act(async () => {});
   return () => result;

@@ -46,7 +46,7 @@ const press = (label: string) =>
 async function openContactUs() {
   await renderWithHost({ paper: true });
   await act(async () => {
-    void AppRouter.push(<ContactUsScreen />);
+    void AppRouter.push('ContactUsScreen');
   });
   await screen.findByText('Contact Form');
   await settle();
@@ -199,7 +199,7 @@ test('a picture taken while Android had stopped the app comes back to the form, 
 
   await renderWithHost({ paper: true });
   await act(async () => {
-    void AppRouter.push(<ContactUsScreen />);
+    void AppRouter.push('ContactUsScreen');
   });
   // The preview opens over the form as soon as the form is on view.
   await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'KEEP' })));

@@ -76,7 +76,7 @@ async function openDashboard() {
   render(<NavigationHost initialPage={<Text>home</Text>} />);
   await screen.findByText('home');
   await act(async () => {
-    void AppRouter.push(<DashboardScreen />);
+    void AppRouter.push('DashboardScreen');
   });
   await settle();
 }
@@ -290,7 +290,7 @@ describe('DashboardScreen', () => {
       await openDashboard();
       act(() => {
         AppState.logout({ fromMiddleware: true });
-        void AppRouter.push(<LoginScreen />);
+        void AppRouter.push('LoginScreen');
       });
       await nextFrame();
       await settle();
