@@ -8,7 +8,6 @@ import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-p
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { stackDepth } from '@/router/testing/render-with-host';
-import { LoginScreen } from '@/screens/account/LoginScreen';
 import { DB, DBKeys } from '@/service/db';
 import { session } from '@/state/session';
 
@@ -206,7 +205,7 @@ describe('LoginScreen', () => {
       login.mockReturnValue(new Promise((resolve) => (answer = resolve)));
       render(<NavigationHost initialPage={<Text>home</Text>} />);
       await screen.findByText('home');
-      act(() => void AppRouter.push(<Text>purchase</Text>));
+      act(() => void AppRouter.show(<Text>purchase</Text>));
       act(() => void AppRouter.push('LoginScreen'));
       await screen.findByRole('header', { name: 'Login' });
       await act(async () => {});

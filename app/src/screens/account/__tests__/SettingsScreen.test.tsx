@@ -9,13 +9,17 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
-import { SettingsScreen } from '@/screens/account/SettingsScreen';
 import { DB, DBKeys } from '@/service/db';
 import { recoverPendingPick } from '@/service/recovered-picture';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { uiBridge, type UiBridge } from '@/state/ui-bridge';
 
+// The home shell the bridge starts anew.
+jest.mock('@/screens/home/HomeBase', () => {
+  const { Text: ShellText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeBase: () => <ShellText>fresh shell</ShellText> };
+});
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
   return {
@@ -102,7 +106,7 @@ beforeEach(async () => {
   ApiConfig.setOrigin('https://store.example');
   AppState.informationPages.clear();
   uiBridge.current = {
-    showHomeShell: () => AppRouter.replaceAll(<Text>fresh shell</Text>),
+    showHomeShell: () => AppRouter.replaceAll('HomeBase'),
   } as unknown as UiBridge;
   getAccountDetails.mockReset().mockResolvedValue(detail());
   deleteAccount.mockReset().mockResolvedValue(true);

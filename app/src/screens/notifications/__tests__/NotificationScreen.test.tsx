@@ -7,7 +7,6 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
-import { NotificationScreen } from '@/screens/on-demand';
 import { DB, DBKeys } from '@/service/db';
 import { AppState } from '@/state/app-state';
 

@@ -7,7 +7,6 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
-import { MyCodesScreen } from '@/screens/orders/MyCodesScreen';
 import { CodesVault, deliveredEntry, type VaultEntry } from '@/service/codes-vault';
 import { session } from '@/state/session';
 

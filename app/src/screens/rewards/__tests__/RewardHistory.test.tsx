@@ -8,7 +8,6 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
-import { RewardHistory } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 
 jest.mock('@/api/api-client', () => {

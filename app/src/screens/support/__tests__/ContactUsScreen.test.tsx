@@ -7,7 +7,6 @@ import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-p
 import { AppRouter } from '@/router/AppRouter';
 import { renderWithHost } from '@/router/testing/render-with-host';
 import { customer } from '@/screens/account/__tests__/account-fixtures';
-import { ContactUsScreen } from '@/screens/on-demand';
 import { DB, DBKeys } from '@/service/db';
 import { recoverPendingPick } from '@/service/recovered-picture';
 import { session } from '@/state/session';
