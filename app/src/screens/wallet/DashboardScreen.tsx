@@ -6,7 +6,14 @@ import { useRefreshControl } from '@/hooks/use-refresh-control';
 import { AppRouter } from '@/router/AppRouter';
 import type { RouteProps } from '@/router/routes';
 import { AppBarIconButton } from '@/screens/catalogue/AppBarIconButton';
-import { BILLS_PAYMENT_ID } from '@/screens/catalogue/catalogue-ids';
+import {
+  BILLS_PAYMENT_ID,
+  DIRECT_TOP_UP_ID,
+  GAME_CREDITS_ID,
+  GIFT_VOUCHERS_ID,
+  MOBILE_RECHARGE_ID,
+  SATELLITE_TV_ID,
+} from '@/screens/catalogue/catalogue-ids';
 import { AppState } from '@/state/app-state';
 import { asap } from '@/state/asap';
 import { HomeTab } from '@/state/home-tabs';
@@ -40,14 +47,15 @@ function categoryShortcuts(redraw: () => void): Shortcut[] {
     open: () => void AppRouter.push('CategoriesScreen', { id, title: label }).then(redraw),
   });
   return [
-    category('Direct Topup', 'arrow-circle-up', 286),
-    category('Game Credits', 'sports-esports', 109),
-    category('Mobile Recharge', 'smartphone', 169),
-    category('Cignal & Satellite', 'satellite-alt', 201),
+    category('Direct Topup', 'arrow-circle-up', DIRECT_TOP_UP_ID),
+    category('Game Credits', 'sports-esports', GAME_CREDITS_ID),
+    category('Mobile Recharge', 'smartphone', MOBILE_RECHARGE_ID),
+    category('Cignal & Satellite', 'satellite-alt', SATELLITE_TV_ID),
     {
       label: 'Gift Voucher',
       icon: 'card-giftcard',
-      open: () => void AppRouter.push('CategoriesScreen', { id: 1531, title: 'Gift Voucher' }),
+      open: () =>
+        void AppRouter.push('CategoriesScreen', { id: GIFT_VOUCHERS_ID, title: 'Gift Voucher' }),
     },
     {
       label: 'Bills Payment',
