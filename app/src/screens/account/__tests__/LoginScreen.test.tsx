@@ -8,6 +8,7 @@ import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-p
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { stackDepth } from '@/router/testing/render-with-host';
+import { LoginScreen } from '@/screens/account/LoginScreen';
 import { DB, DBKeys } from '@/service/db';
 import { session } from '@/state/session';
 
@@ -25,7 +26,7 @@ async function openLogin(): Promise<{ result: Promise<boolean | undefined> }> {
   await screen.findByText('home');
   let result!: Promise<boolean | undefined>;
   act(() => {
-    result = AppRouter.push('LoginScreen');
+    result = AppRouter.show<boolean>(<LoginScreen />);
   });
   await screen.findByRole('header', { name: 'Login' });
   await act(async () => {});
@@ -206,7 +207,7 @@ describe('LoginScreen', () => {
       render(<NavigationHost initialPage={<Text>home</Text>} />);
       await screen.findByText('home');
       act(() => void AppRouter.show(<Text>purchase</Text>));
-      act(() => void AppRouter.push('LoginScreen'));
+      act(() => void AppRouter.show(<LoginScreen />));
       await screen.findByRole('header', { name: 'Login' });
       await act(async () => {});
       fireEvent.changeText(screen.getByLabelText('Email Address'), 'ana@example.com');

@@ -9,6 +9,7 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
+import { SettingsScreen } from '@/screens/account/SettingsScreen';
 import { DB, DBKeys } from '@/service/db';
 import { recoverPendingPick } from '@/service/recovered-picture';
 import { AppState } from '@/state/app-state';
@@ -75,7 +76,7 @@ async function openSettings() {
   render(<NavigationHost initialPage={<Text>shell</Text>} />);
   await screen.findByText('shell');
   act(() => {
-    void AppRouter.push('SettingsScreen');
+    void AppRouter.show(<SettingsScreen />);
   });
   await screen.findByRole('header', { name: 'Settings' });
   await settle();
@@ -348,7 +349,7 @@ describe('settings entries', () => {
     render(<NavigationHost initialPage={<Text>shell</Text>} />);
     await screen.findByText('shell');
     act(() => {
-      void AppRouter.push('SettingsScreen');
+      void AppRouter.show(<SettingsScreen />);
     });
     await screen.findByRole('button', { name: 'KEEP' });
     await press('KEEP');

@@ -10,6 +10,7 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
+import { AddRecentPurchaseScreen } from '@/screens/catalogue/AddRecentPurchaseScreen';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 
@@ -42,11 +43,9 @@ const billProduct = (id: number) =>
 function Opener({ recent }: { recent?: RecentData }) {
   const [result, setResult] = useState('none yet');
   const open = async () => {
-    const saved = await AppRouter.push('AddRecentPurchaseScreen', {
-      categoryId: 1660,
-      categoryName: 'Metro Power',
-      recent,
-    });
+    const saved = await AppRouter.show<boolean>(
+      <AddRecentPurchaseScreen categoryId={1660} categoryName="Metro Power" recent={recent} />,
+    );
     setResult(String(saved));
   };
   return (

@@ -5,6 +5,7 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
+import { RemindedAccountScreen } from '@/screens/catalogue/RemindedAccountScreen';
 import { BillReminders } from '@/service/bill-reminders';
 
 jest.mock('@/screens/catalogue/CategoryDetailScreen', () => {
@@ -41,7 +42,7 @@ async function openTapped(data: Record<string, string>) {
   render(<NavigationHost initialPage={<Text>home</Text>} />);
   await screen.findByText('home');
   await act(async () => {
-    void AppRouter.push('RemindedAccountScreen', { data });
+    void AppRouter.show(<RemindedAccountScreen data={data} />);
   });
 }
 

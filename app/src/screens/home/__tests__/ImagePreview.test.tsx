@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import type { MediaFile } from '@/platform/ports';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
+import { ImagePreview } from '@/screens/home/ImagePreview';
 
 const FILE: MediaFile = { uri: 'file:///cache/crop.jpg', name: 'crop.jpg', mimeType: 'image/jpeg' };
 
@@ -16,7 +17,7 @@ test.each([
   await screen.findByText('Account');
   let result: Promise<MediaFile | undefined> | undefined;
   act(() => {
-    result = AppRouter.push('ImagePreview', { file: FILE });
+    result = AppRouter.show<MediaFile>(<ImagePreview file={FILE} />);
   });
   await screen.findByText('Preview');
 

@@ -6,6 +6,7 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
+import { InformationScreen } from '@/screens/home/InformationScreen';
 import { AppState } from '@/state/app-state';
 import { pageMaxWidth } from '@/theme/spacing';
 
@@ -15,7 +16,7 @@ async function open(title: string) {
   render(<NavigationHost initialPage={<Text>settings</Text>} />);
   await screen.findByText('settings');
   act(() => {
-    void AppRouter.push('InformationScreen', { title });
+    void AppRouter.show(<InformationScreen title={title} />);
   });
   await act(async () => {});
 }

@@ -7,6 +7,7 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
+import { MyCodesScreen } from '@/screens/orders/MyCodesScreen';
 import { CodesVault, deliveredEntry, type VaultEntry } from '@/service/codes-vault';
 import { session } from '@/state/session';
 
@@ -58,7 +59,7 @@ async function openVault() {
   render(<NavigationHost initialPage={<Text>home</Text>} />);
   await screen.findByText('home');
   await act(async () => {
-    void AppRouter.push('MyCodesScreen');
+    void AppRouter.show(<MyCodesScreen />);
   });
 }
 

@@ -11,6 +11,8 @@ import { NavigationHost } from '@/router/NavigationHost';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 
+import { DashboardScreen } from '../DashboardScreen';
+
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
   return { ApiClient: { ...actual.ApiClient, getCustomerActivity: jest.fn() } };
@@ -73,7 +75,7 @@ async function openDashboard() {
   render(<NavigationHost initialPage={<Text>home</Text>} />);
   await screen.findByText('home');
   await act(async () => {
-    void AppRouter.push('DashboardScreen');
+    void AppRouter.show(<DashboardScreen />);
   });
   await settle();
 }
