@@ -14,7 +14,7 @@ import { PermissionBlockedError } from '@/platform/permission-blocked';
 import { platform } from '@/platform/registry';
 import { lazyComponent } from '@/router/lazy-component';
 import { ToastService } from '@/service/toast.service';
-import { accent } from '@/theme/colors';
+import { accent, black, fieldOutline } from '@/theme/colors';
 import { fieldIconTarget, minTouchSize } from '@/theme/spacing';
 import { outlineTopInset } from '@/theme/text-input';
 
@@ -189,9 +189,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#79747E',
+    borderColor: fieldOutline,
     borderRadius: 4,
   },
-  countryText: { fontSize: 16, color: '#000000' },
+  countryText: { fontSize: 16, color: black },
   number: { flex: 1 },
 });

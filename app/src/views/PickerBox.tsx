@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useId, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { black, errorText, textGrey, white } from '@/theme/colors';
+import { black, errorText, fieldOutline, textGrey, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 
 import { FieldError, invalidFieldProps } from './FieldError';
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     borderWidth: 1,
-    borderColor: '#79747E',
+    borderColor: fieldOutline,
     borderRadius: 4,
     backgroundColor: white,
   },

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useReducer, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useReducer, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import { useRefreshControl } from '@/hooks/use-refresh-control';
@@ -17,9 +17,16 @@ import {
 import { AppState } from '@/state/app-state';
 import { asap } from '@/state/asap';
 import { HomeTab } from '@/state/home-tabs';
-import { session } from '@/state/session';
+import { currentCustomer } from '@/state/session';
 import { useNotifier } from '@/state/use-notifier';
-import { black, dividerGrey, white } from '@/theme/colors';
+import {
+  balanceGradient,
+  black,
+  dividerGrey,
+  markRed,
+  pointsGradient,
+  white,
+} from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { scrollControllerForBottomNavHide } from '@/views/bottom-nav-scroll';
 import { CustomAppBar } from '@/views/CustomAppBar';
@@ -29,7 +36,7 @@ import { RefreshDataWidget } from '@/views/RefreshDataWidget';
 import { ActivityRow } from './ActivityRow';
 import { NO_MORE_PAGES, orderIdOfLink } from './dashboard-rules';
 import { DashboardScreenShimmer } from './DashboardScreenShimmer';
-import { balanceGradient, GradientCard, pointsGradient } from './GradientCard';
+import { GradientCard } from './GradientCard';
 import { openLoginAfterLogout } from './login-after-logout';
 import { ShortcutCard, type Shortcut } from './ShortcutCard';
 import { useActivityPages, type ActivityPages } from './use-activity-pages';
@@ -38,37 +45,32 @@ const REDRAW_MS = 5000;
 const PAD = 10;
 /** Keeps the last row clear of the bottom bar of the home shell. */
 const BOTTOM_BAR_SPACE = 56;
-const heartRed = '#F44336';
 
-function categoryShortcuts(redraw: () => void): Shortcut[] {
-  const category = (label: string, icon: Shortcut['icon'], id: number): Shortcut => ({
-    label,
-    icon,
-    open: () => void AppRouter.push('CategoriesScreen', { id, title: label }).then(redraw),
-  });
-  return [
-    category('Direct Topup', 'arrow-circle-up', DIRECT_TOP_UP_ID),
-    category('Game Credits', 'sports-esports', GAME_CREDITS_ID),
-    category('Mobile Recharge', 'smartphone', MOBILE_RECHARGE_ID),
-    category('Cignal & Satellite', 'satellite-alt', SATELLITE_TV_ID),
-    {
-      label: 'Gift Voucher',
-      icon: 'card-giftcard',
-      open: () =>
-        void AppRouter.push('CategoriesScreen', { id: GIFT_VOUCHERS_ID, title: 'Gift Voucher' }),
-    },
-    {
-      label: 'Bills Payment',
-      icon: 'request-quote',
-      open: () =>
-        void AppRouter.push('CategoriesScreen', {
-          id: BILLS_PAYMENT_ID,
-          title: 'Bills Payment',
-          savedAccounts: true,
-        }).then(redraw),
-    },
-  ];
-}
+// What a page changes shows by itself: the customer is observed, and the figures are read again
+// on return.
+const category = (label: string, icon: Shortcut['icon'], id: number): Shortcut => ({
+  label,
+  icon,
+  open: () => void AppRouter.push('CategoriesScreen', { id, title: label }),
+});
+
+const categoryShortcuts: Shortcut[] = [
+  category('Direct Topup', 'arrow-circle-up', DIRECT_TOP_UP_ID),
+  category('Game Credits', 'sports-esports', GAME_CREDITS_ID),
+  category('Mobile Recharge', 'smartphone', MOBILE_RECHARGE_ID),
+  category('Cignal & Satellite', 'satellite-alt', SATELLITE_TV_ID),
+  category('Gift Voucher', 'card-giftcard', GIFT_VOUCHERS_ID),
+  {
+    label: 'Bills Payment',
+    icon: 'request-quote',
+    open: () =>
+      void AppRouter.push('CategoriesScreen', {
+        id: BILLS_PAYMENT_ID,
+        title: 'Bills Payment',
+        savedAccounts: true,
+      }),
+  },
+];
 
 const accountShortcuts: Shortcut[] = [
   {
@@ -112,21 +114,15 @@ interface BodyProps {
   avatar: string;
   isTab: boolean;
   refreshControl: ReactElement<RefreshControlProps>;
-  redraw: () => void;
   onLoadMore: () => Promise<void>;
 }
 
-function DashboardBody({ pages, avatar, isTab, refreshControl, redraw, onLoadMore }: BodyProps) {
-  const onLinkPress = useCallback(
-    (href: string) => {
-      const orderId = orderIdOfLink(href);
-      if (orderId !== null) {
-        void AppRouter.push('OrderDetailScreen', { orderId, afterPurchase: false }).then(redraw);
-      }
-    },
-    [redraw],
-  );
+function onLinkPress(href: string): void {
+  const orderId = orderIdOfLink(href);
+  if (orderId !== null) void AppRouter.push('OrderDetailScreen', { orderId, afterPurchase: false });
+}
 
+function DashboardBody({ pages, avatar, isTab, refreshControl, onLoadMore }: BodyProps) {
   return (
     <ScrollView
       style={styles.fill}
@@ -146,7 +142,7 @@ function DashboardBody({ pages, avatar, isTab, refreshControl, redraw, onLoadMor
             <MaterialIcons name="add" size={28} color={balanceGradient[1]} />
           </WhiteDisc>
         }
-        onPress={() => void AppRouter.push('AddCreditScreen').then(redraw)}
+        onPress={() => void AppRouter.push('AddCreditScreen')}
       />
       <GradientCard
         label="Reward Points"
@@ -154,9 +150,9 @@ function DashboardBody({ pages, avatar, isTab, refreshControl, redraw, onLoadMor
         colors={pointsGradient}
         testID="points-card"
         icon={<MaterialIcons name="diamond" size={40} color={white} />}
-        onPress={() => void AppRouter.push('RewardHistory').then(redraw)}
+        onPress={() => void AppRouter.push('RewardHistory')}
       />
-      <ShortcutCard shortcuts={categoryShortcuts(redraw)} />
+      <ShortcutCard shortcuts={categoryShortcuts} />
       <ShortcutCard shortcuts={accountShortcuts} />
       <View>
         <Heading text="Recent Activities" size={18} />
@@ -201,9 +197,7 @@ function NobodyLoggedIn() {
 export function DashboardScreen({ isTab = false }: RouteProps<'DashboardScreen'>) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const { pages, loading, refresh, loadMore } = useActivityPages();
-  // Redrawn at each login change: a logout leaves nothing to show.
-  useNotifier(AppState.loginListener);
-  const user = session.currentUser;
+  const user = useNotifier(currentCustomer);
 
   useEffect(() => {
     const timer = setInterval(redraw, REDRAW_MS);
@@ -240,14 +234,14 @@ export function DashboardScreen({ isTab = false }: RouteProps<'DashboardScreen'>
           key="favourites"
           label="Favourites"
           icon="favorite"
-          color={heartRed}
+          color={markRed}
           onPress={() => void AppRouter.push('FavoriteScreen')}
         />,
         <AppBarIconButton
           key="settings"
           label="Settings"
           icon="settings"
-          onPress={() => void AppRouter.push('SettingsScreen').then(redraw)}
+          onPress={() => void AppRouter.push('SettingsScreen')}
         />,
       ])}
       <RefreshDataWidget
@@ -259,7 +253,6 @@ export function DashboardScreen({ isTab = false }: RouteProps<'DashboardScreen'>
             avatar={user.avatarImage}
             isTab={isTab}
             refreshControl={refreshControl}
-            redraw={redraw}
             onLoadMore={loadMore}
           />
         )}

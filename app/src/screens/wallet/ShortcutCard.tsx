@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { black, white } from '@/theme/colors';
+import { black, iconGrey, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 
 export type ShortcutIcon = ComponentProps<typeof MaterialIcons>['name'];
@@ -12,8 +12,6 @@ export interface Shortcut {
   icon: ShortcutIcon;
   open: () => void;
 }
-
-const iconGrey = '#808080';
 
 /**
  * Four a row; fewer as the system font grows, so that a label's longest word ("Transaction",

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { aUser } from '@/models/testing/a-user';
 import { User } from '@/models/user';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
@@ -24,7 +25,7 @@ jest.mock('@/screens/account/LoginScreen', () => {
 });
 
 function customer(groupId: number) {
-  return new User(12, 'Ana', 'Reyes', '', '', 'ana@example.com', 0, 0, '', groupId, 'Gold', true);
+  return aUser({ customerGroupId: groupId });
 }
 
 const showHomeShell = jest.fn(() => AppRouter.replaceAll('HomeBase'));
@@ -142,6 +143,18 @@ describe('drawer for a logged-in user', () => {
     const entry = await screen.findByRole('button', { name: 'E-Wallet' });
     await act(async () => fireEvent.press(entry));
     expect(await screen.findByText('top-up page')).toBeTruthy();
+  });
+
+  test('a profile saved on a page over the drawer shows in the drawer on return', async () => {
+    session.currentUser = customer(5);
+    await renderWithDrawer();
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'E-Wallet' })));
+    await screen.findByText('top-up page');
+    act(() => {
+      session.currentUser = User.fromJson({ ...customer(5).toJson(), firstname: 'Anna' });
+    });
+    act(() => AppRouter.pop());
+    expect(await screen.findByText('Anna Reyes')).toBeTruthy();
   });
 
   test('"Logout" asks first; "Cancel" keeps the user logged in', async () => {

@@ -3,6 +3,7 @@ import { RefreshControl, Text } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { CustomerActivity } from '@/models/customer-activity';
+import { aUser } from '@/models/testing/a-user';
 import { User } from '@/models/user';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
@@ -37,8 +38,7 @@ mockPage('@/screens/wallet/AddCreditScreen', 'AddCreditScreen');
 const getCustomerActivity = jest.mocked(ApiClient.getCustomerActivity);
 let fakes: FakePlatform;
 
-const aCustomer = () =>
-  new User(12, 'Ana', 'Reyes', '', '', 'ana@example.com', 0, 0, '', 5, 'Gold', true);
+const aCustomer = () => aUser();
 
 const ORDER_LINK = 'https://store.example/index.php?route=account/order/info&order_id=';
 
@@ -255,6 +255,24 @@ describe('DashboardScreen', () => {
     expect(screen.getByText('40')).toBeTruthy();
     expect(rows()).toHaveLength(20);
     expect(loadMore()).not.toBeNull();
+  });
+
+  test('a profile saved on a page over it shows at once, and the figures are still read again', async () => {
+    storeWith(10);
+    await openDashboard();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: /^Credits Balance/ })),
+    );
+    await settle();
+    getCustomerActivity.mockResolvedValue(activityPage(1, 10, '99.5', '41'));
+    act(() => {
+      session.currentUser = User.fromJson({ ...aCustomer().toJson(), firstname: 'Anna' });
+    });
+    await act(async () => AppRouter.pop());
+    await settle();
+    expect(screen.getByText('Hi Anna!')).toBeTruthy();
+    expect(screen.getByText('99.5')).toBeTruthy();
+    expect(screen.getByText('41')).toBeTruthy();
   });
 
   test('a new login loads the activities again from page 1', async () => {
