@@ -65,14 +65,14 @@ const overlays: {
   name: string;
   loggedIn: boolean;
   /** From the home shell to the control that opens the overlay. */
-  reach: (page: Page) => Promise<Locator>;
+  reach: (page: Page) => Locator | Promise<Locator>;
   panel: string;
   firstFocus: string;
 }[] = [
   {
     name: 'the drawer',
     loggedIn: false,
-    reach: async (page) => button(page, 'Open navigation menu'),
+    reach: (page) => button(page, 'Open navigation menu'),
     panel: 'Navigation menu',
     firstFocus: 'Login',
   },

@@ -1,14 +1,11 @@
 import { useState } from 'react';
 
+import { hasFormErrors } from '@/extensions/form-errors';
+
 import { useFieldChain, type ChainedFieldProps } from './use-field-chain';
 
 /** A form's messages by field: null (or none) where the value passes. */
 export type FormErrors<V> = { [K in keyof V]?: string | null };
-
-/** True when any check answered a message. */
-export function hasFormErrors(errors: Record<string, string | null | undefined>): boolean {
-  return Object.values(errors).some((message) => typeof message === 'string');
-}
 
 type TextKey<V> = { [K in keyof V]: V[K] extends string ? K : never }[keyof V];
 

@@ -9,9 +9,9 @@ import { refreshFingerprintEnrolment } from '@/service/biometric-prompt';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-import { FormPage } from '@/views/FormPage';
-import { FormTextField } from '@/views/FormTextField';
-import { LoadingButton } from '@/views/LoadingButton';
+import { FormPage } from '@/views/chrome/FormPage';
+import { FormTextField } from '@/views/inputs/FormTextField';
+import { LoadingButton } from '@/views/inputs/LoadingButton';
 
 import { validateChangePasswordForm, type ChangePasswordValues } from './change-password-form';
 

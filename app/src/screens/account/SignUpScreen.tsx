@@ -19,12 +19,12 @@ import { uiBridge } from '@/state/ui-bridge';
 import { accent, black, textGrey } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
-import { FilledButton } from '@/views/FilledButton';
-import { askFingerprintEnrolment } from '@/views/FingerprintEnrolmentDialog';
-import { FormPage } from '@/views/FormPage';
-import { FormTextField } from '@/views/FormTextField';
-import { PhoneNumberInput } from '@/views/PhoneNumberInput';
-import { TouchCheckbox } from '@/views/TouchCheckbox';
+import { FormPage } from '@/views/chrome/FormPage';
+import { askFingerprintEnrolment } from '@/views/dialogs/FingerprintEnrolmentDialog';
+import { FilledButton } from '@/views/inputs/FilledButton';
+import { FormTextField } from '@/views/inputs/FormTextField';
+import { PhoneNumberInput } from '@/views/inputs/PhoneNumberInput';
+import { TouchCheckbox } from '@/views/inputs/TouchCheckbox';
 
 import { validateSignUpForm, validateSignUpMobile } from './sign-up-form';
 
@@ -121,14 +121,14 @@ export function SignUpScreen() {
     let registered: boolean;
     try {
       registered = await AppState.executeWithLoader(() =>
-        ApiClient.signUp(
-          verified.dialCode,
-          email.trim(),
-          firstName.trim(),
-          lastName.trim(),
-          verified.nationalNumber,
-          password.trim(),
-        ),
+        ApiClient.signUp({
+          dialCode: verified.dialCode,
+          email: email.trim(),
+          firstName: firstName.trim(),
+          lastName: lastName.trim(),
+          nationalNumber: verified.nationalNumber,
+          password: password.trim(),
+        }),
       );
     } catch (error) {
       // Not reached or not read: the form stays for another try.

@@ -6,15 +6,15 @@ import { useBusyAction } from '@/hooks/use-busy-action';
 import { useForm } from '@/hooks/use-form';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { MediaFile } from '@/platform/ports';
+import { reportFailure } from '@/service/failure-notice';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { black, dividerGrey } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
-import { DropDownField } from '@/views/DropDownField';
-import { reportFailure } from '@/views/failure-notice';
-import { FormPage } from '@/views/FormPage';
-import { FormTextField } from '@/views/FormTextField';
-import { LoadingButton } from '@/views/LoadingButton';
+import { FormPage } from '@/views/chrome/FormPage';
+import { DropDownField } from '@/views/inputs/DropDownField';
+import { FormTextField } from '@/views/inputs/FormTextField';
+import { LoadingButton } from '@/views/inputs/LoadingButton';
 
 import { AttachmentBox } from './AttachmentBox';
 import {
@@ -57,7 +57,7 @@ export function ContactUsScreen(_props: Record<string, never>) {
     const { email, enquiry, name, subject } = values;
     try {
       await AppState.executeWithLoader(() =>
-        ApiClient.contactFormSubmit(email, enquiry, attachment, name, subject),
+        ApiClient.contactFormSubmit({ name, email, subject, enquiry, attachment }),
       );
     } catch (error) {
       reportFailure(error);

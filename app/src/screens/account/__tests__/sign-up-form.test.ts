@@ -1,4 +1,4 @@
-import { hasFormErrors } from '@/hooks/use-form';
+import { hasFormErrors } from '@/extensions/form-errors';
 import { loadPhoneNumbers, PhoneNumber } from '@/models/phone-number';
 import { validateNewPasswordForm } from '@/screens/account/new-password-form';
 import {
