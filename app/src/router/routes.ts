@@ -2,11 +2,11 @@ import type { CategoryData } from '@/models/catalogue-category';
 import type { Product } from '@/models/catalogue-detail';
 import type { RecentData } from '@/models/catalogue-saved-account';
 import type { PaymentCheckResult } from '@/models/payment-check';
+import type { PaymentResult } from '@/models/payment-exit';
 import type { PaymentMethod } from '@/models/payment-method';
 import type { PhoneNumber } from '@/models/phone-number';
 import type { MediaFile } from '@/platform/ports';
 import type { RepeatedPurchase } from '@/screens/catalogue/purchase-setup';
-import type { PaymentResult } from '@/screens/orders/payment-exit';
 import type { PurchaseDraft } from '@/service/purchase-record';
 
 // The screens opened by name: what each is given and what it completes with. Types only, so

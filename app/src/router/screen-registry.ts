@@ -14,12 +14,12 @@ import type { ScreenRegistry } from './screen-binding';
 // into a chunk loaded at start, so screens sharing helpers in separate chunks would grow it.
 // A screen that reads or formats phone numbers names the phone-number library as its need.
 
-const accountScreens = () => import('./screen-chunks/account');
-const catalogueScreens = () => import('./screen-chunks/catalogue');
-const ordersScreens = () => import('./screen-chunks/orders');
-const rewardsScreens = () => import('./screen-chunks/rewards');
-const notificationsScreens = () => import('./screen-chunks/notifications');
-const walletScreens = () => import('./screen-chunks/wallet');
+const accountScreens = () => import('@/router/screen-chunks/account');
+const catalogueScreens = () => import('@/router/screen-chunks/catalogue');
+const ordersScreens = () => import('@/router/screen-chunks/orders');
+const rewardsScreens = () => import('@/router/screen-chunks/rewards');
+const notificationsScreens = () => import('@/router/screen-chunks/notifications');
+const walletScreens = () => import('@/router/screen-chunks/wallet');
 
 /** A screen drawn on demand: the loading spinner stands in until its module is in. */
 function onDemand<M, K extends keyof M>(

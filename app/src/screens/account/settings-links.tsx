@@ -1,10 +1,10 @@
 import { ApiConfig } from '@/api/api-config';
+import { storePageAddress } from '@/extensions/store-page';
 import { AppRouter } from '@/router/AppRouter';
 import { UrlService } from '@/service/url.service';
 import { AppState } from '@/state/app-state';
 
 import { confirmAccountDeletion } from './settings-dialogs';
-import { storePageAddress } from './settings-rules';
 
 export interface SettingsLink {
   label: string;

@@ -7,7 +7,7 @@ import { namedScreen } from '@/router/screen-binding';
 import { BillReminders, type BillReminder } from '@/service/bill-reminders';
 import { black, white } from '@/theme/colors';
 import { bodyText } from '@/theme/typography';
-import { CustomAppBar } from '@/views/CustomAppBar';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
 
 import { savedAccountOf } from './bill-reminder-account';
 

@@ -2,10 +2,10 @@ import { ApiClient } from '@/api/api-client';
 import { Util } from '@/api/util';
 import type { Product } from '@/models/catalogue-detail';
 import { AppRouter } from '@/router/AppRouter';
+import { reportFailure } from '@/service/failure-notice';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-import { reportFailure } from '@/views/failure-notice';
 
 import {
   formCheckValues,

@@ -5,11 +5,11 @@ import { ApiClient } from '@/api/api-client';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { OrderHistory } from '@/models/order-history';
 import { AppRouter } from '@/router/AppRouter';
+import { noticingFailure } from '@/service/failure-notice';
 import { historyBackground } from '@/theme/colors';
-import { CustomAppBar } from '@/views/CustomAppBar';
-import { noticingFailure } from '@/views/failure-notice';
-import { LoadMoreButton } from '@/views/LoadMoreButton';
-import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { RefreshShimmerDataWidget } from '@/views/display/RefreshShimmerDataWidget';
+import { LoadMoreButton } from '@/views/inputs/LoadMoreButton';
 
 import { HistoryTabs } from './HistoryTabs';
 import { LoadFailedNotice } from './LoadFailedNotice';

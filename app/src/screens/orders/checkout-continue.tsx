@@ -5,16 +5,16 @@ import type { OrderRequest } from '@/api/orders';
 import { Util } from '@/api/util';
 import { AppRouter } from '@/router/AppRouter';
 import { DB } from '@/service/db';
+import { reportFailure } from '@/service/failure-notice';
+import { approvedByCustomer } from '@/service/order-approval';
 import { OrderTracker } from '@/service/order-tracker';
 import { recordOf, type PurchaseDraft } from '@/service/purchase-record';
 import { PurchaseRecords } from '@/service/purchase-records';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-import { showMessageDialog } from '@/views/dialogs';
-import { reportFailure } from '@/views/failure-notice';
+import { showMessageDialog } from '@/views/dialogs/dialogs';
 
-import { approvedByCustomer } from './order-approval';
 import { repeatApproved } from './repeat-prompt';
 
 export const PLACE_ORDER_REASON = 'Authenticate with your fingerprint to place Order!';

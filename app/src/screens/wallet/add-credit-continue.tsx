@@ -5,13 +5,12 @@ import type { PaymentMethod } from '@/models/payment-method';
 import type { TotalLine } from '@/models/wallet';
 import { AppRouter } from '@/router/AppRouter';
 import { DB } from '@/service/db';
+import { orNotice } from '@/service/failure-notice';
+import { approvedByCustomer } from '@/service/order-approval';
 import { OrderTracker } from '@/service/order-tracker';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-import { orNotice } from '@/views/failure-notice';
-
-import { approvedByCustomer } from '../orders/order-approval';
 
 import { isPaidTopUp, opensOrderAfterPayment, showsContinue } from './add-credit-rules';
 

@@ -9,10 +9,9 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
+import { DashboardScreen } from '@/screens/wallet/DashboardScreen';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-
-import { DashboardScreen } from '../DashboardScreen';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
