@@ -13,6 +13,7 @@ import { SplashScreen } from '@/screens/home/SplashScreen';
 import { AppState } from '@/state/app-state';
 import { paperTheme } from '@/theme/paper-theme';
 import { ActivityWatch } from '@/views/chrome/ActivityWatch';
+import { installKeyboardFocus } from '@/views/chrome/keyboard-focus';
 import { GestureHandlerRootView } from '@/views/chrome/gesture-root';
 import { logoutOnInactivity } from '@/views/chrome/InactivitySheet';
 import { KeyboardProvider } from '@/views/chrome/keyboard-avoidance';
@@ -67,6 +68,7 @@ function useInactivityWatch(): { onTap: () => void; onGestureStart: () => void }
 export function App() {
   const { online, hostKey } = useConnectedHost();
   const watch = useInactivityWatch();
+  useEffect(installKeyboardFocus, []);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
