@@ -13,10 +13,10 @@ import { SplashScreen } from '@/screens/home/SplashScreen';
 import { AppState } from '@/state/app-state';
 import { paperTheme } from '@/theme/paper-theme';
 import { ActivityWatch } from '@/views/chrome/ActivityWatch';
-import { installKeyboardFocus } from '@/views/chrome/keyboard-focus';
 import { GestureHandlerRootView } from '@/views/chrome/gesture-root';
 import { logoutOnInactivity } from '@/views/chrome/InactivitySheet';
 import { KeyboardProvider } from '@/views/chrome/keyboard-avoidance';
+import { installKeyboardFocus } from '@/views/chrome/keyboard-focus';
 import { Loader } from '@/views/chrome/Loader';
 import { SnackBarHost } from '@/views/chrome/SnackBarHost';
 

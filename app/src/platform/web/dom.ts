@@ -71,14 +71,14 @@ export function modalDialog(
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    background: 'rgba(0, 0, 0, 0.4)',
+    background: systemVeil,
   });
   const panel = element('div', {
     width: 'min(320px, calc(100vw - 48px))',
     padding: '24px',
     borderRadius: '12px',
-    background: '#fff',
-    color: '#000',
+    background: white,
+    color: black,
     font: `16px ${APP_FONT}`,
     boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
   });

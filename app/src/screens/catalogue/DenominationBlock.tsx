@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CategoryDetail, ParentCategory, Product } from '@/models/catalogue-detail';
-import { RadioGroup } from '@/views/inputs/RadioGroup';
 import { SectionHeader } from '@/views/display/SectionHeader';
+import { RadioGroup } from '@/views/inputs/RadioGroup';
 
 import { isExpanded, type Expansion } from './denomination';
 import { DenominationItem } from './DenominationItem';

@@ -1,4 +1,4 @@
-import { accent } from '@/theme/colors';
+import { accent, white } from '@/theme/colors';
 
 // How the keyboard's focus shows in the web preview. react-native-web styles cannot name
 // :focus-visible, so the ring is one style sheet: 2 px in the accent around the focused control,
@@ -7,7 +7,7 @@ import { accent } from '@/theme/colors';
 // control clear of the tab bar, which lies over the end of the page.
 const css = `
 :focus-visible { outline: 2px solid ${accent}; outline-offset: 2px; scroll-margin: 72px 0; }
-[data-focus-ring="inside"]:focus-visible { outline-offset: -2px; box-shadow: inset 0 0 0 4px #fff; }
+[data-focus-ring="inside"]:focus-visible { outline-offset: -2px; box-shadow: inset 0 0 0 4px ${white}; }
 [tabindex="-1"]:focus-visible { outline: none; }
 `;
 
