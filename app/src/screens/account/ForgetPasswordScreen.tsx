@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { StoppedAnswerError } from '@/api/stopped-answer-error';
 import { useBusyAction } from '@/hooks/use-busy-action';
-import { useFieldChain } from '@/hooks/use-field-chain';
+import { useForm } from '@/hooks/use-form';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { uiBridge } from '@/state/ui-bridge';
@@ -12,7 +11,7 @@ import { FormPage } from '@/views/chrome/FormPage';
 import { FormTextField } from '@/views/inputs/FormTextField';
 import { LoadingButton } from '@/views/inputs/LoadingButton';
 
-import { validateNewPasswordForm, type NewPasswordErrors } from './new-password-form';
+import { validateNewPasswordForm } from './new-password-form';
 
 const HOME_TAB = 0;
 const DASHBOARD_TAB = 4;
@@ -37,26 +36,19 @@ async function openLoginAfterReset(): Promise<void> {
 
 /** Sets a new password for the mobile number that password recovery has just proved. */
 export function ForgetPasswordScreen({ nationalNumber, dialCode }: Props) {
-  const [password, setPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
-  const [errors, setErrors] = useState<NewPasswordErrors | null>(null);
-
-  const changePassword = (value: string) => {
-    setPassword(value);
-    if (errors) setErrors(validateNewPasswordForm(value, confirmPassword));
-  };
-  const changeConfirmPassword = (value: string) => {
-    setConfirmPassword(value);
-    if (errors) setErrors(validateNewPasswordForm(password, value));
-  };
+  const form = useForm({
+    initial: { password: '', confirmPassword: '' },
+    validate: ({ password, confirmPassword }) => validateNewPasswordForm(password, confirmPassword),
+    chain: ['password', 'confirmPassword'],
+    onDone: () => void sending.run(),
+  });
 
   const setNewPassword = async () => {
-    const found = validateNewPasswordForm(password, confirmPassword);
-    setErrors(found);
-    if (found.password !== null || found.confirmPassword !== null) return;
+    if (!form.check()) return;
     try {
       // Trimmed as the login trims it, or a password with surrounding spaces could never log in.
-      if (await ApiClient.forgotPassword(dialCode, nationalNumber, password.trim())) {
+      const password = form.values.password.trim();
+      if (await ApiClient.forgotPassword(dialCode, nationalNumber, password)) {
         void openLoginAfterReset();
       }
     } catch (error) {
@@ -65,25 +57,14 @@ export function ForgetPasswordScreen({ nationalNumber, dialCode }: Props) {
   };
 
   const sending = useBusyAction(setNewPassword);
-  const chain = useFieldChain(2, () => void sending.run());
 
   return (
     <FormPage title="Set New Password" contentStyle={styles.content}>
-      <FormTextField
-        label="Password"
-        value={password}
-        onChangeText={changePassword}
-        error={errors?.password}
-        password="new"
-        {...chain(0)}
-      />
+      <FormTextField label="Password" password="new" {...form.textField('password')} />
       <FormTextField
         label="Password confirm"
-        value={confirmPassword}
-        onChangeText={changeConfirmPassword}
-        error={errors?.confirmPassword}
         password="new"
-        {...chain(1)}
+        {...form.textField('confirmPassword')}
       />
       <LoadingButton text="Set New Password" busyAction={sending} style={styles.button} />
     </FormPage>

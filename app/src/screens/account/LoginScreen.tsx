@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { useBusyAction } from '@/hooks/use-busy-action';
-import { useFieldChain } from '@/hooks/use-field-chain';
+import { useForm } from '@/hooks/use-form';
 import { useIsShown } from '@/hooks/use-is-shown';
 import type { PhoneNumber } from '@/models/phone-number';
 import { AppRouter } from '@/router/AppRouter';
@@ -23,21 +23,20 @@ import { FormTextField } from '@/views/inputs/FormTextField';
 
 import { validateLoginEmail, validateLoginPassword } from './login-form';
 
-interface FormErrors {
-  email: string | null;
-  password: string | null;
-}
-
-function validate(email: string, password: string): FormErrors {
-  return { email: validateLoginEmail(email), password: validateLoginPassword(password) };
-}
+const validate = ({ email, password }: { email: string; password: string }) => ({
+  email: validateLoginEmail(email),
+  password: validateLoginPassword(password),
+});
 
 /** Login by e-mail and password, by mobile number, or by fingerprint once enrolled; pops true. */
 export function LoginScreen() {
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const form = useForm({
+    initial: { email: '', password: '' },
+    validate,
+    chain: ['email', 'password'],
+    onDone: () => void runLogin(),
+  });
   const [fingerprintEnabled, setFingerprintEnabled] = useState(false);
-  const [errors, setErrors] = useState<FormErrors | null>(null);
   const isShown = useIsShown();
 
   // Read once at opening: an enrolment made or removed elsewhere shows on the next opening.
@@ -51,15 +50,6 @@ export function LoginScreen() {
     };
   }, []);
 
-  const changeEmail = (value: string) => {
-    setEmail(value);
-    if (errors) setErrors(validate(value, password));
-  };
-  const changePassword = (value: string) => {
-    setPassword(value);
-    if (errors) setErrors(validate(email, value));
-  };
-
   // A login that ends after the customer has left the screen must not close the page beneath.
   const closeLoggedIn = () => {
     if (isShown()) AppRouter.pop(true);
@@ -67,12 +57,11 @@ export function LoginScreen() {
 
   const login = () =>
     AppState.executeWithLoader(async () => {
-      const found = validate(email, password);
-      setErrors(found);
-      if (found.email || found.password) {
+      if (!form.check()) {
         ToastService.show('Enter valid credentials!');
         return;
       }
+      const { email, password } = form.values;
       if (await ApiClient.login(email.trim(), password.trim())) {
         await refreshFingerprintEnrolment();
         closeLoggedIn();
@@ -81,7 +70,6 @@ export function LoginScreen() {
 
   // A second tap while the login is under way sends nothing more.
   const { run: runLogin } = useBusyAction(login);
-  const chain = useFieldChain(2, () => void runLogin());
 
   const loginWithMobile = async () => {
     const phone = await AppRouter.push<PhoneNumber>(<MobileLoginScreen />);
@@ -100,24 +88,18 @@ export function LoginScreen() {
       <View role="form" style={styles.form}>
         <FormTextField
           label="Email Address"
-          value={email}
-          onChangeText={changeEmail}
-          error={errors?.email}
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="username"
           textContentType="username"
           importantForAutofill="yes"
-          {...chain(0)}
+          {...form.textField('email')}
         />
         <FormTextField
           label="Password"
-          value={password}
-          onChangeText={changePassword}
-          error={errors?.password}
           password="current"
           importantForAutofill="yes"
-          {...chain(1)}
+          {...form.textField('password')}
         />
       </View>
 

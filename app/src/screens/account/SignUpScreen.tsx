@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { StoppedAnswerError } from '@/api/stopped-answer-error';
-import { hasFormErrors } from '@/extensions/form-errors';
 import { useBusyAction } from '@/hooks/use-busy-action';
-import { useFieldChain } from '@/hooks/use-field-chain';
+import { useForm } from '@/hooks/use-form';
 import { useIsShown } from '@/hooks/use-is-shown';
 import { FingerprintMode } from '@/models/fingerprint-mode';
 import { PhoneNumber } from '@/models/phone-number';
@@ -27,12 +26,7 @@ import { FormTextField } from '@/views/inputs/FormTextField';
 import { PhoneNumberInput } from '@/views/inputs/PhoneNumberInput';
 import { TouchCheckbox } from '@/views/inputs/TouchCheckbox';
 
-import {
-  validateSignUpForm,
-  validateSignUpMobile,
-  type SignUpErrors,
-  type SignUpValues,
-} from './sign-up-form';
+import { validateSignUpForm, validateSignUpMobile } from './sign-up-form';
 
 const HOME_TAB = 0;
 const DASHBOARD_TAB = 4;
@@ -40,6 +34,14 @@ const DASHBOARD_TAB = 4;
 const ENROLMENT_QUESTION =
   'Do you want to register this account for fingerprint functionality. Once done, you can login into this account without using email id or password, just using the fingerprint verification.';
 const AGREEMENT = 'I have read and agree to the ';
+const FIELD_ORDER = [
+  'firstName',
+  'lastName',
+  'email',
+  'phone',
+  'password',
+  'confirmPassword',
+] as const;
 
 function showHomeShellOn(tab: number): void {
   AppState.activePage.value = tab;
@@ -73,33 +75,30 @@ async function offerFingerprintAndFinish(isShown: () => boolean): Promise<void> 
 
 /** Registers a new customer whose mobile number is proved by a text-message code. */
 export function SignUpScreen() {
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
-  const [email, setEmail] = useState('');
-  const [phone, setPhone] = useState(() => PhoneNumber.empty());
+  const form = useForm({
+    initial: () => ({
+      firstName: '',
+      lastName: '',
+      email: '',
+      phone: PhoneNumber.empty(),
+      password: '',
+      confirmPassword: '',
+    }),
+    validate: validateSignUpForm,
+    chain: FIELD_ORDER,
+    onDone: () => void runSignUp(),
+  });
   const [phoneChanged, setPhoneChanged] = useState(false);
-  const [password, setPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
   const [agreed, setAgreed] = useState(true);
-  const [errors, setErrors] = useState<SignUpErrors | null>(null);
   const isShown = useIsShown();
 
-  const values: SignUpValues = { firstName, lastName, email, phone, password, confirmPassword };
-
-  /** A field setter that, once the form was checked, keeps its messages up to date. */
-  const changing =
-    <K extends keyof SignUpValues>(key: K, set: (value: SignUpValues[K]) => void) =>
-    (value: SignUpValues[K]) => {
-      set(value);
-      if (errors) setErrors(validateSignUpForm({ ...values, [key]: value }));
-    };
-
-  const changePhone = (value: PhoneNumber) => {
+  const changePhone = (phone: PhoneNumber) => {
     setPhoneChanged(true);
-    changing('phone', setPhone)(value);
+    form.change({ phone });
   };
 
   const signUp = async () => {
+    const { firstName, lastName, email, phone, password } = form.values;
     if (phoneChanged && phone.nationalNumber === '') {
       ToastService.show('Enter valid mobile number!');
       return;
@@ -108,9 +107,7 @@ export function SignUpScreen() {
       ToastService.show('you must agree to the privacy policy');
       return;
     }
-    const found = validateSignUpForm(values);
-    setErrors(found);
-    if (hasFormErrors(found)) {
+    if (!form.check()) {
       ToastService.show('Enter valid credentials!');
       return;
     }
@@ -142,7 +139,6 @@ export function SignUpScreen() {
     else showHomeShellOn(HOME_TAB);
   };
   const { run: runSignUp } = useBusyAction(signUp);
-  const chain = useFieldChain(6, () => void runSignUp());
 
   return (
     <FormPage title="Sign Up">
@@ -153,58 +149,39 @@ export function SignUpScreen() {
       <View style={styles.fields}>
         <FormTextField
           label="First Name"
-          value={firstName}
-          onChangeText={changing('firstName', setFirstName)}
-          error={errors?.firstName}
           autoCapitalize="words"
           autoComplete="given-name"
           textContentType="givenName"
-          {...chain(0)}
+          {...form.textField('firstName')}
         />
         <FormTextField
           label="Last Name"
-          value={lastName}
-          onChangeText={changing('lastName', setLastName)}
-          error={errors?.lastName}
           autoCapitalize="words"
           autoComplete="family-name"
           textContentType="familyName"
-          {...chain(1)}
+          {...form.textField('lastName')}
         />
         <FormTextField
           label="Email Address"
-          value={email}
-          onChangeText={changing('email', setEmail)}
-          error={errors?.email}
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
           textContentType="emailAddress"
-          {...chain(2)}
+          {...form.textField('email')}
         />
         <PhoneNumberInput
           label=" Mobile Number"
-          value={phone}
+          value={form.values.phone}
           onChange={changePhone}
           validator={validateSignUpMobile}
-          showError={errors !== null}
-          {...chain(3)}
+          showError={form.errors !== null}
+          {...form.chainOf('phone')}
         />
-        <FormTextField
-          label="Password"
-          value={password}
-          onChangeText={changing('password', setPassword)}
-          error={errors?.password}
-          password="new"
-          {...chain(4)}
-        />
+        <FormTextField label="Password" password="new" {...form.textField('password')} />
         <FormTextField
           label="Password Confirm"
-          value={confirmPassword}
-          onChangeText={changing('confirmPassword', setConfirmPassword)}
-          error={errors?.confirmPassword}
           password="new"
-          {...chain(5)}
+          {...form.textField('confirmPassword')}
         />
       </View>
 
