@@ -14,6 +14,7 @@ import { ActivityWatch } from '@/views/chrome/ActivityWatch';
 import { GestureHandlerRootView } from '@/views/chrome/gesture-root';
 import { logoutOnInactivity } from '@/views/chrome/InactivitySheet';
 import { KeyboardProvider } from '@/views/chrome/keyboard-avoidance';
+import { installKeyboardFocus } from '@/views/chrome/keyboard-focus';
 import { Loader } from '@/views/chrome/Loader';
 import { SnackBarHost } from '@/views/chrome/SnackBarHost';
 
@@ -65,6 +66,7 @@ function useInactivityWatch(): { onTap: () => void; onGestureStart: () => void }
 export function App() {
   const { online, hostKey } = useConnectedHost();
   const watch = useInactivityWatch();
+  useEffect(installKeyboardFocus, []);
 
   return (
     <GestureHandlerRootView style={styles.fill}>

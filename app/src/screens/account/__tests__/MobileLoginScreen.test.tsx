@@ -33,7 +33,7 @@ async function open(element: ReactElement = <MobileLoginScreen />) {
   await screen.findByText('login');
   let result!: Promise<PhoneNumber | undefined>;
   act(() => {
-    result = AppRouter.push<PhoneNumber>(element);
+    result = AppRouter.show<PhoneNumber>(element);
   });
   await screen.findByText('Please enter your mobile number:');
   return { result };
@@ -247,8 +247,8 @@ test.each([
       </UiKitHost>,
     );
     await screen.findByText('home');
-    act(() => void AppRouter.push(<Text>purchase</Text>));
-    act(() => void AppRouter.push(element));
+    act(() => void AppRouter.show(<Text>purchase</Text>));
+    act(() => void AppRouter.show(element));
     await screen.findByText('Please enter your mobile number:');
     await requestCode();
     await codeSent();

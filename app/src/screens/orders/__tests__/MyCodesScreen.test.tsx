@@ -64,7 +64,7 @@ async function openVault() {
   );
   await screen.findByText('home');
   await act(async () => {
-    void AppRouter.push(<MyCodesScreen />);
+    void AppRouter.show(<MyCodesScreen />);
   });
 }
 

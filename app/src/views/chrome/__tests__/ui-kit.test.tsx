@@ -12,9 +12,9 @@ function FieldPage() {
   return <TextInput label="Search" accessibilityLabel="Search" />;
 }
 
-test('a route opened once the kit is loaded finds it, though it was pushed as a plain element', async () => {
+test('a route opened once the kit is loaded finds it, though no screen of its own brings it', async () => {
   render(<NavigationHost initialPage={<Text>home</Text>} />);
   await screen.findByText('home');
-  await act(async () => void AppRouter.push(<FieldPage />));
+  await act(async () => void AppRouter.show(<FieldPage />));
   expect(await screen.findByLabelText('Search')).toBeTruthy();
 });
