@@ -17,7 +17,7 @@ import {
   purchaseRoad,
   type ScreenRoad,
 } from '../helpers/screens';
-import { clippedLabels, doubleTextSize, smallTargets } from '../helpers/sizes';
+import { clippedLabels, doubleTextSize, smallTargets, wordsBrokenInside } from '../helpers/sizes';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -77,6 +77,7 @@ for (const screen of SCREENS) {
     await doubleTextSize(page);
     await screenshot(page, `${screen.name}-large-text`);
     expect(await clippedLabels(page)).toEqual([]);
+    expect(await wordsBrokenInside(page)).toEqual([]);
   });
 }
 

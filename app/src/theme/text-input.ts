@@ -8,3 +8,7 @@ export const textInputColors = { selectionColor: accent, cursorColor: accent } a
  * border: a box drawn beside such a field starts this much lower to line up with its outline.
  */
 export const outlineTopInset = 6;
+
+/** The outlined field's border colour and height, for boxes drawn to look like one. */
+export const outlineColor = '#79747E';
+export const outlineHeight = 50;

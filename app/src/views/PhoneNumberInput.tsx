@@ -15,8 +15,8 @@ import { platform } from '@/platform/registry';
 import { lazyComponent } from '@/router/lazy-component';
 import { ToastService } from '@/service/toast.service';
 import { accent } from '@/theme/colors';
-import { fieldIconTarget, minTouchSize } from '@/theme/spacing';
-import { outlineTopInset } from '@/theme/text-input';
+import { fieldIconTarget } from '@/theme/spacing';
+import { outlineColor, outlineHeight, outlineTopInset } from '@/theme/text-input';
 
 import { FieldError, invalidFieldProps } from './FieldError';
 import { explainBlockedPermission } from './permission-blocked-dialog';
@@ -184,12 +184,12 @@ export const PhoneNumberInput = forwardRef<NativeTextInput, Props>(function Phon
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   country: {
-    minHeight: minTouchSize,
+    minHeight: outlineHeight,
     marginTop: outlineTopInset,
-    paddingHorizontal: 10,
+    paddingHorizontal: 12,
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#79747E',
+    borderColor: outlineColor,
     borderRadius: 4,
   },
   countryText: { fontSize: 16, color: '#000000' },
