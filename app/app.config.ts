@@ -8,8 +8,10 @@ import { googleServicesFile } from './plugins/google-services';
 import { LOOPBACK_HOSTS } from './plugins/with-loopback-cleartext';
 import type { BuildConfig, FirebaseOptions } from './src/platform/build-config';
 
-// The theme's accent (src/theme/colors.ts; the config loader cannot import TypeScript modules).
+// The theme's accent and white (src/theme/colors.ts; the config loader cannot import TypeScript
+// modules, so a test holds these to the theme's).
 const ACCENT = '#FD5E09';
+const WHITE = '#FFFFFF';
 
 // The ad network's public test ids: they serve test ads and never earn or risk an account.
 const TEST_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
@@ -294,7 +296,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The wordmark fits inside the circle Android 12 and later show the launch icon in.
       [
         'expo-splash-screen',
-        { backgroundColor: '#FFFFFF', image: './assets/images/logo_full.png', imageWidth: 180 },
+        { backgroundColor: WHITE, image: './assets/images/logo_full.png', imageWidth: 180 },
       ],
       ['expo-secure-store', { configureAndroidBackup: true }],
       ['expo-local-authentication', { faceIDPermission: false }],

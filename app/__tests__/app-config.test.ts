@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { accent } from '@/theme/colors';
+import { accent, white } from '@/theme/colors';
 
 import appConfig, {
   firebaseOptions,
@@ -156,10 +156,11 @@ describe('release settings', () => {
   });
 });
 
-test("the launcher icon and the notification icon's tint are the theme's accent", () => {
+test("the launcher icon, the notification icon's tint and the launch screen take the theme's colours", () => {
   const config = appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
-  const plugin = (name: string) =>
-    config.plugins?.find((entry): entry is [string, { color: string }] => entry[0] === name);
+  const plugin = <T>(name: string) =>
+    config.plugins?.find((entry): entry is [string, T] => entry[0] === name)?.[1];
   expect(config.android?.adaptiveIcon?.backgroundColor).toBe(accent);
-  expect(plugin('./plugins/with-notification-icon')?.[1].color).toBe(accent);
+  expect(plugin<{ color: string }>('./plugins/with-notification-icon')?.color).toBe(accent);
+  expect(plugin<{ backgroundColor: string }>('expo-splash-screen')?.backgroundColor).toBe(white);
 });

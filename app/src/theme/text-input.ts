@@ -9,6 +9,5 @@ export const textInputColors = { selectionColor: accent, cursorColor: accent } a
  */
 export const outlineTopInset = 6;
 
-/** The outlined field's border colour and height, for boxes drawn to look like one. */
-export const outlineColor = '#79747E';
+/** The height of an outlined field's outline, for boxes drawn to look like one. */
 export const outlineHeight = 50;

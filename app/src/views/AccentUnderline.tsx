@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { accent } from '@/theme/colors';
-
-const trackGrey = '#E0E0E0';
+import { accent, underlineTrack } from '@/theme/colors';
 
 /** The still bar under a section heading: 3 high, the first 30% in the accent colour over grey. */
 export function AccentUnderline() {
@@ -14,6 +12,6 @@ export function AccentUnderline() {
 }
 
 const styles = StyleSheet.create({
-  track: { height: 3, backgroundColor: trackGrey },
+  track: { height: 3, backgroundColor: underlineTrack },
   fill: { width: '30%', height: 3, backgroundColor: accent },
 });

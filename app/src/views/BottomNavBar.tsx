@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { useNotifier } from '@/state/use-notifier';
-import { accent, accentText, black, white } from '@/theme/colors';
+import { accent, accentText, badgeRed, black, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import add from '@assets/icons/add.png';
 import bills from '@assets/icons/bills.png';
@@ -16,7 +16,6 @@ import user from '@assets/icons/user.png';
 import { BAR_HIDE_DISTANCE, barTranslation } from './scroll-listener';
 
 const ICON_SIZE = 22;
-const BADGE_COLOR = '#E53935';
 
 interface TabItem {
   label: string;
@@ -135,7 +134,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: BADGE_COLOR,
+    backgroundColor: badgeRed,
   },
   badgeText: { color: white, fontSize: 10, fontWeight: fontWeight.medium },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFontScale } from '@/hooks/use-font-scale';
 import type { HomeCategory } from '@/models/home';
-import { black, white } from '@/theme/colors';
+import { black, borderGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 
 import { CustomImage } from './CustomImage';
@@ -11,7 +11,6 @@ import { PromoBadge } from './PromoBadge';
 const ROW_GAP = 8;
 const COLUMN_GAP = 6;
 const CELL_ASPECT_RATIO = 10 / 13;
-const tileBorderGrey = '#D6D6D6';
 
 interface Props {
   categories: HomeCategory[];
@@ -63,7 +62,7 @@ const styles = StyleSheet.create({
     aspectRatio: CELL_ASPECT_RATIO,
     backgroundColor: white,
     borderWidth: 1,
-    borderColor: tileBorderGrey,
+    borderColor: borderGrey,
     padding: 6,
   },
   picture: { flex: 1 },

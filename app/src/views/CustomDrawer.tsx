@@ -17,10 +17,17 @@ import {
   SignUpScreen,
 } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
-import { session } from '@/state/session';
+import { currentCustomer } from '@/state/session';
 import { uiBridge } from '@/state/ui-bridge';
 import { useNotifier } from '@/state/use-notifier';
-import { black, dividerGrey, white } from '@/theme/colors';
+import {
+  avatarBackground,
+  black,
+  dividerGrey,
+  loginBlue,
+  signUpGreen,
+  white,
+} from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
 import accountIcon from '@assets/images/account_icon.png';
@@ -32,10 +39,6 @@ import { FullLogo } from './FullLogo';
 import { statusMarkColor } from './status-mark';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
-const loginBlue = '#1D91FF';
-const signUpGreen = '#9ACD32';
-const avatarBackground = '#BEC4D7';
 
 /** Opens the side drawer over the current page; `AppRouter.pop` closes it. */
 export function openDrawer(): void {
@@ -195,8 +198,7 @@ function EntryRow({ entry }: { entry: DrawerEntry }) {
 
 /** The home tab's side drawer: the login buttons for a guest, the account entries for a user. */
 export function CustomDrawer() {
-  useNotifier(AppState.loginListener);
-  const user = session.currentUser;
+  const user = useNotifier(currentCustomer);
   // The codes vault needs no session: a guest reaches it too.
   if (!user) {
     return (

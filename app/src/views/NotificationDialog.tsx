@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import type { NotificationData } from '@/models/notification-data';
 import { AppRouter } from '@/router/AppRouter';
 import { copyText } from '@/service/copy-text';
-import { accent, black, textGrey } from '@/theme/colors';
+import { accent, black, linkBlue, textGrey } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
 
@@ -13,7 +13,6 @@ import { CustomImage } from './CustomImage';
 import { LoadingButton } from './LoadingButton';
 import { formatNotificationDate, messageParts } from './notification-text';
 
-const hashtagBlue = '#1E88E5';
 const PICTURE_HEIGHT = 180;
 /** The room the dialog leaves above and below itself. */
 const VERTICAL_ROOM = 96;
@@ -149,7 +148,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   title: { fontSize: 18, fontWeight: fontWeight.medium, color: black },
   message: { fontSize: 15, color: black },
-  hashtag: { color: hashtagBlue },
+  hashtag: { color: linkBlue },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   date: { fontSize: 13, color: textGrey },
   closeButton: {

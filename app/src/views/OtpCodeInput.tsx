@@ -1,11 +1,9 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { accent, black } from '@/theme/colors';
+import { accent, black, codeBoxBorder } from '@/theme/colors';
 
 export const OTP_LENGTH = 6;
-
-const boxBorder = '#9E9E9E';
 
 export interface OtpCodeInputHandle {
   /** Puts a code into the boxes without treating it as typed, so nothing is verified by it. */
@@ -95,7 +93,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: boxBorder,
+    borderColor: codeBoxBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },

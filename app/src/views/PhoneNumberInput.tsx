@@ -14,9 +14,9 @@ import { PermissionBlockedError } from '@/platform/permission-blocked';
 import { platform } from '@/platform/registry';
 import { lazyComponent } from '@/router/lazy-component';
 import { ToastService } from '@/service/toast.service';
-import { accent } from '@/theme/colors';
+import { accent, black, fieldOutline } from '@/theme/colors';
 import { fieldIconTarget } from '@/theme/spacing';
-import { outlineColor, outlineHeight, outlineTopInset } from '@/theme/text-input';
+import { outlineHeight, outlineTopInset } from '@/theme/text-input';
 
 import { FieldError, invalidFieldProps } from './FieldError';
 import { explainBlockedPermission } from './permission-blocked-dialog';
@@ -189,9 +189,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: outlineColor,
+    borderColor: fieldOutline,
     borderRadius: 4,
   },
-  countryText: { fontSize: 16, color: '#000000' },
+  countryText: { fontSize: 16, color: black },
   number: { flex: 1 },
 });

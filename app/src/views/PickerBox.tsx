@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useId, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { black, errorText, textGrey, white } from '@/theme/colors';
-import { outlineColor, outlineHeight, outlineTopInset } from '@/theme/text-input';
+import { black, errorText, fieldOutline, textGrey, white } from '@/theme/colors';
+import { outlineHeight, outlineTopInset } from '@/theme/text-input';
 
 import { FieldError, invalidFieldProps } from './FieldError';
 
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 12,
     borderWidth: 1,
-    borderColor: outlineColor,
+    borderColor: fieldOutline,
     borderRadius: 4,
     backgroundColor: white,
   },

@@ -1,8 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { accent, white } from '@/theme/colors';
-
-const promoGreen = '#4CAF50';
+import { accent, promoGreen, white } from '@/theme/colors';
 
 /** The accent colour for anything announced as new, green for every other promotion. */
 export function promoBadgeColor(promoText: string): string {

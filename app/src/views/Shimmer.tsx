@@ -10,13 +10,12 @@ import {
 } from 'react-native';
 
 import { useLoopingProgress } from '@/hooks/use-looping-progress';
-import { shimmerBase, shimmerHighlight } from '@/theme/colors';
+import { shimmerBase, shimmerHighlight, shimmerHighlightClear } from '@/theme/colors';
 
 // Loading skeletons are grey blocks (`ShimmerBox`) laid out like the content they stand for,
 // inside one `Shimmer` that sweeps a highlight over all of them in step.
 
 const sweepMs = 1500;
-const clearHighlight = 'rgba(245, 245, 245, 0)';
 
 const ShimmerProgress = createContext<Animated.Value | null>(null);
 
@@ -47,7 +46,7 @@ function Sweep({ progress, width }: { progress: Animated.Value; width: number })
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { width }, style]}>
       <LinearGradient
-        colors={[clearHighlight, shimmerHighlight, clearHighlight]}
+        colors={[shimmerHighlightClear, shimmerHighlight, shimmerHighlightClear]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={StyleSheet.absoluteFill}

@@ -1,3 +1,5 @@
+import { groupMarkGreen, groupMarkGrey, groupMarkYellow } from '@/theme/colors';
+
 /**
  * The colour of the status mark on the drawer's avatar for a customer group, or null when the
  * group (1) has no mark at all.
@@ -9,11 +11,11 @@ export function statusMarkColor(customerGroupId: number): string | null {
     case 4:
     case 5:
     case 7:
-      return '#7AB911';
+      return groupMarkGreen;
     case 3:
-      return '#D6D6D6';
+      return groupMarkGrey;
     case 6:
-      return '#FEE804';
+      return groupMarkYellow;
     default:
       return 'transparent';
   }

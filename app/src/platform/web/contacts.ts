@@ -1,4 +1,5 @@
 import type { ContactsPort, PickedContact } from '@/platform/ports';
+import { systemFieldBorder } from '@/theme/colors';
 
 import { button, element, modalDialog, APP_FONT } from './dom';
 
@@ -47,7 +48,7 @@ function labelledInput(text: string, type: string) {
   const input = element('input', {
     minHeight: '40px',
     padding: '0 8px',
-    border: '1px solid #999',
+    border: `1px solid ${systemFieldBorder}`,
     borderRadius: '5px',
     font: `16px ${APP_FONT}`,
   });

@@ -1,8 +1,8 @@
 // Small DOM builders for the web preview's stand-ins of system UI (toast, prompts, pickers).
 // They draw above the whole app and carry roles and labels, as screen readers and tests read them.
 
-/** The app's accent colour; the platform layer depends on no app module, so it is named here. */
-const ACCENT = '#FD5E09';
+import { accent, black, systemVeil, white } from '@/theme/colors';
+
 const TOP_LAYER = '2147483000';
 /** The font stack react-native-web draws the app's text in, so these read as the app's own. */
 export const APP_FONT =
@@ -32,8 +32,8 @@ export function button(label: string, kind: 'filled' | 'text'): HTMLButtonElemen
       borderRadius: '5px',
       font: `500 15px ${APP_FONT}`,
       cursor: 'pointer',
-      color: kind === 'filled' ? '#fff' : ACCENT,
-      background: kind === 'filled' ? ACCENT : 'transparent',
+      color: kind === 'filled' ? white : accent,
+      background: kind === 'filled' ? accent : 'transparent',
     },
     label,
   );
@@ -56,14 +56,14 @@ export function modalDialog(
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    background: 'rgba(0, 0, 0, 0.4)',
+    background: systemVeil,
   });
   const panel = element('div', {
     width: 'min(320px, calc(100vw - 48px))',
     padding: '24px',
     borderRadius: '12px',
-    background: '#fff',
-    color: '#000',
+    background: white,
+    color: black,
     font: `16px ${APP_FONT}`,
     boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
   });

@@ -1,4 +1,5 @@
 import type { LocalNotification } from '@/platform/ports';
+import { systemBodyText, white } from '@/theme/colors';
 
 import { edgeLayer, element, APP_FONT } from './dom';
 
@@ -48,7 +49,7 @@ function showBanner(notification: LocalNotification, tapped: TapListener): void 
     padding: '10px 14px',
     border: 'none',
     borderRadius: '12px',
-    background: '#fff',
+    background: white,
     boxShadow: '0 4px 16px rgba(0, 0, 0, 0.25)',
     textAlign: 'left',
     font: `14px ${APP_FONT}`,
@@ -66,7 +67,7 @@ function showBanner(notification: LocalNotification, tapped: TapListener): void 
   const text = element('span', { display: 'flex', flexDirection: 'column', flex: '1' });
   text.append(
     element('strong', {}, notification.title),
-    element('span', { color: '#444' }, notification.body),
+    element('span', { color: systemBodyText }, notification.body),
   );
   row.appendChild(text);
   banner.appendChild(row);

@@ -1,4 +1,5 @@
 import type { BiometricPromptOptions } from '@/platform/ports';
+import { systemNoteText } from '@/theme/colors';
 
 import { button, element, modalDialog } from './dom';
 
@@ -19,7 +20,7 @@ export function promptSimulatedSensor(options: BiometricPromptOptions): Promise<
     const reason = element('p', { margin: '0 0 8px' }, options.reason);
     const note = element(
       'p',
-      { margin: '0 0 16px', fontSize: '13px', color: '#666' },
+      { margin: '0 0 16px', fontSize: '13px', color: systemNoteText },
       'This web preview has no fingerprint reader; touching the sensor here stands in for it.',
     );
     const actions = element('div', { display: 'flex', justifyContent: 'flex-end', gap: '8px' });

@@ -1,4 +1,5 @@
 import type { ToastPort } from '@/platform/ports';
+import { toastBackground, white } from '@/theme/colors';
 
 import { edgeLayer, element, APP_FONT } from './dom';
 
@@ -17,8 +18,8 @@ export function createWebToast(): ToastPort {
       maxWidth: 'calc(100vw - 64px)',
       padding: '10px 18px',
       borderRadius: '20px',
-      background: 'rgba(40, 40, 40, 0.92)',
-      color: '#fff',
+      background: toastBackground,
+      color: white,
       font: `14px ${APP_FONT}`,
       textAlign: 'center',
       whiteSpace: 'pre-wrap',

@@ -10,7 +10,7 @@ import { useScreenData } from '@/hooks/use-screen-data';
 import type { MediaFile } from '@/platform/ports';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-import { accent, accentLight, black, dividerGrey, white } from '@/theme/colors';
+import { accent, accentLight, black, dividerGrey, infoBlue, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { CachedImage } from '@/views/CachedImage';
 import { CustomAppBar } from '@/views/CustomAppBar';
@@ -26,7 +26,6 @@ const PAGE_PADDING = 16;
 const EXAMPLE_PATH = '/image/cache/wp/ip/verify/selfie_id.webp';
 /** The example picture is 4:3. */
 const EXAMPLE_RATIO = 3 / 4;
-const dateBlue = '#2196F3';
 
 const INTRO =
   'To avoid repeated payment reviews or increase your payment limits, you need to verify your payment ownership and identity information. Your information will only be used for processing payments and is encrypted on our server.';
@@ -125,7 +124,7 @@ export function AccountVerification() {
         <View style={styles.divider} />
         <Text style={styles.body}>
           <Text style={styles.bold}>Date: </Text>
-          <Text style={{ color: dateBlue }}>{detail?.cvDate ?? ''}</Text>
+          <Text style={{ color: infoBlue }}>{detail?.cvDate ?? ''}</Text>
         </Text>
         {status.message !== '' && <Text style={styles.message}>{status.message}</Text>}
 

@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBusyAction } from '@/hooks/use-busy-action';
-import { useIsShown } from '@/hooks/use-is-shown';
-import { session } from '@/state/session';
-import { accent, black, white } from '@/theme/colors';
+import { currentCustomer } from '@/state/session';
+import { useNotifier } from '@/state/use-notifier';
+import { accent, avatarBackground, black, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { CustomImage } from '@/views/CustomImage';
 import accountIcon from '@assets/images/account_icon.png';
@@ -13,20 +12,12 @@ import accountIcon from '@assets/images/account_icon.png';
 import { chooseAvatar, useRecoveredAvatar } from './picture-choice';
 
 const SIZE = 64;
-const avatarBackground = '#BEC4D7';
 
-/** The profile picture; a tap chooses a new one and shows it once the upload has gone through. */
+/** The profile picture; a tap chooses a new one, shown once the upload has gone through. */
 export function AvatarButton() {
-  const [avatar, setAvatar] = useState(() => session.currentUser?.avatarImage ?? '');
-  const isShown = useIsShown();
-  const showUploaded = () => {
-    if (isShown()) setAvatar(session.currentUser?.avatarImage ?? '');
-  };
-  const { run } = useBusyAction(async () => {
-    const started = await chooseAvatar();
-    void started?.uploaded.then(showUploaded);
-  });
-  useRecoveredAvatar(showUploaded);
+  const avatar = useNotifier(currentCustomer)?.avatarImage ?? '';
+  const { run } = useBusyAction(chooseAvatar);
+  useRecoveredAvatar();
 
   return (
     <Pressable

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBusyAction } from '@/hooks/use-busy-action';
 import type { MediaFile } from '@/platform/ports';
 import { AppRouter } from '@/router/AppRouter';
-import { black, dividerGrey, textGrey, white } from '@/theme/colors';
+import { black, dividerGrey, pictureScrim, textGrey, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { DialogButton } from '@/views/DialogButton';
 import { DialogLayout } from '@/views/dialogs';
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: 4,
     paddingVertical: 3,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: pictureScrim,
   },
   captionText: { fontSize: 11, color: white, textAlign: 'center' },
   cancel: {
@@ -127,6 +127,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelBackdrop: { borderRadius: 12, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  cancelBackdrop: { borderRadius: 12, backgroundColor: pictureScrim },
   dialogText: { fontSize: 16, color: black },
 });

@@ -1,11 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accent, black, textGrey } from '@/theme/colors';
+import { accent, black, switchThumbOff, switchTrackOff, textGrey } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
-
-const trackOff = '#BDBDBD';
-const thumbOff = '#FAFAFA';
 
 interface ArrowRowProps {
   label: string;
@@ -72,16 +69,16 @@ const styles = StyleSheet.create({
     width: 36,
     height: 14,
     borderRadius: 7,
-    backgroundColor: trackOff,
+    backgroundColor: switchTrackOff,
     justifyContent: 'center',
   },
   trackOn: { backgroundColor: `${accent}80` },
   thumb: { width: 20, height: 20, borderRadius: 10, elevation: 2 },
   thumbOff: {
     alignSelf: 'flex-start',
-    backgroundColor: thumbOff,
+    backgroundColor: switchThumbOff,
     borderWidth: 1,
-    borderColor: trackOff,
+    borderColor: switchTrackOff,
   },
   thumbOn: { alignSelf: 'flex-end', backgroundColor: accent },
 });

@@ -58,7 +58,7 @@ export function SettingsScreen() {
     await chooseAvatar();
     redraw();
   });
-  useRecoveredAvatar(redraw);
+  useRecoveredAvatar();
 
   // One switch change at a time: a second tap must not open a second enrolment question.
   const flipping = useRef(false);

@@ -44,24 +44,21 @@ export function useRecoveredPicture(
   }, [asker]);
 }
 
-function uploadAvatar(kept: MediaFile): { uploaded: Promise<void> } {
-  const uploaded = Util.reCallMethodOnFail(() => ApiClient.uploadAvatar(kept)).catch(reportFailure);
-  return { uploaded };
+// The upload outlives the screen that started it; the new customer record announces the picture.
+function uploadAvatar(kept: MediaFile): void {
+  void Util.reCallMethodOnFail(() => ApiClient.uploadAvatar(kept)).catch(reportFailure);
 }
 
-/**
- * Lets the customer choose a new profile picture and starts its upload. Completes once the
- * choice is made; `uploaded` ends with the upload, which outlives the screen that started it.
- */
-export async function chooseAvatar(): Promise<{ uploaded: Promise<void> } | null> {
+/** Lets the customer choose a new profile picture and starts its upload once one is kept. */
+export async function chooseAvatar(): Promise<void> {
   const kept = await choosePicture(AVATAR);
-  return kept ? uploadAvatar(kept) : null;
+  if (kept) uploadAvatar(kept);
 }
 
 /** Uploads the profile picture a pick gave while Android had stopped the app, once kept. */
-export function useRecoveredAvatar(onUploaded: () => void): void {
+export function useRecoveredAvatar(): void {
   useRecoveredPicture(AVATAR, (kept) => {
-    if (kept) void uploadAvatar(kept).uploaded.then(onUploaded);
+    if (kept) uploadAvatar(kept);
   });
 }
 

@@ -1,4 +1,5 @@
 // The identity check's states as the profile's "cv_status" gives them.
+import { black, infoBlue, markRed, offerGreen, textGrey } from '@/theme/colors';
 
 export const DRAFT = 0;
 
@@ -10,27 +11,27 @@ export interface VerificationStatus {
 }
 
 const STATUSES: Record<number, VerificationStatus> = {
-  0: { label: 'Draft', color: '#000000', message: '' },
+  0: { label: 'Draft', color: black, message: '' },
   1: {
     label: 'Pending',
-    color: '#2196F3',
+    color: infoBlue,
     message:
       'Orvanta Team is reviewing your documents. You will be notify when the review completes',
   },
   2: {
     label: 'Approved',
-    color: '#7AB911',
+    color: offerGreen,
     message: 'Congratulations, Orvanta Team has been approved your documents.',
   },
   3: {
     label: 'Rejected',
-    color: '#F44336',
+    color: markRed,
     message:
       'Your application for documents verification was rejected: invalid document or format. please read instructions carefully and resubmit.You can apply for verification again. Please make sure you have all required documents and photos ready.',
   },
 };
 
-const UNKNOWN: VerificationStatus = { label: 'Unknown', color: '#616161', message: '' };
+const UNKNOWN: VerificationStatus = { label: 'Unknown', color: textGrey, message: '' };
 
 /** The status line of a loaded profile; Draft until the profile is in. */
 export function verificationStatus(cvStatus: number | null): VerificationStatus {

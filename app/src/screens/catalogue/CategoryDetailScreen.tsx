@@ -7,12 +7,12 @@ import type { CategoryDetail, ParentCategory } from '@/models/catalogue-detail';
 import type { RecentData } from '@/models/catalogue-saved-account';
 import { platform } from '@/platform/registry';
 import { ToastService } from '@/service/toast.service';
+import { pageGrey } from '@/theme/colors';
 import { CustomAppBar } from '@/views/CustomAppBar';
 import { noticingFailure, orNotice } from '@/views/failure-notice';
 import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
 
 import { AppBarIconButton } from './AppBarIconButton';
-import { pageGrey } from './catalogue-colors';
 import { CategoryDetailScreenShimmer } from './CategoryDetailScreenShimmer';
 import { setUpPurchase, setUpRepeat, type RepeatedPurchase } from './purchase-setup';
 import { PurchaseContent } from './PurchaseContent';

@@ -1,9 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { white } from '@/theme/colors';
+import { pageGrey, white } from '@/theme/colors';
 import { Shimmer, ShimmerBox } from '@/views/Shimmer';
-
-import { pageGrey } from './catalogue-colors';
 
 /** The purchase page while it loads: a blank header card, then blank form and choice blocks. */
 export function CategoryDetailScreenShimmer() {

@@ -1,12 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryDetail } from '@/models/catalogue-detail';
-import { accent, white } from '@/theme/colors';
+import { accent, titleRed, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { CustomImage } from '@/views/CustomImage';
 import logo from '@assets/images/logo.png';
-
-import { titleRed } from './catalogue-colors';
 
 const HEIGHT = 100;
 const CIRCLE = 76;

@@ -2,13 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryData } from '@/models/catalogue-category';
-import { black, white } from '@/theme/colors';
+import { black, borderGrey, markRed, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
 import { CustomImage } from '@/views/CustomImage';
 import { PromoBadge } from '@/views/PromoBadge';
 
-import { borderGrey, heartRed } from './catalogue-colors';
 import { categoryGrid } from './category-grid-layout';
 
 const HEART_RADIUS = 16;
@@ -66,7 +65,7 @@ export function CategoryTile({
             <MaterialIcons
               name={favorite ? 'favorite' : 'favorite-border'}
               size={20}
-              color={heartRed}
+              color={markRed}
             />
           </View>
         </Pressable>

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryData } from '@/models/catalogue-category';
-import { black } from '@/theme/colors';
+import { black, pickableAccent } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
 import { CustomImage } from '@/views/CustomImage';
@@ -11,7 +11,6 @@ import { CustomImage } from '@/views/CustomImage';
 const CIRCLE = 40;
 const INDENT = 20;
 /** The accent at 70 %, behind the picture of a category that can be picked. */
-const pickableBackground = 'rgba(253, 94, 9, 0.7)';
 
 interface Props {
   category: CategoryData;
@@ -20,7 +19,7 @@ interface Props {
 
 function Picture({ category, pickable }: { category: CategoryData; pickable: boolean }) {
   return (
-    <View style={[styles.circle, pickable && { backgroundColor: pickableBackground }]}>
+    <View style={[styles.circle, pickable && { backgroundColor: pickableAccent }]}>
       <CustomImage url={category.image} fit="cover" width={CIRCLE} height={CIRCLE} />
     </View>
   );

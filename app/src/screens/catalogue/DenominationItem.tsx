@@ -2,12 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '@/models/catalogue-detail';
-import { accent, black, textGrey, white } from '@/theme/colors';
+import { accent, black, borderGrey, offerGreen, textGrey, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
 import { CachedImage } from '@/views/CachedImage';
 
-import { borderGrey, offerGreen } from './catalogue-colors';
 import { CornerRibbon, CornerTick } from './CornerMarks';
 import { denominationLabel, hasExpandArrow } from './denomination';
 

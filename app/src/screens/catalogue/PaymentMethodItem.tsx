@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentMethod } from '@/models/payment-method';
-import { accent, black, white } from '@/theme/colors';
+import { accent, black, borderGrey, offerGreen, unavailableGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { CachedImage } from '@/views/CachedImage';
 
-import { borderGrey, offerGreen, unavailableGrey } from './catalogue-colors';
 import { CornerRibbon, CornerTick } from './CornerMarks';
 import {
   methodDescription,

@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryDetail } from '@/models/catalogue-detail';
+import { titleRed } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { CustomImage } from '@/views/CustomImage';
-
-import { titleRed } from './catalogue-colors';
 
 const PICTURE_HEIGHT = 160;
 

@@ -4,13 +4,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Menu } from 'react-native-paper';
 
 import type { RecentData } from '@/models/catalogue-saved-account';
-import { accent, black, textGrey, white } from '@/theme/colors';
+import { accent, black, borderGrey, textGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { CustomImage } from '@/views/CustomImage';
 import add from '@assets/icons/add.png';
 
 import { canRemind } from './bill-reminder-account';
-import { borderGrey } from './catalogue-colors';
 import { summaryLines } from './saved-account-summary';
 
 const ROW_HEIGHT = 70;

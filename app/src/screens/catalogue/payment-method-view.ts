@@ -1,6 +1,5 @@
 import type { PaymentMethod } from '@/models/payment-method';
-
-import { stripGrey, unavailableGrey } from './catalogue-colors';
+import { stripGrey, unavailableGrey } from '@/theme/colors';
 
 /** The price column's heading: a bill's amount, or a product's price. */
 export function priceHeading(hasBillForm: boolean): string {

@@ -2,9 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Notifier } from '@/state/notifier';
 import { useNotifier } from '@/state/use-notifier';
-import { white } from '@/theme/colors';
-
-const dotRed = '#F44336';
+import { markRed, white } from '@/theme/colors';
 
 interface Props {
   count: number;
@@ -26,7 +24,7 @@ export function BannerDots({ count, onView, onPress }: Props) {
           aria-current={index === current}
           style={styles.target}
         >
-          <View style={[styles.dot, { backgroundColor: index === current ? dotRed : white }]} />
+          <View style={[styles.dot, { backgroundColor: index === current ? markRed : white }]} />
         </Pressable>
       ))}
     </View>

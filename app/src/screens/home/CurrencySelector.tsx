@@ -10,13 +10,12 @@ import { pictureDataUri } from '@/service/picture-data-uri';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { useNotifier } from '@/state/use-notifier';
-import { black, textGrey } from '@/theme/colors';
+import { black, disabledGrey, textGrey } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { hGap } from '@/views/layout';
 
 const FLAG_WIDTH = 30;
 const FLAG_HEIGHT = 20;
-const disabledGrey = '#9E9E9E';
 
 const flagPictures = new Map<string, string | null>();
 

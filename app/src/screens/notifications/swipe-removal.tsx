@@ -2,9 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { white } from '@/theme/colors';
-
-const deleteRed = '#F44336';
+import { markRed, white } from '@/theme/colors';
 
 export interface SwipeToDeleteProps {
   /** Names the gesture for tests. */
@@ -67,7 +65,7 @@ export function RemovableRow({
 const styles = StyleSheet.create({
   band: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: deleteRed,
+    backgroundColor: markRed,
     borderRadius: 4,
     alignItems: 'flex-end',
     justifyContent: 'center',

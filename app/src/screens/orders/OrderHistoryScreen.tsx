@@ -6,6 +6,7 @@ import { useScreenData } from '@/hooks/use-screen-data';
 import type { OrderHistory } from '@/models/order-history';
 import { AppRouter } from '@/router/AppRouter';
 import { OrderDetailScreen } from '@/screens/on-demand';
+import { historyBackground } from '@/theme/colors';
 import { CustomAppBar } from '@/views/CustomAppBar';
 import { noticingFailure } from '@/views/failure-notice';
 import { LoadMoreButton } from '@/views/LoadMoreButton';
@@ -18,7 +19,6 @@ import { OrderHistoryScreenShimmer } from './OrderHistoryScreenShimmer';
 import { offersMore, useHistoryPages, type HistoryList } from './use-history-pages';
 import { WalletCard } from './WalletCard';
 
-const pageBackground = '#F5F5F5';
 const FAILED_TEXT = 'Your history could not be loaded. Check your connection and try again.';
 const EMPTY_TEXT: Record<HistoryList, string> = {
   orders: 'No order history found!',
@@ -93,6 +93,6 @@ export function OrderHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: pageBackground },
+  page: { flex: 1, backgroundColor: historyBackground },
   list: { padding: 10, paddingBottom: 24, gap: 10 },
 });

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Reward } from '@/models/reward';
-import { accent, black, textGrey, white } from '@/theme/colors';
+import { accent, black, cardShadow, textGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { HtmlContent } from '@/views/HtmlContent';
 
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     borderRadius: 10,
     overflow: 'hidden',
-    shadowColor: '#9E9E9E',
+    shadowColor: cardShadow,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

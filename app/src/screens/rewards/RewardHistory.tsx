@@ -5,7 +5,7 @@ import { ApiClient } from '@/api/api-client';
 import { useScreenData } from '@/hooks/use-screen-data';
 import { AppRouter } from '@/router/AppRouter';
 import { RewardPointConvertScreen } from '@/screens/on-demand';
-import { accent, black } from '@/theme/colors';
+import { accent, accentTint, black, historyBackground } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { CustomAppBar } from '@/views/CustomAppBar';
 import { orNotice } from '@/views/failure-notice';
@@ -17,9 +17,6 @@ import { canRedeem, offersMore } from './reward-rules';
 import { RewardCard } from './RewardCard';
 import { RewardHistoryShimmer } from './RewardHistoryShimmer';
 import { useMorePages } from './use-more-pages';
-
-const pageBackground = '#F5F5F5';
-const totalTint = 'rgba(253, 94, 9, 0.12)';
 
 /** The total and the first page together; a total that could not be read stays empty. */
 async function fetchRewards() {
@@ -77,10 +74,10 @@ export function RewardHistory(_props: Record<string, never>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: pageBackground },
+  page: { flex: 1, backgroundColor: historyBackground },
   list: { padding: 10, paddingBottom: 24, gap: 10 },
   totalCard: {
-    backgroundColor: totalTint,
+    backgroundColor: accentTint,
     borderColor: accent,
     borderWidth: 1,
     borderRadius: 12,

@@ -8,7 +8,7 @@ import { AppRouter } from '@/router/AppRouter';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-import { accent, black, dividerGrey, textGrey, white } from '@/theme/colors';
+import { accent, accentTint, black, dividerGrey, textGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { CustomAppBar } from '@/views/CustomAppBar';
 import { orNotice, reportFailure } from '@/views/failure-notice';
@@ -25,7 +25,6 @@ import {
 } from './reward-rules';
 
 const HINT = 'Enter reward points to redeem';
-const creditTint = 'rgba(253, 94, 9, 0.12)';
 /** What a conversion offer that could not be fetched leaves: nothing can be redeemed. */
 const NO_OFFER: ConversionOffer = { rate: 0, rewardPoints: 0 };
 
@@ -108,7 +107,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: creditTint,
+    backgroundColor: accentTint,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 18,

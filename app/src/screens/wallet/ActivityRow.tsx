@@ -3,13 +3,12 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Activity } from '@/models/customer-activity';
-import { black, textGrey, white } from '@/theme/colors';
+import { black, borderGrey, textGrey, white } from '@/theme/colors';
 import { CustomImage } from '@/views/CustomImage';
 import { LightHtmlText } from '@/views/LightHtmlText';
 import accountIcon from '@assets/images/account_icon.png';
 
 const AVATAR = 44;
-const borderGrey = '#D6D6D6';
 
 interface Props {
   activity: Activity;

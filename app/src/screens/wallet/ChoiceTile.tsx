@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { accent, white } from '@/theme/colors';
+import { accent, tileBorderGrey, unavailableTile, white } from '@/theme/colors';
 
 import { CornerTick } from '../catalogue/CornerMarks';
-
-import { tileBorderGrey, unavailableTile } from './wallet-colors';
 
 interface Props {
   label: string;

@@ -2,12 +2,10 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { TextEditingValue } from '@/extensions/integer-currency-input-formatter';
 import { session } from '@/state/session';
-import { accent, black, textGrey, white } from '@/theme/colors';
+import { accent, black, textGrey, tileBorderGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 
 import { CornerTick } from '../catalogue/CornerMarks';
-
-import { tileBorderGrey } from './wallet-colors';
 
 interface Props {
   value: TextEditingValue;

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useReducer, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useReducer, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import { useRefreshControl } from '@/hooks/use-refresh-control';
@@ -20,9 +20,16 @@ import {
 } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 import { asap } from '@/state/asap';
-import { session } from '@/state/session';
+import { currentCustomer } from '@/state/session';
 import { useNotifier } from '@/state/use-notifier';
-import { black, dividerGrey, white } from '@/theme/colors';
+import {
+  balanceGradient,
+  black,
+  dividerGrey,
+  markRed,
+  pointsGradient,
+  white,
+} from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { scrollControllerForBottomNavHide } from '@/views/bottom-nav-scroll';
 import { CustomAppBar } from '@/views/CustomAppBar';
@@ -32,7 +39,7 @@ import { RefreshDataWidget } from '@/views/RefreshDataWidget';
 import { ActivityRow } from './ActivityRow';
 import { NO_MORE_PAGES, orderIdOfLink } from './dashboard-rules';
 import { DashboardScreenShimmer } from './DashboardScreenShimmer';
-import { balanceGradient, GradientCard, pointsGradient } from './GradientCard';
+import { GradientCard } from './GradientCard';
 import { openLoginAfterLogout } from './login-after-logout';
 import { ShortcutCard, type Shortcut } from './ShortcutCard';
 import { useActivityPages, type ActivityPages } from './use-activity-pages';
@@ -42,40 +49,32 @@ const HOME_TAB = 0;
 const PAD = 10;
 /** Keeps the last row clear of the bottom bar of the home shell. */
 const BOTTOM_BAR_SPACE = 56;
-const heartRed = '#F44336';
 
-/** Pushes the page; `redraw` runs when it comes back. */
-function openPage(page: ReactElement, redraw?: () => void): void {
-  void AppRouter.push(page).then(redraw);
+// What a page changes shows by itself: the customer is observed, and the figures are read again
+// on return.
+function openPage(page: ReactElement): void {
+  void AppRouter.push(page);
 }
 
-function categoryShortcuts(redraw: () => void): Shortcut[] {
-  const category = (label: string, icon: Shortcut['icon'], id: number): Shortcut => ({
-    label,
-    icon,
-    open: () => openPage(<CategoriesScreen id={id} title={label} />, redraw),
-  });
-  return [
-    category('Direct Topup', 'arrow-circle-up', 286),
-    category('Game Credits', 'sports-esports', 109),
-    category('Mobile Recharge', 'smartphone', 169),
-    category('Cignal & Satellite', 'satellite-alt', 201),
-    {
-      label: 'Gift Voucher',
-      icon: 'card-giftcard',
-      open: () => openPage(<CategoriesScreen id={1531} title="Gift Voucher" />),
-    },
-    {
-      label: 'Bills Payment',
-      icon: 'request-quote',
-      open: () =>
-        openPage(
-          <CategoriesScreen id={BILLS_PAYMENT_ID} title="Bills Payment" savedAccounts />,
-          redraw,
-        ),
-    },
-  ];
-}
+const category = (label: string, icon: Shortcut['icon'], id: number): Shortcut => ({
+  label,
+  icon,
+  open: () => openPage(<CategoriesScreen id={id} title={label} />),
+});
+
+const categoryShortcuts: Shortcut[] = [
+  category('Direct Topup', 'arrow-circle-up', 286),
+  category('Game Credits', 'sports-esports', 109),
+  category('Mobile Recharge', 'smartphone', 169),
+  category('Cignal & Satellite', 'satellite-alt', 201),
+  category('Gift Voucher', 'card-giftcard', 1531),
+  {
+    label: 'Bills Payment',
+    icon: 'request-quote',
+    open: () =>
+      openPage(<CategoriesScreen id={BILLS_PAYMENT_ID} title="Bills Payment" savedAccounts />),
+  },
+];
 
 const accountShortcuts: Shortcut[] = [
   { label: 'Account Details', icon: 'edit-square', open: () => openPage(<AccountDetailScreen />) },
@@ -103,21 +102,15 @@ interface BodyProps {
   avatar: string;
   isTab: boolean;
   refreshControl: ReactElement<RefreshControlProps>;
-  redraw: () => void;
   onLoadMore: () => Promise<void>;
 }
 
-function DashboardBody({ pages, avatar, isTab, refreshControl, redraw, onLoadMore }: BodyProps) {
-  const onLinkPress = useCallback(
-    (href: string) => {
-      const orderId = orderIdOfLink(href);
-      if (orderId !== null) {
-        openPage(<OrderDetailScreen orderId={orderId} afterPurchase={false} />, redraw);
-      }
-    },
-    [redraw],
-  );
+function onLinkPress(href: string): void {
+  const orderId = orderIdOfLink(href);
+  if (orderId !== null) openPage(<OrderDetailScreen orderId={orderId} afterPurchase={false} />);
+}
 
+function DashboardBody({ pages, avatar, isTab, refreshControl, onLoadMore }: BodyProps) {
   return (
     <ScrollView
       style={styles.fill}
@@ -137,7 +130,7 @@ function DashboardBody({ pages, avatar, isTab, refreshControl, redraw, onLoadMor
             <MaterialIcons name="add" size={28} color={balanceGradient[1]} />
           </WhiteDisc>
         }
-        onPress={() => openPage(<AddCreditScreen />, redraw)}
+        onPress={() => openPage(<AddCreditScreen />)}
       />
       <GradientCard
         label="Reward Points"
@@ -145,9 +138,9 @@ function DashboardBody({ pages, avatar, isTab, refreshControl, redraw, onLoadMor
         colors={pointsGradient}
         testID="points-card"
         icon={<MaterialIcons name="diamond" size={40} color={white} />}
-        onPress={() => openPage(<RewardHistory />, redraw)}
+        onPress={() => openPage(<RewardHistory />)}
       />
-      <ShortcutCard shortcuts={categoryShortcuts(redraw)} />
+      <ShortcutCard shortcuts={categoryShortcuts} />
       <ShortcutCard shortcuts={accountShortcuts} />
       <View>
         <Heading text="Recent Activities" size={18} />
@@ -192,9 +185,7 @@ function NobodyLoggedIn() {
 export function DashboardScreen({ isTab = false }: { isTab?: boolean }) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const { pages, loading, refresh, loadMore } = useActivityPages();
-  // Redrawn at each login change: a logout leaves nothing to show.
-  useNotifier(AppState.loginListener);
-  const user = session.currentUser;
+  const user = useNotifier(currentCustomer);
 
   useEffect(() => {
     const timer = setInterval(redraw, REDRAW_MS);
@@ -231,14 +222,14 @@ export function DashboardScreen({ isTab = false }: { isTab?: boolean }) {
           key="favourites"
           label="Favourites"
           icon="favorite"
-          color={heartRed}
+          color={markRed}
           onPress={() => openPage(<FavoriteScreen />)}
         />,
         <AppBarIconButton
           key="settings"
           label="Settings"
           icon="settings"
-          onPress={() => openPage(<SettingsScreen />, redraw)}
+          onPress={() => openPage(<SettingsScreen />)}
         />,
       ])}
       <RefreshDataWidget
@@ -250,7 +241,6 @@ export function DashboardScreen({ isTab = false }: { isTab?: boolean }) {
             avatar={user.avatarImage}
             isTab={isTab}
             refreshControl={refreshControl}
-            redraw={redraw}
             onLoadMore={loadMore}
           />
         )}

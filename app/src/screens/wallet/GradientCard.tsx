@@ -7,9 +7,6 @@ import { fontWeight } from '@/theme/typography';
 
 import { shortAmount } from './dashboard-rules';
 
-export const balanceGradient = ['#EACA10', '#D76441'] as const;
-export const pointsGradient = ['#446DFF', '#4BD0FC'] as const;
-
 interface Props {
   label: string;
   /** The amount as the store wrote it; shown shortened. */

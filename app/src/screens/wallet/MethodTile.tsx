@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentMethod } from '@/models/payment-method';
-import { accent, black, white } from '@/theme/colors';
+import { accent, black, captionGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { CustomImage } from '@/views/CustomImage';
 
 import { methodCaption } from './add-credit-rules';
 import { ChoiceTile } from './ChoiceTile';
-import { captionGrey } from './wallet-colors';
 import { METHOD_TILE_RATIO } from './wallet-layout';
 
 const CAPTION_HEIGHT = 24;

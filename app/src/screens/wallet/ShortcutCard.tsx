@@ -2,8 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+<<<<<<< HEAD
 import { useFontScale } from '@/hooks/use-font-scale';
 import { black, white } from '@/theme/colors';
+=======
+import { black, iconGrey, white } from '@/theme/colors';
+>>>>>>> integration
 import { minTouchSize } from '@/theme/spacing';
 
 export type ShortcutIcon = ComponentProps<typeof MaterialIcons>['name'];
@@ -13,8 +17,6 @@ export interface Shortcut {
   icon: ShortcutIcon;
   open: () => void;
 }
-
-const iconGrey = '#808080';
 
 /**
  * Four a row; fewer as the system font grows, so that a label's longest word ("Transaction",

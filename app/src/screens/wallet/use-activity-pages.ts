@@ -93,7 +93,8 @@ export function useActivityPages() {
   // points are read again; the activities on view stay as they are.
   const refreshFigures = useCallback(async () => {
     const before = latest.current;
-    if (before.first === null || session.currentUser !== customer) return;
+    // A saved profile or a new picture replaces the record, not the customer.
+    if (before.first === null || session.currentUser?.customerId !== customer?.customerId) return;
     try {
       const answer = await ApiClient.getCustomerActivity(1);
       if (!isShown() || latest.current.first !== before.first) return;

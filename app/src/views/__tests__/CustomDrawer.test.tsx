@@ -139,6 +139,18 @@ describe('drawer for a logged-in user', () => {
     expect(await screen.findByText('top-up page')).toBeTruthy();
   });
 
+  test('a profile saved on a page over the drawer shows in the drawer on return', async () => {
+    session.currentUser = customer(5);
+    await renderWithDrawer();
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'E-Wallet' })));
+    await screen.findByText('top-up page');
+    act(() => {
+      session.currentUser = User.fromJson({ ...customer(5).toJson(), firstname: 'Anna' });
+    });
+    act(() => AppRouter.pop());
+    expect(await screen.findByText('Anna Reyes')).toBeTruthy();
+  });
+
   test('"Logout" asks first; "Cancel" keeps the user logged in', async () => {
     session.currentUser = customer(5);
     const logout = jest.spyOn(AppState, 'logout').mockImplementation(() => {});

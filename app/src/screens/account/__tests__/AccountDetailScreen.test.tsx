@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { ApiClient } from '@/api/api-client';
 import { loadPhoneNumbers } from '@/models/phone-number';
 import { Place } from '@/models/place';
+import { User } from '@/models/user';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
@@ -245,6 +246,28 @@ test('a kept picture starts the avatar upload with the square crop; a discarded 
   expect(api.uploadAvatar).toHaveBeenCalledTimes(1);
   expect(api.uploadAvatar.mock.calls[0][0]).toMatchObject({ mimeType: 'image/jpeg' });
   expect(fakes.imagePicker.picks).toEqual(['camera', 'camera']);
+});
+
+test('the new picture shows once its upload has gone through', async () => {
+  const url = 'https://store.example/image/avatar-31.jpg';
+  let finish = () => {};
+  api.uploadAvatar.mockImplementation(
+    () =>
+      new Promise<void>((done) => {
+        finish = () => {
+          session.currentUser = User.fromJson({ ...customer().toJson(), avatar_image: url });
+          done();
+        };
+      }),
+  );
+  await openAccountDetails();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Upload Image' })));
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Camera' })));
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'KEEP' })));
+  await settle();
+  expect(screen.UNSAFE_queryByProps({ url })).toBeNull();
+  await act(async () => finish());
+  expect(screen.UNSAFE_getByProps({ url })).toBeTruthy();
 });
 
 test('a profile that cannot be loaded says so and leaves the start values', async () => {

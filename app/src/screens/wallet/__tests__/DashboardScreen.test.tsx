@@ -258,6 +258,24 @@ describe('DashboardScreen', () => {
     expect(loadMore()).not.toBeNull();
   });
 
+  test('a profile saved on a page over it shows at once, and the figures are still read again', async () => {
+    storeWith(10);
+    await openDashboard();
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: /^Credits Balance/ })),
+    );
+    await settle();
+    getCustomerActivity.mockResolvedValue(activityPage(1, 10, '99.5', '41'));
+    act(() => {
+      session.currentUser = User.fromJson({ ...aCustomer().toJson(), firstname: 'Anna' });
+    });
+    await act(async () => AppRouter.pop());
+    await settle();
+    expect(screen.getByText('Hi Anna!')).toBeTruthy();
+    expect(screen.getByText('99.5')).toBeTruthy();
+    expect(screen.getByText('41')).toBeTruthy();
+  });
+
   test('a new login loads the activities again from page 1', async () => {
     storeWith(10, 10);
     await openDashboard();
