@@ -7,6 +7,7 @@ import {
   startLoggedIn,
   demoCustomer,
   tab,
+  layoutAtRest,
 } from '../helpers/app';
 import { requestCode, typeCode } from '../helpers/phone';
 import {
@@ -71,7 +72,7 @@ for (const screen of SCREENS) {
     await (screen.loggedIn ? startLoggedIn(page, appUrl) : startApp(page, appUrl));
     await screen.open(page);
     // Entry animations over, so boxes are measured at their final size.
-    await page.waitForTimeout(600);
+    await layoutAtRest(page);
     expect((await smallTargets(page)).filter((target) => !EXEMPT.test(target))).toEqual([]);
 
     await doubleTextSize(page);

@@ -2,12 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-<<<<<<< HEAD
 import { useFontScale } from '@/hooks/use-font-scale';
-import { black, white } from '@/theme/colors';
-=======
 import { black, iconGrey, white } from '@/theme/colors';
->>>>>>> integration
 import { minTouchSize } from '@/theme/spacing';
 
 export type ShortcutIcon = ComponentProps<typeof MaterialIcons>['name'];

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { HomeCategory } from '@/models/home';
@@ -23,9 +23,9 @@ test.each([
   [2, 2, 153],
 ])(
   "at Android's font scale %s the grid puts %s tiles a row, %s wide",
-  (fontScale, _columns, width) => {
+  async (fontScale, _columns, width) => {
     withFontScale(fontScale);
-    render(<CategoryGrid categories={categories} width={312} onTap={jest.fn()} />);
+    await renderAsync(<CategoryGrid categories={categories} width={312} onTap={jest.fn()} />);
     for (const category of categories) {
       expect(
         StyleSheet.flatten(screen.getByRole('button', { name: category.name }).props.style),
