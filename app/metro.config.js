@@ -1,5 +1,5 @@
-// Expo's Metro defaults, with one substitution for the web preview (see PaperMaterialIcons.tsx)
-// and Firebase left out of builds without a Firebase project.
+// Expo's Metro defaults, with Paper's icons drawn from the Material Icons set (see
+// PaperMaterialIcons.tsx) and Firebase left out of builds without a Firebase project.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -8,7 +8,7 @@ const { googleServicesFile } = require('./plugins/google-services');
 
 const config = getDefaultConfig(__dirname);
 
-const paperIconSet = path.join(__dirname, 'src/platform/web/PaperMaterialIcons.tsx');
+const paperIconSet = path.join(__dirname, 'src/platform/PaperMaterialIcons.tsx');
 const paperDir = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 // Paper tries each of these in turn; Expo's resolver maps the second onto the first.
 const communityIconSets = [
@@ -24,11 +24,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (withoutFirebase && moduleName.startsWith('@react-native-firebase/')) {
     return { type: 'empty' };
   }
-  if (
-    platform === 'web' &&
-    communityIconSets.includes(moduleName) &&
-    context.originModulePath.includes(paperDir)
-  ) {
+  if (communityIconSets.includes(moduleName) && context.originModulePath.includes(paperDir)) {
     return { type: 'sourceFile', filePath: paperIconSet };
   }
   return context.resolveRequest(context, moduleName, platform);

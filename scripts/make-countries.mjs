@@ -1,5 +1,7 @@
 // Writes app/assets/countries.json: the currencies the app knows, each with its country and a
-// small flag we draw ourselves (48x32, simplified but recognisable) as a PNG data address.
+// small flag we draw ourselves (48x32, simplified but recognisable) as a PNG data address; and
+// app/assets/country-names.json: the English name of every country the phone-number library
+// dials, for the phone input's country picker.
 // Run: node scripts/make-countries.mjs
 //
 // A flag is a function from a point (x right, y down, both in 0..1 of the flag's width and
@@ -9,15 +11,13 @@ import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { getCountries } from 'libphonenumber-js';
+
 import { encodePng } from './png.mjs';
 
-const output = join(
-  dirname(fileURLToPath(import.meta.url)),
-  '..',
-  'app',
-  'assets',
-  'countries.json',
-);
+const assetsDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'app', 'assets');
+const output = join(assetsDir, 'countries.json');
+const namesOutput = join(assetsDir, 'country-names.json');
 const WIDTH = 48;
 const HEIGHT = 32;
 const SAMPLES = 4;
@@ -176,3 +176,12 @@ const entries = currencies.map(([code, name, country, countryCode, flag]) => ({
 }));
 writeFileSync(output, `${JSON.stringify(entries, null, 2)}\n`);
 console.log(`Wrote ${entries.length} currencies to ${output}`);
+
+// Code to name, in the order of the names, so the app needs neither Intl.DisplayNames (Hermes
+// has none) nor a sort.
+const regionNames = new Intl.DisplayNames(['en'], { type: 'region' });
+const names = getCountries()
+  .map((code) => [code, regionNames.of(code)])
+  .sort(([, a], [, b]) => a.localeCompare(b, 'en'));
+writeFileSync(namesOutput, `${JSON.stringify(Object.fromEntries(names), null, 2)}\n`);
+console.log(`Wrote ${names.length} country names to ${namesOutput}`);

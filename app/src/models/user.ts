@@ -2,47 +2,61 @@ import { parseBool, parseInt, parseString, type JsonObject } from '@/extensions/
 
 /** The logged-in customer, as the login answer's "login_user" object describes them. */
 export class User {
+  /** Also the customer's referral code. */
+  readonly customerId: number;
+  readonly firstname: string;
+  readonly lastname: string;
+  /** After a mobile login: the dial code followed by the national number. */
+  readonly mobileNumber: string;
+  /** Dial code of the mobile number. */
+  readonly countryCode: string;
+  readonly email: string;
+  readonly wishlistCount: number;
+  readonly cartCount: number;
+  /** Profile picture address; "" when none. */
+  readonly avatarImage: string;
+  readonly customerGroupId: number;
+  readonly customerGroupName: string;
+  /** True when the profile's address and other details are complete. */
+  readonly typeAddress: boolean;
+
   /**
    * The password typed at this session's e-mail login, kept in memory for the fingerprint
-   * enrolment only. It never enters or leaves JSON.
+   * enrolment only. It never enters or leaves JSON, nor a record built from this one's fields.
    */
   keptPassword: string | null = null;
 
-  constructor(
-    /** Also the customer's referral code. */
-    readonly customerId: number,
-    readonly firstname: string,
-    readonly lastname: string,
-    /** After a mobile login: the dial code followed by the national number. */
-    readonly mobileNumber: string,
-    /** Dial code of the mobile number. */
-    readonly countryCode: string,
-    readonly email: string,
-    readonly wishlistCount: number,
-    readonly cartCount: number,
-    /** Profile picture address; "" when none. */
-    readonly avatarImage: string,
-    readonly customerGroupId: number,
-    readonly customerGroupName: string,
-    /** True when the profile's address and other details are complete. */
-    readonly typeAddress: boolean,
-  ) {}
+  // Field by field: a record spread into the argument must not bring its kept password along.
+  constructor(fields: UserFields) {
+    this.customerId = fields.customerId;
+    this.firstname = fields.firstname;
+    this.lastname = fields.lastname;
+    this.mobileNumber = fields.mobileNumber;
+    this.countryCode = fields.countryCode;
+    this.email = fields.email;
+    this.wishlistCount = fields.wishlistCount;
+    this.cartCount = fields.cartCount;
+    this.avatarImage = fields.avatarImage;
+    this.customerGroupId = fields.customerGroupId;
+    this.customerGroupName = fields.customerGroupName;
+    this.typeAddress = fields.typeAddress;
+  }
 
   static fromJson(json: JsonObject): User {
-    return new User(
-      parseInt(json['customer_id']),
-      parseString(json['firstname']),
-      parseString(json['lastname']),
-      parseString(json['mobile_number']),
-      parseString(json['country_code']),
-      parseString(json['email']),
-      parseInt(json['wishlist_count']),
-      parseInt(json['cart_count']),
-      parseString(json['avatar_image']),
-      parseInt(json['customer_group_id']),
-      parseString(json['customer_group_name']),
-      parseBool(json['type_address']),
-    );
+    return new User({
+      customerId: parseInt(json['customer_id']),
+      firstname: parseString(json['firstname']),
+      lastname: parseString(json['lastname']),
+      mobileNumber: parseString(json['mobile_number']),
+      countryCode: parseString(json['country_code']),
+      email: parseString(json['email']),
+      wishlistCount: parseInt(json['wishlist_count']),
+      cartCount: parseInt(json['cart_count']),
+      avatarImage: parseString(json['avatar_image']),
+      customerGroupId: parseInt(json['customer_group_id']),
+      customerGroupName: parseString(json['customer_group_name']),
+      typeAddress: parseBool(json['type_address']),
+    });
   }
 
   toJson(): JsonObject {
@@ -62,3 +76,6 @@ export class User {
     };
   }
 }
+
+/** What a `User` is made of, by name, so that two texts cannot swap places unnoticed. */
+export type UserFields = Omit<User, 'keptPassword' | 'toJson'>;

@@ -12,12 +12,12 @@ import { TextInput } from 'react-native-paper';
 import { formatTypedNumber, PhoneNumber } from '@/models/phone-number';
 import { PermissionBlockedError } from '@/platform/permission-blocked';
 import { platform } from '@/platform/registry';
-import { lazyComponent } from '@/router/lazy-component';
 import { ToastService } from '@/service/toast.service';
 import { accent, black, fieldOutline } from '@/theme/colors';
 import { fieldIconTarget } from '@/theme/spacing';
 import { outlineHeight, outlineTopInset } from '@/theme/text-input';
 
+import { pickPhoneCountry } from './CountryPicker';
 import { FieldError, invalidFieldProps } from './FieldError';
 import { explainBlockedPermission } from './permission-blocked-dialog';
 
@@ -39,9 +39,6 @@ interface Props extends Pick<
   invalidContactMessage?: string;
 }
 
-// The picker carries the whole world's country data: it loads when first opened, not at start.
-const CountrySelect = lazyComponent(() => import('react-native-country-select'), 'default');
-
 /** A country code picker, the national number formatted as typed, and a contact picker. */
 export const PhoneNumberInput = forwardRef<NativeTextInput, Props>(function PhoneNumberInput(
   {
@@ -59,9 +56,6 @@ export const PhoneNumberInput = forwardRef<NativeTextInput, Props>(function Phon
   const errorId = useId();
   const [text, setText] = useState(() => value.formatNational());
   const [touched, setTouched] = useState(false);
-  const [choosingCountry, setChoosingCountry] = useState(false);
-  // Stays true once opened, so the picker can animate its closing.
-  const [countryPickerOpened, setCountryPickerOpened] = useState(false);
   const lastEmitted = useRef(value);
 
   // A number set from outside (a picked contact, a parent's reset) replaces the typed text.
@@ -92,6 +86,14 @@ export const PhoneNumberInput = forwardRef<NativeTextInput, Props>(function Phon
     const formatted = formatTypedNumber(text, next, value.isoCode);
     setText(formatted);
     emit(PhoneNumber.fromTyped(formatted, value.isoCode));
+  };
+
+  const pickCountry = async () => {
+    const isoCode = await pickPhoneCountry(value.isoCode);
+    if (isoCode === undefined) return;
+    const formatted = formatTypedNumber('', text, isoCode);
+    setText(formatted);
+    emit(PhoneNumber.fromTyped(formatted, isoCode));
   };
 
   const pickContact = async () => {
@@ -126,10 +128,7 @@ export const PhoneNumberInput = forwardRef<NativeTextInput, Props>(function Phon
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Country code ${value.dialCode}`}
-          onPress={() => {
-            setCountryPickerOpened(true);
-            setChoosingCountry(true);
-          }}
+          onPress={() => void pickCountry()}
           style={styles.country}
         >
           <Text style={styles.countryText}>
@@ -163,20 +162,6 @@ export const PhoneNumberInput = forwardRef<NativeTextInput, Props>(function Phon
         />
       </View>
       <FieldError id={errorId} error={error} />
-      {countryPickerOpened && (
-        <CountrySelect
-          visible={choosingCountry}
-          onClose={() => setChoosingCountry(false)}
-          onSelect={(country) => {
-            setChoosingCountry(false);
-            const formatted = formatTypedNumber('', text, country.cca2);
-            setText(formatted);
-            emit(PhoneNumber.fromTyped(formatted, country.cca2));
-          }}
-          popularCountries={['PH']}
-          accessibilityLabelSearchInput="Search country"
-        />
-      )}
     </View>
   );
 });

@@ -29,6 +29,14 @@ test('User reads leniently and writes the twelve keys back without the kept pass
   expect(User.fromJson(user.toJson()).keptPassword).toBeNull();
 });
 
+test("a record made from another one's fields has no kept password", () => {
+  const user = User.fromJson(loginUser);
+  user.keptPassword = 'pa55word';
+  const copy = new User({ ...user, avatarImage: 'https://store.example/b.png' });
+  expect(copy.keptPassword).toBeNull();
+  expect(copy.toJson()).toEqual({ ...user.toJson(), avatar_image: 'https://store.example/b.png' });
+});
+
 test('an empty object reads as the defaults', () => {
   expect(User.fromJson({}).toJson()).toEqual({
     customer_id: -1,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { aUser } from '@/models/testing/a-user';
 import { User } from '@/models/user';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
@@ -19,7 +20,7 @@ jest.mock('@/screens/account/LoginScreen', () => {
 });
 
 function customer(groupId: number) {
-  return new User(12, 'Ana', 'Reyes', '', '', 'ana@example.com', 0, 0, '', groupId, 'Gold', true);
+  return aUser({ customerGroupId: groupId });
 }
 
 const showHomeShell = jest.fn(() => AppRouter.replaceAll(<Text>fresh shell</Text>));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
-import { User } from '@/models/user';
+import { aUser } from '@/models/testing/a-user';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
@@ -26,20 +26,7 @@ let fakes: FakePlatform;
 const settle = () => act(async () => {});
 
 function customer() {
-  const user = new User(
-    12,
-    'Ana',
-    'Reyes',
-    '9171234567',
-    '+63',
-    'ana@example.com',
-    0,
-    0,
-    '',
-    2,
-    'Gold',
-    true,
-  );
+  const user = aUser({ mobileNumber: '9171234567', countryCode: '+63', customerGroupId: 2 });
   user.keptPassword = 'old-secret';
   return user;
 }

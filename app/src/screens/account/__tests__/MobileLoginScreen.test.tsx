@@ -257,3 +257,26 @@ test.each([
     expect(screen.getByText('purchase')).toBeTruthy();
   },
 );
+
+test('the country picker searches and sets the country; closing it keeps the number', async () => {
+  await open();
+  fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9171234567');
+  fireEvent.press(screen.getByRole('button', { name: 'Country code +63' }));
+  await screen.findByRole('header', { name: 'Select Country' });
+  expect(screen.getByRole('button', { name: 'Philippines +63' })).toBeSelected();
+
+  fireEvent.changeText(screen.getByLabelText('Search country'), 'united s');
+  fireEvent.press(screen.getByRole('button', { name: 'United States +1' }));
+  await settle();
+  expect(screen.queryByRole('header', { name: 'Select Country' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Country code +1' })).toBeTruthy();
+  // The digits stay, formatted for the new country.
+  expect(screen.getByLabelText('Mobile Number').props.value).toBe('(917) 123-4567');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Country code +1' }));
+  await screen.findByRole('header', { name: 'Select Country' });
+  act(() => AppRouter.pop());
+  await settle();
+  expect(screen.getByRole('button', { name: 'Country code +1' })).toBeTruthy();
+  expect(screen.getByLabelText('Mobile Number').props.value).toBe('(917) 123-4567');
+});

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { ApiClient } from '@/api/api-client';
 import { ApiConfig } from '@/api/api-config';
 import { AccountDetail } from '@/models/account-detail';
-import { User } from '@/models/user';
+import { aUser } from '@/models/testing/a-user';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
@@ -45,20 +45,7 @@ let fakes: FakePlatform;
 const settle = () => act(async () => {});
 
 function customer({ mobile = '+639171234567', keptPassword = 'secret' as string | null } = {}) {
-  const user = new User(
-    12,
-    'Ana',
-    'Reyes',
-    mobile,
-    '+63',
-    'ana@example.com',
-    0,
-    0,
-    '',
-    2,
-    'Gold',
-    true,
-  );
+  const user = aUser({ mobileNumber: mobile, countryCode: '+63', customerGroupId: 2 });
   user.keptPassword = keptPassword;
   return user;
 }

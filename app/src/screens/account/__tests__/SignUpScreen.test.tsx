@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { loadPhoneNumbers, PhoneNumber } from '@/models/phone-number';
-import { User } from '@/models/user';
+import { aUser } from '@/models/testing/a-user';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
@@ -80,7 +80,13 @@ async function signUpThroughMobileStep() {
 
 function registersAndLogsIn() {
   signUp.mockImplementation(async (_code: string, email: string) => {
-    const user = new User(31, 'Ana', 'Reyes', '', '', email, 0, 0, '', 1, 'Default', false);
+    const user = aUser({
+      customerId: 31,
+      email,
+      customerGroupId: 1,
+      customerGroupName: 'Default',
+      typeAddress: false,
+    });
     user.keptPassword = 'secret';
     session.currentUser = user;
     return true;

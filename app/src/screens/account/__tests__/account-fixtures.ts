@@ -1,22 +1,19 @@
 import { AccountDetail } from '@/models/account-detail';
+import { aUser } from '@/models/testing/a-user';
 import { User } from '@/models/user';
 
 /** A logged-in customer as the login answer gives them. */
 export function customer(firstname = 'Ana', lastname = 'Cruz', mobileNumber = ''): User {
-  return new User(
-    31,
+  return aUser({
+    customerId: 31,
     firstname,
     lastname,
     mobileNumber,
-    '+63',
-    'ana@example.com',
-    0,
-    0,
-    '',
-    2,
-    'Default',
-    false,
-  );
+    countryCode: '+63',
+    customerGroupId: 2,
+    customerGroupName: 'Default',
+    typeAddress: false,
+  });
 }
 
 /** A stored profile; the fields given replace those of a complete Metro Manila address. */

@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import type { RecentData } from '@/models/catalogue-saved-account';
-import { User } from '@/models/user';
+import { aUser } from '@/models/testing/a-user';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
@@ -33,7 +33,7 @@ jest.mock('@/screens/account/LoginScreen', () => {
 });
 
 const api = jest.mocked(ApiClient);
-const customer = new User(12, 'Ana', 'Reyes', '', '', 'ana@example.com', 0, 0, '', 5, 'Gold', true);
+const customer = aUser();
 let fakes: FakePlatform;
 
 const billProduct = (id: number) =>

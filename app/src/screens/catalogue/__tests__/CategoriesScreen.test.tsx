@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
-import { User } from '@/models/user';
+import { aUser } from '@/models/testing/a-user';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
@@ -43,7 +43,7 @@ jest.mock('@/screens/catalogue/AddRecentPurchaseScreen', () => {
 });
 
 const api = jest.mocked(ApiClient);
-const customer = new User(12, 'Ana', 'Reyes', '', '', 'ana@example.com', 0, 0, '', 5, 'Gold', true);
+const customer = aUser();
 let fakes: FakePlatform;
 
 const store = () => [

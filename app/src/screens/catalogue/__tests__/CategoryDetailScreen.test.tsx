@@ -6,7 +6,7 @@ import { ApiClient } from '@/api/api-client';
 import type { CategoryDetail } from '@/models/catalogue-detail';
 import { PaymentCheckResult } from '@/models/payment-check';
 import { PaymentMethod } from '@/models/payment-method';
-import { User } from '@/models/user';
+import { aUser } from '@/models/testing/a-user';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
@@ -36,7 +36,7 @@ jest.mock('@/screens/account/LoginScreen', () => {
 });
 
 const api = jest.mocked(ApiClient);
-const customer = new User(12, 'Ana', 'Reyes', '', '', 'ana@example.com', 0, 0, '', 5, 'Gold', true);
+const customer = aUser();
 let fakes: FakePlatform;
 
 /** Answers that the test hands out one by one. */

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import { Currency, CountryCurrency } from '@/models/currency';
-import { User } from '@/models/user';
+import { aUser } from '@/models/testing/a-user';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { CurrencySelector } from '@/screens/home/CurrencySelector';
@@ -16,7 +16,7 @@ const PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const usd = new Currency('US', 'USD', '$');
 const php = new Currency('PH', 'PHP', '₱');
-const customer = new User(12, 'Ana', 'Reyes', '', '', 'ana@example.com', 0, 0, '', 5, 'Gold', true);
+const customer = aUser();
 
 let onChanged: jest.Mock;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
-import { User } from '@/models/user';
+import { aUser } from '@/models/testing/a-user';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { HomeBase } from '@/screens/home/HomeBase';
@@ -48,7 +48,7 @@ jest.mock('@/api/api-client', () => {
 });
 const refreshAlertCount = jest.mocked(ApiClient.refreshAlertCount);
 
-const customer = new User(12, 'Ana', 'Reyes', '', '', 'ana@example.com', 0, 0, '', 5, 'Gold', true);
+const customer = aUser();
 
 function logIn() {
   session.currentUser = customer;

@@ -9,8 +9,8 @@ import { OrderHistory } from '@/models/order-history';
 import { PaymentCheckResult } from '@/models/payment-check';
 import { PaymentMethod } from '@/models/payment-method';
 import { loadPhoneNumbers } from '@/models/phone-number';
+import { aUser } from '@/models/testing/a-user';
 import { Total } from '@/models/total';
-import { User } from '@/models/user';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
@@ -53,20 +53,7 @@ const api = jest.mocked(ApiClient);
 let fakes: FakePlatform;
 
 const customer = (typeAddress = true) =>
-  new User(
-    12,
-    'Ana',
-    'Reyes',
-    '+639171234567',
-    '+63',
-    'ana@example.com',
-    0,
-    0,
-    '',
-    5,
-    'Gold',
-    typeAddress,
-  );
+  aUser({ mobileNumber: '+639171234567', countryCode: '+63', typeAddress });
 const product = Product.fromJson({ product_id: 31, name: '100 Void Credits', price: '100.00' });
 const method = PaymentMethod.fromJson({ code: 'wallet', title: 'E-Wallet', status: true }, '');
 

@@ -1,5 +1,5 @@
 import { RequiredFieldToCheckout } from '@/models/payment-check';
-import { User } from '@/models/user';
+import { aUser } from '@/models/testing/a-user';
 import {
   isShownField,
   orderContact,
@@ -16,20 +16,13 @@ import {
   thumbCentre,
 } from '@/screens/orders/points-slider-scale';
 
-const user = new User(
-  7,
-  'Ana',
-  'Reyes',
-  '+639171234567',
-  '+63',
-  'ana@example.com',
-  0,
-  0,
-  '',
-  1,
-  '',
-  true,
-);
+const user = aUser({
+  customerId: 7,
+  mobileNumber: '+639171234567',
+  countryCode: '+63',
+  customerGroupId: 1,
+  customerGroupName: '',
+});
 const field = (key: string, { title = 'Title', hidden = false } = {}) =>
   new RequiredFieldToCheckout(key, title, '', '', 'Label', hidden);
 

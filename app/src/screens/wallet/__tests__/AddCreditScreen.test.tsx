@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import { PaymentMethod } from '@/models/payment-method';
-import { User } from '@/models/user';
+import { aUser } from '@/models/testing/a-user';
 import { AmountOption, TotalLine } from '@/models/wallet';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
@@ -50,8 +50,7 @@ const api = jest.mocked(ApiClient);
 const ADDRESS_NEEDED = 'Please fill your address and other details!';
 let fakes: FakePlatform;
 
-const customer = (typeAddress = true) =>
-  new User(12, 'Ana', 'Reyes', '', '+63', 'ana@example.com', 0, 0, '', 5, 'Gold', typeAddress);
+const customer = (typeAddress = true) => aUser({ countryCode: '+63', typeAddress });
 const walletMethod = (json: Record<string, unknown>, logo = '') =>
   PaymentMethod.fromJson({ status: true, maintenance: 0, ...json }, logo);
 const card = walletMethod({ code: 'card', title: 'Card' }, '/logos/card.png');

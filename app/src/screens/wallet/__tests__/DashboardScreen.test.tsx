@@ -3,6 +3,7 @@ import { RefreshControl, Text } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { CustomerActivity } from '@/models/customer-activity';
+import { aUser } from '@/models/testing/a-user';
 import { User } from '@/models/user';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
@@ -38,8 +39,7 @@ mockPage('@/screens/wallet/AddCreditScreen', 'AddCreditScreen');
 const getCustomerActivity = jest.mocked(ApiClient.getCustomerActivity);
 let fakes: FakePlatform;
 
-const aCustomer = () =>
-  new User(12, 'Ana', 'Reyes', '', '', 'ana@example.com', 0, 0, '', 5, 'Gold', true);
+const aCustomer = () => aUser();
 
 const ORDER_LINK = 'https://store.example/index.php?route=account/order/info&order_id=';
 

@@ -24,9 +24,9 @@ export function materialIconName(communityName: string): MaterialIconName {
 type Props = Omit<ComponentProps<typeof MaterialIcons>, 'name'> & { name: string };
 
 /**
- * Paper's icon set on the web preview (metro.config.js puts it in place of the Material
- * Community set): the app already loads the Material Icons font, and the Community set would
- * add its 186 KB glyph map to the bundle and fetch a 1.3 MB font.
+ * Paper's icon set (metro.config.js puts it in place of the Material Community set): the app
+ * already carries the Material Icons font, and the Community set would add its glyph map to
+ * the bundle and a 1.3 MB font to the assets.
  */
 export default function PaperMaterialIcons({ name, ...props }: Props) {
   // Paper draws its icons inside controls that carry the name (a field's eye, a checkbox), so
