@@ -14,7 +14,6 @@ import {
   startLoggedIn,
   tab,
   textbox,
-  toast,
   layoutAtRest,
 } from '../helpers/app';
 

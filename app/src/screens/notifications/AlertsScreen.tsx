@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ApiClient } from '@/api/api-client';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { NotificationData } from '@/models/notification-data';
-import { AppBarIconButton } from '@/screens/catalogue/AppBarIconButton';
 import { white } from '@/theme/colors';
-import { scrollControllerForBottomNavHide } from '@/views/bottom-nav-scroll';
-import { CustomAppBar } from '@/views/CustomAppBar';
-import { NotificationItem } from '@/views/NotificationItem';
-import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
+import { AppBarIconButton } from '@/views/chrome/AppBarIconButton';
+import { scrollControllerForBottomNavHide } from '@/views/chrome/bottom-nav-scroll';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { NotificationItem } from '@/views/display/NotificationItem';
+import { RefreshShimmerDataWidget } from '@/views/display/RefreshShimmerDataWidget';
 
 import { confirmDeletion } from './delete-confirmation';
 import { NotificationScreenShimmer } from './NotificationScreenShimmer';

@@ -6,11 +6,11 @@ import { useScreenData } from '@/hooks/use-screen-data';
 import type { OrderHistory } from '@/models/order-history';
 import { AppRouter } from '@/router/AppRouter';
 import { OrderDetailScreen } from '@/screens/on-demand';
+import { noticingFailure } from '@/service/failure-notice';
 import { historyBackground } from '@/theme/colors';
-import { CustomAppBar } from '@/views/CustomAppBar';
-import { noticingFailure } from '@/views/failure-notice';
-import { LoadMoreButton } from '@/views/LoadMoreButton';
-import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { RefreshShimmerDataWidget } from '@/views/display/RefreshShimmerDataWidget';
+import { LoadMoreButton } from '@/views/inputs/LoadMoreButton';
 
 import { HistoryTabs } from './HistoryTabs';
 import { LoadFailedNotice } from './LoadFailedNotice';

@@ -5,13 +5,13 @@ import { ApiClient } from '@/api/api-client';
 import { useScreenData } from '@/hooks/use-screen-data';
 import { AppRouter } from '@/router/AppRouter';
 import { RewardPointConvertScreen } from '@/screens/on-demand';
+import { orNotice } from '@/service/failure-notice';
 import { accent, accentTint, black, historyBackground } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
-import { CustomAppBar } from '@/views/CustomAppBar';
-import { orNotice } from '@/views/failure-notice';
-import { LoadingButton } from '@/views/LoadingButton';
-import { LoadMoreButton } from '@/views/LoadMoreButton';
-import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { RefreshShimmerDataWidget } from '@/views/display/RefreshShimmerDataWidget';
+import { LoadingButton } from '@/views/inputs/LoadingButton';
+import { LoadMoreButton } from '@/views/inputs/LoadMoreButton';
 
 import { canRedeem, offersMore } from './reward-rules';
 import { RewardCard } from './RewardCard';

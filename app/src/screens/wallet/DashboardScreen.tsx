@@ -3,9 +3,8 @@ import { useEffect, useReducer, type ReactElement, type ReactNode } from 'react'
 import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import { useRefreshControl } from '@/hooks/use-refresh-control';
+import { BILLS_PAYMENT_ID } from '@/models/catalogue-ids';
 import { AppRouter } from '@/router/AppRouter';
-import { AppBarIconButton } from '@/screens/catalogue/AppBarIconButton';
-import { BILLS_PAYMENT_ID } from '@/screens/catalogue/catalogue-ids';
 import {
   AccountDetailScreen,
   AddCreditScreen,
@@ -31,10 +30,11 @@ import {
   white,
 } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
-import { scrollControllerForBottomNavHide } from '@/views/bottom-nav-scroll';
-import { CustomAppBar } from '@/views/CustomAppBar';
-import { LoadMoreButton } from '@/views/LoadMoreButton';
-import { RefreshDataWidget } from '@/views/RefreshDataWidget';
+import { AppBarIconButton } from '@/views/chrome/AppBarIconButton';
+import { scrollControllerForBottomNavHide } from '@/views/chrome/bottom-nav-scroll';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { RefreshDataWidget } from '@/views/display/RefreshDataWidget';
+import { LoadMoreButton } from '@/views/inputs/LoadMoreButton';
 
 import { ActivityRow } from './ActivityRow';
 import { NO_MORE_PAGES, orderIdOfLink } from './dashboard-rules';
