@@ -5,6 +5,7 @@ import { navigationRef } from './AppRouter';
 import { browserBack } from './browser-back';
 import { escapeCloses, focusOnTop, nextTabStop } from './focus-rules';
 import type { RouteEntry } from './route-entries';
+import type { NoteOpener, UseRouteFocus } from './route-focus.types';
 
 // The keyboard focus of the web preview: a route under a dialog, sheet or drawer is inert, the
 // route on top holds the focus (Tab cycles within an overlay's panel, Escape acts as back), and
@@ -23,12 +24,11 @@ const focusableSelector = [
   '[contenteditable="true"]',
 ].join(',');
 
-/** Records who had the focus; called as an overlay's route is first drawn, before focus moves. */
-export function noteOpener(entry: RouteEntry): void {
+export const noteOpener: NoteOpener = (entry) => {
   if (entry.presentation === 'page') return;
   const active = document.activeElement;
   if (active instanceof HTMLElement && active !== document.body) openers.set(entry, active);
-}
+};
 
 function domNode(ref: RefObject<View | null>): HTMLElement | null {
   // react-native-web draws a View as an element and hands it out as the ref.
@@ -58,17 +58,7 @@ function inOtherModal(target: EventTarget | null, panel: HTMLElement): boolean {
   return modal !== null && modal !== panel;
 }
 
-interface Args {
-  /** The route's outermost view: a page, or an overlay with its veil. */
-  root: RefObject<View | null>;
-  /** An overlay's panel; empty for a page. */
-  panel: RefObject<View | null>;
-  entry: RouteEntry;
-  /** The route right above this one, or undefined while this route is on top. */
-  cover: RouteEntry | undefined;
-}
-
-export function useRouteFocus({ root, panel, entry, cover }: Args): void {
+export const useRouteFocus: UseRouteFocus = ({ root, panel, entry, cover }) => {
   const lastCover = useRef<RouteEntry | undefined>(undefined);
   const isTop = cover === undefined;
   const isOverlay = entry.presentation !== 'page';
@@ -119,4 +109,4 @@ export function useRouteFocus({ root, panel, entry, cover }: Args): void {
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [panel, entry, isTop, isOverlay]);
-}
+};

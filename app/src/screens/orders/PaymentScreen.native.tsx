@@ -14,6 +14,7 @@ import { readPageMessage, type PageMessage } from './page-message';
 import { confirmScript, pageWatchScript, permissionAnswerScript } from './payment-page-script';
 import { permissionQuestion } from './payment-permission';
 import { PaymentLayout } from './PaymentLayout';
+import type { PaymentScreenProps } from './PaymentScreen.types';
 import { usePaymentFlow } from './use-payment-flow';
 
 /**
@@ -21,7 +22,7 @@ import { usePaymentFlow } from './use-payment-flow';
  * page's confirm button, ends the payment when the page leaves the payment route or raises an
  * alert, and is popped with a flag, the alert's text, or nothing after the back action.
  */
-export function PaymentScreen({ orderId = null }: { orderId?: string | null }) {
+export function PaymentScreen({ orderId = null }: PaymentScreenProps) {
   const webView = useRef<WebView>(null);
   // The page the web view shows; scripts go only into pages of the store.
   const shownPage = useRef('');
