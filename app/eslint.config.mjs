@@ -14,10 +14,24 @@ const here = import.meta.dirname;
 // hashtag in a text.
 const HEX = '(?:^|[\\s(,])#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![0-9a-zA-Z])';
 const hexMessage = 'Colours come from @/theme/colors: name the shade there by its role.';
+const hexColours = [
+  { selector: `Literal[value=/${HEX}/]`, message: hexMessage },
+  { selector: `TemplateElement[value.raw=/${HEX}/]`, message: hexMessage },
+];
+
+// A relative path may name a file of the importer's own folder only: './x', never '../x' nor
+// './folder/x'. import() and jest's module calls are held to it as import declarations are.
+// (A selector's regex cannot hold a slash: \x2F stands for it there.)
+const crossFolder = (slash) => `^\\.\\.?${slash}.+${slash}|^\\.\\.$`;
 const aliasMessage = 'Only a file of the same folder is imported relatively; others through @/.';
-const crossFolderRelative = [
-  { regex: '^\\.\\.?/.+/', message: aliasMessage },
-  { regex: '^\\.\\.$', message: aliasMessage },
+const crossFolderRelative = [{ regex: crossFolder('/'), message: aliasMessage }];
+const inSelector = crossFolder('\\x2F');
+const crossFolderCalls = [
+  { selector: `ImportExpression > Literal[value=/${inSelector}/]`, message: aliasMessage },
+  {
+    selector: `CallExpression[callee.object.name='jest'] > Literal[value=/${inSelector}/]`,
+    message: aliasMessage,
+  },
 ];
 
 export default tseslint.config(
@@ -62,14 +76,12 @@ export default tseslint.config(
       ],
       // Dynamic import() counts: a screen loaded on demand that imports its loader is a circle.
       'import/no-cycle': 'off',
-      'no-restricted-imports': 'off',
-      'no-restricted-syntax': [
-        'error',
-        { selector: `Literal[value=/${HEX}/]`, message: hexMessage },
-        { selector: `TemplateElement[value.raw=/${HEX}/]`, message: hexMessage },
-      ],
+      'no-restricted-syntax': ['error', ...hexColours],
       // Beyond four, callers name the arguments: two swapped strings then fail the type check.
       'max-params': ['error', 4],
+      // The one accessibility plugin written for React Native's props. It has had no release since
+      // 2024 and names ESLint 8 as its newest peer (the root package.json overrides that); its
+      // rules read only what ESLint 9's rule context still offers (`context.sourceCode` first).
       ...reactNativeA11y.configs.android.rules,
       // A hint on every labelled control would make TalkBack read a second sentence after each;
       // labels say what a control does, and hints are kept for what a label cannot say.
@@ -81,18 +93,26 @@ export default tseslint.config(
     },
   },
   {
+    // Outside src/ the files are read by Node and Expo's config loader, which know no alias.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: crossFolderRelative }],
+      'no-restricted-syntax': ['error', ...hexColours, ...crossFolderCalls],
+    },
+  },
+  {
     // Tests spell the exact shades they expect, so a changed theme value fails them; a table's
     // row arrives as the case's parameters.
     files: ['**/__tests__/**'],
     rules: { 'no-restricted-syntax': 'off', 'max-params': 'off' },
   },
   {
-    // The config loader cannot import the theme (TypeScript); a test holds its colours to it.
-    files: ['app.config.ts'],
-    rules: { 'no-restricted-syntax': 'off' },
+    files: ['src/**/__tests__/**', 'src/theme/**'],
+    rules: { 'no-restricted-syntax': ['error', ...crossFolderCalls] },
   },
   {
-    files: ['src/theme/**'],
+    // The config loader cannot import the theme (TypeScript); a test holds its colours to it.
+    files: ['app.config.ts'],
     rules: { 'no-restricted-syntax': 'off' },
   },
   {

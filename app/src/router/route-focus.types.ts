@@ -13,7 +13,4 @@ export interface RouteFocusArgs {
   cover: RouteEntry | undefined;
 }
 
-/** Records who had the focus; called as an overlay's route is first drawn, before focus moves. */
-export type NoteOpener = (entry: RouteEntry) => void;
-
 export type UseRouteFocus = (args: RouteFocusArgs) => void;

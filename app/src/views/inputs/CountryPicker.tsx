@@ -9,7 +9,7 @@ import {
   type PhoneCountry,
 } from '@/models/phone-countries';
 import { AppRouter } from '@/router/AppRouter';
-import { accent, black, dividerGrey, textGrey } from '@/theme/colors';
+import { accent, black, dividerGrey, selectedRowTint, textGrey } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { dialogTitle } from '@/theme/typography';
 
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: dividerGrey,
   },
-  selectedRow: { backgroundColor: '#FFF3EC' },
+  selectedRow: { backgroundColor: selectedRowTint },
   flag: { fontSize: 22 },
   name: { flex: 1, fontSize: 16, color: black },
   dialCode: { fontSize: 16, color: textGrey },
