@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api/api-client';
+import { accountDetail, customer } from '@/models/testing/account-fixtures';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
@@ -8,8 +9,6 @@ import { renderWithHost } from '@/router/testing/render-with-host';
 import { AccountVerification } from '@/screens/on-demand';
 import { DB } from '@/service/db';
 import { session } from '@/state/session';
-
-import { accountDetail, customer } from './account-fixtures';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
