@@ -6,6 +6,7 @@ import { ApiClient } from '@/api/api-client';
 import { ApiConfig } from '@/api/api-config';
 import { isStorePage, navigationStep, resourceStep } from '@/models/payment-exit';
 import { AppRouter } from '@/router/AppRouter';
+import type { RouteProps } from '@/router/routes';
 import { DialogButton } from '@/views/dialogs/DialogButton';
 import { confirmDialog } from '@/views/dialogs/dialogs';
 
@@ -14,7 +15,6 @@ import { readPageMessage, type PageMessage } from './page-message';
 import { confirmScript, pageWatchScript, permissionAnswerScript } from './payment-page-script';
 import { permissionQuestion } from './payment-permission';
 import { PaymentLayout } from './PaymentLayout';
-import type { PaymentScreenProps } from './PaymentScreen.types';
 import { usePaymentFlow } from './use-payment-flow';
 
 /**
@@ -22,7 +22,7 @@ import { usePaymentFlow } from './use-payment-flow';
  * page's confirm button, ends the payment when the page leaves the payment route or raises an
  * alert, and is popped with a flag, the alert's text, or nothing after the back action.
  */
-export function PaymentScreen({ orderId = null }: PaymentScreenProps) {
+export function PaymentScreen({ orderId = null }: RouteProps<'PaymentScreen'>) {
   const webView = useRef<WebView>(null);
   // The page the web view shows; scripts go only into pages of the store.
   const shownPage = useRef('');
