@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { ApiClient } from '@/api/api-client';
 import type { RecentData } from '@/models/catalogue-saved-account';
 import { aUser } from '@/models/testing/a-user';
+import { billForm, detail, product, savedAccount } from '@/models/testing/catalogue-fixtures';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
@@ -13,8 +14,6 @@ import { AddRecentPurchaseScreen } from '@/screens/catalogue/AddRecentPurchaseSc
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { UiKitHost } from '@/views/chrome/UiKitHost';
-
-import { billForm, detail, product, savedAccount } from './catalogue-fixtures';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
