@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Drags a finger down from near the top of the element: the phone's pull to refresh. */
 export async function pullDown(page: Page, target: Locator, distance = 150): Promise<void> {
@@ -26,4 +26,15 @@ export async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.down();
   await page.waitForTimeout(900);
   await page.mouse.up();
+}
+
+/**
+ * Scrolls the last drawn row into view until `count` rows are drawn: a long list draws only
+ * the rows near the view.
+ */
+export async function scrollRowsIntoView(rows: Locator, count: number): Promise<void> {
+  await expect(async () => {
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(count, { timeout: 1000 });
+  }).toPass();
 }

@@ -1,8 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useReducer, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { useCallback, useEffect, useReducer, type ReactElement, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type RefreshControlProps,
+} from 'react-native';
 
 import { useRefreshControl } from '@/hooks/use-refresh-control';
+import type { Activity } from '@/models/customer-activity';
 import { AppRouter } from '@/router/AppRouter';
 import { AppBarIconButton } from '@/screens/catalogue/AppBarIconButton';
 import { BILLS_PAYMENT_ID } from '@/screens/catalogue/catalogue-ids';
@@ -33,7 +41,7 @@ import {
 import { fontWeight } from '@/theme/typography';
 import { scrollControllerForBottomNavHide } from '@/views/bottom-nav-scroll';
 import { CustomAppBar } from '@/views/CustomAppBar';
-import { LoadMoreButton } from '@/views/LoadMoreButton';
+import { PagedList } from '@/views/PagedList';
 import { RefreshDataWidget } from '@/views/RefreshDataWidget';
 
 import { ActivityRow } from './ActivityRow';
@@ -110,15 +118,16 @@ function onLinkPress(href: string): void {
   if (orderId !== null) openPage(<OrderDetailScreen orderId={orderId} afterPurchase={false} />);
 }
 
+const activityKey = (_activity: Activity, index: number) => String(index);
+
 function DashboardBody({ pages, avatar, isTab, refreshControl, onLoadMore }: BodyProps) {
-  return (
-    <ScrollView
-      style={styles.fill}
-      refreshControl={refreshControl}
-      onScroll={isTab ? scrollControllerForBottomNavHide.onScroll : undefined}
-      scrollEventThrottle={16}
-      contentContainerStyle={[styles.content, isTab && styles.tabContent]}
-    >
+  const renderActivity = useCallback<ListRenderItem<Activity>>(
+    ({ item }) => <ActivityRow activity={item} avatar={avatar} onLinkPress={onLinkPress} />,
+    [avatar],
+  );
+
+  const header = (
+    <View style={styles.header}>
       <Heading text="Dashboard" size={24} />
       <GradientCard
         label="Credits Balance"
@@ -146,11 +155,21 @@ function DashboardBody({ pages, avatar, isTab, refreshControl, onLoadMore }: Bod
         <Heading text="Recent Activities" size={18} />
         <View style={styles.divider} />
       </View>
-      {pages.activities.map((activity, index) => (
-        <ActivityRow key={index} activity={activity} avatar={avatar} onLinkPress={onLinkPress} />
-      ))}
-      {pages.page !== NO_MORE_PAGES && <LoadMoreButton onPress={onLoadMore} />}
-    </ScrollView>
+    </View>
+  );
+  return (
+    <PagedList
+      style={styles.fill}
+      refreshControl={refreshControl}
+      onScroll={isTab ? scrollControllerForBottomNavHide.onScroll : undefined}
+      scrollEventThrottle={16}
+      contentContainerStyle={[styles.content, isTab && styles.tabContent]}
+      header={header}
+      data={pages.activities}
+      keyExtractor={activityKey}
+      renderItem={renderActivity}
+      onLoadMore={pages.page !== NO_MORE_PAGES ? onLoadMore : null}
+    />
   );
 }
 
@@ -254,6 +273,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   content: { padding: PAD, gap: PAD, paddingBottom: 24 },
+  header: { gap: PAD },
   tabContent: { paddingBottom: BOTTOM_BAR_SPACE + 24 },
   heading: { fontWeight: fontWeight.semibold, color: black },
   divider: { height: 1, backgroundColor: dividerGrey, marginTop: 6 },

@@ -11,6 +11,7 @@ import { NavigationHost } from '@/router/NavigationHost';
 import { ReferScreen } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
+import { layOutLists } from '@/views/testing/lay-out-lists';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
@@ -44,6 +45,7 @@ async function openRefer() {
     void AppRouter.push(<ReferScreen />);
   });
   await act(async () => {});
+  await layOutLists();
 }
 
 const cards = () => screen.queryAllByText(/^Name: /);
@@ -52,6 +54,7 @@ const press = async (name: string) => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
   await act(async () => {});
+  await layOutLists();
 };
 
 beforeEach(() => {

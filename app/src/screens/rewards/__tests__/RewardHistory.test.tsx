@@ -10,6 +10,7 @@ import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { RewardHistory } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
+import { layOutLists } from '@/views/testing/lay-out-lists';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
@@ -55,6 +56,7 @@ async function openHistory() {
     void AppRouter.push(<RewardHistory />);
   });
   await act(async () => {});
+  await layOutLists();
 }
 
 const rows = () => screen.queryAllByText(/^entry /);
@@ -63,6 +65,7 @@ const press = async (name: string) => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
   await act(async () => {});
+  await layOutLists();
 };
 
 beforeEach(() => {

@@ -12,6 +12,7 @@ import { NavigationHost } from '@/router/NavigationHost';
 import { LoginScreen } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
+import { layOutLists } from '@/views/testing/lay-out-lists';
 
 import { DashboardScreen } from '../DashboardScreen';
 
@@ -63,6 +64,7 @@ function storeWith(...sizes: number[]) {
 async function settle() {
   await act(async () => {});
   await act(async () => {});
+  await layOutLists();
 }
 
 /** Lets the after-frame actions run. */
