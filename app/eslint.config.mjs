@@ -1,7 +1,38 @@
+import path from 'node:path';
+
 import js from '@eslint/js';
 import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
+import reactNativeA11y from 'eslint-plugin-react-native-a11y';
 import tseslint from 'typescript-eslint';
+
+import crossFolderTypeImports from './eslint/cross-folder-type-imports.cjs';
+
+const here = import.meta.dirname;
+
+// A hex colour alone or inside a CSS value ('#FD5E09', '1px solid #999'), not an anchor or a
+// hashtag in a text.
+const HEX = '(?:^|[\\s(,])#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![0-9a-zA-Z])';
+const hexMessage = 'Colours come from @/theme/colors: name the shade there by its role.';
+const hexColours = [
+  { selector: `Literal[value=/${HEX}/]`, message: hexMessage },
+  { selector: `TemplateElement[value.raw=/${HEX}/]`, message: hexMessage },
+];
+
+// A relative path may name a file of the importer's own folder only: './x', never '../x' nor
+// './folder/x'. import() and jest's module calls are held to it as import declarations are.
+// (A selector's regex cannot hold a slash: \x2F stands for it there.)
+const crossFolder = (slash) => `^\\.\\.?${slash}.+${slash}|^\\.\\.$`;
+const aliasMessage = 'Only a file of the same folder is imported relatively; others through @/.';
+const crossFolderRelative = [{ regex: crossFolder('/'), message: aliasMessage }];
+const inSelector = crossFolder('\\x2F');
+const crossFolderCalls = [
+  { selector: `ImportExpression > Literal[value=/${inSelector}/]`, message: aliasMessage },
+  {
+    selector: `CallExpression[callee.object.name='jest'] > Literal[value=/${inSelector}/]`,
+    message: aliasMessage,
+  },
+];
 
 export default tseslint.config(
   {
@@ -19,8 +50,19 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks, import: importPlugin },
-    settings: { 'import/internal-regex': '^@(assets)?/' },
+    languageOptions: { parser: crossFolderTypeImports },
+    plugins: {
+      'react-hooks': reactHooks,
+      import: importPlugin,
+      'react-native-a11y': reactNativeA11y,
+    },
+    settings: {
+      'import/internal-regex': '^@(assets)?/',
+      'import/extensions': ['.ts', '.tsx', '.js'],
+      // Libraries are not followed: a circle needs an app module on each side.
+      'import/ignore': ['node_modules'],
+      'import/resolver': { [path.join(here, 'eslint/alias-resolver.cjs')]: {} },
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
@@ -32,6 +74,15 @@ export default tseslint.config(
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
+      // Dynamic import() counts: a screen loaded on demand that imports its loader is a circle.
+      'import/no-cycle': 'off',
+      'no-restricted-syntax': ['error', ...hexColours],
+      // Beyond four, callers name the arguments: two swapped strings then fail the type check.
+      'max-params': ['error', 4],
+      ...reactNativeA11y.configs.android.rules,
+      // A hint on every labelled control would make TalkBack read a second sentence after each;
+      // labels say what a control does, and hints are kept for what a label cannot say.
+      'react-native-a11y/has-accessibility-hint': 'off',
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
@@ -39,14 +90,43 @@ export default tseslint.config(
     },
   },
   {
+    // Outside src/ the files are read by Node and Expo's config loader, which know no alias.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: crossFolderRelative }],
+      'no-restricted-syntax': ['error', ...hexColours, ...crossFolderCalls],
+    },
+  },
+  {
+    // Tests spell the exact shades they expect, so a changed theme value fails them; a table's
+    // row arrives as the case's parameters.
+    files: ['**/__tests__/**'],
+    rules: { 'no-restricted-syntax': 'off', 'max-params': 'off' },
+  },
+  {
+    files: ['src/**/__tests__/**', 'src/theme/**'],
+    rules: { 'no-restricted-syntax': ['error', ...crossFolderCalls] },
+  },
+  {
+    // The config loader cannot import the theme (TypeScript); a test holds its colours to it.
+    files: ['app.config.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    // Records take their fields in the order their own fromJson reads them.
+    files: ['src/models/**'],
+    rules: { 'max-params': 'off' },
+  },
+  {
     // Config plugins run in Node as CommonJS while Expo evaluates app.config.ts; so does the
-    // jest environment.
-    files: ['plugins/**/*.js', 'jest.environment.js'],
+    // jest environment, and so do the lint helpers.
+    files: ['plugins/**/*.js', 'jest.environment.js', 'eslint/*.cjs'],
     languageOptions: {
       sourceType: 'commonjs',
       globals: {
         require: 'readonly',
         module: 'writable',
+        exports: 'writable',
         __dirname: 'readonly',
         process: 'readonly',
       },
@@ -59,7 +139,15 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: ['react-native', 'react-native-*', 'expo-*', '@react-native*', '@expo/*'] },
+        {
+          patterns: [
+            {
+              group: ['react-native', 'react-native-*', 'expo-*', '@react-native*', '@expo/*'],
+              message: 'This layer runs in plain Node.',
+            },
+            ...crossFolderRelative,
+          ],
+        },
       ],
     },
   },

@@ -179,7 +179,7 @@ async function bench(resources, signal) {
     preview: {
       url: `${previewUrl}/app/`,
       marks: [
-        // The splash's logo (views/FullLogo.tsx) and the home screen's first category tile.
+        // The splash's logo (views/display/FullLogo.tsx) and the home screen's first category tile.
         { name: 'first', role: 'img', label: 'Orvanta' },
         { name: 'tile', role: 'button', label: tileLabel },
       ],

@@ -8,7 +8,7 @@ import path from 'node:path';
 /** The element's id, which the app's launch-screen port looks for. */
 const ID = 'launch-screen';
 const ACCENT = '#FD5E09';
-/** Width over height of the wordmark (app/src/views/FullLogo.tsx). */
+/** Width over height of the wordmark (app/src/views/display/FullLogo.tsx). */
 const LOGO_ASPECT = '849 / 200';
 
 const style = `<style id="${ID}-style">

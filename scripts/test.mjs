@@ -30,6 +30,7 @@ const steps = [
   { name: 'typecheck e2e', run: ['npm', 'run', 'typecheck', '-w', 'e2e'] },
   { name: 'lint app', run: ['npm', 'run', 'lint', '-w', 'app'] },
   { name: 'lint sandbox', run: ['npm', 'run', 'lint', '-w', 'sandbox'] },
+  { name: 'lint e2e', run: ['npm', 'run', 'lint', '-w', 'e2e'] },
   { name: 'app unit and component tests', cwd: appDir, run: ['npx', 'jest', '--ci'] },
   { name: 'sandbox tests', run: ['npm', 'test', '-w', 'sandbox'] },
   {

@@ -4,21 +4,22 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DeBouncer } from '@/extensions/de-bouncer';
+import { platform } from '@/platform/registry';
+import { AppRouter } from '@/router/AppRouter';
+import { NavigationHost } from '@/router/NavigationHost';
+import { NoInternetScreen } from '@/screens/home/NoInternetScreen';
+import { SplashScreen } from '@/screens/home/SplashScreen';
+import { AppState } from '@/state/app-state';
+import { paperTheme } from '@/theme/paper-theme';
+import { ActivityWatch } from '@/views/chrome/ActivityWatch';
+import { GestureHandlerRootView } from '@/views/chrome/gesture-root';
+import { logoutOnInactivity } from '@/views/chrome/InactivitySheet';
+import { KeyboardProvider } from '@/views/chrome/keyboard-avoidance';
+import { Loader } from '@/views/chrome/Loader';
+import { SnackBarHost } from '@/views/chrome/SnackBarHost';
+
 import { registerAppUiBridge, unregisterAppUiBridge } from './app-ui-bridge';
-import { DeBouncer } from './extensions/de-bouncer';
-import { platform } from './platform/registry';
-import { AppRouter } from './router/AppRouter';
-import { NavigationHost } from './router/NavigationHost';
-import { NoInternetScreen } from './screens/home/NoInternetScreen';
-import { SplashScreen } from './screens/home/SplashScreen';
-import { AppState } from './state/app-state';
-import { paperTheme } from './theme/paper-theme';
-import { ActivityWatch } from './views/ActivityWatch';
-import { GestureHandlerRootView } from './views/gesture-root';
-import { logoutOnInactivity } from './views/InactivitySheet';
-import { KeyboardProvider } from './views/keyboard-avoidance';
-import { Loader } from './views/Loader';
-import { SnackBarHost } from './views/SnackBar';
 
 const inactivityDelayMs = 300_000;
 

@@ -1,12 +1,12 @@
-import { AppRouter } from './router/AppRouter';
-import { homeShellRoute } from './screens/home/home-shell-route';
-import { HomeBase } from './screens/home/HomeBase';
-import { LoginScreen } from './screens/on-demand';
-import { FirebaseMessagingService } from './service/firebase-messaging-service';
-import { uiBridge, type UiBridge } from './state/ui-bridge';
-import { maintenanceDialog, showMessageDialog } from './views/dialogs';
-import { showRestrictionDialog } from './views/RestrictionDialog';
-import { showSessionExpiredSnackBar } from './views/SnackBar';
+import { AppRouter } from '@/router/AppRouter';
+import { homeShellRoute } from '@/screens/home/home-shell-route';
+import { HomeBase } from '@/screens/home/HomeBase';
+import { LoginScreen } from '@/screens/on-demand';
+import { FirebaseMessagingService } from '@/service/firebase-messaging-service';
+import { uiBridge, type UiBridge } from '@/state/ui-bridge';
+import { showSessionExpiredSnackBar } from '@/views/chrome/SnackBarHost';
+import { maintenanceDialog, showMessageDialog } from '@/views/dialogs/dialogs';
+import { showRestrictionDialog } from '@/views/dialogs/RestrictionDialog';
 
 /** What the logic layers may ask of the UI, served by the router, the snack bar and the dialogs. */
 export const appUiBridge: UiBridge = {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { platform } from './platform/registry';
+import { platform } from '@/platform/registry';
 
 // Uncaught errors and rejections nobody awaited go to the crash reporter as handled: the app
 // keeps running.

@@ -2,25 +2,26 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { I18nManager } from 'react-native';
 
-import { ApiClient } from './api/api-client';
-import { ApiConfig } from './api/api-config';
-import { loadInformationPages } from './api/information';
-import { Util } from './api/util';
+import { ApiClient } from '@/api/api-client';
+import { ApiConfig } from '@/api/api-config';
+import { loadInformationPages } from '@/api/information';
+import { Util } from '@/api/util';
+import { debugLog, isDebugLogEnabled, setReleaseBuild } from '@/extensions/debug-log';
+import { createPlatform } from '@/platform/create-platform';
+import { platform, registerPlatform } from '@/platform/registry';
+import { registerBackgroundPushHandler } from '@/service/background-pushes';
+import { CachedImageConfig } from '@/service/cached-image-config';
+import { DB } from '@/service/db';
+import { FirebaseMessagingService } from '@/service/firebase-messaging-service';
+import { OrderTracker } from '@/service/order-tracker';
+import { recoverPendingPick } from '@/service/recovered-picture';
+import { AppState } from '@/state/app-state';
+import { Notifier } from '@/state/notifier';
+import { useNotifier } from '@/state/use-notifier';
+
 import { App } from './App';
 import { buildConfig } from './config';
 import { installCrashHandlers } from './crash-handlers';
-import { debugLog, isDebugLogEnabled, setReleaseBuild } from './extensions/debug-log';
-import { createPlatform } from './platform/create-platform';
-import { platform, registerPlatform } from './platform/registry';
-import { registerBackgroundPushHandler } from './service/background-pushes';
-import { CachedImageConfig } from './service/cached-image-config';
-import { DB } from './service/db';
-import { FirebaseMessagingService } from './service/firebase-messaging-service';
-import { OrderTracker } from './service/order-tracker';
-import { recoverPendingPick } from './service/recovered-picture';
-import { AppState } from './state/app-state';
-import { Notifier } from './state/notifier';
-import { useNotifier } from './state/use-notifier';
 
 const startedUp = new Notifier(false);
 
@@ -68,7 +69,7 @@ async function startUp(): Promise<void> {
   // Not awaited: the reminders kept on the device are scheduled again (they come with the
   // catalogue's screens).
   void step('bill reminders', async () => {
-    const { BillReminders } = await import('./screens/catalogue/screens');
+    const { BillReminders } = await import('@/screens/catalogue/screens');
     await BillReminders.rescheduleAll();
   });
   await step('portrait lock', () => platform.orientation.lockPortrait());

@@ -1,4 +1,4 @@
-import type { BuildConfig, FirebaseOptions } from './platform/build-config';
+import type { BuildConfig, FirebaseOptions } from '@/platform/build-config';
 
 const FIREBASE_KEYS: (keyof FirebaseOptions)[] = [
   'apiKey',

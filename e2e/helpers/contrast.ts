@@ -3,7 +3,10 @@ import type { Locator } from '@playwright/test';
 /** The contrast ratio of the element's text colour against white (WCAG's formula). */
 export async function contrastOnWhite(text: Locator): Promise<number> {
   const color = await text.evaluate((node) => getComputedStyle(node).color);
-  const channels = color.match(/\d+(\.\d+)?/g)?.slice(0, 3).map(Number);
+  const channels = color
+    .match(/\d+(\.\d+)?/g)
+    ?.slice(0, 3)
+    .map(Number);
   if (!channels || channels.length < 3) throw new Error(`not a colour: ${color}`);
   const [r, g, b] = channels.map((value) => {
     const c = value / 255;

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { expectNoAxeViolations } from '../helpers/axe';
 import {
   button,
   dialog,
@@ -14,6 +13,7 @@ import {
   textbox,
   toast,
 } from '../helpers/app';
+import { expectNoAxeViolations } from '../helpers/axe';
 import { longPress } from '../helpers/gestures';
 
 const ACCOUNT_NUMBER = '10-digit account number on your bill';

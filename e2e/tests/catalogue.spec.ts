@@ -14,7 +14,6 @@ import {
   startLoggedIn,
   tab,
   textbox,
-  toast,
 } from '../helpers/app';
 
 test.describe.configure({ mode: 'parallel' });

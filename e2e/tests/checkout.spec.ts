@@ -49,7 +49,7 @@ async function checkoutOf(page: Page, appUrl: string, method: string): Promise<v
 const orderPage = (page: Page) => heading(page, 'Transaction Details');
 
 /** The id of the next order the page places. */
-async function nextOrderId(page: Page): Promise<() => Promise<string>> {
+function nextOrderId(page: Page): () => Promise<string> {
   const placed = page.waitForResponse((r) => r.url().endsWith('&method=addOrder'));
   return async () => String(((await (await placed).json()) as { order_id: string }).order_id);
 }
@@ -119,7 +119,7 @@ test("a refused card shows the alert's text and delivers nothing", async ({
   await setTransactionFingerprint(page, true);
   await checkoutOf(page, appUrl, CARD);
   const orderReads = callsOf(page, 'appOrderinfosuccess');
-  const orderId = await nextOrderId(page);
+  const orderId = nextOrderId(page);
   await placeWithFingerprint(page);
   await payByCard(page, DECLINED_CARD);
   const message = dialog(page, 'Ops,');

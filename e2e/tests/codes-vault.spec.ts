@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { expectNoAxeViolations } from '../helpers/axe';
 import {
   button,
   heading,
@@ -10,6 +9,7 @@ import {
   startLoggedIn,
   tab,
 } from '../helpers/app';
+import { expectNoAxeViolations } from '../helpers/axe';
 import {
   continueToCheckout,
   openPurchaseFromHome,

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { button, dialog, heading, startApp, startLoggedIn, tab } from '../helpers/app';
+import { button, dialog, heading, homePage, startApp, startLoggedIn, tab } from '../helpers/app';
 import { offerUpdate } from '../helpers/update';
 
 test.describe.configure({ mode: 'parallel' });
@@ -65,14 +65,14 @@ const overlays: {
   name: string;
   loggedIn: boolean;
   /** From the home shell to the control that opens the overlay. */
-  reach: (page: Page) => Promise<Locator>;
+  reach: (page: Page) => Locator | Promise<Locator>;
   panel: string;
   firstFocus: string;
 }[] = [
   {
     name: 'the drawer',
     loggedIn: false,
-    reach: async (page) => button(page, 'Open navigation menu'),
+    reach: (page) => button(page, 'Open navigation menu'),
     panel: 'Navigation menu',
     firstFocus: 'Login',
   },
@@ -198,4 +198,52 @@ test('the calendar of a date field holds the focus, closes with Escape and gives
   await page.keyboard.press('Escape');
   await expect(calendar).toHaveCount(0);
   await expect(field).toBeFocused();
+});
+
+/** Collects the browser's complaints about hiding the focused element from assistive technology. */
+function hiddenFocusWarnings(page: Page): string[] {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Blocked aria-hidden')) warnings.push(message.text());
+  });
+  return warnings;
+}
+
+/** The focused element, as its role and accessible name say it. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    return {
+      role: active?.getAttribute('role') ?? active?.tagName.toLowerCase(),
+      name: active?.getAttribute('aria-label') || active?.textContent?.trim() || '',
+    };
+  });
+
+test('a page opened from the keyboard takes the focus on its title, and Back gives it back', async ({
+  page,
+  appUrl,
+}) => {
+  const warnings = hiddenFocusWarnings(page);
+  await startApp(page, appUrl);
+  await expect(homePage(page)).toBeVisible();
+  // A dialog over the page: the page beneath is hidden as the focus moves into the dialog.
+  const menu = button(page, 'Open navigation menu');
+  await pressWithKeyboard(menu);
+  await expect(dialog(page, 'Navigation menu')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeFocused();
+
+  const tile = button(page, 'Starforge Legends').first();
+  await tile.scrollIntoViewIfNeeded();
+  await pressWithKeyboard(tile);
+  await expect(heading(page, 'Select Payment Method')).toBeVisible();
+  await expect.poll(() => focused(page)).toEqual({ role: 'heading', name: 'Starforge Legends' });
+  // The next stop backwards is the app bar's, not the end of the document.
+  await page.keyboard.press('Shift+Tab');
+  expect(await focused(page)).toEqual({ role: 'button', name: 'Back' });
+
+  await page.keyboard.press('Enter');
+  await expect(homePage(page)).toBeVisible();
+  await expect(tile).toBeFocused();
+  expect(warnings).toEqual([]);
 });

@@ -226,14 +226,14 @@ const storedPictures = (page: Page) =>
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open(name);
       open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
+      open.onerror = () => reject(new Error(`cannot open ${name}`));
     });
     let count = 0;
     for (const store of Array.from(db.objectStoreNames)) {
       count += await new Promise<number>((resolve, reject) => {
         const counting = db.transaction(store).objectStore(store).count();
         counting.onsuccess = () => resolve(counting.result);
-        counting.onerror = () => reject(counting.error);
+        counting.onerror = () => reject(new Error(`cannot count ${store}`));
       });
     }
     db.close();
@@ -323,7 +323,7 @@ test('the banners move on once every 5 seconds', async ({ page, appUrl }) => {
     )
     .toBeGreaterThanOrEqual(6);
   const times = await moves();
-  const periods = times.slice(2).map((time, i) => time - times[i + 1]!);
+  const periods = times.slice(2).map((time, i) => time - times[i + 1]);
   for (const period of periods) expect(Math.abs(period - 5000)).toBeLessThanOrEqual(50);
 });
 

@@ -20,13 +20,8 @@ import {
 
 const GAME = 'Starforge Legends';
 const WALLET = 'E-Wallet Credit';
-const SHOTS = process.env.SHOTS_DIR;
 
 const trackerBar = (page: Page) => page.getByRole('region', { name: 'Orders in progress' });
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 test('an order delivered while the app was closed: the tracker says so and opens its code', async ({
   page,

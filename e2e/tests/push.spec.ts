@@ -143,7 +143,7 @@ test('where the browser allows notifications it shows its own, and its tap opens
         shown.push(this);
       }
     }
-    window.Notification = Kept as typeof Notification;
+    window.Notification = Kept;
   });
   await startApp(page, appUrl);
   await push(control, {

@@ -4,7 +4,6 @@ import { apiUrl } from '../api';
 import { expect, test } from '../fixtures';
 import { button, demoCustomer, dialog, heading, startLoggedIn, tab, toast } from '../helpers/app';
 import {
-  continueToCheckout,
   openPurchaseFromHome,
   placeWithFingerprint,
   setTransactionFingerprint,

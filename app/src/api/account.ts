@@ -30,6 +30,25 @@ export interface AccountDetailsUpdate {
   telephone: string;
 }
 
+/** A new customer as sign-up sends them: the verified number in its two parts, the rest trimmed. */
+export interface SignUpFields {
+  dialCode: string;
+  email: string;
+  firstName: string;
+  lastName: string;
+  nationalNumber: string;
+  password: string;
+}
+
+/** The identity check's uploads: the ID's number and name as typed, its two sides and a selfie. */
+export interface VerificationDocuments {
+  idNumber: string;
+  fullName: string;
+  back: MediaFile;
+  front: MediaFile;
+  selfie: MediaFile;
+}
+
 /** This device's push token; "" (no token yet) is sent as an absent value. */
 async function pushToken(): Promise<string | null> {
   const token = await platform.pushMessaging.getToken();
@@ -124,14 +143,14 @@ export const AccountApi = {
   },
 
   /** Registers the customer, then logs in with the same e-mail and password. */
-  async signUp(
-    dialCode: string,
-    email: string,
-    firstName: string,
-    lastName: string,
-    nationalNumber: string,
-    password: string,
-  ): Promise<boolean> {
+  async signUp({
+    dialCode,
+    email,
+    firstName,
+    lastName,
+    nationalNumber,
+    password,
+  }: SignUpFields): Promise<boolean> {
     const registered = await runOperation({
       request: () =>
         Transport.postForm(ApiConfig.signUp, {
@@ -280,13 +299,13 @@ export const AccountApi = {
   },
 
   /** Uploads the ID photos and the selfie; the texts go as typed. */
-  accountVerification(
-    idNumber: string,
-    fullName: string,
-    back: MediaFile,
-    front: MediaFile,
-    selfie: MediaFile,
-  ): Promise<boolean> {
+  accountVerification({
+    idNumber,
+    fullName,
+    back,
+    front,
+    selfie,
+  }: VerificationDocuments): Promise<boolean> {
     return runOperation({
       request: () =>
         Transport.postMultipart(

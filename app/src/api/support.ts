@@ -9,6 +9,15 @@ import { runOperation } from './operation';
 import { ResponseEnvelope } from './response-envelope';
 import { Transport } from './transport';
 
+/** The contact form as typed, with its picture if one was chosen. */
+export interface ContactForm {
+  name: string;
+  email: string;
+  subject: string;
+  enquiry: string;
+  attachment: MediaFile | null;
+}
+
 export const SupportApi = {
   /** The store's contact details; null when refused (after its message) or not reached. */
   getContactUsDetails(): Promise<ContactUsData | null> {
@@ -25,13 +34,13 @@ export const SupportApi = {
    * Sends the contact form, the texts as typed; the store's message is toasted whatever it
    * decided. A form that did not reach the store fails, so the screen can say it was not sent.
    */
-  async contactFormSubmit(
-    email: string,
-    enquiry: string,
-    attachment: MediaFile | null,
-    name: string,
-    subject: string,
-  ): Promise<void> {
+  async contactFormSubmit({
+    name,
+    email,
+    subject,
+    enquiry,
+    attachment,
+  }: ContactForm): Promise<void> {
     await runOperation({
       request: () =>
         Transport.postMultipart(

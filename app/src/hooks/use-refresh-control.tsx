@@ -3,7 +3,7 @@ import type { RefreshControlProps } from 'react-native';
 
 import { platform } from '@/platform/registry';
 import { accent } from '@/theme/colors';
-import { PullRefreshControl } from '@/views/PullRefreshControl';
+import { PullRefreshControl } from '@/views/display/PullRefreshControl';
 
 /**
  * The pull-to-refresh control for a scrolling view: spins while the action runs and stops when

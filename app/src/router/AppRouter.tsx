@@ -7,6 +7,7 @@ import {
 import type { ReactElement } from 'react';
 
 import { routeEntries, type RouteOptions } from './route-entries';
+import { noteOpener } from './route-opener';
 import type { RootParamList, RouteParams } from './route-params';
 
 export type { RouteOptions, RoutePresentation } from './route-entries';
@@ -33,6 +34,7 @@ function rootState(): NavigationState<RootParamList> {
 
 function newRoute(element: ReactElement, options: RouteOptions | undefined) {
   const { entry, done } = routeEntries.create(element, options);
+  noteOpener(entry);
   const params: RouteParams = { entryKey: entry.key };
   return { route: { name: entry.presentation, params }, done };
 }

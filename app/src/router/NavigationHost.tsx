@@ -15,7 +15,6 @@ import { navigationTheme } from '@/theme/navigation-theme';
 import { entryKeysOf, navigationRef } from './AppRouter';
 import { useBrowserBack } from './browser-back';
 import { routeEntries, type RoutePresentation } from './route-entries';
-import { noteOpener } from './route-focus';
 import type { RootParamList } from './route-params';
 import { RouteChrome } from './RouteChrome';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -47,12 +46,7 @@ function RouteScreen({
 }: NativeStackScreenProps<RootParamList, RoutePresentation>) {
   // Held from the first draw on: the entry is dropped when the route leaves the stack, while
   // the route may still be drawn during its exit transition.
-  const [entry] = useState(() => {
-    const found = routeEntries.get(route.params.entryKey);
-    // While this route is first drawn the focus still lies where it was when the route opened.
-    if (found) noteOpener(found);
-    return found;
-  });
+  const [entry] = useState(() => routeEntries.get(route.params.entryKey));
   const coverKey = useNavigationState((state) => keyAbove(state, route.params.entryKey));
   const blocksBack = entry !== undefined && !entry.backDismissible;
 

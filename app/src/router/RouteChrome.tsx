@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 
 import { dialogVeil, white } from '@/theme/colors';
 import { pageMaxWidth, radius } from '@/theme/spacing';
-import { KeyboardAvoidingView } from '@/views/keyboard-avoidance';
+import { KeyboardAvoidingView } from '@/views/chrome/keyboard-avoidance';
 
 import { AppRouter } from './AppRouter';
 import type { RouteEntry } from './route-entries';

@@ -26,28 +26,31 @@ export function nextTabStop(current: number, count: number, backwards: boolean):
 }
 
 interface TopFocusChoice<N> {
-  /** The element that had the focus when a dialog, sheet or drawer opened over this route. */
+  /** The element that had the focus when the route that covered this one opened. */
   remembered: N | null;
   /** Whether an element is still on this route and can take the focus. */
   canTake(node: N): boolean;
   isOverlay: boolean;
   /** The first focusable element of an overlay's panel. */
   firstFocusable: N | null;
+  /** The route has just come on top by opening or by what covered it closing, not at start. */
+  arrived: boolean;
 }
 
 /**
- * Where the focus goes when a route comes on top, on opening or when what covered it closes: back
- * to the element that had it if that is still there; otherwise, for a dialog, sheet or drawer,
- * into its panel (the first focusable element, or the panel itself). A page left without its
- * element keeps the focus where the browser put it.
+ * Where the focus goes when a route comes on top: back to the element that had it if that is
+ * still there; otherwise, for a dialog, sheet or drawer, into its panel (the first focusable
+ * element, or the panel itself), and for a page to its title, so the focus never falls to the
+ * document. The first page at start keeps the focus where the browser put it.
  */
 export function focusOnTop<N>({
   remembered,
   canTake,
   isOverlay,
   firstFocusable,
-}: TopFocusChoice<N>): N | 'panel' | null {
+  arrived,
+}: TopFocusChoice<N>): N | 'panel' | 'title' | null {
   if (remembered !== null && canTake(remembered)) return remembered;
-  if (!isOverlay) return null;
-  return firstFocusable ?? 'panel';
+  if (isOverlay) return firstFocusable ?? 'panel';
+  return arrived ? 'title' : null;
 }

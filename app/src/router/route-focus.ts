@@ -8,8 +8,6 @@ import type { RouteEntry } from './route-entries';
 // drawer also takes the screen reader's focus as it opens (its panel is named after the route);
 // the keyboard focus of the web preview lives in the .web twin.
 
-export function noteOpener(_entry: RouteEntry): void {}
-
 export function useRouteFocus({
   panel,
   entry,

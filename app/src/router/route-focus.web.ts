@@ -5,13 +5,12 @@ import { navigationRef } from './AppRouter';
 import { browserBack } from './browser-back';
 import { escapeCloses, focusOnTop, nextTabStop } from './focus-rules';
 import type { RouteEntry } from './route-entries';
+import { openerOf, wasOpened } from './route-opener';
 
-// The keyboard focus of the web preview: a route under a dialog, sheet or drawer is inert, the
-// route on top holds the focus (Tab cycles within an overlay's panel, Escape acts as back), and
-// the element that had the focus when an overlay opened gets it back when the overlay closes.
-
-/** The element that had the focus as each overlay opened; weak, so closed routes leave nothing. */
-const openers = new WeakMap<RouteEntry, HTMLElement>();
+// The keyboard focus of the web preview: a covered route is inert, the route on top holds the
+// focus (Tab cycles within an overlay's panel, Escape acts as back), a page that opens puts the
+// focus on its title, and the element that had the focus when a route opened over it gets it
+// back when that route closes.
 
 const focusableSelector = [
   'a[href]',
@@ -22,13 +21,6 @@ const focusableSelector = [
   '[tabindex]',
   '[contenteditable="true"]',
 ].join(',');
-
-/** Records who had the focus; called as an overlay's route is first drawn, before focus moves. */
-export function noteOpener(entry: RouteEntry): void {
-  if (entry.presentation === 'page') return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) openers.set(entry, active);
-}
 
 function domNode(ref: RefObject<View | null>): HTMLElement | null {
   // react-native-web draws a View as an element and hands it out as the ref.
@@ -46,9 +38,38 @@ function tabStops(container: HTMLElement): HTMLElement[] {
   );
 }
 
-function focusPanel(panel: HTMLElement): void {
-  if (panel.getAttribute('tabindex') === null) panel.tabIndex = -1;
-  panel.focus({ preventScroll: true });
+/** Focuses an element that is no tab stop of its own, such as a panel or a heading. */
+function focusStill(node: HTMLElement): void {
+  if (node.getAttribute('tabindex') === null) node.tabIndex = -1;
+  node.focus({ preventScroll: true });
+}
+
+const headingSelector = 'h1,h2,h3,h4,h5,h6,[role="heading"]';
+
+function firstHeading(page: HTMLElement): HTMLElement | null {
+  const headings = Array.from(page.querySelectorAll<HTMLElement>(headingSelector));
+  return headings.find((node) => node.getClientRects().length > 0) ?? null;
+}
+
+/**
+ * Focuses the page's title, or its first heading, once it can take the focus: a page loaded on
+ * demand draws it a moment after opening, and the loading overlay keeps the app inert while the
+ * page fetches its data. Gives up as soon as something else has the focus.
+ */
+function focusTitleWhenReady(page: HTMLElement): () => void {
+  const settled = (): boolean => {
+    if (document.activeElement !== document.body && document.activeElement !== null) return true;
+    const title = firstHeading(page);
+    if (!title || title.closest('[inert]') !== null) return false;
+    focusStill(title);
+    return true;
+  };
+  if (settled()) return () => {};
+  const watch = new MutationObserver(() => {
+    if (settled()) watch.disconnect();
+  });
+  watch.observe(document.body, { childList: true, subtree: true, attributeFilter: ['inert'] });
+  return () => watch.disconnect();
 }
 
 /** Whether the key was meant for a modal of a library (the calendar) drawn over this route. */
@@ -70,6 +91,7 @@ interface Args {
 
 export function useRouteFocus({ root, panel, entry, cover }: Args): void {
   const lastCover = useRef<RouteEntry | undefined>(undefined);
+  const wasTop = useRef(false);
   const isTop = cover === undefined;
   const isOverlay = entry.presentation !== 'page';
 
@@ -80,23 +102,28 @@ export function useRouteFocus({ root, panel, entry, cover }: Args): void {
     rootNode.inert = !isTop;
     if (!isTop) {
       lastCover.current = cover;
-      return;
+      return undefined;
     }
     const closed = lastCover.current;
     lastCover.current = undefined;
+    const firstTimeOnTop = !wasTop.current;
+    wasTop.current = true;
     const panelNode = domNode(panel);
     const target = focusOnTop<HTMLElement>({
-      remembered: (closed && openers.get(closed)) ?? null,
+      remembered: closed ? openerOf(closed) : null,
       canTake: (node) => tabStops(rootNode).includes(node),
       isOverlay,
       firstFocusable: panelNode ? (tabStops(panelNode)[0] ?? null) : null,
+      arrived: closed !== undefined || (firstTimeOnTop && wasOpened(entry)),
     });
+    if (target === 'title') return focusTitleWhenReady(rootNode);
     if (target === 'panel') {
-      if (panelNode) focusPanel(panelNode);
+      if (panelNode) focusStill(panelNode);
     } else {
       target?.focus({ preventScroll: true });
     }
-  }, [root, panel, isTop, isOverlay, cover]);
+    return undefined;
+  }, [root, panel, entry, isTop, isOverlay, cover]);
 
   useEffect(() => {
     if (!isTop || !isOverlay) return undefined;
@@ -112,7 +139,7 @@ export function useRouteFocus({ root, panel, entry, cover }: Args): void {
         const stops = tabStops(panelNode);
         const current = stops.indexOf(document.activeElement as HTMLElement);
         const next = nextTabStop(current, stops.length, event.shiftKey);
-        if (next < 0) focusPanel(panelNode);
+        if (next < 0) focusStill(panelNode);
         else stops[next].focus({ preventScroll: true });
       }
     };

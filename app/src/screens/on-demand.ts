@@ -8,12 +8,12 @@ import { lazyComponent, type OnDemandOptions } from '@/router/lazy-component';
 // into a chunk loaded at start, so screens sharing helpers in separate chunks would grow it.
 // A screen that reads or formats phone numbers names the phone-number library as its need.
 
-const accountScreens = () => import('./account/screens');
-const catalogueScreens = () => import('./catalogue/screens');
-const ordersScreens = () => import('./orders/screens');
-const rewardsScreens = () => import('./rewards/screens');
-const notificationsScreens = () => import('./notifications/screens');
-const walletScreens = () => import('./wallet/screens');
+const accountScreens = () => import('@/screens/account/screens');
+const catalogueScreens = () => import('@/screens/catalogue/screens');
+const ordersScreens = () => import('@/screens/orders/screens');
+const rewardsScreens = () => import('@/screens/rewards/screens');
+const notificationsScreens = () => import('@/screens/notifications/screens');
+const walletScreens = () => import('@/screens/wallet/screens');
 
 /** A screen drawn on demand: the loading spinner stands in until its module is in. */
 function screen<M, K extends keyof M>(load: () => Promise<M>, name: K, options?: OnDemandOptions) {
@@ -30,16 +30,19 @@ export const CategoryDetailScreen = screen(catalogueScreens, 'CategoryDetailScre
 export const CategoriesScreen = screen(catalogueScreens, 'CategoriesScreen');
 /** Opened by a tapped bill reminder with the notification's data. */
 export const RemindedAccountScreen = screen(catalogueScreens, 'RemindedAccountScreen');
-export const ImagePreview = screen(() => import('./home/ImagePreview'), 'ImagePreview');
+export const ImagePreview = screen(() => import('@/screens/home/ImagePreview'), 'ImagePreview');
 export const InformationScreen = screen(
-  () => import('./home/InformationScreen'),
+  () => import('@/screens/home/InformationScreen'),
   'InformationScreen',
 );
 /**
  * Pushed with an optional order id; completes with `PaymentResult` (a flag, or an alert's
  * text), or undefined when the customer left with the back action.
  */
-export const PaymentScreen = screen(() => import('./orders/PaymentScreen'), 'PaymentScreen');
+export const PaymentScreen = screen(
+  () => import('@/screens/orders/PaymentScreen'),
+  'PaymentScreen',
+);
 export const SettingsScreen = screen(accountScreens, 'SettingsScreen');
 export const ChangePasswordScreen = screen(accountScreens, 'ChangePasswordScreen');
 export const OrderHistoryScreen = screen(ordersScreens, 'OrderHistoryScreen');
@@ -62,7 +65,10 @@ export const RewardHistory = screen(rewardsScreens, 'RewardHistory');
 /** Completes with the conversion's success flag. */
 export const RewardPointConvertScreen = screen(rewardsScreens, 'RewardPointConvertScreen');
 export const ReferScreen = screen(rewardsScreens, 'ReferScreen');
-export const ContactUsScreen = screen(() => import('./support/ContactUsScreen'), 'ContactUsScreen');
+export const ContactUsScreen = screen(
+  () => import('@/screens/support/ContactUsScreen'),
+  'ContactUsScreen',
+);
 export const AlertsScreen = screen(notificationsScreens, 'AlertsScreen');
 export const NotificationScreen = screen(notificationsScreens, 'NotificationScreen');
 /** Opened with a category id; the saved-account editor for the picked category follows. */

@@ -6,9 +6,9 @@ import { platform } from '@/platform/registry';
 import { AppRouter } from '@/router/AppRouter';
 import { pickFor, type PictureAsker } from '@/service/recovered-picture';
 import { AppState } from '@/state/app-state';
-import { DialogButton } from '@/views/DialogButton';
-import { confirmDialog } from '@/views/dialogs';
-import { explainBlockedPermission } from '@/views/permission-blocked-dialog';
+import { DialogButton } from '@/views/dialogs/DialogButton';
+import { confirmDialog } from '@/views/dialogs/dialogs';
+import { explainBlockedPermission } from '@/views/dialogs/permission-blocked-dialog';
 
 /** Pictures from the camera or the gallery, always cropped to a square. */
 export const MediaService = {

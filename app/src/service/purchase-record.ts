@@ -85,12 +85,17 @@ export function recordOf(
   };
 }
 
+/** What makes two orders the same: who bought, which product, for which recipient. */
+export interface RepeatKey {
+  customerId: number;
+  productId: number;
+  recipient: readonly string[];
+}
+
 /** The customer's latest order of the same product for the same recipient within the window. */
 export function recentRepeat(
   records: readonly PurchaseRecord[],
-  customerId: number,
-  productId: number,
-  recipient: readonly string[],
+  { customerId, productId, recipient }: RepeatKey,
   now: number,
 ): PurchaseRecord | null {
   const same = records.filter(

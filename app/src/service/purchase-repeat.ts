@@ -72,7 +72,11 @@ export async function earlierPurchase(
   const values = recipientValues(draft, recipient);
   const whom = recipientText(values);
   const records = (await PurchaseRecords.all()).filter((r) => r.customerId === customerId);
-  const local = recentRepeat(records, customerId, draft.productId, values, now);
+  const local = recentRepeat(
+    records,
+    { customerId, productId: draft.productId, recipient: values },
+    now,
+  );
   if (local) return { placedAt: local.placedAt, recipient: whom };
   const recentOfProduct = records.some(
     (record) => record.productId === draft.productId && now - record.placedAt < REPEAT_WINDOW_MS,

@@ -102,6 +102,8 @@ export const tileBorderGrey = '#BDBDBD';
 export const unavailableTile = 'rgba(158, 158, 158, 0.3)';
 export const captionGrey = '#757575';
 
+/** Behind the chosen row of a list to pick from (the country picker). */
+export const selectedRowTint = '#FFF3EC';
 /** The accent at 12% behind reward totals and credits; at 70% behind a category one can pick. */
 export const accentTint = 'rgba(253, 94, 9, 0.12)';
 export const pickableAccent = 'rgba(253, 94, 9, 0.7)';

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 // The node environment gives axios its Node build, so requests reach the loopback server.
+import { json, startTestServer, type Reply } from '@/api/__tests__/helpers/test-server';
 import { AccountApi } from '@/api/account';
 import { ApiConfig } from '@/api/api-config';
 import { Transport } from '@/api/transport';
@@ -11,8 +12,6 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-
-import { json, startTestServer, type Reply } from './helpers/test-server';
 
 let reply: (path: string) => Reply = () => json(200, { status: 'success' });
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -180,7 +179,14 @@ describe('sign-up', () => {
         : json(200, { status: 'success' });
 
     await expect(
-      AccountApi.signUp('+63', 'ana@example.com', 'Ana', 'Cruz', '9171234567', 'secret'),
+      AccountApi.signUp({
+        dialCode: '+63',
+        email: 'ana@example.com',
+        firstName: 'Ana',
+        lastName: 'Cruz',
+        nationalNumber: '9171234567',
+        password: 'secret',
+      }),
     ).resolves.toBe(true);
 
     expect(requests().map((request) => methodOf(request.url))).toEqual([
@@ -202,7 +208,16 @@ describe('sign-up', () => {
 
   test('a refused registration toasts and does not log in', async () => {
     reply = refused('E-Mail Address is already registered!');
-    await expect(AccountApi.signUp('+63', 'a@b.co', 'A', 'B', '917', 'x')).resolves.toBe(false);
+    await expect(
+      AccountApi.signUp({
+        dialCode: '+63',
+        email: 'a@b.co',
+        firstName: 'A',
+        lastName: 'B',
+        nationalNumber: '917',
+        password: 'x',
+      }),
+    ).resolves.toBe(false);
     expect(requests()).toHaveLength(1);
     expect(fakes.toast.shown).toEqual(['E-Mail Address is already registered!']);
   });
@@ -456,13 +471,13 @@ describe('uploads', () => {
     reply = () => json(200, { status: 'success', message: 'ignored' });
 
     await expect(
-      AccountApi.accountVerification(
-        ' ID-1 ',
-        ' Ana Cruz ',
-        picture('/c/back.jpg'),
-        picture('/c/front.jpg'),
-        picture('/c/selfie.jpg'),
-      ),
+      AccountApi.accountVerification({
+        idNumber: ' ID-1 ',
+        fullName: ' Ana Cruz ',
+        back: picture('/c/back.jpg'),
+        front: picture('/c/front.jpg'),
+        selfie: picture('/c/selfie.jpg'),
+      }),
     ).resolves.toBe(true);
 
     const body = last().body;
@@ -482,13 +497,13 @@ describe('uploads', () => {
     logInAs(loginUser);
     reply = refused('Pictures are too small');
     await expect(
-      AccountApi.accountVerification(
-        '1',
-        'A',
-        picture('/b.jpg'),
-        picture('/f.jpg'),
-        picture('/s.jpg'),
-      ),
+      AccountApi.accountVerification({
+        idNumber: '1',
+        fullName: 'A',
+        back: picture('/b.jpg'),
+        front: picture('/f.jpg'),
+        selfie: picture('/s.jpg'),
+      }),
     ).resolves.toBe(false);
     expect(fakes.toast.shown).toEqual(['Pictures are too small']);
   });

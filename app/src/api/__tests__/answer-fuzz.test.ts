@@ -3,6 +3,15 @@
  */
 import http from 'node:http';
 
+import {
+  mutantsOf,
+  nonFiniteNumbers,
+  seededRandom,
+  type Json,
+} from '@/api/__tests__/helpers/answer-mutants';
+import { startLiveSandbox } from '@/api/__tests__/helpers/live-sandbox';
+import { operationServer } from '@/api/__tests__/helpers/operation-server';
+import type { ReceivedRequest, Reply } from '@/api/__tests__/helpers/test-server';
 import type { AccountDetailsUpdate } from '@/api/account';
 import { ApiClient } from '@/api/api-client';
 import type { AccountDetail } from '@/models/account-detail';
@@ -14,11 +23,6 @@ import { Place } from '@/models/place';
 import { paymentCheckRequest, paymentMethodsRequest } from '@/screens/catalogue/payment-request';
 import { formCheckValues, savedFormText } from '@/screens/catalogue/saved-account-editor';
 import { session } from '@/state/session';
-
-import { mutantsOf, nonFiniteNumbers, seededRandom, type Json } from './helpers/answer-mutants';
-import { startLiveSandbox } from './helpers/live-sandbox';
-import { operationServer } from './helpers/operation-server';
-import type { ReceivedRequest, Reply } from './helpers/test-server';
 
 // Every operation is run once against the sandbox store, whose answers are kept; then each is run
 // again against mutants of its own answer. A reader may refuse an answer by failing the call
@@ -96,7 +100,15 @@ const calls: Call[] = [
   },
   {
     name: 'signUp',
-    run: () => ApiClient.signUp('+63', 'fuzz@example.com', 'Ana', 'Cruz', '9170000001', 'pass1234'),
+    run: () =>
+      ApiClient.signUp({
+        dialCode: '+63',
+        email: 'fuzz@example.com',
+        firstName: 'Ana',
+        lastName: 'Cruz',
+        nationalNumber: '9170000001',
+        password: 'pass1234',
+      }),
     refused: true,
   },
   { name: 'login', run: () => ApiClient.login('demo@example.com', 'demo1234') },
@@ -111,7 +123,14 @@ const calls: Call[] = [
   },
   {
     name: 'accountVerification',
-    run: () => ApiClient.accountVerification('ID-1', 'Dana Reyes', picture, picture, picture),
+    run: () =>
+      ApiClient.accountVerification({
+        idNumber: 'ID-1',
+        fullName: 'Dana Reyes',
+        back: picture,
+        front: picture,
+        selfie: picture,
+      }),
   },
   { name: 'uploadAvatar', run: () => ApiClient.uploadAvatar(picture) },
   {
@@ -210,13 +229,13 @@ const calls: Call[] = [
   {
     name: 'contactFormSubmit',
     run: () =>
-      ApiClient.contactFormSubmit(
-        'demo@example.com',
-        'Where is my order? It has been a day.',
-        picture,
-        'Dana Reyes',
-        'General Inquiry',
-      ),
+      ApiClient.contactFormSubmit({
+        email: 'demo@example.com',
+        enquiry: 'Where is my order? It has been a day.',
+        attachment: picture,
+        name: 'Dana Reyes',
+        subject: 'General Inquiry',
+      }),
   },
   // Last: a new password ends the demo customer's sessions; another customer's account goes.
   {

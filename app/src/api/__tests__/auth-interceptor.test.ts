@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 // The node environment gives axios its Node build, so requests reach the loopback server.
+import { json, startTestServer, type Reply } from '@/api/__tests__/helpers/test-server';
 import { ApiClient } from '@/api/api-client';
 import { ApiConfig } from '@/api/api-config';
 import { runOperation } from '@/api/operation';
@@ -14,8 +15,6 @@ import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { uiBridge, type UiBridge } from '@/state/ui-bridge';
-
-import { json, startTestServer, type Reply } from './helpers/test-server';
 
 let reply: Reply;
 let server: Awaited<ReturnType<typeof startTestServer>>;

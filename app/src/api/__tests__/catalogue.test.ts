@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { CatalogueApi } from '@/api/catalogue';
 
-import { operationServer } from './helpers/operation-server';
-import { json } from './helpers/test-server';
+import { operationServer } from '@/api/__tests__/helpers/operation-server';
+import { json } from '@/api/__tests__/helpers/test-server';
+import { CatalogueApi } from '@/api/catalogue';
 
 const store = operationServer();
 const refused = (message: unknown) => () => json(200, { status: 'error', message });

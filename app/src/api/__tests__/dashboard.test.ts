@@ -1,13 +1,12 @@
 /**
  * @jest-environment node
  */
+import { operationServer } from '@/api/__tests__/helpers/operation-server';
+import { json } from '@/api/__tests__/helpers/test-server';
 import { DashboardApi } from '@/api/dashboard';
 import { CustomerActivity } from '@/models/customer-activity';
 import { User } from '@/models/user';
 import { session } from '@/state/session';
-
-import { operationServer } from './helpers/operation-server';
-import { json } from './helpers/test-server';
 
 const store = operationServer();
 

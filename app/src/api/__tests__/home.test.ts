@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { json, startTestServer, type Reply } from '@/api/__tests__/helpers/test-server';
 import { ApiConfig } from '@/api/api-config';
 import { HomeApi } from '@/api/home';
 import { Transport } from '@/api/transport';
@@ -10,8 +11,6 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-
-import { json, startTestServer, type Reply } from './helpers/test-server';
 
 const currencies = {
   default: 'PHP',

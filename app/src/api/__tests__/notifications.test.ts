@@ -1,11 +1,10 @@
 /**
  * @jest-environment node
  */
+import { operationServer } from '@/api/__tests__/helpers/operation-server';
+import { json } from '@/api/__tests__/helpers/test-server';
 import { NotificationsApi } from '@/api/notifications';
 import { AppState } from '@/state/app-state';
-
-import { operationServer } from './helpers/operation-server';
-import { json } from './helpers/test-server';
 
 const harness = operationServer();
 

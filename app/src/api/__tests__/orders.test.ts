@@ -1,15 +1,14 @@
 /**
  * @jest-environment node
  */
+import { operationServer } from '@/api/__tests__/helpers/operation-server';
+import { json } from '@/api/__tests__/helpers/test-server';
 import { OrdersApi, type OrderRequest } from '@/api/orders';
 import { setReleaseBuild } from '@/extensions/debug-log';
 import { Currency } from '@/models/currency';
 import { PaymentMethod } from '@/models/payment-method';
 import { User } from '@/models/user';
 import { session } from '@/state/session';
-
-import { operationServer } from './helpers/operation-server';
-import { json } from './helpers/test-server';
 
 const store = operationServer();
 const refused = (body: Record<string, unknown>) => () => json(200, { status: 'error', ...body });

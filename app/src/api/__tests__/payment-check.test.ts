@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { PaymentCheckApi } from '@/api/payment-check';
 
-import { operationServer } from './helpers/operation-server';
-import { json } from './helpers/test-server';
+import { operationServer } from '@/api/__tests__/helpers/operation-server';
+import { json } from '@/api/__tests__/helpers/test-server';
+import { PaymentCheckApi } from '@/api/payment-check';
 
 const store = operationServer();
 const refused = (body: Record<string, unknown>) => () => json(200, { status: 'error', ...body });

@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { RewardsApi } from '@/api/rewards';
 
-import { operationServer } from './helpers/operation-server';
-import { json } from './helpers/test-server';
+import { operationServer } from '@/api/__tests__/helpers/operation-server';
+import { json } from '@/api/__tests__/helpers/test-server';
+import { RewardsApi } from '@/api/rewards';
 
 const store = operationServer();
 

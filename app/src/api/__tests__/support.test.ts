@@ -2,14 +2,13 @@
  * @jest-environment node
  */
 // The node environment gives axios its Node build, so requests reach the loopback server.
+import { json, startTestServer, type Reply } from '@/api/__tests__/helpers/test-server';
 import { ApiConfig } from '@/api/api-config';
 import { SupportApi } from '@/api/support';
 import { Transport } from '@/api/transport';
 import { ContactUsData } from '@/models/contact-us';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
-
-import { json, startTestServer, type Reply } from './helpers/test-server';
 
 let reply: () => Reply = () => json(200, { status: 'success' });
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -96,13 +95,13 @@ describe('contactFormSubmit', () => {
 
   test('sends the four texts as typed, in order, then the picture named by its path', async () => {
     reply = () => json(200, { status: 'success', message: 'Sent' });
-    await SupportApi.contactFormSubmit(
-      ' a@b.cc ',
-      '  Where is my PIN? ',
-      picture,
-      ' Ana ',
-      'Bug Issue',
-    );
+    await SupportApi.contactFormSubmit({
+      email: ' a@b.cc ',
+      enquiry: '  Where is my PIN? ',
+      attachment: picture,
+      name: ' Ana ',
+      subject: 'Bug Issue',
+    });
     expect(methodOf(last().url)).toBe('appContactFromsubmit');
     expect(partsOf(last().body)).toEqual([
       ['name', null, ' Ana '],
@@ -117,7 +116,13 @@ describe('contactFormSubmit', () => {
   test('without a picture there is no file part; a refusal toasts its message', async () => {
     reply = () => json(200, { status: 'error', message: 'Enter a valid e-mail address.' });
     await expect(
-      SupportApi.contactFormSubmit('a@b.cc', 'Hello there!', null, 'Ana', 'Bug Issue'),
+      SupportApi.contactFormSubmit({
+        email: 'a@b.cc',
+        enquiry: 'Hello there!',
+        attachment: null,
+        name: 'Ana',
+        subject: 'Bug Issue',
+      }),
     ).resolves.toBeUndefined();
     expect(partsOf(last().body).map(([name]) => name)).toEqual([
       'name',
@@ -131,7 +136,13 @@ describe('contactFormSubmit', () => {
   test('a form that does not reach the store fails, so the screen can tell', async () => {
     await expect(
       unreachable(() =>
-        SupportApi.contactFormSubmit('a@b.cc', 'Hello there!', null, 'Ana', 'Bug Issue'),
+        SupportApi.contactFormSubmit({
+          email: 'a@b.cc',
+          enquiry: 'Hello there!',
+          attachment: null,
+          name: 'Ana',
+          subject: 'Bug Issue',
+        }),
       ),
     ).rejects.toThrow();
     expect(fakes.toast.shown).toEqual([]);

@@ -4,6 +4,7 @@
  */
 // The web preview's road: axios over the browser's XMLHttpRequest (jsdom's, which follows
 // redirects and sends the document's cookies) with the web platform's transport twin.
+import { json, startTestServer, type Reply } from '@/api/__tests__/helpers/test-server';
 import { ApiClient } from '@/api/api-client';
 import { ApiConfig } from '@/api/api-config';
 import { Transport } from '@/api/transport';
@@ -13,8 +14,6 @@ import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { createWebHttpTransport } from '@/platform/web/http-transport';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-
-import { json, startTestServer, type Reply } from './helpers/test-server';
 
 let reply: Reply = json(200, { status: 'success' });
 let server: Awaited<ReturnType<typeof startTestServer>>;

@@ -6,6 +6,7 @@
 // the web preview.
 import { format, inspect } from 'node:util';
 
+import { json, startTestServer, type Reply } from '@/api/__tests__/helpers/test-server';
 import { ApiClient } from '@/api/api-client';
 import { ApiConfig } from '@/api/api-config';
 import { ResponseEnvelope } from '@/api/response-envelope';
@@ -19,8 +20,6 @@ import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-p
 import { expectTimedOutAtDeadline } from '@/platform/testing/request-deadline';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-
-import { json, startTestServer, type Reply } from './helpers/test-server';
 
 let reply: Reply | null = json(200, { status: 'success' });
 let server: Awaited<ReturnType<typeof startTestServer>>;

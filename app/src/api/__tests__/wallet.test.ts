@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { WalletApi } from '@/api/wallet';
 
-import { operationServer } from './helpers/operation-server';
-import { json } from './helpers/test-server';
+import { operationServer } from '@/api/__tests__/helpers/operation-server';
+import { json } from '@/api/__tests__/helpers/test-server';
+import { WalletApi } from '@/api/wallet';
 
 const store = operationServer();
 const refused = (body: Record<string, unknown>) => () => json(200, { status: 'error', ...body });

@@ -1,4 +1,5 @@
 import { DeBouncer } from '@/extensions/de-bouncer';
+import { storePageAddress } from '@/extensions/store-page';
 import { capitalize } from '@/extensions/text';
 
 describe('DeBouncer', () => {
@@ -70,4 +71,9 @@ test.each([
   ['', ''],
 ])('capitalize(%p) is %p', (input, expected) => {
   expect(capitalize(input)).toBe(expected);
+});
+
+test('store pages are paths on the store origin, with or without its trailing slash', () => {
+  expect(storePageAddress('https://store.example', '/why-us')).toBe('https://store.example/why-us');
+  expect(storePageAddress('https://store.example/', '/faqs')).toBe('https://store.example/faqs');
 });

@@ -1,9 +1,8 @@
 import fc from 'fast-check';
 
+import { syntheticCategoryList } from '@/models/__tests__/helpers/synthetic-category-tree';
 import { CategoryData } from '@/models/catalogue-category';
 import { CategoryTreeSearch, processCategories, threeLevelList } from '@/models/catalogue-tree';
-
-import { syntheticCategoryList } from './helpers/synthetic-category-tree';
 
 const category = (id: number, parent: number, name: string) =>
   CategoryData.fromJson({ category_id: id, parent, name, parents: 0 });

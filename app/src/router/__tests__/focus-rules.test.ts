@@ -44,13 +44,7 @@ describe('focusOnTop', () => {
   const firstButton = { name: 'first', here: true };
 
   test.each([
-    {
-      case: 'the opener is back',
-      remembered: menuButton,
-      isOverlay: false,
-      first: null,
-      to: menuButton,
-    },
+    { case: 'the opener is back', remembered: menuButton, isOverlay: false, to: menuButton },
     {
       case: 'an overlay gets its opener back',
       remembered: menuButton,
@@ -58,14 +52,10 @@ describe('focusOnTop', () => {
       first: firstButton,
       to: menuButton,
     },
-    {
-      case: 'a page whose opener went',
-      remembered: goneButton,
-      isOverlay: false,
-      first: null,
-      to: null,
-    },
-    { case: 'a page opened', remembered: null, isOverlay: false, first: null, to: null },
+    { case: 'a page whose opener went', remembered: goneButton, isOverlay: false, to: 'title' },
+    { case: 'a page opened', remembered: null, isOverlay: false, to: 'title' },
+    // The first page at start: the browser's own focus stays.
+    { case: 'the first page', remembered: null, isOverlay: false, arrived: false, to: null },
     {
       case: 'an overlay opened',
       remembered: null,
@@ -80,20 +70,15 @@ describe('focusOnTop', () => {
       first: firstButton,
       to: firstButton,
     },
-    {
-      case: 'an overlay with nothing to focus',
-      remembered: null,
-      isOverlay: true,
-      first: null,
-      to: 'panel',
-    },
-  ])('$case', ({ remembered, isOverlay, first, to }) => {
+    { case: 'an overlay with nothing to focus', remembered: null, isOverlay: true, to: 'panel' },
+  ])('$case', ({ remembered, isOverlay, first = null, arrived = true, to }) => {
     expect(
-      focusOnTop({
+      focusOnTop<{ name: string; here: boolean }>({
         remembered,
         canTake: (node) => node.here,
         isOverlay,
         firstFocusable: first,
+        arrived,
       }),
     ).toBe(to);
   });

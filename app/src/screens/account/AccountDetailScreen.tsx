@@ -4,26 +4,27 @@ import { TextInput } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import { Util } from '@/api/util';
+import { hasFormErrors } from '@/extensions/form-errors';
 import { useBusyAction } from '@/hooks/use-busy-action';
 import { useFieldChain } from '@/hooks/use-field-chain';
 import { useRefreshControl } from '@/hooks/use-refresh-control';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { Gender } from '@/models/account-detail';
 import type { Place } from '@/models/place';
+import { noticingFailure, reportFailure } from '@/service/failure-notice';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { black, white } from '@/theme/colors';
 import { textInputColors } from '@/theme/text-input';
 import { fontWeight } from '@/theme/typography';
-import { CustomAppBar } from '@/views/CustomAppBar';
-import { DateField } from '@/views/DateField';
-import { DropDownField } from '@/views/DropDownField';
-import { noticingFailure, reportFailure } from '@/views/failure-notice';
-import { FieldError, invalidFieldProps } from '@/views/FieldError';
-import { FormTextField } from '@/views/FormTextField';
-import { LoadingButton } from '@/views/LoadingButton';
-import { PhoneNumberInput } from '@/views/PhoneNumberInput';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { DateField } from '@/views/inputs/DateField';
+import { DropDownField } from '@/views/inputs/DropDownField';
+import { FieldError, invalidFieldProps } from '@/views/inputs/FieldError';
+import { FormTextField } from '@/views/inputs/FormTextField';
+import { LoadingButton } from '@/views/inputs/LoadingButton';
+import { PhoneNumberInput } from '@/views/inputs/PhoneNumberInput';
 
 import {
   formFromDetail,
@@ -39,7 +40,7 @@ import {
 import { citiesOf, loadAccount, regionsOf, type LoadedAccount } from './account-loading';
 import { AccountInformationScreenShimmer } from './AccountInformationScreenShimmer';
 import { AvatarButton } from './AvatarButton';
-import { hasFormErrors, validateSignUpMobile } from './sign-up-form';
+import { validateSignUpMobile } from './sign-up-form';
 
 const NAME_LENGTH = 50;
 const LONG_TEXT_LENGTH = 255;

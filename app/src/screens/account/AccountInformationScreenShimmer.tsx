@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Shimmer, ShimmerBox } from '@/views/Shimmer';
+import { Shimmer, ShimmerBox } from '@/views/display/Shimmer';
 
 const FIELDS_BEFORE_ADDRESS = 6;
 const ADDRESS_FIELDS = 5;

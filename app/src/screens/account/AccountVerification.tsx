@@ -8,16 +8,16 @@ import { useBusyAction } from '@/hooks/use-busy-action';
 import { useRefreshControl } from '@/hooks/use-refresh-control';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { MediaFile } from '@/platform/ports';
+import { noticingFailure, reportFailure } from '@/service/failure-notice';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { accent, accentLight, black, dividerGrey, infoBlue, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
-import { CachedImage } from '@/views/CachedImage';
-import { CustomAppBar } from '@/views/CustomAppBar';
-import { noticingFailure, reportFailure } from '@/views/failure-notice';
-import { FilledButton } from '@/views/FilledButton';
-import { FormTextField } from '@/views/FormTextField';
-import { useScreenWidth } from '@/views/layout';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { CachedImage } from '@/views/display/CachedImage';
+import { useScreenWidth } from '@/views/display/layout';
+import { FilledButton } from '@/views/inputs/FilledButton';
+import { FormTextField } from '@/views/inputs/FormTextField';
 
 import { PhotoTile } from './PhotoTile';
 import { DRAFT, verificationStatus } from './verification-status';
@@ -76,7 +76,7 @@ export function AccountVerification() {
     try {
       sent = await Util.reCallMethodOnFail(() =>
         AppState.executeWithLoader(() =>
-          ApiClient.accountVerification(idNumber, fullName, back, front, selfie),
+          ApiClient.accountVerification({ idNumber, fullName, back, front, selfie }),
         ),
       );
     } catch (error) {

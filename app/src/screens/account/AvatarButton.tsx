@@ -6,10 +6,10 @@ import { currentCustomer } from '@/state/session';
 import { useNotifier } from '@/state/use-notifier';
 import { accent, avatarBackground, black, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
-import { CustomImage } from '@/views/CustomImage';
+import { CustomImage } from '@/views/display/CustomImage';
 import accountIcon from '@assets/images/account_icon.png';
 
-import { chooseAvatar, useRecoveredAvatar } from './picture-choice';
+import { chooseAvatar, useRecoveredAvatar } from './avatar-choice';
 
 const SIZE = 64;
 

@@ -4,22 +4,22 @@ import { StyleSheet, View } from 'react-native';
 import { ApiClient } from '@/api/api-client';
 import { StoppedAnswerError } from '@/api/stopped-answer-error';
 import { Util } from '@/api/util';
+import { hasFormErrors } from '@/extensions/form-errors';
 import { useBusyAction } from '@/hooks/use-busy-action';
 import { useFieldChain } from '@/hooks/use-field-chain';
 import { refreshFingerprintEnrolment } from '@/service/biometric-prompt';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-import { FormPage } from '@/views/FormPage';
-import { FormTextField } from '@/views/FormTextField';
-import { LoadingButton } from '@/views/LoadingButton';
+import { FormPage } from '@/views/chrome/FormPage';
+import { FormTextField } from '@/views/inputs/FormTextField';
+import { LoadingButton } from '@/views/inputs/LoadingButton';
 
 import {
   validateChangePasswordForm,
   type ChangePasswordErrors,
   type ChangePasswordValues,
 } from './change-password-form';
-import { hasFormErrors } from './sign-up-form';
 
 /**
  * Sends the change; on success an e-mail fingerprint enrolment takes the new password, and the

@@ -8,9 +8,9 @@ import { useFieldChain } from '@/hooks/use-field-chain';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { uiBridge } from '@/state/ui-bridge';
-import { FormPage } from '@/views/FormPage';
-import { FormTextField } from '@/views/FormTextField';
-import { LoadingButton } from '@/views/LoadingButton';
+import { FormPage } from '@/views/chrome/FormPage';
+import { FormTextField } from '@/views/inputs/FormTextField';
+import { LoadingButton } from '@/views/inputs/LoadingButton';
 
 import { validateNewPasswordForm, type NewPasswordErrors } from './new-password-form';
 

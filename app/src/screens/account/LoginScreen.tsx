@@ -11,15 +11,15 @@ import { AppRouter } from '@/router/AppRouter';
 import { MobileLoginScreen, SignUpScreen } from '@/screens/on-demand';
 import { fingerprintLogin, refreshFingerprintEnrolment } from '@/service/biometric-prompt';
 import { DB } from '@/service/db';
+import { reportFailure } from '@/service/failure-notice';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { accent, black, textGrey } from '@/theme/colors';
 import { minTouchSize, radius } from '@/theme/spacing';
 import { buttonLabel } from '@/theme/typography';
-import { reportFailure } from '@/views/failure-notice';
-import { FilledButton } from '@/views/FilledButton';
-import { FormPage } from '@/views/FormPage';
-import { FormTextField } from '@/views/FormTextField';
+import { FormPage } from '@/views/chrome/FormPage';
+import { FilledButton } from '@/views/inputs/FilledButton';
+import { FormTextField } from '@/views/inputs/FormTextField';
 
 import { validateLoginEmail, validateLoginPassword } from './login-form';
 

@@ -15,10 +15,10 @@ import { useNotifier } from '@/state/use-notifier';
 import { accent, accentLight, black, textGrey } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
-import { FilledButton } from '@/views/FilledButton';
-import { FormPage } from '@/views/FormPage';
-import { OtpCodeInput, type OtpCodeInputHandle } from '@/views/OtpCodeInput';
-import { PhoneNumberInput } from '@/views/PhoneNumberInput';
+import { FormPage } from '@/views/chrome/FormPage';
+import { FilledButton } from '@/views/inputs/FilledButton';
+import { OtpCodeInput, type OtpCodeInputHandle } from '@/views/inputs/OtpCodeInput';
+import { PhoneNumberInput } from '@/views/inputs/PhoneNumberInput';
 
 import { resendCountdownText, ResendCountdown } from './otp-countdown';
 

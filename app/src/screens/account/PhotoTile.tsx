@@ -1,15 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { choosePicture, useRecoveredPicture } from '@/hooks/picture-choice';
 import { useBusyAction } from '@/hooks/use-busy-action';
 import type { MediaFile } from '@/platform/ports';
 import { AppRouter } from '@/router/AppRouter';
 import { black, dividerGrey, pictureScrim, textGrey, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
-import { DialogButton } from '@/views/DialogButton';
-import { DialogLayout } from '@/views/dialogs';
-
-import { choosePicture, useRecoveredPicture } from './picture-choice';
+import { DialogButton } from '@/views/dialogs/DialogButton';
+import { DialogLayout } from '@/views/dialogs/dialogs';
 
 export const EMPTY_TILE_TEXT = 'Selfie and Photos of ID Card';
 

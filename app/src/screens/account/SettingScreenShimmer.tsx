@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { white } from '@/theme/colors';
-import { Shimmer, ShimmerBox } from '@/views/Shimmer';
+import { Shimmer, ShimmerBox } from '@/views/display/Shimmer';
 
 const ROWS = 12;
 

@@ -8,21 +8,21 @@ import { useRefreshControl } from '@/hooks/use-refresh-control';
 import { useScreenData } from '@/hooks/use-screen-data';
 import { AppRouter } from '@/router/AppRouter';
 import { AccountVerification } from '@/screens/on-demand';
+import { reportFailure } from '@/service/failure-notice';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { accent, black, dividerGrey, white } from '@/theme/colors';
 import { minTouchSize, radius } from '@/theme/spacing';
 import { buttonLabel } from '@/theme/typography';
-import { CustomAppBar } from '@/views/CustomAppBar';
-import { reportFailure } from '@/views/failure-notice';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
 
+import { chooseAvatar, useRecoveredAvatar } from './avatar-choice';
 import {
   clearEnrolmentsWithoutBiometrics,
   fingerprintSwitches,
   flipFingerprintSwitch,
   type FingerprintSwitch,
 } from './fingerprint-switches';
-import { chooseAvatar, useRecoveredAvatar } from './picture-choice';
 import { confirmLogout } from './settings-dialogs';
 import { settingsLinks } from './settings-links';
 import { showsVerificationRow } from './settings-rules';

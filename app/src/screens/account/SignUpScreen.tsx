@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { StoppedAnswerError } from '@/api/stopped-answer-error';
+import { hasFormErrors } from '@/extensions/form-errors';
 import { useBusyAction } from '@/hooks/use-busy-action';
 import { useFieldChain } from '@/hooks/use-field-chain';
 import { useIsShown } from '@/hooks/use-is-shown';
@@ -19,15 +20,14 @@ import { uiBridge } from '@/state/ui-bridge';
 import { accent, black, textGrey } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
-import { FilledButton } from '@/views/FilledButton';
-import { askFingerprintEnrolment } from '@/views/FingerprintEnrolmentDialog';
-import { FormPage } from '@/views/FormPage';
-import { FormTextField } from '@/views/FormTextField';
-import { PhoneNumberInput } from '@/views/PhoneNumberInput';
-import { TouchCheckbox } from '@/views/TouchCheckbox';
+import { FormPage } from '@/views/chrome/FormPage';
+import { askFingerprintEnrolment } from '@/views/dialogs/FingerprintEnrolmentDialog';
+import { FilledButton } from '@/views/inputs/FilledButton';
+import { FormTextField } from '@/views/inputs/FormTextField';
+import { PhoneNumberInput } from '@/views/inputs/PhoneNumberInput';
+import { TouchCheckbox } from '@/views/inputs/TouchCheckbox';
 
 import {
-  hasFormErrors,
   validateSignUpForm,
   validateSignUpMobile,
   type SignUpErrors,
@@ -124,14 +124,14 @@ export function SignUpScreen() {
     let registered: boolean;
     try {
       registered = await AppState.executeWithLoader(() =>
-        ApiClient.signUp(
-          verified.dialCode,
-          email.trim(),
-          firstName.trim(),
-          lastName.trim(),
-          verified.nationalNumber,
-          password.trim(),
-        ),
+        ApiClient.signUp({
+          dialCode: verified.dialCode,
+          email: email.trim(),
+          firstName: firstName.trim(),
+          lastName: lastName.trim(),
+          nationalNumber: verified.nationalNumber,
+          password: password.trim(),
+        }),
       );
     } catch (error) {
       // Not reached or not read: the form stays for another try.

@@ -3,7 +3,7 @@ import { FingerprintMode } from '@/models/fingerprint-mode';
 import { askBiometricPrompt, isBiometricDeviceSupported } from '@/service/biometric-prompt';
 import { DB, DBKeys } from '@/service/db';
 import { ToastService } from '@/service/toast.service';
-import { askFingerprintEnrolment } from '@/views/FingerprintEnrolmentDialog';
+import { askFingerprintEnrolment } from '@/views/dialogs/FingerprintEnrolmentDialog';
 
 /** One of the settings' fingerprint switches: what it shows and how it enrols and removes. */
 export interface FingerprintSwitch {

@@ -5,8 +5,8 @@ import { AppRouter } from '@/router/AppRouter';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-import { DialogButton } from '@/views/DialogButton';
-import { confirmDialog } from '@/views/dialogs';
+import { DialogButton } from '@/views/dialogs/DialogButton';
+import { confirmDialog } from '@/views/dialogs/dialogs';
 
 const BUTTON_WIDTH = 100;
 

@@ -1,11 +1,11 @@
 import { ApiConfig } from '@/api/api-config';
+import { storePageAddress } from '@/extensions/store-page';
 import { AppRouter } from '@/router/AppRouter';
 import { ContactUsScreen, InformationScreen } from '@/screens/on-demand';
 import { UrlService } from '@/service/url.service';
 import { AppState } from '@/state/app-state';
 
 import { confirmAccountDeletion } from './settings-dialogs';
-import { storePageAddress } from './settings-rules';
 
 export interface SettingsLink {
   label: string;

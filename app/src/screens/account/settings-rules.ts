@@ -8,8 +8,3 @@ const REJECTED = 3;
 export function showsVerificationRow(detail: AccountDetail): boolean {
   return VERIFICATION_GROUPS.has(detail.customerGroupId) || detail.cvStatus < REJECTED;
 }
-
-/** A page of the store's own web site: its path on the store's origin ("https://host"). */
-export function storePageAddress(origin: string, path: string): string {
-  return `${origin.replace(/\/+$/, '')}${path}`;
-}

@@ -50,7 +50,3 @@ export function validateSignUpForm(values: SignUpValues): SignUpErrors {
     ),
   };
 }
-
-export function hasFormErrors(errors: Record<string, string | null>): boolean {
-  return Object.values(errors).some((message) => message !== null);
-}

@@ -7,13 +7,13 @@ import { useScreenData } from '@/hooks/use-screen-data';
 import type { Product } from '@/models/catalogue-detail';
 import type { RecentData } from '@/models/catalogue-saved-account';
 import { AppRouter } from '@/router/AppRouter';
+import { noticingFailure } from '@/service/failure-notice';
 import { session } from '@/state/session';
 import { pageGrey } from '@/theme/colors';
-import { CustomAppBar } from '@/views/CustomAppBar';
-import { noticingFailure } from '@/views/failure-notice';
-import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
+import { AppBarIconButton } from '@/views/chrome/AppBarIconButton';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { RefreshShimmerDataWidget } from '@/views/display/RefreshShimmerDataWidget';
 
-import { AppBarIconButton } from './AppBarIconButton';
 import { canRemind } from './bill-reminder-account';
 import { openBillReminder } from './BillReminderDialog';
 import { CategoryDetailScreenShimmer } from './CategoryDetailScreenShimmer';

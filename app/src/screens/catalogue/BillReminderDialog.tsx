@@ -10,8 +10,8 @@ import { ToastService } from '@/service/toast.service';
 import { accent, black, dividerGrey, textGrey, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { dialogBody, fontWeight } from '@/theme/typography';
-import { DialogButton } from '@/views/DialogButton';
-import { DialogLayout } from '@/views/dialogs';
+import { DialogButton } from '@/views/dialogs/DialogButton';
+import { DialogLayout } from '@/views/dialogs/dialogs';
 
 import { reminderAccount, savedAccountName } from './bill-reminder-account';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { white } from '@/theme/colors';
-import { useScreenWidth } from '@/views/layout';
-import { Shimmer, ShimmerBox } from '@/views/Shimmer';
+import { useScreenWidth } from '@/views/display/layout';
+import { Shimmer, ShimmerBox } from '@/views/display/Shimmer';
 
 import { categoryGrid, categoryTileWidth } from './category-grid-layout';
 

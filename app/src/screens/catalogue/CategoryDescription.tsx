@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { black } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
-import { HtmlContent } from '@/views/HtmlContent';
+import { HtmlContent } from '@/views/display/HtmlContent';
 
 /** "Description" and the category's HTML below its forms; nothing when there is none. */
 export function CategoryDescription({ html, inset }: { html: string; inset: number }) {

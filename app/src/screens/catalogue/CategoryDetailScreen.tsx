@@ -6,13 +6,13 @@ import { useScreenData } from '@/hooks/use-screen-data';
 import type { CategoryDetail, ParentCategory } from '@/models/catalogue-detail';
 import type { RecentData } from '@/models/catalogue-saved-account';
 import { platform } from '@/platform/registry';
+import { noticingFailure, orNotice } from '@/service/failure-notice';
 import { ToastService } from '@/service/toast.service';
 import { pageGrey } from '@/theme/colors';
-import { CustomAppBar } from '@/views/CustomAppBar';
-import { noticingFailure, orNotice } from '@/views/failure-notice';
-import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
+import { AppBarIconButton } from '@/views/chrome/AppBarIconButton';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { RefreshShimmerDataWidget } from '@/views/display/RefreshShimmerDataWidget';
 
-import { AppBarIconButton } from './AppBarIconButton';
 import { CategoryDetailScreenShimmer } from './CategoryDetailScreenShimmer';
 import { setUpPurchase, setUpRepeat, type RepeatedPurchase } from './purchase-setup';
 import { PurchaseContent } from './PurchaseContent';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { pageGrey, white } from '@/theme/colors';
-import { Shimmer, ShimmerBox } from '@/views/Shimmer';
+import { Shimmer, ShimmerBox } from '@/views/display/Shimmer';
 
 /** The purchase page while it loads: a blank header card, then blank form and choice blocks. */
 export function CategoryDetailScreenShimmer() {

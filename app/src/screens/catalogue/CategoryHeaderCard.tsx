@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { CategoryDetail } from '@/models/catalogue-detail';
 import { accent, titleRed, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
-import { CustomImage } from '@/views/CustomImage';
+import { CustomImage } from '@/views/display/CustomImage';
 import logo from '@assets/images/logo.png';
 
 const HEIGHT = 100;

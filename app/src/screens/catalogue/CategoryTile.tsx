@@ -5,8 +5,8 @@ import type { CategoryData } from '@/models/catalogue-category';
 import { black, borderGrey, markRed, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
-import { CustomImage } from '@/views/CustomImage';
-import { PromoBadge } from '@/views/PromoBadge';
+import { CustomImage } from '@/views/display/CustomImage';
+import { PromoBadge } from '@/views/display/PromoBadge';
 
 import { categoryGrid } from './category-grid-layout';
 

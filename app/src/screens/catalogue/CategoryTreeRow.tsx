@@ -6,7 +6,7 @@ import type { CategoryData } from '@/models/catalogue-category';
 import { black, pickableAccent } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
-import { CustomImage } from '@/views/CustomImage';
+import { CustomImage } from '@/views/display/CustomImage';
 
 const CIRCLE = 40;
 const INDENT = 20;

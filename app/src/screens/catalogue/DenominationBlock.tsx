@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CategoryDetail, ParentCategory, Product } from '@/models/catalogue-detail';
+import { SectionHeader } from '@/views/display/SectionHeader';
 
 import { isExpanded, type Expansion } from './denomination';
 import { DenominationItem } from './DenominationItem';
 import { selectedTabIndex } from './purchase-setup';
 import { PurchaseCard } from './PurchaseCard';
-import { SectionHeader } from './SectionHeader';
 import { SiblingTabs } from './SiblingTabs';
 
 interface Props {

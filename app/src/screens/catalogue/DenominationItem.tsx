@@ -5,9 +5,9 @@ import type { Product } from '@/models/catalogue-detail';
 import { accent, black, borderGrey, offerGreen, textGrey, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
-import { CachedImage } from '@/views/CachedImage';
+import { CachedImage } from '@/views/display/CachedImage';
+import { CornerRibbon, CornerTick } from '@/views/display/CornerMarks';
 
-import { CornerRibbon, CornerTick } from './CornerMarks';
 import { denominationLabel, hasExpandArrow } from './denomination';
 
 interface Props {

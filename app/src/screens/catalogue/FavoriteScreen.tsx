@@ -8,10 +8,10 @@ import { AppRouter } from '@/router/AppRouter';
 import { CategoryDetailScreen } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 import { white } from '@/theme/colors';
-import { CustomAppBar } from '@/views/CustomAppBar';
-import { useScreenWidth } from '@/views/layout';
-import { LoadMoreButton } from '@/views/LoadMoreButton';
-import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { useScreenWidth } from '@/views/display/layout';
+import { RefreshShimmerDataWidget } from '@/views/display/RefreshShimmerDataWidget';
+import { LoadMoreButton } from '@/views/inputs/LoadMoreButton';
 
 import { CategoriesScreenShimmer } from './CategoriesScreenShimmer';
 import { categoryGrid, categoryTileWidth } from './category-grid-layout';

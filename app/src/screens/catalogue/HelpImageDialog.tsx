@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppRouter } from '@/router/AppRouter';
 import { black } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
-import { CustomImage } from '@/views/CustomImage';
+import { CustomImage } from '@/views/display/CustomImage';
 
 function HelpImage({ url }: { url: string }) {
   return (

@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentMethod } from '@/models/payment-method';
 import { errorBackground, errorIcon } from '@/theme/colors';
-import { LoadingButton } from '@/views/LoadingButton';
+import { SectionHeader } from '@/views/display/SectionHeader';
+import { LoadingButton } from '@/views/inputs/LoadingButton';
 
 import { PaymentMethodItem } from './PaymentMethodItem';
 import { PurchaseCard } from './PurchaseCard';
-import { SectionHeader } from './SectionHeader';
 
 interface Props {
   number: number;

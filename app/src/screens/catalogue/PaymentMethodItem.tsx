@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PaymentMethod } from '@/models/payment-method';
 import { accent, black, borderGrey, offerGreen, unavailableGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
-import { CachedImage } from '@/views/CachedImage';
+import { CachedImage } from '@/views/display/CachedImage';
+import { CornerRibbon, CornerTick } from '@/views/display/CornerMarks';
 
-import { CornerRibbon, CornerTick } from './CornerMarks';
 import {
   methodDescription,
   methodStrip,

@@ -6,8 +6,8 @@ import { DeBouncer } from '@/extensions/de-bouncer';
 import { useIsShown } from '@/hooks/use-is-shown';
 import type { ParentCategory, Product } from '@/models/catalogue-detail';
 import type { PaymentMethod } from '@/models/payment-method';
+import { orNotice } from '@/service/failure-notice';
 import { AppState } from '@/state/app-state';
-import { orNotice } from '@/views/failure-notice';
 
 import { CategoryDescription } from './CategoryDescription';
 import { CategoryHeaderCard } from './CategoryHeaderCard';

@@ -6,13 +6,13 @@ import type { BillPaymentData, UniPinData } from '@/models/catalogue-form';
 import { accent, black, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { outlineTopInset } from '@/theme/text-input';
-import { isAmountField } from '@/views/unipin-field';
-import { UniPinWidget } from '@/views/UniPinWidget';
+import { SectionHeader } from '@/views/display/SectionHeader';
+import { isAmountField } from '@/views/inputs/unipin-field';
+import { UniPinWidget } from '@/views/inputs/UniPinWidget';
 
 import { showHelpImage } from './HelpImageDialog';
 import { formTitle } from './purchase-setup';
 import { PurchaseCard } from './PurchaseCard';
-import { SectionHeader } from './SectionHeader';
 
 interface Props {
   /** The step's number; null where steps are not numbered. */

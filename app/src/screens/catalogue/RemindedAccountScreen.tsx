@@ -6,7 +6,7 @@ import { CategoryDetailScreen } from '@/screens/on-demand';
 import { BillReminders, type BillReminder } from '@/service/bill-reminders';
 import { black, white } from '@/theme/colors';
 import { bodyText } from '@/theme/typography';
-import { CustomAppBar } from '@/views/CustomAppBar';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
 
 import { savedAccountOf } from './bill-reminder-account';
 

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import type { Product } from '@/models/catalogue-detail';
-import { LoadingButton } from '@/views/LoadingButton';
+import { LoadingButton } from '@/views/inputs/LoadingButton';
 
 import { CategoryDescription } from './CategoryDescription';
 import { collapsed, tapArrow } from './denomination';

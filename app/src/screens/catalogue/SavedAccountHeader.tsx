@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CategoryDetail } from '@/models/catalogue-detail';
 import { titleRed } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
-import { CustomImage } from '@/views/CustomImage';
+import { CustomImage } from '@/views/display/CustomImage';
 
 const PICTURE_HEIGHT = 160;
 

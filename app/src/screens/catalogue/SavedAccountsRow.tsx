@@ -6,7 +6,7 @@ import { Menu } from 'react-native-paper';
 import type { RecentData } from '@/models/catalogue-saved-account';
 import { accent, black, borderGrey, textGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
-import { CustomImage } from '@/views/CustomImage';
+import { CustomImage } from '@/views/display/CustomImage';
 import add from '@assets/icons/add.png';
 
 import { canRemind } from './bill-reminder-account';

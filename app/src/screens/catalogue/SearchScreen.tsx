@@ -7,12 +7,12 @@ import { useScreenData } from '@/hooks/use-screen-data';
 import type { CategoryData } from '@/models/catalogue-category';
 import { AppRouter } from '@/router/AppRouter';
 import { AddRecentPurchaseScreen } from '@/screens/on-demand';
+import { noticingFailure } from '@/service/failure-notice';
 import { white } from '@/theme/colors';
-import { CustomAppBar } from '@/views/CustomAppBar';
-import { noticingFailure } from '@/views/failure-notice';
-import { FormTextField } from '@/views/FormTextField';
-import { RefreshDataWidget } from '@/views/RefreshDataWidget';
-import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { RefreshDataWidget } from '@/views/display/RefreshDataWidget';
+import { RefreshShimmerDataWidget } from '@/views/display/RefreshShimmerDataWidget';
+import { FormTextField } from '@/views/inputs/FormTextField';
 
 import { buildCategoryTree, searchTree } from './category-tree-view';
 import { CategoryTreeRow } from './CategoryTreeRow';

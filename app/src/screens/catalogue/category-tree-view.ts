@@ -1,7 +1,6 @@
 import type { CategoryData } from '@/models/catalogue-category';
+import { BILLS_PAYMENT_ID } from '@/models/catalogue-ids';
 import { CategoryTreeSearch, processCategories, threeLevelList } from '@/models/catalogue-tree';
-
-import { BILLS_PAYMENT_ID } from './catalogue-ids';
 
 /** What the grid works on: the list searched (or the whole three levels) and its tops. */
 export interface CategoryView {

@@ -6,10 +6,10 @@ import type { PaymentMethod } from '@/models/payment-method';
 import { AppRouter } from '@/router/AppRouter';
 import { LoginScreen } from '@/screens/on-demand';
 import { DB, DBKeys } from '@/service/db';
+import { reportFailure } from '@/service/failure-notice';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-import { reportFailure } from '@/views/failure-notice';
 
 import { openAccountVerification, openCheckout } from './checkout-handover';
 import { paymentCheckRequest } from './payment-request';

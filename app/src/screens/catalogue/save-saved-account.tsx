@@ -3,10 +3,10 @@ import { Util } from '@/api/util';
 import type { Product } from '@/models/catalogue-detail';
 import { AppRouter } from '@/router/AppRouter';
 import { LoginScreen } from '@/screens/on-demand';
+import { reportFailure } from '@/service/failure-notice';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-import { reportFailure } from '@/views/failure-notice';
 
 import {
   formCheckValues,

@@ -1,5 +1,5 @@
 import type { BillPaymentField } from '@/models/catalogue-form';
-import { isAmountField } from '@/views/unipin-field';
+import { isAmountField } from '@/views/inputs/unipin-field';
 
 /** A label's capitals and signs, with "/" for each space: Account Number gives A/N. */
 export function shortLabel(label: string): string {

@@ -10,7 +10,7 @@ import {
 
 import type { BannerData } from '@/models/home';
 import { Notifier } from '@/state/notifier';
-import { useScreenWidth } from '@/views/layout';
+import { useScreenWidth } from '@/views/display/layout';
 
 import { BannerDots } from './BannerDots';
 import { sidewaysPanOnly } from './carousel-gesture';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import type { BannerData } from '@/models/home';
 import { Notifier } from '@/state/notifier';
-import { useScreenWidth } from '@/views/layout';
+import { useScreenWidth } from '@/views/display/layout';
 
 import { BannerDots } from './BannerDots';
 import { BannerSlide } from './carousel-slides';

@@ -12,7 +12,7 @@ import { session } from '@/state/session';
 import { useNotifier } from '@/state/use-notifier';
 import { black, disabledGrey, textGrey } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
-import { hGap } from '@/views/layout';
+import { hGap } from '@/views/display/layout';
 
 const FLAG_WIDTH = 30;
 const FLAG_HEIGHT = 20;

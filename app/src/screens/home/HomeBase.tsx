@@ -2,8 +2,8 @@ import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
+import { BILLS_PAYMENT_ID } from '@/models/catalogue-ids';
 import { AppRouter } from '@/router/AppRouter';
-import { BILLS_PAYMENT_ID } from '@/screens/catalogue/catalogue-ids';
 import {
   AddCreditScreen,
   AlertsScreen,
@@ -15,10 +15,10 @@ import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { useNotifier } from '@/state/use-notifier';
 import { white } from '@/theme/colors';
-import { scrollControllerForBottomNavHide } from '@/views/bottom-nav-scroll';
-import { BottomNavBar } from '@/views/BottomNavBar';
-import { OrderTrackerBar } from '@/views/OrderTrackerBar';
-import { ScrollListener } from '@/views/scroll-listener';
+import { scrollControllerForBottomNavHide } from '@/views/chrome/bottom-nav-scroll';
+import { BottomNavBar } from '@/views/chrome/BottomNavBar';
+import { OrderTrackerBar } from '@/views/chrome/OrderTrackerBar';
+import { ScrollListener } from '@/views/chrome/scroll-listener';
 
 import { HomeScreen } from './HomeScreen';
 

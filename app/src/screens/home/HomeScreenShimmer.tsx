@@ -3,8 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { white } from '@/theme/colors';
 import { appBarHeight } from '@/theme/spacing';
-import { useScreenWidth } from '@/views/layout';
-import { Shimmer, ShimmerBox } from '@/views/Shimmer';
+import { useScreenWidth } from '@/views/display/layout';
+import { Shimmer, ShimmerBox } from '@/views/display/Shimmer';
 
 const PAD = 10;
 const GRID_ROWS = 3;

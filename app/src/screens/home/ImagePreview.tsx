@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MediaFile } from '@/platform/ports';
 import { AppRouter } from '@/router/AppRouter';
 import { white } from '@/theme/colors';
-import { CustomAppBar } from '@/views/CustomAppBar';
-import { FilledButton } from '@/views/FilledButton';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { FilledButton } from '@/views/inputs/FilledButton';
 
 /** Confirms a picked picture: pops with the file when kept, with undefined otherwise. */
 export function ImagePreview({ file }: { file: MediaFile }) {

@@ -5,8 +5,8 @@ import { AppRouter } from '@/router/AppRouter';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { white } from '@/theme/colors';
-import { CustomAppBar } from '@/views/CustomAppBar';
-import { HtmlContent } from '@/views/HtmlContent';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { HtmlContent } from '@/views/display/HtmlContent';
 
 import { findInformationPage } from './information-page';
 

@@ -15,7 +15,7 @@ import { MyCodesScreen } from '@/screens/on-demand';
 import { accent, black, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
-import { useScreenWidth } from '@/views/layout';
+import { useScreenWidth } from '@/views/display/layout';
 import noInternet from '@assets/images/no_internet.png';
 
 // The web preview loads pictures and icon fonts on demand, which cannot happen once the network

@@ -7,7 +7,7 @@ import {
 } from 'react-native-reanimated-carousel';
 
 import type { BannerData } from '@/models/home';
-import { useScreenWidth } from '@/views/layout';
+import { useScreenWidth } from '@/views/display/layout';
 
 import { sidewaysPanOnly } from './carousel-gesture';
 import { PromotionSlide } from './carousel-slides';

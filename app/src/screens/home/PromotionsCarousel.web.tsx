@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 
 import type { BannerData } from '@/models/home';
-import { useScreenWidth } from '@/views/layout';
+import { useScreenWidth } from '@/views/display/layout';
 
 import { PromotionSlide } from './carousel-slides';
 import type { BannerNamer } from './home-redirect';

@@ -7,10 +7,10 @@ import { platform } from '@/platform/registry';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { white } from '@/theme/colors';
-import { BouncingDots } from '@/views/BouncingDots';
-import { FullLogo } from '@/views/FullLogo';
-import { useScreenWidth } from '@/views/layout';
-import { showUpdateDialog } from '@/views/UpdateDialog';
+import { showUpdateDialog } from '@/views/dialogs/UpdateDialog';
+import { BouncingDots } from '@/views/display/BouncingDots';
+import { FullLogo } from '@/views/display/FullLogo';
+import { useScreenWidth } from '@/views/display/layout';
 
 import { prefetchHomeData } from './home-data';
 import { leaveSplash } from './push-target';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { BannerData } from '@/models/home';
-import { CustomImage } from '@/views/CustomImage';
-import { PromoBadge } from '@/views/PromoBadge';
+import { CustomImage } from '@/views/display/CustomImage';
+import { PromoBadge } from '@/views/display/PromoBadge';
 
 interface Props {
   banner: BannerData;

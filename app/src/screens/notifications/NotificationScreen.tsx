@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { white } from '@/theme/colors';
-import { CustomAppBar } from '@/views/CustomAppBar';
-import { vGap } from '@/views/layout';
-import { LoadMoreButton } from '@/views/LoadMoreButton';
-import { NotificationItem } from '@/views/NotificationItem';
-import { RefreshDataWidget } from '@/views/RefreshDataWidget';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { vGap } from '@/views/display/layout';
+import { NotificationItem } from '@/views/display/NotificationItem';
+import { RefreshDataWidget } from '@/views/display/RefreshDataWidget';
+import { LoadMoreButton } from '@/views/inputs/LoadMoreButton';
 
 import { NotificationScreenShimmer } from './NotificationScreenShimmer';
 import { useNotificationPages } from './use-notification-pages';

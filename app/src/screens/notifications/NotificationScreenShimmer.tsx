@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Shimmer, ShimmerBox } from '@/views/Shimmer';
+import { Shimmer, ShimmerBox } from '@/views/display/Shimmer';
 
 const ROWS = 20;
 

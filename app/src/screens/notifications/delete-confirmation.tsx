@@ -1,10 +1,10 @@
 import { ApiClient } from '@/api/api-client';
 import { AppRouter } from '@/router/AppRouter';
+import { reportFailure } from '@/service/failure-notice';
 import { AppState } from '@/state/app-state';
-import { DialogButton } from '@/views/DialogButton';
-import { confirmDialog } from '@/views/dialogs';
-import { reportFailure } from '@/views/failure-notice';
-import { deleteConfirmationText } from '@/views/notification-text';
+import { DialogButton } from '@/views/dialogs/DialogButton';
+import { confirmDialog } from '@/views/dialogs/dialogs';
+import { deleteConfirmationText } from '@/views/display/notification-text';
 
 const BUTTON_WIDTH = 100;
 

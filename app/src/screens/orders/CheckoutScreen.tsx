@@ -11,10 +11,10 @@ import type { PurchaseDraft } from '@/service/purchase-record';
 import { session } from '@/state/session';
 import { black, dividerGrey } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
-import { FilledButton } from '@/views/FilledButton';
-import { FormPage } from '@/views/FormPage';
-import { LoadingButton } from '@/views/LoadingButton';
-import { TermsRow } from '@/views/TermsRow';
+import { FormPage } from '@/views/chrome/FormPage';
+import { FilledButton } from '@/views/inputs/FilledButton';
+import { LoadingButton } from '@/views/inputs/LoadingButton';
+import { TermsRow } from '@/views/inputs/TermsRow';
 
 import { continueCheckout, TOTALS_FAILED } from './checkout-continue';
 import { isShownField, orderContact, startingPhoneText, startingPoints } from './checkout-order';

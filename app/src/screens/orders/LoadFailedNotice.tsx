@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, type RefreshControlProps } from 'react-na
 
 import { black } from '@/theme/colors';
 import { bodyText } from '@/theme/typography';
-import { FilledButton } from '@/views/FilledButton';
+import { FilledButton } from '@/views/inputs/FilledButton';
 
 interface Props {
   text: string;

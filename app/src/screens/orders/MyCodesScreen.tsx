@@ -4,7 +4,6 @@ import { TextInput } from 'react-native-paper';
 
 import { useSecureScreen } from '@/hooks/use-secure-screen';
 import { AppRouter } from '@/router/AppRouter';
-import { AppBarIconButton } from '@/screens/catalogue/AppBarIconButton';
 import {
   itemId,
   vaultListing,
@@ -15,10 +14,11 @@ import {
 import { copySecret } from '@/service/copy-secret';
 import { black, textGrey, white } from '@/theme/colors';
 import { bodyText } from '@/theme/typography';
-import { CustomAppBar } from '@/views/CustomAppBar';
-import { DialogButton } from '@/views/DialogButton';
-import { confirmDialog } from '@/views/dialogs';
-import { FilledButton } from '@/views/FilledButton';
+import { AppBarIconButton } from '@/views/chrome/AppBarIconButton';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { DialogButton } from '@/views/dialogs/DialogButton';
+import { confirmDialog } from '@/views/dialogs/dialogs';
+import { FilledButton } from '@/views/inputs/FilledButton';
 
 import { useCodeReveal } from './use-code-reveal';
 import { askDeviceOwner, useCodesVault } from './use-codes-vault';

@@ -3,15 +3,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSecureScreen } from '@/hooks/use-secure-screen';
 import { AppRouter } from '@/router/AppRouter';
-import { AppBarIconButton } from '@/screens/catalogue/AppBarIconButton';
 import { MyCodesScreen, OrderHistoryScreen } from '@/screens/on-demand';
 import { accent, black, white } from '@/theme/colors';
 import { bodyText } from '@/theme/typography';
-import { AdBanner } from '@/views/AdBanner';
-import { CustomAppBar } from '@/views/CustomAppBar';
-import { DialogButton } from '@/views/DialogButton';
-import { FilledButton } from '@/views/FilledButton';
-import { RefreshDataWidget } from '@/views/RefreshDataWidget';
+import { AppBarIconButton } from '@/views/chrome/AppBarIconButton';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { DialogButton } from '@/views/dialogs/DialogButton';
+import { AdBanner } from '@/views/display/AdBanner';
+import { RefreshDataWidget } from '@/views/display/RefreshDataWidget';
+import { FilledButton } from '@/views/inputs/FilledButton';
 
 import { buyAgain } from './buy-again';
 import { LoadFailedNotice } from './LoadFailedNotice';

@@ -6,11 +6,11 @@ import { useScreenData } from '@/hooks/use-screen-data';
 import type { OrderHistory, WalletHistory } from '@/models/order-history';
 import { AppRouter } from '@/router/AppRouter';
 import { OrderDetailScreen } from '@/screens/on-demand';
+import { noticingFailure } from '@/service/failure-notice';
 import { historyBackground } from '@/theme/colors';
-import { CustomAppBar } from '@/views/CustomAppBar';
-import { noticingFailure } from '@/views/failure-notice';
-import { PagedList } from '@/views/PagedList';
-import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PagedList } from '@/views/display/PagedList';
+import { RefreshShimmerDataWidget } from '@/views/display/RefreshShimmerDataWidget';
 
 import { HistoryTabs } from './HistoryTabs';
 import { LoadFailedNotice } from './LoadFailedNotice';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { accent, white } from '@/theme/colors';
-import { BouncingDots } from '@/views/BouncingDots';
-import { CustomAppBar } from '@/views/CustomAppBar';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { BouncingDots } from '@/views/display/BouncingDots';
 
 /** The app bar "Payment" over the page, which a white cover hides while it loads. */
 export function PaymentLayout({ loading, children }: { loading: boolean; children: ReactNode }) {

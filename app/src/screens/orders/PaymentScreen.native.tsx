@@ -4,13 +4,13 @@ import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react
 
 import { ApiClient } from '@/api/api-client';
 import { ApiConfig } from '@/api/api-config';
+import { isStorePage, navigationStep, resourceStep } from '@/models/payment-exit';
 import { AppRouter } from '@/router/AppRouter';
-import { DialogButton } from '@/views/DialogButton';
-import { confirmDialog } from '@/views/dialogs';
+import { DialogButton } from '@/views/dialogs/DialogButton';
+import { confirmDialog } from '@/views/dialogs/dialogs';
 
 import { appLinkOf, openAppLink } from './app-link';
 import { readPageMessage, type PageMessage } from './page-message';
-import { isStorePage, navigationStep, resourceStep } from './payment-exit';
 import { confirmScript, pageWatchScript, permissionAnswerScript } from './payment-page-script';
 import { permissionQuestion } from './payment-permission';
 import { PaymentLayout } from './PaymentLayout';

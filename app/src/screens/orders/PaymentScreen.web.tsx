@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '@/api/api-client';
 import { ApiConfig } from '@/api/api-config';
+import { reachedPageStep } from '@/models/payment-exit';
 
 import { readPageMessage } from './page-message';
-import { reachedPageStep } from './payment-exit';
 import { framePageAddress, runInFramePage } from './payment-frame';
 import { confirmScript, pageWatchScript } from './payment-page-script';
 import { PaymentLayout } from './PaymentLayout';

@@ -52,7 +52,8 @@ export function PointsSlider({ label, value, maximum, onChange, onRelease }: Pro
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (event: GestureResponderEvent) => {
         const { track: current, value: now, maximum: top } = latest.current;
-        const start = dragStart(event.nativeEvent.locationX, now, top, current, THUMB);
+        const centre = thumbCentre(now, top, current);
+        const start = dragStart(event.nativeEvent.locationX, centre, THUMB);
         latest.current.startX = start.from;
         if (!start.onThumb) move(start.from);
       },

@@ -5,8 +5,8 @@ import type { RequiredFieldToCheckout } from '@/models/payment-check';
 import type { PhoneNumber } from '@/models/phone-number';
 import { black, textGrey } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
-import { FormTextField } from '@/views/FormTextField';
-import { PhoneNumberInput } from '@/views/PhoneNumberInput';
+import { FormTextField } from '@/views/inputs/FormTextField';
+import { PhoneNumberInput } from '@/views/inputs/PhoneNumberInput';
 
 import { MOBILE_NUMBER_KEY } from './checkout-order';
 

@@ -1,12 +1,12 @@
 import { ApiClient } from '@/api/api-client';
 import { AppRouter } from '@/router/AppRouter';
 import { CategoryDetailScreen } from '@/screens/on-demand';
+import { reportFailure } from '@/service/failure-notice';
 import { recordForms } from '@/service/purchase-record';
 import { PurchaseRecords } from '@/service/purchase-records';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-import { reportFailure } from '@/views/failure-notice';
 
 import { categoryOfProduct } from './buy-again-route';
 

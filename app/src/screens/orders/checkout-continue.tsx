@@ -3,20 +3,20 @@ import { Keyboard } from 'react-native';
 import { ApiClient } from '@/api/api-client';
 import type { OrderRequest } from '@/api/orders';
 import { Util } from '@/api/util';
+import type { PaymentResult } from '@/models/payment-exit';
 import { AppRouter } from '@/router/AppRouter';
 import { AccountDetailScreen, OrderDetailScreen, PaymentScreen } from '@/screens/on-demand';
 import { DB } from '@/service/db';
+import { reportFailure } from '@/service/failure-notice';
+import { approvedByCustomer } from '@/service/order-approval';
 import { OrderTracker } from '@/service/order-tracker';
 import { recordOf, type PurchaseDraft } from '@/service/purchase-record';
 import { PurchaseRecords } from '@/service/purchase-records';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-import { showMessageDialog } from '@/views/dialogs';
-import { reportFailure } from '@/views/failure-notice';
+import { showMessageDialog } from '@/views/dialogs/dialogs';
 
-import { approvedByCustomer } from './order-approval';
-import type { PaymentResult } from './payment-exit';
 import { repeatApproved } from './repeat-prompt';
 
 export const PLACE_ORDER_REASON = 'Authenticate with your fingerprint to place Order!';

@@ -1,4 +1,4 @@
-import { isStorePage } from './payment-exit';
+import { isStorePage } from '@/models/payment-exit';
 
 // The web preview is served from the store's origin, so the payment frame can be read while it
 // shows a store page; a gateway page (another origin) cannot be read and is left alone.

@@ -33,17 +33,15 @@ export function thumbCentre(value: number, maximum: number, track: SliderTrack):
 }
 
 /**
- * Where a drag that starts at `x` is measured from. A touch on the thumb takes hold of it where
- * it is (its centre, and the value stays); anywhere else the thumb comes to the touch.
+ * Where a drag that starts at `x` is measured from, with the thumb's centre at `centre` and
+ * `thumb` wide. A touch on the thumb takes hold of it where it is (its centre, and the value
+ * stays); anywhere else the thumb comes to the touch.
  */
 export function dragStart(
   x: number,
-  value: number,
-  maximum: number,
-  track: SliderTrack,
+  centre: number,
   thumb: number,
 ): { from: number; onThumb: boolean } {
-  const centre = thumbCentre(value, maximum, track);
   const onThumb = Math.abs(x - centre) <= thumb / 2;
   return { from: onThumb ? centre : x, onThumb };
 }

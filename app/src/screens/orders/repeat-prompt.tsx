@@ -2,8 +2,8 @@ import { AppRouter } from '@/router/AppRouter';
 import { repeatQuestion, type OrderRecipient, type PurchaseDraft } from '@/service/purchase-record';
 import { earlierPurchase } from '@/service/purchase-repeat';
 import { AppState } from '@/state/app-state';
-import { DialogButton } from '@/views/DialogButton';
-import { confirmDialog } from '@/views/dialogs';
+import { DialogButton } from '@/views/dialogs/DialogButton';
+import { confirmDialog } from '@/views/dialogs/dialogs';
 
 /**
  * Whether to go on with a purchase: at once unless the customer bought the same product for the

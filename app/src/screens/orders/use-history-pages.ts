@@ -4,8 +4,8 @@ import { ApiClient } from '@/api/api-client';
 import type { HistoryPage } from '@/api/orders';
 import { Util } from '@/api/util';
 import { useIsShown } from '@/hooks/use-is-shown';
+import { reportFailure } from '@/service/failure-notice';
 import { AppState } from '@/state/app-state';
-import { reportFailure } from '@/views/failure-notice';
 
 /** The server pages both lists by this many rows. */
 const HISTORY_PAGE_SIZE = 10;

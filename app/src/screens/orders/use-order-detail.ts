@@ -3,9 +3,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ApiClient } from '@/api/api-client';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { OrderDetail } from '@/models/order-detail';
+import { noticingFailure } from '@/service/failure-notice';
 import { OrderTracker } from '@/service/order-tracker';
 import { AppState } from '@/state/app-state';
-import { noticingFailure } from '@/views/failure-notice';
 
 import { keepsPolling } from './order-detail-view';
 

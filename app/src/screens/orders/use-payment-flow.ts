@@ -7,14 +7,19 @@ import { StoppedAnswerError } from '@/api/stopped-answer-error';
 import { Util } from '@/api/util';
 import { debugLog } from '@/extensions/debug-log';
 import { withRetries } from '@/extensions/retry';
+import {
+  alertStep,
+  resourceStep,
+  type PaymentResult,
+  type PaymentStep,
+} from '@/models/payment-exit';
+import { originOf } from '@/models/store-address';
 import { AppRouter, entryKeysOf, navigationRef } from '@/router/AppRouter';
 import type { RouteParams } from '@/router/route-params';
 import { AppState } from '@/state/app-state';
 import { asap } from '@/state/asap';
 
 import type { PageMessage } from './page-message';
-import { alertStep, resourceStep, type PaymentResult, type PaymentStep } from './payment-exit';
-import { originOf } from './store-address';
 
 /** The page's confirm button is pressed at the latest this long after the page was opened. */
 export const CONFIRM_DELAY_MS = 10_000;

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Reward } from '@/models/reward';
 import { accent, black, cardShadow, textGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
-import { HtmlContent } from '@/views/HtmlContent';
+import { HtmlContent } from '@/views/display/HtmlContent';
 
 export const REWARD_CARD_HEIGHT = 120;
 const DASHES = 5;

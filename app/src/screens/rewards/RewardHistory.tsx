@@ -6,13 +6,13 @@ import { useScreenData } from '@/hooks/use-screen-data';
 import type { Reward } from '@/models/reward';
 import { AppRouter } from '@/router/AppRouter';
 import { RewardPointConvertScreen } from '@/screens/on-demand';
+import { orNotice } from '@/service/failure-notice';
 import { accent, accentTint, black, historyBackground } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
-import { CustomAppBar } from '@/views/CustomAppBar';
-import { orNotice } from '@/views/failure-notice';
-import { LoadingButton } from '@/views/LoadingButton';
-import { PagedList } from '@/views/PagedList';
-import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PagedList } from '@/views/display/PagedList';
+import { RefreshShimmerDataWidget } from '@/views/display/RefreshShimmerDataWidget';
+import { LoadingButton } from '@/views/inputs/LoadingButton';
 
 import { canRedeem, offersMore } from './reward-rules';
 import { RewardCard } from './RewardCard';

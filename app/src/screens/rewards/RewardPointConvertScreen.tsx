@@ -5,14 +5,14 @@ import { ApiClient } from '@/api/api-client';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { ConversionOffer } from '@/models/reward';
 import { AppRouter } from '@/router/AppRouter';
+import { orNotice, reportFailure } from '@/service/failure-notice';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { accent, accentTint, black, dividerGrey, textGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
-import { CustomAppBar } from '@/views/CustomAppBar';
-import { orNotice, reportFailure } from '@/views/failure-notice';
-import { LoadingButton } from '@/views/LoadingButton';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { LoadingButton } from '@/views/inputs/LoadingButton';
 
 import {
   balanceText,

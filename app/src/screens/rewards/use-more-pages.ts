@@ -2,8 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { Util } from '@/api/util';
 import { useIsShown } from '@/hooks/use-is-shown';
+import { reportFailure } from '@/service/failure-notice';
 import { AppState } from '@/state/app-state';
-import { reportFailure } from '@/views/failure-notice';
 
 interface Pages<T> {
   /** The first page these follow; a new first page (a reload) starts again. */

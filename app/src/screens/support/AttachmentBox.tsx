@@ -2,13 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fileNameOf } from '@/extensions/file-name';
+import { choosePicture, useRecoveredPicture } from '@/hooks/picture-choice';
 import { useBusyAction } from '@/hooks/use-busy-action';
 import type { MediaFile } from '@/platform/ports';
-import { choosePicture, useRecoveredPicture } from '@/screens/account/picture-choice';
 import { black, frameGrey, textGrey, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
-import { FilledButton } from '@/views/FilledButton';
+import { FilledButton } from '@/views/inputs/FilledButton';
 
 const CONTACT_ATTACHMENT = 'contact';
 

@@ -5,8 +5,8 @@ import { UrlService } from '@/service/url.service';
 import { accent, black, frameGrey } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
-import { CustomImage } from '@/views/CustomImage';
-import { HtmlContent } from '@/views/HtmlContent';
+import { CustomImage } from '@/views/display/CustomImage';
+import { HtmlContent } from '@/views/display/HtmlContent';
 
 import { isMarkup, mailLink, phoneLink } from './contact-links';
 

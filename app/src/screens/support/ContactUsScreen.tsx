@@ -2,20 +2,20 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
+import { hasFormErrors } from '@/extensions/form-errors';
 import { useBusyAction } from '@/hooks/use-busy-action';
 import { useFieldChain } from '@/hooks/use-field-chain';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { MediaFile } from '@/platform/ports';
-import { hasFormErrors } from '@/screens/account/sign-up-form';
+import { reportFailure } from '@/service/failure-notice';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { black, dividerGrey } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
-import { DropDownField } from '@/views/DropDownField';
-import { reportFailure } from '@/views/failure-notice';
-import { FormPage } from '@/views/FormPage';
-import { FormTextField } from '@/views/FormTextField';
-import { LoadingButton } from '@/views/LoadingButton';
+import { FormPage } from '@/views/chrome/FormPage';
+import { DropDownField } from '@/views/inputs/DropDownField';
+import { FormTextField } from '@/views/inputs/FormTextField';
+import { LoadingButton } from '@/views/inputs/LoadingButton';
 
 import { AttachmentBox } from './AttachmentBox';
 import {
@@ -62,7 +62,7 @@ export function ContactUsScreen(_props: Record<string, never>) {
     const { email, enquiry, name, subject } = values;
     try {
       await AppState.executeWithLoader(() =>
-        ApiClient.contactFormSubmit(email, enquiry, attachment, name, subject),
+        ApiClient.contactFormSubmit({ name, email, subject, enquiry, attachment }),
       );
     } catch (error) {
       reportFailure(error);

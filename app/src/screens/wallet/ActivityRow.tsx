@@ -4,8 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Activity } from '@/models/customer-activity';
 import { black, borderGrey, textGrey, white } from '@/theme/colors';
-import { CustomImage } from '@/views/CustomImage';
-import { LightHtmlText } from '@/views/LightHtmlText';
+import { CustomImage } from '@/views/display/CustomImage';
+import { LightHtmlText } from '@/views/display/LightHtmlText';
 import accountIcon from '@assets/images/account_icon.png';
 
 const AVATAR = 44;

@@ -12,18 +12,17 @@ import { useScreenData } from '@/hooks/use-screen-data';
 import type { PaymentMethod } from '@/models/payment-method';
 import { AmountOption, type TotalLine } from '@/models/wallet';
 import { DB, DBKeys } from '@/service/db';
+import { noticingFailure, orNotice } from '@/service/failure-notice';
 import { AppState } from '@/state/app-state';
 import { black, dividerGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
-import { scrollControllerForBottomNavHide } from '@/views/bottom-nav-scroll';
-import { CustomAppBar } from '@/views/CustomAppBar';
-import { noticingFailure, orNotice } from '@/views/failure-notice';
-import { useScreenWidth } from '@/views/layout';
-import { LoadingButton } from '@/views/LoadingButton';
-import { RefreshShimmerDataWidget } from '@/views/RefreshShimmerDataWidget';
-import { TermsRow } from '@/views/TermsRow';
-
-import { SectionHeader } from '../catalogue/SectionHeader';
+import { scrollControllerForBottomNavHide } from '@/views/chrome/bottom-nav-scroll';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { useScreenWidth } from '@/views/display/layout';
+import { RefreshShimmerDataWidget } from '@/views/display/RefreshShimmerDataWidget';
+import { SectionHeader } from '@/views/display/SectionHeader';
+import { LoadingButton } from '@/views/inputs/LoadingButton';
+import { TermsRow } from '@/views/inputs/TermsRow';
 
 import { continueTopUp } from './add-credit-continue';
 import { amountStepTitle, amountToSend, isVoucherMethod, showsContinue } from './add-credit-rules';

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { accent, tileBorderGrey, unavailableTile, white } from '@/theme/colors';
-
-import { CornerTick } from '../catalogue/CornerMarks';
+import { CornerTick } from '@/views/display/CornerMarks';
 
 interface Props {
   label: string;

@@ -4,8 +4,7 @@ import type { TextEditingValue } from '@/extensions/integer-currency-input-forma
 import { session } from '@/state/session';
 import { accent, black, textGrey, tileBorderGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
-
-import { CornerTick } from '../catalogue/CornerMarks';
+import { CornerTick } from '@/views/display/CornerMarks';
 
 interface Props {
   value: TextEditingValue;

@@ -10,10 +10,9 @@ import {
 } from 'react-native';
 
 import { useRefreshControl } from '@/hooks/use-refresh-control';
+import { BILLS_PAYMENT_ID } from '@/models/catalogue-ids';
 import type { Activity } from '@/models/customer-activity';
 import { AppRouter } from '@/router/AppRouter';
-import { AppBarIconButton } from '@/screens/catalogue/AppBarIconButton';
-import { BILLS_PAYMENT_ID } from '@/screens/catalogue/catalogue-ids';
 import {
   AccountDetailScreen,
   AddCreditScreen,
@@ -39,10 +38,11 @@ import {
   white,
 } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
-import { scrollControllerForBottomNavHide } from '@/views/bottom-nav-scroll';
-import { CustomAppBar } from '@/views/CustomAppBar';
-import { PagedList } from '@/views/PagedList';
-import { RefreshDataWidget } from '@/views/RefreshDataWidget';
+import { AppBarIconButton } from '@/views/chrome/AppBarIconButton';
+import { scrollControllerForBottomNavHide } from '@/views/chrome/bottom-nav-scroll';
+import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PagedList } from '@/views/display/PagedList';
+import { RefreshDataWidget } from '@/views/display/RefreshDataWidget';
 
 import { ActivityRow } from './ActivityRow';
 import { NO_MORE_PAGES, orderIdOfLink } from './dashboard-rules';

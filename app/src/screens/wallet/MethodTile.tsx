@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PaymentMethod } from '@/models/payment-method';
 import { accent, black, captionGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
-import { CustomImage } from '@/views/CustomImage';
+import { CustomImage } from '@/views/display/CustomImage';
 
 import { methodCaption } from './add-credit-rules';
 import { ChoiceTile } from './ChoiceTile';

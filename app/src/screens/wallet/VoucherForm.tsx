@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '@/api/api-config';
+import { storePageAddress } from '@/extensions/store-page';
 import { UrlService } from '@/service/url.service';
 import { accent, black } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
-import { FormTextField } from '@/views/FormTextField';
-
-import { storePageAddress } from '../account/settings-rules';
+import { FormTextField } from '@/views/inputs/FormTextField';
 
 const REDEEM_PAGE = '/how-to-redeem-orvanta-pin';
 const VOUCHER_MAX_LENGTH = 50;

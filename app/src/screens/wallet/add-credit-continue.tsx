@@ -1,19 +1,18 @@
 import { Keyboard } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
+import type { PaymentResult } from '@/models/payment-exit';
 import type { PaymentMethod } from '@/models/payment-method';
 import type { TotalLine } from '@/models/wallet';
 import { AppRouter } from '@/router/AppRouter';
 import { AccountVerification, OrderDetailScreen, PaymentScreen } from '@/screens/on-demand';
 import { DB } from '@/service/db';
+import { orNotice } from '@/service/failure-notice';
+import { approvedByCustomer } from '@/service/order-approval';
 import { OrderTracker } from '@/service/order-tracker';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-import { orNotice } from '@/views/failure-notice';
-
-import { approvedByCustomer } from '../orders/order-approval';
-import type { PaymentResult } from '../orders/payment-exit';
 
 import { isPaidTopUp, opensOrderAfterPayment, showsContinue } from './add-credit-rules';
 

@@ -1,7 +1,6 @@
+import type { PaymentResult } from '@/models/payment-exit';
 import type { PaymentMethod } from '@/models/payment-method';
 import type { AmountOption, TotalLine } from '@/models/wallet';
-
-import type { PaymentResult } from '../orders/payment-exit';
 
 // The decisions of the top-up screen, apart from its views.
 

@@ -8,9 +8,9 @@ import { useOnReturn } from '@/hooks/use-on-return';
 import { useScreenData } from '@/hooks/use-screen-data';
 import { Activity, CustomerActivity } from '@/models/customer-activity';
 import type { User } from '@/models/user';
+import { noticingFailure, reportFailure } from '@/service/failure-notice';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-import { noticingFailure, reportFailure } from '@/views/failure-notice';
 
 import { NO_MORE_PAGES, pageAfter } from './dashboard-rules';
 

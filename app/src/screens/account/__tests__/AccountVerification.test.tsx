@@ -125,7 +125,7 @@ test('submitting sends the texts as typed and the photos once, then shows the ne
   await settle();
 
   expect(accountVerification).toHaveBeenCalledTimes(1);
-  const [idNumber, fullName, back, front, selfie] = accountVerification.mock.calls[0];
+  const { idNumber, fullName, back, front, selfie } = accountVerification.mock.calls[0][0];
   expect([idNumber, fullName]).toEqual(['', '']);
   // Each slot's own square crop, in the operation's order: back, front, selfie.
   expect([back.uri, front.uri, selfie.uri]).toEqual(

@@ -11,7 +11,7 @@ import { stackDepth } from '@/router/testing/render-with-host';
 import { DB, DBKeys } from '@/service/db';
 import { session } from '@/state/session';
 import { uiBridge, type UiBridge } from '@/state/ui-bridge';
-import { openDrawer } from '@/views/CustomDrawer';
+import { openDrawer } from '@/views/chrome/CustomDrawer';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');

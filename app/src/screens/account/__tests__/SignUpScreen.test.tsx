@@ -15,7 +15,7 @@ import { DB, DBKeys } from '@/service/db';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { uiBridge } from '@/state/ui-bridge';
-import { openDrawer } from '@/views/CustomDrawer';
+import { openDrawer } from '@/views/chrome/CustomDrawer';
 
 beforeAll(() => loadPhoneNumbers());
 
@@ -79,7 +79,7 @@ async function signUpThroughMobileStep() {
 }
 
 function registersAndLogsIn() {
-  signUp.mockImplementation(async (_code: string, email: string) => {
+  signUp.mockImplementation(async ({ email }: { email: string }) => {
     const user = aUser({
       customerId: 31,
       email,
@@ -212,14 +212,14 @@ describe('SignUpScreen registration', () => {
     await settle();
 
     expect(mobileLogin).not.toHaveBeenCalled();
-    expect(signUp).toHaveBeenCalledWith(
-      '+63',
-      'ana@example.com',
-      'Ana',
-      'Reyes',
-      '9171234567',
-      'secret',
-    );
+    expect(signUp).toHaveBeenCalledWith({
+      dialCode: '+63',
+      email: 'ana@example.com',
+      firstName: 'Ana',
+      lastName: 'Reyes',
+      nationalNumber: '9171234567',
+      password: 'secret',
+    });
     await screen.findByText('Register for Fingerprint');
     expect(
       screen.getByText(

@@ -1,6 +1,5 @@
 import { loadPhoneNumbers, PhoneNumber } from '@/models/phone-number';
 import { Place } from '@/models/place';
-
 import {
   formFromDetail,
   missingPlaceMessage,
@@ -8,7 +7,7 @@ import {
   sortPlaces,
   validateAccountForm,
   type AccountFormValues,
-} from '../account-detail-form';
+} from '@/screens/account/account-detail-form';
 
 import { accountDetail } from './account-fixtures';
 

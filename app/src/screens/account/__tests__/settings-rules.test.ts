@@ -1,6 +1,6 @@
 import { AccountDetail } from '@/models/account-detail';
 import { validateChangePasswordForm } from '@/screens/account/change-password-form';
-import { showsVerificationRow, storePageAddress } from '@/screens/account/settings-rules';
+import { showsVerificationRow } from '@/screens/account/settings-rules';
 
 describe('the "Account Verification" row', () => {
   test.each([
@@ -14,11 +14,6 @@ describe('the "Account Verification" row', () => {
     const detail = AccountDetail.fromJson({ customer_group_id: group, cv_status: status });
     expect(showsVerificationRow(detail)).toBe(shown);
   });
-});
-
-test('store pages are paths on the store origin, with or without its trailing slash', () => {
-  expect(storePageAddress('https://store.example', '/why-us')).toBe('https://store.example/why-us');
-  expect(storePageAddress('https://store.example/', '/faqs')).toBe('https://store.example/faqs');
 });
 
 describe('the password change form', () => {

@@ -1,14 +1,11 @@
+import { hasFormErrors } from '@/extensions/form-errors';
 import { loadPhoneNumbers, PhoneNumber } from '@/models/phone-number';
 import { validateNewPasswordForm } from '@/screens/account/new-password-form';
 import {
   PASSWORD_MISMATCH,
   validatePasswordConfirmation,
 } from '@/screens/account/password-confirmation';
-import {
-  hasFormErrors,
-  validateSignUpEmail,
-  validateSignUpForm,
-} from '@/screens/account/sign-up-form';
+import { validateSignUpEmail, validateSignUpForm } from '@/screens/account/sign-up-form';
 
 beforeAll(() => loadPhoneNumbers());
 

@@ -1,9 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Product } from '@/models/catalogue-detail';
-
-import { DenominationItem } from '../DenominationItem';
-import { PaymentMethodItem } from '../PaymentMethodItem';
+import { DenominationItem } from '@/screens/catalogue/DenominationItem';
+import { PaymentMethodItem } from '@/screens/catalogue/PaymentMethodItem';
 
 import { method, product } from './catalogue-fixtures';
 

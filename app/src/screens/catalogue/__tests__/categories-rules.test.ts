@@ -1,8 +1,11 @@
 import { BillPaymentField } from '@/models/catalogue-form';
-
-import { categoryRoute } from '../category-route';
-import { buildCategoryTree, gridCategories, searchCategories } from '../category-tree-view';
-import { shortLabel, summaryLines } from '../saved-account-summary';
+import { categoryRoute } from '@/models/category-route';
+import {
+  buildCategoryTree,
+  gridCategories,
+  searchCategories,
+} from '@/screens/catalogue/category-tree-view';
+import { shortLabel, summaryLines } from '@/screens/catalogue/saved-account-summary';
 
 import { category } from './catalogue-fixtures';
 

@@ -1,15 +1,23 @@
 import { BillPaymentData } from '@/models/catalogue-form';
-
 import {
   collapsed,
   denominationLabel,
   hasExpandArrow,
   isExpanded,
   tapArrow,
-} from '../denomination';
-import { methodStrip, priceHeading } from '../payment-method-view';
-import { billAmountOf, paymentCheckRequest, paymentMethodsRequest } from '../payment-request';
-import { formTitle, sectionNumbers, selectedTabIndex, setUpPurchase } from '../purchase-setup';
+} from '@/screens/catalogue/denomination';
+import { methodStrip, priceHeading } from '@/screens/catalogue/payment-method-view';
+import {
+  billAmountOf,
+  paymentCheckRequest,
+  paymentMethodsRequest,
+} from '@/screens/catalogue/payment-request';
+import {
+  formTitle,
+  sectionNumbers,
+  selectedTabIndex,
+  setUpPurchase,
+} from '@/screens/catalogue/purchase-setup';
 
 import { billForm, detail, method, product, savedAccount, unipinForm } from './catalogue-fixtures';
 

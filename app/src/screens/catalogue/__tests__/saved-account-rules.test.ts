@@ -1,12 +1,12 @@
-import { buildCategoryTree, searchTree } from '../category-tree-view';
-import { NO_PAGE, nextPageAfter, offersMoreFavorites } from '../favorites-paging';
+import { buildCategoryTree, searchTree } from '@/screens/catalogue/category-tree-view';
+import { NO_PAGE, nextPageAfter, offersMoreFavorites } from '@/screens/catalogue/favorites-paging';
 import {
   formCheckValues,
   needsDenomination,
   savedFormText,
   savedProductId,
   setUpEditor,
-} from '../saved-account-editor';
+} from '@/screens/catalogue/saved-account-editor';
 
 import {
   billForm,

@@ -8,14 +8,14 @@ import { NavigationHost } from '@/router/NavigationHost';
 import { HomeBase } from '@/screens/home/HomeBase';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-import { scrollControllerForBottomNavHide } from '@/views/bottom-nav-scroll';
+import { scrollControllerForBottomNavHide } from '@/views/chrome/bottom-nav-scroll';
 
 // The home tab's own screen loads from the store; a stand-in keeps its app bar and drawer.
 const mockHomeBuilt = jest.fn();
 jest.mock('@/screens/home/HomeScreen', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  const { CustomAppBar } = jest.requireActual('@/views/CustomAppBar');
-  const { openDrawer } = jest.requireActual('@/views/CustomDrawer');
+  const { CustomAppBar } = jest.requireActual('@/views/chrome/CustomAppBar');
+  const { openDrawer } = jest.requireActual('@/views/chrome/CustomDrawer');
   return {
     HomeScreen: () => {
       useEffect(() => mockHomeBuilt(), []);

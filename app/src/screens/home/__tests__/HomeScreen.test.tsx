@@ -17,7 +17,7 @@ jest.mock('@/api/api-client', () => {
 
 const openCategory = jest.fn();
 const mockOpener = jest.fn(() => openCategory);
-jest.mock('@/screens/catalogue/open-category', () => ({ categoryOpener: () => mockOpener() }));
+jest.mock('@/screens/home/open-category', () => ({ categoryOpener: () => mockOpener() }));
 jest.mock('@/screens/notifications/NotificationScreen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { NotificationScreen: () => <Text>global notifications</Text> };

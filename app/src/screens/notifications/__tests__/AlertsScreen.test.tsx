@@ -25,8 +25,8 @@ jest.mock('@/api/api-client', () => {
 });
 
 const drawnTitles: string[] = [];
-jest.mock('@/views/NotificationItem', () => {
-  const actual = jest.requireActual('@/views/NotificationItem');
+jest.mock('@/views/display/NotificationItem', () => {
+  const actual = jest.requireActual('@/views/display/NotificationItem');
   return {
     NotificationItem: (props: { notification: NotificationData }) => {
       drawnTitles.push(props.notification.title);

@@ -1,4 +1,4 @@
-import { swipeDecision } from '../swipe-decision';
+import { swipeDecision } from '@/screens/notifications/swipe-decision';
 
 test.each([
   ['past 40% of the row', -170, 0, 400, 'remove'],

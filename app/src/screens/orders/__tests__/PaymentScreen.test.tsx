@@ -6,6 +6,7 @@ import { ApiConfig } from '@/api/api-config';
 import { StoppedAnswerError } from '@/api/stopped-answer-error';
 import { setReleaseBuild } from '@/extensions/debug-log';
 import { Currency } from '@/models/currency';
+import type { PaymentResult } from '@/models/payment-exit';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
@@ -13,7 +14,6 @@ import { NavigationHost } from '@/router/NavigationHost';
 import { stackDepth } from '@/router/testing/render-with-host';
 import { PaymentScreen } from '@/screens/on-demand';
 import { NO_APP_MESSAGE } from '@/screens/orders/app-link';
-import type { PaymentResult } from '@/screens/orders/payment-exit';
 import {
   confirmScript,
   pageWatchScript,

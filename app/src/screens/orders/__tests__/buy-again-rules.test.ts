@@ -1,4 +1,11 @@
+import {
+  billForm,
+  category,
+  detail,
+  product,
+} from '@/screens/catalogue/__tests__/catalogue-fixtures';
 import { setUpRepeat } from '@/screens/catalogue/purchase-setup';
+import { categoryOfProduct } from '@/screens/orders/buy-again-route';
 import {
   readPurchaseRecords,
   recordForms,
@@ -10,9 +17,6 @@ import {
   REPEAT_WINDOW_MS,
   type PurchaseDraft,
 } from '@/service/purchase-record';
-
-import { billForm, category, detail, product } from '../../catalogue/__tests__/catalogue-fixtures';
-import { categoryOfProduct } from '../buy-again-route';
 
 const billDetail = () =>
   detail({
@@ -73,7 +77,7 @@ describe('a recent repeat', () => {
     ['another product', 31, 2, same, 60_000, false],
     ['another recipient', 31, 1, ['account=1', 'mobile=2'], 60_000, false],
   ])('%s', (_case, customerId, productId, recipient, after, found) => {
-    const match = recentRepeat([record], customerId, productId, recipient, 1_000 + after);
+    const match = recentRepeat([record], { customerId, productId, recipient }, 1_000 + after);
     expect(match !== null).toBe(found);
   });
 

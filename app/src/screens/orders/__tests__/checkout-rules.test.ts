@@ -120,7 +120,7 @@ describe('the points slider', () => {
     { x: 152, value: 125, from: 160, onThumb: true },
     { x: 40, value: 125, from: 40, onThumb: false },
   ])('a touch at $x with $value points: from $from, on the thumb $onThumb', (touch) => {
-    expect(dragStart(touch.x, touch.value, 250, track, 20)).toEqual({
+    expect(dragStart(touch.x, thumbCentre(touch.value, 250, track), 20)).toEqual({
       from: touch.from,
       onThumb: touch.onThumb,
     });

@@ -1,15 +1,14 @@
 import { OrderDetail } from '@/models/order-detail';
 import { WalletHistory } from '@/models/order-history';
-
 import {
   detailRows,
   headingText,
   keepsPolling,
   statusIcon,
   type DetailRow,
-} from '../order-detail-view';
-import { headerColor } from '../order-status-color';
-import { walletRowView } from '../wallet-row';
+} from '@/screens/orders/order-detail-view';
+import { headerColor } from '@/screens/orders/order-status-color';
+import { walletRowView } from '@/screens/orders/wallet-row';
 
 const order = (json: Record<string, unknown>) => OrderDetail.fromJson(json);
 

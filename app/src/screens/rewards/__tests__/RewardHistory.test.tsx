@@ -31,7 +31,7 @@ jest.mock('@/screens/rewards/RewardPointConvertScreen', () => {
     ),
   };
 });
-jest.mock('@/views/HtmlContent', () => {
+jest.mock('@/views/display/HtmlContent', () => {
   const { Text: Html } = jest.requireActual<typeof import('react-native')>('react-native');
   return { HtmlContent: ({ html }: { html: string }) => <Html>{html}</Html> };
 });

@@ -1,4 +1,4 @@
-import { referrerIdOf } from '../refer-rules';
+import { referrerIdOf } from '@/screens/rewards/refer-rules';
 import {
   balanceText,
   canRedeem,
@@ -8,7 +8,7 @@ import {
   pointsFieldText,
   pointsRefusal,
   rateText,
-} from '../reward-rules';
+} from '@/screens/rewards/reward-rules';
 
 describe('reward rules', () => {
   test.each([

@@ -147,13 +147,13 @@ test('a valid form is sent once, as typed, with the default subject, and stays',
   await press('Continue');
   await press('Loading...');
   expect(contactFormSubmit).toHaveBeenCalledTimes(1);
-  expect(contactFormSubmit).toHaveBeenCalledWith(
-    'ana@example.com',
-    ` ${ENQUIRY} `,
-    null,
-    ' Ana ',
-    'General Inquiry',
-  );
+  expect(contactFormSubmit).toHaveBeenCalledWith({
+    email: 'ana@example.com',
+    enquiry: ` ${ENQUIRY} `,
+    attachment: null,
+    name: ' Ana ',
+    subject: 'General Inquiry',
+  });
   await act(async () => finish());
   expect(input('Enquiry*').props.value).toBe(` ${ENQUIRY} `);
   expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
@@ -165,7 +165,7 @@ test('a chosen subject is the one sent', async () => {
   await press('Subject*');
   await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Bug Issue' })));
   await press('Continue');
-  expect(contactFormSubmit.mock.calls[0][4]).toBe('Bug Issue');
+  expect(contactFormSubmit.mock.calls[0][0].subject).toBe('Bug Issue');
 });
 
 test('a kept picture is attached; a discarded one leaves the earlier; it can be removed', async () => {
@@ -179,12 +179,14 @@ test('a kept picture is attached; a discarded one leaves the earlier; it can be 
   expect(screen.queryByText('first.png.square.jpg')).toBeNull();
 
   await press('Continue');
-  expect(contactFormSubmit.mock.calls[0][2].uri).toBe('file:///cache/third.png.square.jpg');
+  expect(contactFormSubmit.mock.calls[0][0].attachment.uri).toBe(
+    'file:///cache/third.png.square.jpg',
+  );
 
   await press('Remove attachment');
   expect(screen.queryByText('third.png.square.jpg')).toBeNull();
   await press('Continue');
-  expect(contactFormSubmit.mock.calls[1][2]).toBeNull();
+  expect(contactFormSubmit.mock.calls[1][0].attachment).toBeNull();
 });
 
 test('a picture taken while Android had stopped the app comes back to the form, once kept', async () => {
@@ -208,7 +210,9 @@ test('a picture taken while Android had stopped the app comes back to the form, 
   expect(contactFormSubmit).not.toHaveBeenCalled();
   fireEvent.changeText(input('Enquiry*'), ENQUIRY);
   await press('Continue');
-  expect(contactFormSubmit.mock.calls[0][2].uri).toBe('file:///cache/taken.jpg.square.jpg');
+  expect(contactFormSubmit.mock.calls[0][0].attachment.uri).toBe(
+    'file:///cache/taken.jpg.square.jpg',
+  );
 });
 
 test('a form that cannot be sent says so and keeps every entry', async () => {

@@ -1,5 +1,5 @@
-import { validateContactForm, type ContactFormValues } from '../contact-form';
-import { isMarkup, mailLink, phoneLink } from '../contact-links';
+import { validateContactForm, type ContactFormValues } from '@/screens/support/contact-form';
+import { isMarkup, mailLink, phoneLink } from '@/screens/support/contact-links';
 
 const VALID: ContactFormValues = {
   name: 'Ana',

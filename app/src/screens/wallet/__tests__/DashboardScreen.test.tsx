@@ -10,11 +10,10 @@ import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-p
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { LoginScreen } from '@/screens/on-demand';
+import { DashboardScreen } from '@/screens/wallet/DashboardScreen';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { layOutLists } from '@/views/testing/lay-out-lists';
-
-import { DashboardScreen } from '../DashboardScreen';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { ShortcutCard, shortcutsPerRow } from '../ShortcutCard';
+import { ShortcutCard, shortcutsPerRow } from '@/screens/wallet/ShortcutCard';
 
 const shortcuts = ['Direct Topup', 'Game Credits', 'Mobile Recharge', 'Cignal & Satellite'].map(
   (label) => ({ label, icon: 'home' as const, open: jest.fn() }),

@@ -1,4 +1,9 @@
-import { NO_MORE_PAGES, orderIdOfLink, pageAfter, shortAmount } from '../dashboard-rules';
+import {
+  NO_MORE_PAGES,
+  orderIdOfLink,
+  pageAfter,
+  shortAmount,
+} from '@/screens/wallet/dashboard-rules';
 
 describe('shortAmount', () => {
   test.each([

@@ -1,0 +1,2 @@
+// On the phone the bar is in the bundle with everything else (see the web twin).
+export { SessionExpiredBar } from './SessionExpiredBar';
