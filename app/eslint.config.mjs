@@ -79,6 +79,9 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', ...hexColours],
       // Beyond four, callers name the arguments: two swapped strings then fail the type check.
       'max-params': ['error', 4],
+      // The one accessibility plugin written for React Native's props. It has had no release since
+      // 2024 and names ESLint 8 as its newest peer (the root package.json overrides that); its
+      // rules read only what ESLint 9's rule context still offers (`context.sourceCode` first).
       ...reactNativeA11y.configs.android.rules,
       // A hint on every labelled control would make TalkBack read a second sentence after each;
       // labels say what a control does, and hints are kept for what a label cannot say.

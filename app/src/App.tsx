@@ -16,6 +16,7 @@ import { ActivityWatch } from '@/views/chrome/ActivityWatch';
 import { GestureHandlerRootView } from '@/views/chrome/gesture-root';
 import { logoutOnInactivity } from '@/views/chrome/InactivitySheet';
 import { KeyboardProvider } from '@/views/chrome/keyboard-avoidance';
+import { installKeyboardFocus } from '@/views/chrome/keyboard-focus';
 import { Loader } from '@/views/chrome/Loader';
 import { SnackBarHost } from '@/views/chrome/SnackBarHost';
 
@@ -67,6 +68,7 @@ function useInactivityWatch(): { onTap: () => void; onGestureStart: () => void }
 export function App() {
   const { online, hostKey } = useConnectedHost();
   const watch = useInactivityWatch();
+  useEffect(installKeyboardFocus, []);
 
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -41,9 +41,24 @@ export function button(label: string, kind: 'filled' | 'text'): HTMLButtonElemen
   return node;
 }
 
+const focusable = 'button:not(:disabled), input:not(:disabled), [tabindex="0"]';
+
+/** Makes everything else on the page inert while the layer is open; gives back a restore. */
+function holdPageBehind(layer: HTMLElement): () => void {
+  const others = Array.from(document.body.children).filter(
+    (node): node is HTMLElement => node instanceof HTMLElement && node !== layer && !node.inert,
+  );
+  for (const node of others) node.inert = true;
+  return () => {
+    for (const node of others) node.inert = false;
+  };
+}
+
 /**
- * A modal dialog over a veil, labelled for assistive technology. Escape calls `onEscape`.
- * Returns the panel to fill and a `close` that removes the whole dialog.
+ * A modal dialog over a veil, labelled for assistive technology, that holds the focus as the
+ * app's own dialogs do: the page behind is inert, Tab goes round the dialog's controls, and the
+ * element that had the focus gets it back on close. Escape calls `onEscape`. Returns the panel to
+ * fill and a `close` that removes the whole dialog.
  */
 export function modalDialog(
   label: string,
@@ -70,17 +85,31 @@ export function modalDialog(
   panel.setAttribute('role', 'dialog');
   panel.setAttribute('aria-modal', 'true');
   panel.setAttribute('aria-label', label);
+  panel.tabIndex = -1;
+  const opener = document.activeElement;
   const onKey = (event: KeyboardEvent) => {
     if (event.key === 'Escape') onEscape();
+    if (event.key !== 'Tab') return;
+    event.preventDefault();
+    const stops = Array.from(panel.querySelectorAll<HTMLElement>(focusable));
+    if (stops.length === 0) return;
+    const at = stops.indexOf(document.activeElement as HTMLElement);
+    const step = event.shiftKey ? stops.length - 1 : 1;
+    const next = at < 0 ? (event.shiftKey ? stops.length - 1 : 0) : (at + step) % stops.length;
+    stops[next].focus();
   };
   veil.appendChild(panel);
+  const releasePage = holdPageBehind(veil);
   document.body.appendChild(veil);
+  panel.focus();
   document.addEventListener('keydown', onKey);
   return {
     panel,
     close() {
       document.removeEventListener('keydown', onKey);
       veil.remove();
+      releasePage();
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
     },
   };
 }

@@ -4,9 +4,8 @@ import { TextInput } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import { Util } from '@/api/util';
-import { hasFormErrors } from '@/extensions/form-errors';
 import { useBusyAction } from '@/hooks/use-busy-action';
-import { useFieldChain } from '@/hooks/use-field-chain';
+import { useForm } from '@/hooks/use-form';
 import { useRefreshControl } from '@/hooks/use-refresh-control';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { Gender } from '@/models/account-detail';
@@ -33,8 +32,6 @@ import {
   missingPlaceMessage,
   shownPlace,
   validateAccountForm,
-  type AccountFormErrors,
-  type AccountFormValues,
   type PlaceChoices,
 } from './account-detail-form';
 import { citiesOf, loadAccount, regionsOf, type LoadedAccount } from './account-loading';
@@ -50,14 +47,21 @@ const EMAIL_ERROR_ID = 'account-email-error';
 const loadWithNotice = noticingFailure(loadAccount);
 const placeName = (place: Place) => place.name;
 const genderName = (gender: Gender) => gender;
+const limitTo = (length: number) => (text: string) => text.slice(0, length);
+const digitsOf = (text: string) => text.replace(/\D/g, '');
 
 /** The customer's profile: personal details, mobile number and the address in cascade. */
 export function AccountDetailScreen() {
   const { data, isLoading, reload } = useScreenData(loadWithNotice, { keepWhileLoading: true });
   const refreshControl = useRefreshControl(reload);
-  const [values, setValues] = useState(() => formFromUser(session.currentUser));
   const [choices, setChoices] = useState<PlaceChoices>({ countries: [], regions: [], cities: [] });
-  const [errors, setErrors] = useState<AccountFormErrors | null>(null);
+  const form = useForm({
+    initial: () => formFromUser(session.currentUser),
+    validate: (values) => validateAccountForm(values, choices),
+    chain: ['firstName', 'lastName', 'phone', 'address', 'postcode'],
+    onDone: () => void saving.run(),
+  });
+  const { values, errors, change } = form;
   const [adopted, setAdopted] = useState<LoadedAccount | null>(null);
   // The skeleton stands in for the first load only; later loads keep the form on view.
   const [firstLoadOver, setFirstLoadOver] = useState(false);
@@ -67,16 +71,8 @@ export function AccountDetailScreen() {
   if (data !== null && data !== adopted) {
     setAdopted(data);
     setChoices(data.choices);
-    if (data.detail) setValues(formFromDetail(data.detail));
+    if (data.detail) form.setValues(formFromDetail(data.detail));
   }
-
-  const change = (next: Partial<AccountFormValues>) => {
-    const merged = { ...values, ...next };
-    setValues(merged);
-    if (errors) setErrors(validateAccountForm(merged, choices));
-  };
-  const text = (key: keyof AccountFormValues, limit?: number) => (value: string) =>
-    change({ [key]: limit === undefined ? value : value.slice(0, limit) });
 
   const chooseCountry = async (country: Place) => {
     change({ country, region: null, city: null });
@@ -104,10 +100,8 @@ export function AccountDetailScreen() {
       ToastService.show(missing);
       return;
     }
-    const found = validateAccountForm(values, choices);
-    setErrors(found);
     const { country, region, city } = values;
-    if (hasFormErrors(found) || !country || !region || !city) return;
+    if (!form.check() || !country || !region || !city) return;
     let saved: boolean;
     try {
       saved = await Util.reCallMethodOnFail(() =>
@@ -136,7 +130,6 @@ export function AccountDetailScreen() {
   };
 
   const saving = useBusyAction(save);
-  const chain = useFieldChain(5, () => void saving.run());
 
   return (
     <View style={styles.page}>
@@ -157,23 +150,17 @@ export function AccountDetailScreen() {
           </Text>
           <FormTextField
             label="First Name*"
-            value={values.firstName}
-            onChangeText={text('firstName', NAME_LENGTH)}
-            error={errors?.firstName}
             autoCapitalize="words"
             autoComplete="given-name"
             textContentType="givenName"
-            {...chain(0)}
+            {...form.textField('firstName', limitTo(NAME_LENGTH))}
           />
           <FormTextField
             label="Last Name*"
-            value={values.lastName}
-            onChangeText={text('lastName', NAME_LENGTH)}
-            error={errors?.lastName}
             autoCapitalize="words"
             autoComplete="family-name"
             textContentType="familyName"
-            {...chain(1)}
+            {...form.textField('lastName', limitTo(NAME_LENGTH))}
           />
           <TextInput
             mode="outlined"
@@ -193,7 +180,7 @@ export function AccountDetailScreen() {
             validator={validateSignUpMobile}
             showError={errors !== null}
             invalidContactMessage="Invalid Number please enter manually"
-            {...chain(2)}
+            {...form.chainOf('phone')}
           />
           <DateField
             label="Date Of Birth"
@@ -217,12 +204,9 @@ export function AccountDetailScreen() {
           </Text>
           <FormTextField
             label="Address*"
-            value={values.address}
-            onChangeText={text('address', LONG_TEXT_LENGTH)}
-            error={errors?.address}
             autoComplete="street-address"
             textContentType="fullStreetAddress"
-            {...chain(3)}
+            {...form.textField('address', limitTo(LONG_TEXT_LENGTH))}
           />
           <DropDownField
             label="Country"
@@ -253,13 +237,10 @@ export function AccountDetailScreen() {
           />
           <FormTextField
             label="Post Code*"
-            value={values.postcode}
-            onChangeText={(value) => change({ postcode: value.replace(/\D/g, '') })}
-            error={errors?.postcode}
             keyboardType="number-pad"
             autoComplete="postal-code"
             textContentType="postalCode"
-            {...chain(4)}
+            {...form.textField('postcode', digitsOf)}
           />
           <LoadingButton busyAction={saving} style={styles.save} />
         </ScrollView>

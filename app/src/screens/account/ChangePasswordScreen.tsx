@@ -1,12 +1,10 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { StoppedAnswerError } from '@/api/stopped-answer-error';
 import { Util } from '@/api/util';
-import { hasFormErrors } from '@/extensions/form-errors';
 import { useBusyAction } from '@/hooks/use-busy-action';
-import { useFieldChain } from '@/hooks/use-field-chain';
+import { useForm } from '@/hooks/use-form';
 import { refreshFingerprintEnrolment } from '@/service/biometric-prompt';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
@@ -15,11 +13,7 @@ import { FormPage } from '@/views/chrome/FormPage';
 import { FormTextField } from '@/views/inputs/FormTextField';
 import { LoadingButton } from '@/views/inputs/LoadingButton';
 
-import {
-  validateChangePasswordForm,
-  type ChangePasswordErrors,
-  type ChangePasswordValues,
-} from './change-password-form';
+import { validateChangePasswordForm, type ChangePasswordValues } from './change-password-form';
 
 /**
  * Sends the change; on success an e-mail fingerprint enrolment takes the new password, and the
@@ -47,26 +41,20 @@ const FIELDS: { key: keyof ChangePasswordValues; label: string; password: 'curre
   { key: 'newPassword', label: 'New Password', password: 'new' },
   { key: 'confirmPassword', label: 'Confirm Password', password: 'new' },
 ];
+const FIELD_ORDER = FIELDS.map(({ key }) => key);
 
 /** Changes the password of the logged-in customer, then logs out. */
 export function ChangePasswordScreen() {
-  const [values, setValues] = useState<ChangePasswordValues>({
-    currentPassword: '',
-    newPassword: '',
-    confirmPassword: '',
+  const form = useForm({
+    initial: { currentPassword: '', newPassword: '', confirmPassword: '' },
+    validate: validateChangePasswordForm,
+    chain: FIELD_ORDER,
+    onDone: () => void saving.run(),
   });
-  const [errors, setErrors] = useState<ChangePasswordErrors | null>(null);
-
-  const change = (key: keyof ChangePasswordValues) => (text: string) => {
-    const next = { ...values, [key]: text };
-    setValues(next);
-    if (errors) setErrors(validateChangePasswordForm(next));
-  };
 
   const save = async () => {
-    const found = validateChangePasswordForm(values);
-    setErrors(found);
-    if (hasFormErrors(found)) return;
+    if (!form.check()) return;
+    const { values } = form;
     try {
       await Util.reCallMethodOnFail(() => changePassword(values));
     } catch (error) {
@@ -76,21 +64,12 @@ export function ChangePasswordScreen() {
   };
 
   const saving = useBusyAction(save);
-  const chain = useFieldChain(FIELDS.length, () => void saving.run());
 
   return (
     <FormPage title="Change Password" contentStyle={styles.content}>
       <View style={styles.fields}>
-        {FIELDS.map(({ key, label, password }, index) => (
-          <FormTextField
-            key={key}
-            label={label}
-            value={values[key]}
-            onChangeText={change(key)}
-            error={errors?.[key]}
-            password={password}
-            {...chain(index)}
-          />
+        {FIELDS.map(({ key, label, password }) => (
+          <FormTextField key={key} label={label} password={password} {...form.textField(key)} />
         ))}
       </View>
       <LoadingButton text="Save" busyAction={saving} />

@@ -1,28 +1,19 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { StoppedAnswerError } from '@/api/stopped-answer-error';
 import { useBusyAction } from '@/hooks/use-busy-action';
-import { useFieldChain } from '@/hooks/use-field-chain';
+import { useForm } from '@/hooks/use-form';
+import type { RouteProps } from '@/router/routes';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
+import { HomeTab } from '@/state/home-tabs';
 import { uiBridge } from '@/state/ui-bridge';
 import { FormPage } from '@/views/chrome/FormPage';
 import { FormTextField } from '@/views/inputs/FormTextField';
 import { LoadingButton } from '@/views/inputs/LoadingButton';
 
-import { validateNewPasswordForm, type NewPasswordErrors } from './new-password-form';
-
-const HOME_TAB = 0;
-const DASHBOARD_TAB = 4;
-
-interface Props {
-  /** The proved mobile number without its dial code. */
-  nationalNumber: string;
-  /** "+" and the country calling code; empty when unknown. */
-  dialCode: string;
-}
+import { validateNewPasswordForm } from './new-password-form';
 
 /**
  * The login screen after a reset. Recovery left this screen alone on the stack, and a lone login
@@ -30,33 +21,29 @@ interface Props {
  * the Dashboard tab after a login, as the other login paths do, and Home when left.
  */
 async function openLoginAfterReset(): Promise<void> {
-  AppState.activePage.value = HOME_TAB;
+  AppState.activePage.value = HomeTab.home;
   uiBridge.current?.showHomeShell();
-  if ((await uiBridge.current?.openLogin()) === true) AppState.activePage.value = DASHBOARD_TAB;
+  if ((await uiBridge.current?.openLogin()) === true) AppState.activePage.value = HomeTab.dashboard;
 }
 
 /** Sets a new password for the mobile number that password recovery has just proved. */
-export function ForgetPasswordScreen({ nationalNumber, dialCode }: Props) {
-  const [password, setPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
-  const [errors, setErrors] = useState<NewPasswordErrors | null>(null);
-
-  const changePassword = (value: string) => {
-    setPassword(value);
-    if (errors) setErrors(validateNewPasswordForm(value, confirmPassword));
-  };
-  const changeConfirmPassword = (value: string) => {
-    setConfirmPassword(value);
-    if (errors) setErrors(validateNewPasswordForm(password, value));
-  };
+export function ForgetPasswordScreen({
+  nationalNumber,
+  dialCode,
+}: RouteProps<'ForgetPasswordScreen'>) {
+  const form = useForm({
+    initial: { password: '', confirmPassword: '' },
+    validate: ({ password, confirmPassword }) => validateNewPasswordForm(password, confirmPassword),
+    chain: ['password', 'confirmPassword'],
+    onDone: () => void sending.run(),
+  });
 
   const setNewPassword = async () => {
-    const found = validateNewPasswordForm(password, confirmPassword);
-    setErrors(found);
-    if (found.password !== null || found.confirmPassword !== null) return;
+    if (!form.check()) return;
     try {
       // Trimmed as the login trims it, or a password with surrounding spaces could never log in.
-      if (await ApiClient.forgotPassword(dialCode, nationalNumber, password.trim())) {
+      const password = form.values.password.trim();
+      if (await ApiClient.forgotPassword(dialCode, nationalNumber, password)) {
         void openLoginAfterReset();
       }
     } catch (error) {
@@ -65,25 +52,14 @@ export function ForgetPasswordScreen({ nationalNumber, dialCode }: Props) {
   };
 
   const sending = useBusyAction(setNewPassword);
-  const chain = useFieldChain(2, () => void sending.run());
 
   return (
     <FormPage title="Set New Password" contentStyle={styles.content}>
-      <FormTextField
-        label="Password"
-        value={password}
-        onChangeText={changePassword}
-        error={errors?.password}
-        password="new"
-        {...chain(0)}
-      />
+      <FormTextField label="Password" password="new" {...form.textField('password')} />
       <FormTextField
         label="Password confirm"
-        value={confirmPassword}
-        onChangeText={changeConfirmPassword}
-        error={errors?.confirmPassword}
         password="new"
-        {...chain(1)}
+        {...form.textField('confirmPassword')}
       />
       <LoadingButton text="Set New Password" busyAction={sending} style={styles.button} />
     </FormPage>

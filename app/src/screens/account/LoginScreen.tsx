@@ -4,11 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { useBusyAction } from '@/hooks/use-busy-action';
-import { useFieldChain } from '@/hooks/use-field-chain';
+import { useForm } from '@/hooks/use-form';
 import { useIsShown } from '@/hooks/use-is-shown';
-import type { PhoneNumber } from '@/models/phone-number';
 import { AppRouter } from '@/router/AppRouter';
-import { MobileLoginScreen, SignUpScreen } from '@/screens/on-demand';
 import { fingerprintLogin, refreshFingerprintEnrolment } from '@/service/biometric-prompt';
 import { DB } from '@/service/db';
 import { reportFailure } from '@/service/failure-notice';
@@ -23,21 +21,20 @@ import { FormTextField } from '@/views/inputs/FormTextField';
 
 import { validateLoginEmail, validateLoginPassword } from './login-form';
 
-interface FormErrors {
-  email: string | null;
-  password: string | null;
-}
-
-function validate(email: string, password: string): FormErrors {
-  return { email: validateLoginEmail(email), password: validateLoginPassword(password) };
-}
+const validate = ({ email, password }: { email: string; password: string }) => ({
+  email: validateLoginEmail(email),
+  password: validateLoginPassword(password),
+});
 
 /** Login by e-mail and password, by mobile number, or by fingerprint once enrolled; pops true. */
 export function LoginScreen() {
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const form = useForm({
+    initial: { email: '', password: '' },
+    validate,
+    chain: ['email', 'password'],
+    onDone: () => void runLogin(),
+  });
   const [fingerprintEnabled, setFingerprintEnabled] = useState(false);
-  const [errors, setErrors] = useState<FormErrors | null>(null);
   const isShown = useIsShown();
 
   // Read once at opening: an enrolment made or removed elsewhere shows on the next opening.
@@ -51,15 +48,6 @@ export function LoginScreen() {
     };
   }, []);
 
-  const changeEmail = (value: string) => {
-    setEmail(value);
-    if (errors) setErrors(validate(value, password));
-  };
-  const changePassword = (value: string) => {
-    setPassword(value);
-    if (errors) setErrors(validate(email, value));
-  };
-
   // A login that ends after the customer has left the screen must not close the page beneath.
   const closeLoggedIn = () => {
     if (isShown()) AppRouter.pop(true);
@@ -67,12 +55,11 @@ export function LoginScreen() {
 
   const login = () =>
     AppState.executeWithLoader(async () => {
-      const found = validate(email, password);
-      setErrors(found);
-      if (found.email || found.password) {
+      if (!form.check()) {
         ToastService.show('Enter valid credentials!');
         return;
       }
+      const { email, password } = form.values;
       if (await ApiClient.login(email.trim(), password.trim())) {
         await refreshFingerprintEnrolment();
         closeLoggedIn();
@@ -81,10 +68,9 @@ export function LoginScreen() {
 
   // A second tap while the login is under way sends nothing more.
   const { run: runLogin } = useBusyAction(login);
-  const chain = useFieldChain(2, () => void runLogin());
 
   const loginWithMobile = async () => {
-    const phone = await AppRouter.push<PhoneNumber>(<MobileLoginScreen />);
+    const phone = await AppRouter.push('MobileLoginScreen');
     if (!isShown()) return;
     if (phone && phone.completeNumber !== '') AppRouter.pop(true);
     else ToastService.sww();
@@ -100,24 +86,18 @@ export function LoginScreen() {
       <View role="form" style={styles.form}>
         <FormTextField
           label="Email Address"
-          value={email}
-          onChangeText={changeEmail}
-          error={errors?.email}
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="username"
           textContentType="username"
           importantForAutofill="yes"
-          {...chain(0)}
+          {...form.textField('email')}
         />
         <FormTextField
           label="Password"
-          value={password}
-          onChangeText={changePassword}
-          error={errors?.password}
           password="current"
           importantForAutofill="yes"
-          {...chain(1)}
+          {...form.textField('password')}
         />
       </View>
 
@@ -126,7 +106,7 @@ export function LoginScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Forgot Password?"
-          onPress={() => void AppRouter.push(<MobileLoginScreen recovery />)}
+          onPress={() => void AppRouter.push('MobileLoginScreen', { recovery: true })}
           style={styles.link}
         >
           <Text style={styles.linkText}>Forgot Password?</Text>
@@ -134,7 +114,7 @@ export function LoginScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Sign Up"
-          onPress={() => void AppRouter.replace(<SignUpScreen />)}
+          onPress={() => void AppRouter.replace('SignUpScreen')}
           style={styles.link}
         >
           <Text style={styles.linkText}>Sign Up</Text>

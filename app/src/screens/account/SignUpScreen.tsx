@@ -3,18 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { StoppedAnswerError } from '@/api/stopped-answer-error';
-import { hasFormErrors } from '@/extensions/form-errors';
 import { useBusyAction } from '@/hooks/use-busy-action';
-import { useFieldChain } from '@/hooks/use-field-chain';
+import { useForm } from '@/hooks/use-form';
 import { useIsShown } from '@/hooks/use-is-shown';
 import { FingerprintMode } from '@/models/fingerprint-mode';
 import { PhoneNumber } from '@/models/phone-number';
 import { AppRouter } from '@/router/AppRouter';
-import { InformationScreen, LoginScreen, MobileLoginScreen } from '@/screens/on-demand';
 import { askBiometricPrompt, isBiometricDeviceSupported } from '@/service/biometric-prompt';
 import { DB } from '@/service/db';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
+import { HomeTab } from '@/state/home-tabs';
 import { session } from '@/state/session';
 import { uiBridge } from '@/state/ui-bridge';
 import { accent, black, textGrey } from '@/theme/colors';
@@ -27,19 +26,19 @@ import { FormTextField } from '@/views/inputs/FormTextField';
 import { PhoneNumberInput } from '@/views/inputs/PhoneNumberInput';
 import { TouchCheckbox } from '@/views/inputs/TouchCheckbox';
 
-import {
-  validateSignUpForm,
-  validateSignUpMobile,
-  type SignUpErrors,
-  type SignUpValues,
-} from './sign-up-form';
-
-const HOME_TAB = 0;
-const DASHBOARD_TAB = 4;
+import { validateSignUpForm, validateSignUpMobile } from './sign-up-form';
 
 const ENROLMENT_QUESTION =
   'Do you want to register this account for fingerprint functionality. Once done, you can login into this account without using email id or password, just using the fingerprint verification.';
 const AGREEMENT = 'I have read and agree to the ';
+const FIELD_ORDER = [
+  'firstName',
+  'lastName',
+  'email',
+  'phone',
+  'password',
+  'confirmPassword',
+] as const;
 
 function showHomeShellOn(tab: number): void {
   AppState.activePage.value = tab;
@@ -62,44 +61,41 @@ async function offerFingerprintAndFinish(isShown: () => boolean): Promise<void> 
           );
         }
       } catch {
-        showHomeShellOn(HOME_TAB);
+        showHomeShellOn(HomeTab.home);
         ToastService.show('Biometric authentication failed!');
         return;
       }
     }
   }
-  showHomeShellOn(DASHBOARD_TAB);
+  showHomeShellOn(HomeTab.dashboard);
 }
 
 /** Registers a new customer whose mobile number is proved by a text-message code. */
 export function SignUpScreen() {
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
-  const [email, setEmail] = useState('');
-  const [phone, setPhone] = useState(() => PhoneNumber.empty());
+  const form = useForm({
+    initial: () => ({
+      firstName: '',
+      lastName: '',
+      email: '',
+      phone: PhoneNumber.empty(),
+      password: '',
+      confirmPassword: '',
+    }),
+    validate: validateSignUpForm,
+    chain: FIELD_ORDER,
+    onDone: () => void runSignUp(),
+  });
   const [phoneChanged, setPhoneChanged] = useState(false);
-  const [password, setPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
   const [agreed, setAgreed] = useState(true);
-  const [errors, setErrors] = useState<SignUpErrors | null>(null);
   const isShown = useIsShown();
 
-  const values: SignUpValues = { firstName, lastName, email, phone, password, confirmPassword };
-
-  /** A field setter that, once the form was checked, keeps its messages up to date. */
-  const changing =
-    <K extends keyof SignUpValues>(key: K, set: (value: SignUpValues[K]) => void) =>
-    (value: SignUpValues[K]) => {
-      set(value);
-      if (errors) setErrors(validateSignUpForm({ ...values, [key]: value }));
-    };
-
-  const changePhone = (value: PhoneNumber) => {
+  const changePhone = (phone: PhoneNumber) => {
     setPhoneChanged(true);
-    changing('phone', setPhone)(value);
+    form.change({ phone });
   };
 
   const signUp = async () => {
+    const { firstName, lastName, email, phone, password } = form.values;
     if (phoneChanged && phone.nationalNumber === '') {
       ToastService.show('Enter valid mobile number!');
       return;
@@ -108,15 +104,14 @@ export function SignUpScreen() {
       ToastService.show('you must agree to the privacy policy');
       return;
     }
-    const found = validateSignUpForm(values);
-    setErrors(found);
-    if (hasFormErrors(found)) {
+    if (!form.check()) {
       ToastService.show('Enter valid credentials!');
       return;
     }
-    const verified = await AppRouter.push<PhoneNumber>(
-      <MobileLoginScreen verifyOnly initialPhoneNumber={phone} />,
-    );
+    const verified = await AppRouter.push('MobileLoginScreen', {
+      verifyOnly: true,
+      initialPhoneNumber: phone,
+    });
     if (!verified || verified.completeNumber === '') {
       ToastService.show('You have to verify your mobile to sign up!');
       return;
@@ -139,10 +134,9 @@ export function SignUpScreen() {
       return;
     }
     if (registered) await offerFingerprintAndFinish(isShown);
-    else showHomeShellOn(HOME_TAB);
+    else showHomeShellOn(HomeTab.home);
   };
   const { run: runSignUp } = useBusyAction(signUp);
-  const chain = useFieldChain(6, () => void runSignUp());
 
   return (
     <FormPage title="Sign Up">
@@ -153,65 +147,46 @@ export function SignUpScreen() {
       <View style={styles.fields}>
         <FormTextField
           label="First Name"
-          value={firstName}
-          onChangeText={changing('firstName', setFirstName)}
-          error={errors?.firstName}
           autoCapitalize="words"
           autoComplete="given-name"
           textContentType="givenName"
-          {...chain(0)}
+          {...form.textField('firstName')}
         />
         <FormTextField
           label="Last Name"
-          value={lastName}
-          onChangeText={changing('lastName', setLastName)}
-          error={errors?.lastName}
           autoCapitalize="words"
           autoComplete="family-name"
           textContentType="familyName"
-          {...chain(1)}
+          {...form.textField('lastName')}
         />
         <FormTextField
           label="Email Address"
-          value={email}
-          onChangeText={changing('email', setEmail)}
-          error={errors?.email}
           keyboardType="email-address"
           autoCapitalize="none"
           autoComplete="email"
           textContentType="emailAddress"
-          {...chain(2)}
+          {...form.textField('email')}
         />
         <PhoneNumberInput
           label=" Mobile Number"
-          value={phone}
+          value={form.values.phone}
           onChange={changePhone}
           validator={validateSignUpMobile}
-          showError={errors !== null}
-          {...chain(3)}
+          showError={form.errors !== null}
+          {...form.chainOf('phone')}
         />
-        <FormTextField
-          label="Password"
-          value={password}
-          onChangeText={changing('password', setPassword)}
-          error={errors?.password}
-          password="new"
-          {...chain(4)}
-        />
+        <FormTextField label="Password" password="new" {...form.textField('password')} />
         <FormTextField
           label="Password Confirm"
-          value={confirmPassword}
-          onChangeText={changing('confirmPassword', setConfirmPassword)}
-          error={errors?.confirmPassword}
           password="new"
-          {...chain(5)}
+          {...form.textField('confirmPassword')}
         />
       </View>
 
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Already have account? Login"
-        onPress={() => void AppRouter.replace(<LoginScreen />)}
+        onPress={() => void AppRouter.replace('LoginScreen')}
         style={styles.loginLine}
       >
         <Text style={styles.body}>
@@ -226,7 +201,7 @@ export function SignUpScreen() {
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="Privacy policy"
-          onPress={() => void AppRouter.push(<InformationScreen title="privacy policy" />)}
+          onPress={() => void AppRouter.push('InformationScreen', { title: 'privacy policy' })}
           style={styles.touchable}
         >
           <Text style={[styles.body, styles.link]}>Privacy policy</Text>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { RecentData } from '@/models/catalogue-saved-account';
 import { platform } from '@/platform/registry';
@@ -12,6 +12,7 @@ import { minTouchSize } from '@/theme/spacing';
 import { dialogBody, fontWeight } from '@/theme/typography';
 import { DialogButton } from '@/views/dialogs/DialogButton';
 import { DialogLayout } from '@/views/dialogs/dialogs';
+import { RadioGroup } from '@/views/inputs/RadioGroup';
 
 import { reminderAccount, savedAccountName } from './bill-reminder-account';
 
@@ -34,7 +35,7 @@ interface Props {
  */
 export async function openBillReminder(customerId: number, account: RecentData): Promise<boolean> {
   const kept = await BillReminders.find(customerId, account.id);
-  const changed = await AppRouter.push<boolean>(
+  const changed = await AppRouter.show<boolean>(
     <BillReminderDialog customerId={customerId} account={account} kept={kept} />,
     { presentation: 'dialog', name: 'Bill reminder' },
   );
@@ -94,7 +95,7 @@ function BillReminderDialog({ customerId, account, kept }: Props) {
       <Text style={styles.heading} accessibilityRole="header" aria-level={3}>
         Monthly due day
       </Text>
-      <View style={styles.days} accessibilityRole="radiogroup" aria-label="Monthly due day">
+      <RadioGroup label="Monthly due day" style={styles.days}>
         {DAYS.map((day) => (
           <Choice
             key={day}
@@ -104,11 +105,11 @@ function BillReminderDialog({ customerId, account, kept }: Props) {
             onPress={() => setDueDay(day)}
           />
         ))}
-      </View>
+      </RadioGroup>
       <Text style={styles.heading} accessibilityRole="header" aria-level={3}>
         Remind me
       </Text>
-      <View style={styles.leads} accessibilityRole="radiogroup" aria-label="Remind me">
+      <RadioGroup label="Remind me" style={styles.leads}>
         {LEADS.map((choice) => (
           <Choice
             key={choice.lead}
@@ -117,7 +118,7 @@ function BillReminderDialog({ customerId, account, kept }: Props) {
             onPress={() => setLead(choice.lead)}
           />
         ))}
-      </View>
+      </RadioGroup>
       <Text style={styles.note}>A day the month does not have falls on its last day.</Text>
     </DialogLayout>
   );

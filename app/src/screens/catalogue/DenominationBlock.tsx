@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CategoryDetail, ParentCategory, Product } from '@/models/catalogue-detail';
 import { SectionHeader } from '@/views/display/SectionHeader';
+import { RadioGroup } from '@/views/inputs/RadioGroup';
 
 import { isExpanded, type Expansion } from './denomination';
 import { DenominationItem } from './DenominationItem';
@@ -50,9 +51,8 @@ export function DenominationBlock({
         />
       )}
       <SectionHeader number={number} title="Select Denomination" />
-      <View
-        accessibilityRole="radiogroup"
-        accessibilityLabel="Select Denomination"
+      <RadioGroup
+        label="Select Denomination"
         style={listMode ? styles.list : styles.grid}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       >
@@ -71,7 +71,7 @@ export function DenominationBlock({
             />
           </View>
         ))}
-      </View>
+      </RadioGroup>
     </PurchaseCard>
   );
 }

@@ -4,6 +4,7 @@ import type { PaymentMethod } from '@/models/payment-method';
 import { errorBackground, errorIcon } from '@/theme/colors';
 import { SectionHeader } from '@/views/display/SectionHeader';
 import { LoadingButton } from '@/views/inputs/LoadingButton';
+import { RadioGroup } from '@/views/inputs/RadioGroup';
 
 import { PaymentMethodItem } from './PaymentMethodItem';
 import { PurchaseCard } from './PurchaseCard';
@@ -31,11 +32,7 @@ export function PaymentBlock({
     <PurchaseCard>
       <SectionHeader number={number} title="Select Payment Method" />
       {methods === null ? null : methods.length > 0 ? (
-        <View
-          accessibilityRole="radiogroup"
-          accessibilityLabel="Select Payment Method"
-          style={styles.methods}
-        >
+        <RadioGroup label="Select Payment Method" style={styles.methods}>
           {methods.map((method, index) => (
             <PaymentMethodItem
               key={`${method.code}-${index}`}
@@ -45,7 +42,7 @@ export function PaymentBlock({
               onSelect={onSelect}
             />
           ))}
-        </View>
+        </RadioGroup>
       ) : (
         <View style={styles.none}>
           <Text style={styles.noneText}>Payment methods not available!</Text>

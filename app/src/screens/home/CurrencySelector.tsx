@@ -8,7 +8,7 @@ import type { Currency } from '@/models/currency';
 import { base64ToBytes } from '@/platform/base64';
 import { pictureDataUri } from '@/service/picture-data-uri';
 import { AppState } from '@/state/app-state';
-import { session } from '@/state/session';
+import { currentCustomer, session } from '@/state/session';
 import { useNotifier } from '@/state/use-notifier';
 import { black, disabledGrey, textGrey } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
@@ -80,9 +80,8 @@ interface Props {
  * into every later request's cookie at once; a logged-in user sees the current value only.
  */
 export function CurrencySelector({ currencies, onChanged }: Props) {
-  useNotifier(AppState.loginListener);
+  const enabled = useNotifier(currentCustomer) === null;
   const [open, setOpen] = useState(false);
-  const enabled = session.currentUser == null;
   const selected = session.selectedCurrency;
   const selectedFlag = selected ? flagOf(selected) : null;
 

@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactElement,
@@ -22,6 +23,7 @@ import { CAROUSEL_PERIOD_MS, CAROUSEL_SLIDE_MS } from './carousel-timing';
 // React Native's Animated for the timed slides, so the start bundle carries no gesture or
 // worklet library. The items are laid out three times and the view is kept on the middle copy:
 // moving past either end lands on the same item in the middle again, without a visible jump.
+// Only the items on view are Tab stops; the arrow keys move the carousel on by one item.
 
 /** How long the view must rest after a swipe before it counts as settled. */
 const SETTLE_MS = 120;
@@ -63,6 +65,12 @@ export function LoopingCarousel<T>({
   // Only the items on view are there for assistive technology; the others are scenery.
   const [firstOnView, setFirstOnView] = useState(position.current);
   const perView = Math.max(1, Math.round(width / itemWidth));
+  // The carousel stands still while the keyboard is on one of its items: a moving item would
+  // take the focus away with it.
+  const [holdsFocus, setHoldsFocus] = useState(false);
+  const itemViews = useRef(new Map<number, HTMLElement>());
+  /** After an arrow key: the place on view, counted from the first, whose item takes the focus. */
+  const focusPlace = useRef<number | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   // Snapping is off while a slide runs: the browser would snap every step of it.
   const [snapping, setSnapping] = useState(true);
@@ -119,13 +127,21 @@ export function LoopingCarousel<T>({
   );
 
   useEffect(() => {
-    if (!autoplay || !loops) return undefined;
+    if (!autoplay || !loops || holdsFocus) return undefined;
     const timer = setInterval(
       () => slide(position.current + 1, CAROUSEL_SLIDE_MS),
       CAROUSEL_PERIOD_MS,
     );
     return () => clearInterval(timer);
-  }, [autoplay, loops, slide, periodStart]);
+  }, [autoplay, loops, holdsFocus, slide, periodStart]);
+
+  useLayoutEffect(() => {
+    const place = focusPlace.current;
+    focusPlace.current = null;
+    if (place === null) return;
+    const view = itemViews.current.get(firstOnView + place);
+    view?.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
+  }, [firstOnView]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
@@ -143,6 +159,28 @@ export function LoopingCarousel<T>({
     }, SETTLE_MS);
   };
 
+  const keyboard = {
+    onFocus: () => setHoldsFocus(true),
+    onBlur: (event: { nativeEvent: FocusEvent; currentTarget: unknown }) => {
+      const next = event.nativeEvent.relatedTarget;
+      if (!(next instanceof Node) || !(event.currentTarget as HTMLElement).contains(next)) {
+        setHoldsFocus(false);
+      }
+    },
+    onKeyDown: (event: KeyboardEvent) => {
+      const step = { ArrowRight: 1, ArrowLeft: -1 }[event.key];
+      if (step === undefined || !loops || sliding.current) return;
+      const focused = [...itemViews.current].find(([, view]) =>
+        view.contains(document.activeElement),
+      );
+      if (!focused) return;
+      event.preventDefault();
+      focusPlace.current = focused[0] - position.current;
+      setPeriodStart((start) => start + 1);
+      settle(position.current + step);
+    },
+  };
+
   const copies = loops ? [0, 1, 2] : [0];
   return (
     <ScrollView
@@ -154,13 +192,25 @@ export function LoopingCarousel<T>({
       onScroll={onScroll}
       onLayout={() => scrollTo(position.current * itemWidth)}
       style={{ width, height }}
+      // React Native's types do not name the focus and key props react-native-web hands on.
+      {...(keyboard as object)}
     >
       {copies.flatMap((copy) =>
         data.map((item, index) => {
           const at = copy * count + index;
           const onView = at >= firstOnView && at < firstOnView + perView;
           return (
-            <View key={at} style={{ width: itemWidth, height }} aria-hidden={!onView}>
+            <View
+              key={at}
+              ref={(view) => {
+                if (view) itemViews.current.set(at, view as unknown as HTMLElement);
+                else itemViews.current.delete(at);
+              }}
+              style={{ width: itemWidth, height }}
+              aria-hidden={!onView}
+              // react-native-web hands `inert` on, as for the loader's page: off view, no Tab stop.
+              {...({ inert: !onView } as object)}
+            >
               {renderItem(item, index)}
             </View>
           );

@@ -15,7 +15,12 @@ interface Props {
 const slideAccessibility = (name: string | null) =>
   name === null
     ? { disabled: true, 'aria-hidden': true }
-    : { accessibilityRole: 'button' as const, accessibilityLabel: name };
+    : {
+        accessibilityRole: 'button' as const,
+        accessibilityLabel: name,
+        // The carousel's scroll box clips a ring drawn around the slide.
+        dataSet: { focusRing: 'inside' },
+      };
 
 /** One picture of the top carousel. */
 export function BannerSlide({ banner, index, name, onTap }: Props) {

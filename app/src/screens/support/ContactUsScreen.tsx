@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
-import { hasFormErrors } from '@/extensions/form-errors';
 import { useBusyAction } from '@/hooks/use-busy-action';
-import { useFieldChain } from '@/hooks/use-field-chain';
+import { useForm } from '@/hooks/use-form';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { MediaFile } from '@/platform/ports';
 import { reportFailure } from '@/service/failure-notice';
@@ -22,7 +21,6 @@ import {
   CONTACT_INPUT_LIMITS,
   CONTACT_SUBJECTS,
   validateContactForm,
-  type ContactFormErrors,
   type ContactFormValues,
 } from './contact-form';
 import { ContactDetails } from './ContactDetails';
@@ -44,21 +42,18 @@ function initialValues(): ContactFormValues {
  * customer can send again; nothing typed is lost when the store refuses or cannot be reached.
  */
 export function ContactUsScreen(_props: Record<string, never>) {
-  const [values, setValues] = useState(initialValues);
-  const [errors, setErrors] = useState<ContactFormErrors | null>(null);
+  const form = useForm({
+    initial: initialValues,
+    validate: validateContactForm,
+    chain: ['name', 'email', 'enquiry'],
+    onDone: () => void sending.run(),
+  });
+  const { values, errors, change } = form;
   const [attachment, setAttachment] = useState<MediaFile | null>(null);
   const { data: contact } = useScreenData(fetchDetail);
 
-  const change = <K extends keyof ContactFormValues>(key: K, value: ContactFormValues[K]) => {
-    const next = { ...values, [key]: value };
-    setValues(next);
-    if (errors) setErrors(validateContactForm(next));
-  };
-
   const send = async () => {
-    const found = validateContactForm(values);
-    setErrors(found);
-    if (hasFormErrors(found) || values.subject === null) return;
+    if (!form.check() || values.subject === null) return;
     const { email, enquiry, name, subject } = values;
     try {
       await AppState.executeWithLoader(() =>
@@ -70,8 +65,6 @@ export function ContactUsScreen(_props: Record<string, never>) {
   };
 
   const sending = useBusyAction(send);
-  // The enquiry takes several lines: its return key makes a new line and the button sends.
-  const chain = useFieldChain(3, () => void sending.run());
 
   return (
     <FormPage title="Contact Us" contentStyle={styles.content}>
@@ -84,26 +77,20 @@ export function ContactUsScreen(_props: Record<string, never>) {
       </View>
       <FormTextField
         label="Your Name*"
-        value={values.name}
-        onChangeText={(text) => change('name', text)}
-        error={errors?.name}
         maxLength={CONTACT_INPUT_LIMITS.name}
         autoCapitalize="words"
         autoComplete="name"
         textContentType="name"
-        {...chain(0)}
+        {...form.textField('name')}
       />
       <FormTextField
         label="Email Address*"
-        value={values.email}
-        onChangeText={(text) => change('email', text)}
-        error={errors?.email}
         maxLength={CONTACT_INPUT_LIMITS.email}
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
         textContentType="emailAddress"
-        {...chain(1)}
+        {...form.textField('email')}
       />
       <DropDownField
         label="Subject*"
@@ -111,18 +98,19 @@ export function ContactUsScreen(_props: Record<string, never>) {
         items={CONTACT_SUBJECTS}
         itemLabel={(subject) => subject}
         shown={values.subject}
-        onSelect={(subject) => change('subject', subject)}
+        onSelect={(subject) => change({ subject })}
         error={errors?.subject}
       />
       <FormTextField
         label="Enquiry*"
         value={values.enquiry}
-        onChangeText={(text) => change('enquiry', text)}
+        onChangeText={(enquiry) => change({ enquiry })}
         error={errors?.enquiry}
         maxLength={CONTACT_INPUT_LIMITS.enquiry}
         multiline
         numberOfLines={4}
-        ref={chain(2).ref}
+        // Several lines: its return key makes a new line and the button sends.
+        ref={form.chainOf('enquiry').ref}
       />
       <AttachmentBox attachment={attachment} onChange={setAttachment} />
       <LoadingButton busyAction={sending} />

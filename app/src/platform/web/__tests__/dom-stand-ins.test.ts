@@ -89,3 +89,41 @@ describe('toast', () => {
     expect(document.querySelectorAll('[role="status"]')).toHaveLength(1);
   });
 });
+
+describe('the stand-ins hold the focus as a dialog does', () => {
+  test('the page behind is inert, Tab goes round, the opener gets the focus back', async () => {
+    const page = document.createElement('div');
+    const opener = document.createElement('button');
+    page.append(opener);
+    document.body.append(page);
+    opener.focus();
+
+    const answer = createWebBiometrics().authenticate({
+      reason: 'Validate your fingerprint to pay!',
+      biometricOnly: true,
+      stickyAuth: true,
+      useErrorDialogs: true,
+      sensitiveTransaction: true,
+    });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(page.inert).toBe(true);
+    expect(document.activeElement).toBe(buttonNamed('Touch sensor'));
+    const tab = (shiftKey: boolean) =>
+      document.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Tab', shiftKey, cancelable: true }),
+      );
+    tab(false);
+    expect(document.activeElement).toBe(buttonNamed('Cancel'));
+    tab(false);
+    expect(document.activeElement).toBe(buttonNamed('Touch sensor'));
+    tab(true);
+    expect(document.activeElement).toBe(buttonNamed('Cancel'));
+
+    buttonNamed('Cancel').click();
+    await expect(answer).resolves.toBe(false);
+    expect(page.inert).toBe(false);
+    expect(document.activeElement).toBe(opener);
+    page.remove();
+  });
+});
