@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { ApiClient } from '@/api/api-client';
 import { loadPhoneNumbers } from '@/models/phone-number';
 import { Place } from '@/models/place';
+import { accountDetail, customer } from '@/models/testing/account-fixtures';
 import { User } from '@/models/user';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
@@ -12,8 +13,6 @@ import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { DB } from '@/service/db';
 import { session } from '@/state/session';
-
-import { accountDetail, customer } from './account-fixtures';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');

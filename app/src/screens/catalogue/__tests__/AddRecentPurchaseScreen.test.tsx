@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { ApiClient } from '@/api/api-client';
 import type { RecentData } from '@/models/catalogue-saved-account';
 import { aUser } from '@/models/testing/a-user';
+import { billForm, detail, product, savedAccount } from '@/models/testing/catalogue-fixtures';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
@@ -13,8 +14,6 @@ import { NavigationHost } from '@/router/NavigationHost';
 import { AddRecentPurchaseScreen } from '@/screens/catalogue/AddRecentPurchaseScreen';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-
-import { billForm, detail, product, savedAccount } from './catalogue-fixtures';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');

@@ -7,6 +7,7 @@ import type { CategoryDetail } from '@/models/catalogue-detail';
 import { PaymentCheckResult } from '@/models/payment-check';
 import { PaymentMethod } from '@/models/payment-method';
 import { aUser } from '@/models/testing/a-user';
+import { billForm, detail, method, product } from '@/models/testing/catalogue-fixtures';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
@@ -15,8 +16,6 @@ import { CategoryDetailScreen } from '@/screens/catalogue/CategoryDetailScreen';
 import { DB, DBKeys } from '@/service/db';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-
-import { billForm, detail, method, product } from './catalogue-fixtures';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');

@@ -3,12 +3,12 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
+import { category } from '@/models/testing/catalogue-fixtures';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { stackDepth } from '@/router/testing/render-with-host';
-import { category } from '@/screens/catalogue/__tests__/catalogue-fixtures';
 import { categoryOpener } from '@/screens/home/open-category';
 
 jest.mock('@/api/api-client', () => {

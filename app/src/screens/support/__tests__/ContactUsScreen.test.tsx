@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { ContactUsData } from '@/models/contact-us';
+import { customer } from '@/models/testing/account-fixtures';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { renderWithHost } from '@/router/testing/render-with-host';
-import { customer } from '@/screens/account/__tests__/account-fixtures';
 import { DB, DBKeys } from '@/service/db';
 import { recoverPendingPick } from '@/service/recovered-picture';
 import { session } from '@/state/session';
