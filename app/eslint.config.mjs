@@ -44,6 +44,7 @@ export default tseslint.config(
       '.expo/',
       '*.config.js',
       'jest.setup.js',
+      'jest.after-env.js',
     ],
   },
   js.configs.recommended,

@@ -18,13 +18,13 @@ export async function pullDown(page: Page, target: Locator, distance = 150): Pro
   await cdp.detach();
 }
 
-/** Holds a finger on the control until its long press fires. */
-export async function longPress(page: Page, target: Locator): Promise<void> {
+/** Holds a finger on the control until what its long press opens shows, then lifts it. */
+export async function longPress(page: Page, target: Locator, opened: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to press');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  await expect(opened).toBeVisible();
   await page.mouse.up();
 }
 

@@ -140,6 +140,7 @@ for (const notice of [
       await expect(advisory).toHaveCount(0);
       await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
     } else {
+      // On purpose: a notice that Escape wrongly closed would be gone by then.
       await page.waitForTimeout(500);
       await expect(advisory).toBeVisible();
       expect(await focusIn(advisory)).toMatchObject({ inside: true });

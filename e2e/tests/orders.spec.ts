@@ -12,6 +12,7 @@ import {
   startLoggedIn,
   tab,
   toast,
+  layoutAtRest,
 } from '../helpers/app';
 import { contrastOnWhite } from '../helpers/contrast';
 import { scrollRowsIntoView } from '../helpers/gestures';
@@ -122,7 +123,7 @@ test('a delivered order shows its codes, copies them and saves itself as a pictu
   expect(await contrastOnWhite(code)).toBeGreaterThanOrEqual(4.5);
   const redeem = page.getByRole('link').filter({ hasText: '/how-to-redeem-orvanta-pin' });
   await expect(redeem).toBeVisible();
-  await page.waitForTimeout(300);
+  await layoutAtRest(page);
   await screenshot(page, 'order-detail');
 
   await button(page, `Copy ${order.label}`).click();

@@ -11,7 +11,7 @@ import { User } from '@/models/user';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppState } from '@/state/app-state';
-import { session } from '@/state/session';
+import { currentCustomer, session } from '@/state/session';
 
 let reply: (path: string) => Reply = () => json(200, { status: 'success' });
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -457,6 +457,18 @@ describe('uploads', () => {
     });
     expect(session.currentUser!.keptPassword).toBeNull();
     expect(fakes.toast.shown).toEqual(['Uploaded']);
+  });
+
+  test('the new record is announced to the views, and so is the guest after logout', async () => {
+    logInAs(loginUser);
+    const heard: (User | null)[] = [];
+    const stop = currentCustomer.subscribe((user) => heard.push(user));
+    reply = () =>
+      json(200, { status: 'success', message: 'Uploaded', return_url: 'https://cdn/new.jpg' });
+    await AccountApi.uploadAvatar(picture('/cache/crop/avatar-1.jpg'));
+    AppState.logout({ fromMiddleware: true });
+    stop();
+    expect(heard.map((user) => user?.avatarImage ?? null)).toEqual(['https://cdn/new.jpg', null]);
   });
 
   test('an avatar answer without an address leaves the user as it was', async () => {

@@ -14,8 +14,8 @@ import { PermissionBlockedError } from '@/platform/permission-blocked';
 import { platform } from '@/platform/registry';
 import { ToastService } from '@/service/toast.service';
 import { accent, black, fieldOutline } from '@/theme/colors';
-import { fieldIconTarget, minTouchSize } from '@/theme/spacing';
-import { outlineTopInset } from '@/theme/text-input';
+import { fieldIconTarget } from '@/theme/spacing';
+import { outlineHeight, outlineTopInset } from '@/theme/text-input';
 import { explainBlockedPermission } from '@/views/dialogs/permission-blocked-dialog';
 
 import { pickPhoneCountry } from './CountryPicker';
@@ -169,9 +169,9 @@ export const PhoneNumberInput = forwardRef<NativeTextInput, Props>(function Phon
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   country: {
-    minHeight: minTouchSize,
+    minHeight: outlineHeight,
     marginTop: outlineTopInset,
-    paddingHorizontal: 10,
+    paddingHorizontal: 12,
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: fieldOutline,

@@ -294,6 +294,16 @@ describe('Continue', () => {
     expect(placed()[0]).toMatchObject({ email: null });
   });
 
+  test('an e-mail input on view starts with the customer’s own; what it then shows is sent', async () => {
+    const asked = { email: { title: 'E-mail for your PIN', label: 'E-mail address' } };
+    await openCheckout(checkResult({ data: [asked] }));
+    const input = screen.getByLabelText('E-mail address');
+    expect(input.props.value).toBe('ana@example.com');
+    fireEvent.changeText(input, ' pins@example.net ');
+    await pressContinue();
+    expect(placed()).toEqual([expect.objectContaining({ email: 'pins@example.net' })]);
+  });
+
   test('a passed prompt places one order with what was typed, however often it is tapped', async () => {
     await openCheckout();
     fireEvent.changeText(screen.getByLabelText('Account number'), '  4455 ');
