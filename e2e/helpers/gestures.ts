@@ -27,3 +27,14 @@ export async function longPress(page: Page, target: Locator, opened: Locator): P
   await expect(opened).toBeVisible();
   await page.mouse.up();
 }
+
+/**
+ * Scrolls the last drawn row into view until `count` rows are drawn: a long list draws only
+ * the rows near the view.
+ */
+export async function scrollRowsIntoView(rows: Locator, count: number): Promise<void> {
+  await expect(async () => {
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(count, { timeout: 1000 });
+  }).toPass();
+}

@@ -15,6 +15,7 @@ import {
   layoutAtRest,
 } from '../helpers/app';
 import { contrastOnWhite } from '../helpers/contrast';
+import { scrollRowsIntoView } from '../helpers/gestures';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -86,6 +87,7 @@ test('History: more than ten orders page with "load more"; a row opens its detai
   await screenshot(page, 'wallet-history');
 
   await tabs.getByRole('tab', { name: 'Order Details' }).click();
+  await scrollRowsIntoView(orderRows(page), 14);
   await expect(orderRows(page)).toHaveCount(14);
   const first = orderRows(page).first();
   const orderId = ((await first.getAttribute('aria-label')) ?? '').replace('Open order ', '');
