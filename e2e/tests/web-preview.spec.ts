@@ -69,18 +69,24 @@ test('while the home screen is idle the common screens are fetched, so a tile op
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
   });
-  await page.goto(appUrl);
+  const answer = await page.goto(appUrl);
+  // The page's own script tags: chunks fetched later are added to the document as tags too.
+  const html = (await answer?.text()) ?? '';
+  const startScripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(
+    ([, src]) => new URL(src, appUrl).pathname,
+  );
+  expect(startScripts.length, 'the page names its start scripts').toBeGreaterThan(0);
   await expect(homePage(page)).toBeVisible();
-  const startScripts = await page
-    .locator('script[src]')
-    .evaluateAll((elements) =>
-      elements.map((el) => new URL((el as HTMLScriptElement).src).pathname),
+  // The chunks of a tile's screens and of the login a guest meets on the other tabs.
+  const chunkOf = (subsystem: string) =>
+    [...scripts].some(
+      (script) => !startScripts.includes(script) && script.includes(`/${subsystem}-`),
     );
   await expect
-    .poll(() => [...scripts].filter((script) => !startScripts.includes(script)).length, {
+    .poll(() => chunkOf('catalogue') && chunkOf('account'), {
       message: 'the screens behind the tiles and the tabs are fetched without a tap',
     })
-    .toBeGreaterThan(0);
+    .toBe(true);
   const fetchedAhead = scripts.size;
 
   await button(page, 'Game Credits').first().click();
