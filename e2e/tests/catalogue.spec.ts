@@ -14,6 +14,7 @@ import {
   startLoggedIn,
   tab,
   textbox,
+  tile,
 } from '../helpers/app';
 
 test.describe.configure({ mode: 'parallel' });
@@ -29,9 +30,9 @@ async function picturesShown(page: Page): Promise<void> {
 /** From the home page, the tile of a category in the home sections. */
 async function openHomeTile(page: Page, name: string): Promise<void> {
   await expect(homePage(page)).toBeVisible();
-  const tile = button(page, name).first();
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
+  const home = tile(page, name).first();
+  await home.scrollIntoViewIfNeeded();
+  await home.click();
 }
 
 /** A purchase page once its payment methods are on view. */

@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { button, dialog, heading, homePage, startApp, startLoggedIn, tab } from '../helpers/app';
+import {
+  button,
+  dialog,
+  heading,
+  homePage,
+  startApp,
+  startLoggedIn,
+  tab,
+  tile,
+} from '../helpers/app';
 import { offerUpdate } from '../helpers/update';
 
 test.describe.configure({ mode: 'parallel' });
@@ -233,9 +242,9 @@ test('a page opened from the keyboard takes the focus on its title, and Back giv
   await page.keyboard.press('Escape');
   await expect(menu).toBeFocused();
 
-  const tile = button(page, 'Starforge Legends').first();
-  await tile.scrollIntoViewIfNeeded();
-  await pressWithKeyboard(tile);
+  const gameTile = tile(page, 'Starforge Legends').first();
+  await gameTile.scrollIntoViewIfNeeded();
+  await pressWithKeyboard(gameTile);
   await expect(heading(page, 'Select Payment Method')).toBeVisible();
   await expect.poll(() => focused(page)).toEqual({ role: 'heading', name: 'Starforge Legends' });
   // The next stop backwards is the app bar's, not the end of the document.
@@ -244,6 +253,6 @@ test('a page opened from the keyboard takes the focus on its title, and Back giv
 
   await page.keyboard.press('Enter');
   await expect(homePage(page)).toBeVisible();
-  await expect(tile).toBeFocused();
+  await expect(gameTile).toBeFocused();
   expect(warnings).toEqual([]);
 });

@@ -12,6 +12,7 @@ import {
   settled,
   startApp,
   tab,
+  tile,
 } from '../helpers/app';
 
 test.describe.configure({ mode: 'parallel' });
@@ -201,7 +202,7 @@ test('the bottom bar follows the first 56 pixels of scrolling down and comes bac
 /** The category tiles and the banner on view, each of which shows a web picture. */
 const pictureViews = (page: Page, sections: HomeElement[]) => [
   page.locator(':not([aria-hidden="true"]) > [data-testid^="banner-slide-"]'),
-  ...sections.flatMap((s) => s.data.map((tile) => button(page, tile.name ?? ''))),
+  ...sections.flatMap((s) => s.data.map((category) => tile(page, category.name ?? ''))),
 ];
 
 /**

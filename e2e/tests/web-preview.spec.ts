@@ -13,6 +13,7 @@ import {
   tab,
   textbox,
   toast,
+  tile,
 } from '../helpers/app';
 
 // Long enough for the splash (at least 2 s) to hand over to the home shell. The page may keep the
@@ -83,7 +84,7 @@ test('while the home screen is idle the common screens are fetched, so a tile op
     .toBeGreaterThan(0);
   const fetchedAhead = scripts.size;
 
-  await button(page, 'Game Credits').first().click();
+  await tile(page, 'Game Credits').first().click();
   await expect(page.getByTestId('category-tile').first()).toBeVisible();
   expect(scripts.size, 'the grid needed no script beyond those fetched ahead').toBe(fetchedAhead);
 });

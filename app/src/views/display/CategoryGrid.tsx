@@ -5,7 +5,7 @@ import { black, borderGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 
 import { CustomImage } from './CustomImage';
-import { PromoBadge } from './PromoBadge';
+import { nameWithBadge, PromoBadge } from './PromoBadge';
 
 const COLUMNS = 3;
 const ROW_GAP = 8;
@@ -30,7 +30,7 @@ export function CategoryGrid({ categories, width, onTap }: Props) {
           key={`${category.id}-${index}`}
           onPress={() => onTap(category)}
           accessibilityRole="button"
-          accessibilityLabel={category.name}
+          accessibilityLabel={nameWithBadge(category.name, category.promoText)}
           style={[styles.tile, { width: cellWidth }]}
         >
           <View style={styles.picture}>
