@@ -256,3 +256,21 @@ test('a page opened from the keyboard takes the focus on its title, and Back giv
   await expect(gameTile).toBeFocused();
   expect(warnings).toEqual([]);
 });
+
+for (const close of ['Escape', 'Enter']) {
+  test(`the currency menu closed by ${close} gives the focus back to its button`, async ({
+    page,
+    appUrl,
+  }) => {
+    await startApp(page, appUrl);
+    await expect(homePage(page)).toBeVisible();
+    const currency = button(page, 'Currency');
+    await pressWithKeyboard(currency);
+    const item = page.getByRole('menuitem', { name: 'SGD' });
+    await expect(item).toBeVisible();
+    if (close === 'Enter') await pressWithKeyboard(item);
+    else await page.keyboard.press('Escape');
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    await expect(currency).toBeFocused();
+  });
+}

@@ -345,15 +345,15 @@ test('a long category name stops at two lines: the tiles of its row keep one hei
   });
   await startApp(page, appUrl);
   await expect(homePage(page)).toBeVisible();
-  const tile = button(page, long);
-  await tile.scrollIntoViewIfNeeded();
-  const row = await tile.evaluate((node) =>
+  const longTile = tile(page, long);
+  await longTile.scrollIntoViewIfNeeded();
+  const row = await longTile.evaluate((node) =>
     Array.from(node.parentElement?.children ?? [])
       .slice(0, 3)
       .map((cell) => Math.round(cell.getBoundingClientRect().height)),
   );
   expect(new Set(row).size).toBe(1);
-  const caption = tile.getByText(long);
+  const caption = longTile.getByText(long);
   // Two lines of text are under three font sizes high, three lines above.
   const heightInFontSizes = await caption.evaluate(
     (node) => node.getBoundingClientRect().height / parseFloat(getComputedStyle(node).fontSize),

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
@@ -7,6 +6,7 @@ import type { RecentData } from '@/models/catalogue-saved-account';
 import { accent, black, borderGrey, textGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { CustomImage } from '@/views/display/CustomImage';
+import { useMenuOpenings } from '@/views/inputs/menu-openings';
 import add from '@assets/icons/add.png';
 
 import { canRemind } from './bill-reminder-account';
@@ -80,23 +80,23 @@ function AccountTile({
   onDelete: (account: RecentData) => void;
   onRemind: (account: RecentData) => void;
 }) {
-  const [menuOpen, setMenuOpen] = useState(false);
+  const menu = useMenuOpenings();
   const name = account.categoryData.name;
   const lines = summaryLines(account.billPaymentData.fields);
   const choose = (action: (account: RecentData) => void) => {
-    setMenuOpen(false);
+    menu.hide();
     action(account);
   };
 
   const tile = (
     <Pressable
       onPress={() => onOpen(account)}
-      onLongPress={() => setMenuOpen(true)}
+      onLongPress={menu.show}
       accessibilityRole="button"
       accessibilityLabel={[name, ...lines, ...(reminded ? ['Bill reminder set'] : [])].join(', ')}
       accessibilityHint="Long press for more options"
       accessibilityActions={[{ name: 'longpress', label: 'More options' }]}
-      onAccessibilityAction={() => setMenuOpen(true)}
+      onAccessibilityAction={menu.show}
       style={styles.tile}
     >
       <CustomImage url={account.categoryData.image} fit="contain" width={44} height={44} />
@@ -116,9 +116,15 @@ function AccountTile({
     </Pressable>
   );
 
-  if (!menuOpen) return tile;
+  if (menu.openings === 0) return tile;
   return (
-    <Menu visible onDismiss={() => setMenuOpen(false)} anchor={tile} contentStyle={styles.menu}>
+    <Menu
+      key={menu.openings}
+      visible={menu.open}
+      onDismiss={menu.hide}
+      anchor={tile}
+      contentStyle={styles.menu}
+    >
       <Menu.Item title="Edit" onPress={() => choose(onEdit)} accessibilityLabel="Edit" />
       {account.id !== -1 && (
         <Menu.Item title="Delete" onPress={() => choose(onDelete)} accessibilityLabel="Delete" />

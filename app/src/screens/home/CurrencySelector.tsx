@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
@@ -13,6 +12,7 @@ import { useNotifier } from '@/state/use-notifier';
 import { black, disabledGrey, textGrey } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { hGap } from '@/views/display/layout';
+import { useMenuOpenings } from '@/views/inputs/menu-openings';
 
 const FLAG_WIDTH = 30;
 const FLAG_HEIGHT = 20;
@@ -81,12 +81,12 @@ interface Props {
  */
 export function CurrencySelector({ currencies, onChanged }: Props) {
   const enabled = useNotifier(currentCustomer) === null;
-  const [open, setOpen] = useState(false);
+  const { open, openings, show, hide } = useMenuOpenings();
   const selected = session.selectedCurrency;
   const selectedFlag = selected ? flagOf(selected) : null;
 
   const choose = (currency: Currency) => {
-    setOpen(false);
+    hide();
     session.selectedCurrency = currency;
     ApiClient.updateHeader();
     onChanged();
@@ -94,7 +94,7 @@ export function CurrencySelector({ currencies, onChanged }: Props) {
 
   const anchor = (
     <Pressable
-      onPress={() => setOpen(true)}
+      onPress={show}
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel="Currency"
@@ -113,11 +113,9 @@ export function CurrencySelector({ currencies, onChanged }: Props) {
     </Pressable>
   );
 
-  // Mounted only while open: a closed menu moves the browser's focus to its anchor when it is
-  // first drawn, which would leave a focus ring on the selector of every fresh page.
-  if (!open || !enabled) return anchor;
+  if (openings === 0 || !enabled) return anchor;
   return (
-    <Menu visible onDismiss={() => setOpen(false)} anchor={anchor}>
+    <Menu key={openings} visible={open} onDismiss={hide} anchor={anchor}>
       {currencies.map((currency, index) => (
         <Menu.Item
           key={`${currency.currencyCode}-${currency.name}-${index}`}

@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { white } from '@/theme/colors';
 
+import { useMenuOpenings } from './menu-openings';
 import { PickerBox } from './PickerBox';
 
 interface Props<T> {
@@ -28,15 +28,10 @@ export function DropDownField<T>({
   onSelect,
   error = null,
 }: Props<T>) {
-  const [open, setOpen] = useState(false);
-  // Each opening gets a new menu: the library's menu opened during its closing animation stays
-  // shut for good.
-  const [openings, setOpenings] = useState(0);
+  const { open, openings, show, hide } = useMenuOpenings();
   const openMenu = () => {
     // Nothing to choose (a list not loaded yet, or that failed): no empty menu.
-    if (items.length === 0) return;
-    setOpenings((count) => count + 1);
-    setOpen(true);
+    if (items.length > 0) show();
   };
   const box = (
     <PickerBox
@@ -49,14 +44,12 @@ export function DropDownField<T>({
       error={error}
     />
   );
-  // The library's menu, mounted shut, runs its closing on mount, and on the web that ends by
-  // focusing the anchor: the page would scroll to the last field. No menu until one is opened.
   if (openings === 0) return box;
   return (
     <Menu
       key={openings}
       visible={open}
-      onDismiss={() => setOpen(false)}
+      onDismiss={hide}
       anchorPosition="bottom"
       contentStyle={styles.menu}
       anchor={box}
@@ -67,7 +60,7 @@ export function DropDownField<T>({
           title={itemLabel(item)}
           accessibilityLabel={itemLabel(item)}
           onPress={() => {
-            setOpen(false);
+            hide();
             onSelect(item);
           }}
         />

@@ -13,6 +13,7 @@ import { black, textGrey, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { outlineTopInset, textInputColors } from '@/theme/text-input';
 
+import { useMenuOpenings } from './menu-openings';
 import { chosenOption, digitsOnly, fieldView, type DropDownOption } from './unipin-field';
 
 interface Props {
@@ -53,19 +54,19 @@ function DropDown({
   hint: string;
   options: DropDownOption[];
 }) {
-  const [open, setOpen] = useState(false);
+  const { open, openings, show, hide } = useMenuOpenings();
   const [chosen, setChosen] = useState(() => chosenOption(options, field.selectedData));
   const [width, setWidth] = useState(0);
 
   const choose = (choice: DropDownOption) => {
     field.selectedData = choice.option;
     setChosen(choice);
-    setOpen(false);
+    hide();
   };
 
   const anchor = (
     <Pressable
-      onPress={() => setOpen(true)}
+      onPress={show}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       accessibilityRole="combobox"
       accessibilityLabel={hint}
@@ -80,12 +81,12 @@ function DropDown({
     </Pressable>
   );
 
-  // Mounted only while open, so a closed menu never takes the focus of a fresh page.
-  if (!open) return anchor;
+  if (openings === 0) return anchor;
   return (
     <Menu
-      visible
-      onDismiss={() => setOpen(false)}
+      key={openings}
+      visible={open}
+      onDismiss={hide}
       anchor={anchor}
       anchorPosition="bottom"
       contentStyle={[styles.menu, width > 0 && { width }]}
