@@ -1,7 +1,4 @@
 import { AppRouter } from '@/router/AppRouter';
-import { homeShellRoute } from '@/screens/home/home-shell-route';
-import { HomeBase } from '@/screens/home/HomeBase';
-import { LoginScreen } from '@/screens/on-demand';
 import { FirebaseMessagingService } from '@/service/firebase-messaging-service';
 import { uiBridge, type UiBridge } from '@/state/ui-bridge';
 import { showSessionExpiredSnackBar } from '@/views/chrome/SnackBarHost';
@@ -10,8 +7,8 @@ import { showRestrictionDialog } from '@/views/dialogs/RestrictionDialog';
 
 /** What the logic layers may ask of the UI, served by the router, the snack bar and the dialogs. */
 export const appUiBridge: UiBridge = {
-  openLogin: () => AppRouter.push<boolean>(<LoginScreen />),
-  showHomeShell: () => AppRouter.replaceAll(<HomeBase />, homeShellRoute),
+  openLogin: () => AppRouter.push('LoginScreen'),
+  showHomeShell: () => AppRouter.replaceAll('HomeBase'),
   showSessionExpiredNotice: showSessionExpiredSnackBar,
   maintenanceDialog,
   showMessageDialog,

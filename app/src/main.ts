@@ -69,7 +69,7 @@ async function startUp(): Promise<void> {
   // Not awaited: the reminders kept on the device are scheduled again (they come with the
   // catalogue's screens).
   void step('bill reminders', async () => {
-    const { BillReminders } = await import('@/screens/catalogue/screens');
+    const { BillReminders } = await import('@/router/screen-chunks/catalogue');
     await BillReminders.rescheduleAll();
   });
   await step('portrait lock', () => platform.orientation.lockPortrait());

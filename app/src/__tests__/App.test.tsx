@@ -185,7 +185,7 @@ describe('the offline check', () => {
     await renderApp();
     expect(uiBridge.current).toBe(appUiBridge);
     act(() => {
-      void AppRouter.push(<></>);
+      void AppRouter.show(<></>);
     });
     expect(AppRouter.canPop()).toBe(true);
     const firstHost = AppRouter.key;
@@ -206,7 +206,7 @@ describe('the offline check', () => {
   test('a change between two connected kinds keeps the stack', async () => {
     await renderApp();
     act(() => {
-      void AppRouter.push(<></>);
+      void AppRouter.show(<></>);
     });
     const host = AppRouter.key;
 

@@ -2,14 +2,13 @@ import { useEffect, useRef } from 'react';
 
 import type { MediaFile } from '@/platform/ports';
 import { AppRouter } from '@/router/AppRouter';
-import { ImagePreview } from '@/screens/on-demand';
 import { MediaService } from '@/service/media.service';
 import { takeRecoveredPicture, type PictureAsker } from '@/service/recovered-picture';
 
 /** The picked picture confirmed in the preview: null when discarded, undefined when none came. */
 async function confirmPicture(picked: MediaFile | null): Promise<MediaFile | null | undefined> {
   if (!picked) return undefined;
-  return (await AppRouter.push<MediaFile>(<ImagePreview file={picked} />)) ?? null;
+  return (await AppRouter.push('ImagePreview', { file: picked })) ?? null;
 }
 
 /**

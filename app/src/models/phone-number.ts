@@ -5,7 +5,7 @@ export const DEFAULT_PHONE_COUNTRY = 'PH';
 type PhoneNumberLibrary = typeof import('libphonenumber-js');
 
 // The library carries the numbering plan of every country and only a few screens need it:
-// fetched by `loadPhoneNumbers` (see screens/on-demand.ts), then used synchronously here.
+// fetched by `loadPhoneNumbers` (see router/screen-registry.ts), then used synchronously here.
 let library: PhoneNumberLibrary | null = null;
 
 /** Fetches the phone-number library once; what follows in this module needs it loaded. */

@@ -9,6 +9,8 @@ import type { ReactElement } from 'react';
 import { routeEntries, type RouteOptions } from './route-entries';
 import { noteOpener } from './route-opener';
 import type { RootParamList, RouteParams } from './route-params';
+import type { RouteName, RoutePropsArg, RouteResult } from './routes';
+import { pageOf, preloadScreen } from './screen-binding';
 
 export type { RouteOptions, RoutePresentation } from './route-entries';
 
@@ -39,6 +41,13 @@ function newRoute(element: ReactElement, options: RouteOptions | undefined) {
   return { route: { name: entry.presentation, params }, done };
 }
 
+function pushRoute<T>(element: ReactElement, options: RouteOptions | undefined) {
+  const stack = rootState();
+  const { route, done } = newRoute(element, options);
+  readyHost().dispatch({ ...StackActions.push(route.name, route.params), target: stack.key });
+  return done as Promise<T | undefined>;
+}
+
 /** Entry keys of the routes on a stack, bottom first. */
 export function entryKeysOf(state: NavigationState | undefined): string[] {
   return (state?.routes ?? []).map((route) => (route.params as RouteParams).entryKey);
@@ -66,11 +75,26 @@ export const AppRouter = {
     return navigationRef.isReady() ? navigationRef : null;
   },
 
-  push<T>(element: ReactElement, options?: RouteOptions): Promise<T | undefined> {
-    const stack = rootState();
-    const { route, done } = newRoute(element, options);
-    readyHost().dispatch({ ...StackActions.push(route.name, route.params), target: stack.key });
-    return done as Promise<T | undefined>;
+  /** Opens the screen `name` with its props; completes with what it is popped with. */
+  push<N extends RouteName>(
+    name: N,
+    ...props: RoutePropsArg<N>
+  ): Promise<RouteResult<N> | undefined> {
+    const { element, options } = pageOf(name, props[0]);
+    return pushRoute(element, options);
+  },
+
+  /**
+   * Opens a route that shows the element: a dialog, sheet or drawer that the calling module
+   * defines and opens itself, so it alone knows what the route completes with.
+   */
+  show<T>(element: ReactElement, options?: RouteOptions): Promise<T | undefined> {
+    return pushRoute(element, options);
+  },
+
+  /** Fetches the screen `name` ahead of its first open, if it is loaded on demand. */
+  preload(name: RouteName): void {
+    preloadScreen(name);
   },
 
   /** Removes the topmost route, completing it with the result; a lone route stays. */
@@ -91,22 +115,27 @@ export const AppRouter = {
     return navigationRef.isReady() && rootState().routes.length > 1;
   },
 
-  /** Pops the top without a result, then pushes the element. */
-  replace<T>(element: ReactElement, options?: RouteOptions): Promise<T | undefined> {
+  /** Pops the top without a result, then opens the screen `name`. */
+  replace<N extends RouteName>(
+    name: N,
+    ...props: RoutePropsArg<N>
+  ): Promise<RouteResult<N> | undefined> {
     if (AppRouter.canPop()) {
       AppRouter.pop();
-      return AppRouter.push<T>(element, options);
+      return AppRouter.push(name, ...props);
     }
     const stack = rootState();
-    const { route, done } = newRoute(element, options);
+    const page = pageOf(name, props[0]);
+    const { route, done } = newRoute(page.element, page.options);
     readyHost().dispatch({ ...StackActions.replace(route.name, route.params), target: stack.key });
-    return done as Promise<T | undefined>;
+    return done as Promise<RouteResult<N> | undefined>;
   },
 
-  /** Leaves the element alone on the stack; every route below, dialogs included, goes. */
-  replaceAll(element: ReactElement, options?: RouteOptions): void {
+  /** Leaves the screen `name` alone on the stack; every route below, dialogs included, goes. */
+  replaceAll<N extends RouteName>(name: N, ...props: RoutePropsArg<N>): void {
     const stack = rootState();
-    const { route } = newRoute(element, options);
+    const page = pageOf(name, props[0]);
+    const { route } = newRoute(page.element, page.options);
     readyHost().dispatch({
       ...CommonActions.reset({ index: 0, routes: [route] }),
       target: stack.key,

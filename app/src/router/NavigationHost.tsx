@@ -8,7 +8,7 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { isValidElement, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { navigationTheme } from '@/theme/navigation-theme';
 
@@ -18,6 +18,11 @@ import { routeEntries, type RoutePresentation } from './route-entries';
 import type { RootParamList } from './route-params';
 import { RouteChrome } from './RouteChrome';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+import type { NamedRoute } from './routes';
+import { bindScreens, pageOf } from './screen-binding';
+import { screenRegistry } from './screen-registry';
+
+bindScreens(screenRegistry);
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -71,8 +76,8 @@ function RouteScreen({
 }
 
 interface Props {
-  /** The first page of the stack. */
-  initialPage: ReactElement;
+  /** The first page of the stack: a named screen, or an element of the host's own. */
+  initialPage: NamedRoute | ReactElement;
   /** The host can take routes from now on. */
   onReady?: () => void;
   /** The host is going away with its stack. */
@@ -82,7 +87,10 @@ interface Props {
 /** The one navigation stack of the app; mount it anew (new key) to start again from its first page. */
 export function NavigationHost({ initialPage, onReady, onDispose }: Props) {
   const [initialState] = useState(() => {
-    const { entry } = routeEntries.create(initialPage);
+    const page = isValidElement(initialPage)
+      ? { element: initialPage, options: undefined }
+      : pageOf(initialPage.name, initialPage.props);
+    const { entry } = routeEntries.create(page.element, page.options);
     return { index: 0, routes: [{ name: entry.presentation, params: { entryKey: entry.key } }] };
   });
   const keysOnStack = useRef<string[]>(entryKeysOf(initialState as NavigationState));

@@ -24,7 +24,7 @@ export interface OnDemandOptions {
 
 /**
  * The component `name` of the module `load` imports, fetched when it is first drawn or
- * preloaded: `lazyComponent(() => import('./account/screens'), 'LoginScreen')` has the props of
+ * preloaded: `lazyComponent(() => import('@/router/screen-chunks/account'), 'LoginScreen')` has the props of
  * `LoginScreen` and is pushed like it. A loaded module draws at once. Until then the fallback
  * shows in its place; the component does not suspend, because React holds a suspended view for
  * its fallback throttle (300 ms) even when the module arrives sooner. A failed fetch throws a

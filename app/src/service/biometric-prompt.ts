@@ -2,12 +2,10 @@ import { ApiClient } from '@/api/api-client';
 import type { BiometricPromptOptions } from '@/platform/ports';
 import { platform } from '@/platform/registry';
 import { AppState } from '@/state/app-state';
+import { HomeTab } from '@/state/home-tabs';
 
 import { DB, DBKeys } from './db';
 import { ToastService } from './toast.service';
-
-/** The Dashboard tab of the home shell, where a fingerprint login lands. */
-const DASHBOARD_TAB = 4;
 
 /**
  * The options every biometric prompt of the app is asked with: biometrics only (no device PIN
@@ -63,7 +61,7 @@ export async function fingerprintLogin(): Promise<boolean> {
   try {
     if (!(await askBiometricPrompt('Validate your fingerprint to login!'))) return false;
     const loggedIn = await loginWithStoredCredential();
-    if (loggedIn) AppState.activePage.value = DASHBOARD_TAB;
+    if (loggedIn) AppState.activePage.value = HomeTab.dashboard;
     return loggedIn;
   } catch {
     ToastService.show('Biometric authentication failed!');

@@ -5,6 +5,7 @@ import { platform } from '@/platform/registry';
 import countriesAsset from '@assets/countries.json';
 
 import { asap } from './asap';
+import { HomeTab } from './home-tabs';
 import { Notifier } from './notifier';
 import { session } from './session';
 import { uiBridge } from './ui-bridge';
@@ -17,7 +18,7 @@ const isLoading = new Notifier(false);
 const loaderKeepsTyping = new Notifier(false);
 const orderAlert = new Notifier(0);
 const disableSleepDetection = new Notifier(false);
-const activePage = new Notifier(0);
+const activePage = new Notifier<number>(HomeTab.home);
 const isLastCallUnAuthorised = new Notifier(false);
 const informationPages = new Map<string, string>();
 const currencyMapping: CountryCurrency[] = [];
@@ -85,7 +86,7 @@ function logout({ fromMiddleware = false }: { fromMiddleware?: boolean } = {}): 
   orderAlert.value = 0;
   sessionHeadersChanged();
   if (!fromMiddleware) {
-    activePage.value = 0;
+    activePage.value = HomeTab.home;
     uiBridge.current?.showHomeShell();
   }
 }

@@ -23,7 +23,7 @@ function Probe({ load }: { load: () => Promise<string> }) {
 async function openProbe(load: () => Promise<string>) {
   render(<NavigationHost initialPage={<Text>home</Text>} />);
   await screen.findByText('home');
-  act(() => void AppRouter.push(<Probe load={load} />));
+  act(() => void AppRouter.show(<Probe load={load} />));
   await act(async () => {});
 }
 
@@ -93,7 +93,7 @@ describe('useScreenData', () => {
     }
     render(<NavigationHost initialPage={<Text>home</Text>} />);
     await screen.findByText('home');
-    act(() => void AppRouter.push(<Switching />));
+    act(() => void AppRouter.show(<Switching />));
     await act(async () => {});
 
     fireEvent.press(screen.getByRole('button', { name: 'switch' }));

@@ -4,10 +4,24 @@ import { AccessibilityInfo, DeviceEventEmitter, Text } from 'react-native';
 
 import { AppRouter, type RouteOptions } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
+import { bindScreens, type ScreenRegistry } from '@/router/screen-binding';
 
 function Page({ label }: { label: string }) {
   return <Text>{label}</Text>;
 }
+
+const preloadContact = jest.fn();
+// Stand-ins for the named screens these tests open, bound as the navigation host binds its own.
+bindScreens({
+  HomeBase: { screen: () => <Page label="fresh home" />, options: { name: 'fresh' } },
+  LoginScreen: { screen: () => <Page label="login" />, options: { name: 'login' } },
+  InformationScreen: {
+    screen: ({ title }: { title: string }) => <Page label={`about ${title}`} />,
+  },
+  ContactUsScreen: {
+    screen: Object.assign(() => <Page label="contact" />, { preload: preloadContact }),
+  },
+} as Partial<ScreenRegistry> as ScreenRegistry);
 
 function renderHost() {
   return render(<NavigationHost initialPage={<Page label="home" />} />);
@@ -17,7 +31,7 @@ function renderHost() {
 function push(element: ReactElement, options?: RouteOptions) {
   const outcome: { value: unknown } = { value: 'pending' };
   act(() => {
-    void AppRouter.push(element, options).then((value) => (outcome.value = value));
+    void AppRouter.show(element, options).then((value) => (outcome.value = value));
   });
   return outcome;
 }
@@ -79,7 +93,7 @@ describe('AppRouter', () => {
     const dialog = push(<Page label="dialog" />, { presentation: 'dialog', name: 'dialog' });
     await screen.findByText('dialog');
 
-    act(() => AppRouter.replaceAll(<Page label="fresh home" />, { name: 'fresh' }));
+    act(() => AppRouter.replaceAll('HomeBase'));
     await screen.findByText('fresh home');
     await settle();
 
@@ -111,9 +125,7 @@ describe('AppRouter', () => {
 
     let login: unknown = 'pending';
     act(() => {
-      void AppRouter.replace<boolean>(<Page label="login" />, { name: 'login' }).then(
-        (value) => (login = value),
-      );
+      void AppRouter.replace('LoginScreen').then((value) => (login = value));
     });
     await screen.findByText('login');
     await settle();
@@ -123,6 +135,20 @@ describe('AppRouter', () => {
     act(() => AppRouter.pop(false));
     await settle();
     expect(login).toBe(false);
+  });
+
+  test('a named route shows its screen with the props given, as a page', async () => {
+    renderHost();
+    await screen.findByText('home');
+    act(() => void AppRouter.push('InformationScreen', { title: 'terms' }));
+    await screen.findByText('about terms');
+    expect(labelsOnStack()).toEqual(['page', 'page']);
+  });
+
+  test('preloading by name fetches a screen loaded on demand, and passes over one that is not', () => {
+    AppRouter.preload('ContactUsScreen');
+    AppRouter.preload('HomeBase');
+    expect(preloadContact).toHaveBeenCalledTimes(1);
   });
 
   test('pop leaves a lone route in place', async () => {

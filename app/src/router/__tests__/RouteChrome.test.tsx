@@ -27,7 +27,7 @@ async function renderHost() {
 
 async function push(label: string, options?: RouteOptions) {
   act(() => {
-    void AppRouter.push(<InsetProbe label={label} />, options);
+    void AppRouter.show(<InsetProbe label={label} />, options);
   });
   await screen.findByText(new RegExp(`^${label}`));
 }

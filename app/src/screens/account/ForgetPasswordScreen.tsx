@@ -4,8 +4,10 @@ import { ApiClient } from '@/api/api-client';
 import { StoppedAnswerError } from '@/api/stopped-answer-error';
 import { useBusyAction } from '@/hooks/use-busy-action';
 import { useForm } from '@/hooks/use-form';
+import type { RouteProps } from '@/router/routes';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
+import { HomeTab } from '@/state/home-tabs';
 import { uiBridge } from '@/state/ui-bridge';
 import { FormPage } from '@/views/chrome/FormPage';
 import { FormTextField } from '@/views/inputs/FormTextField';
@@ -13,29 +15,22 @@ import { LoadingButton } from '@/views/inputs/LoadingButton';
 
 import { validateNewPasswordForm } from './new-password-form';
 
-const HOME_TAB = 0;
-const DASHBOARD_TAB = 4;
-
-interface Props {
-  /** The proved mobile number without its dial code. */
-  nationalNumber: string;
-  /** "+" and the country calling code; empty when unknown. */
-  dialCode: string;
-}
-
 /**
  * The login screen after a reset. Recovery left this screen alone on the stack, and a lone login
  * screen could not close after logging in; so it opens over a fresh shell, which then shows
  * the Dashboard tab after a login, as the other login paths do, and Home when left.
  */
 async function openLoginAfterReset(): Promise<void> {
-  AppState.activePage.value = HOME_TAB;
+  AppState.activePage.value = HomeTab.home;
   uiBridge.current?.showHomeShell();
-  if ((await uiBridge.current?.openLogin()) === true) AppState.activePage.value = DASHBOARD_TAB;
+  if ((await uiBridge.current?.openLogin()) === true) AppState.activePage.value = HomeTab.dashboard;
 }
 
 /** Sets a new password for the mobile number that password recovery has just proved. */
-export function ForgetPasswordScreen({ nationalNumber, dialCode }: Props) {
+export function ForgetPasswordScreen({
+  nationalNumber,
+  dialCode,
+}: RouteProps<'ForgetPasswordScreen'>) {
   const form = useForm({
     initial: { password: '', confirmPassword: '' },
     validate: ({ password, confirmPassword }) => validateNewPasswordForm(password, confirmPassword),

@@ -6,9 +6,7 @@ import { ApiClient } from '@/api/api-client';
 import { useBusyAction } from '@/hooks/use-busy-action';
 import { useForm } from '@/hooks/use-form';
 import { useIsShown } from '@/hooks/use-is-shown';
-import type { PhoneNumber } from '@/models/phone-number';
 import { AppRouter } from '@/router/AppRouter';
-import { MobileLoginScreen, SignUpScreen } from '@/screens/on-demand';
 import { fingerprintLogin, refreshFingerprintEnrolment } from '@/service/biometric-prompt';
 import { DB } from '@/service/db';
 import { reportFailure } from '@/service/failure-notice';
@@ -72,7 +70,7 @@ export function LoginScreen() {
   const { run: runLogin } = useBusyAction(login);
 
   const loginWithMobile = async () => {
-    const phone = await AppRouter.push<PhoneNumber>(<MobileLoginScreen />);
+    const phone = await AppRouter.push('MobileLoginScreen');
     if (!isShown()) return;
     if (phone && phone.completeNumber !== '') AppRouter.pop(true);
     else ToastService.sww();
@@ -108,7 +106,7 @@ export function LoginScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Forgot Password?"
-          onPress={() => void AppRouter.push(<MobileLoginScreen recovery />)}
+          onPress={() => void AppRouter.push('MobileLoginScreen', { recovery: true })}
           style={styles.link}
         >
           <Text style={styles.linkText}>Forgot Password?</Text>
@@ -116,7 +114,7 @@ export function LoginScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Sign Up"
-          onPress={() => void AppRouter.replace(<SignUpScreen />)}
+          onPress={() => void AppRouter.replace('SignUpScreen')}
           style={styles.link}
         >
           <Text style={styles.linkText}>Sign Up</Text>

@@ -7,7 +7,7 @@ import { maskPhoneNumber, PhoneNumber } from '@/models/phone-number';
 import { PhoneVerificationError } from '@/platform/ports';
 import { platform } from '@/platform/registry';
 import { AppRouter } from '@/router/AppRouter';
-import { ForgetPasswordScreen } from '@/screens/on-demand';
+import type { RouteProps } from '@/router/routes';
 import { refreshFingerprintEnrolment } from '@/service/biometric-prompt';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
@@ -24,14 +24,6 @@ import { resendCountdownText, ResendCountdown } from './otp-countdown';
 
 /** The shortest full international number worth sending a code to. */
 const MIN_NUMBER_LENGTH = 10;
-
-interface Props {
-  initialPhoneNumber?: PhoneNumber;
-  /** Password recovery: the proved number leads on to setting a new password. */
-  recovery?: boolean;
-  /** Only prove the number (sign-up); no login. */
-  verifyOnly?: boolean;
-}
 
 const SEND_FAILED = 'Send otp failed';
 
@@ -55,7 +47,7 @@ export function MobileLoginScreen({
   initialPhoneNumber,
   recovery = false,
   verifyOnly = false,
-}: Props) {
+}: RouteProps<'MobileLoginScreen'>) {
   const [phone, setPhone] = useState(() => initialPhoneNumber ?? PhoneNumber.empty());
   // Marks the field, besides the toast, until the number is changed.
   const [refused, setRefused] = useState<string | null>(null);
@@ -111,9 +103,10 @@ export function MobileLoginScreen({
   const finish = async () => {
     if (!isShown()) return;
     if (recovery) {
-      AppRouter.replaceAll(
-        <ForgetPasswordScreen nationalNumber={phone.nationalNumber} dialCode={phone.dialCode} />,
-      );
+      AppRouter.replaceAll('ForgetPasswordScreen', {
+        nationalNumber: phone.nationalNumber,
+        dialCode: phone.dialCode,
+      });
       return;
     }
     if (verifyOnly) {

@@ -14,7 +14,7 @@ export const EMPTY_TILE_TEXT = 'Selfie and Photos of ID Card';
 
 /** "Delete Image"; completes with true only for "DELETE". */
 function confirmDeleteImage(): Promise<boolean | undefined> {
-  return AppRouter.push<boolean>(
+  return AppRouter.show<boolean>(
     <DialogLayout
       title="Delete Image"
       actions={[

@@ -7,7 +7,6 @@ import { useIsShown } from '@/hooks/use-is-shown';
 import { useRefreshControl } from '@/hooks/use-refresh-control';
 import { useScreenData } from '@/hooks/use-screen-data';
 import { AppRouter } from '@/router/AppRouter';
-import { AccountVerification } from '@/screens/on-demand';
 import { reportFailure } from '@/service/failure-notice';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
@@ -42,7 +41,7 @@ async function loadSettings() {
 }
 
 function openVerification(): void {
-  void AppRouter.push(<AccountVerification />);
+  void AppRouter.push('AccountVerification');
 }
 
 /** The customer's account actions: picture, verification, fingerprint switches, pages, logout. */

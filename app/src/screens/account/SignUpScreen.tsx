@@ -9,11 +9,11 @@ import { useIsShown } from '@/hooks/use-is-shown';
 import { FingerprintMode } from '@/models/fingerprint-mode';
 import { PhoneNumber } from '@/models/phone-number';
 import { AppRouter } from '@/router/AppRouter';
-import { InformationScreen, LoginScreen, MobileLoginScreen } from '@/screens/on-demand';
 import { askBiometricPrompt, isBiometricDeviceSupported } from '@/service/biometric-prompt';
 import { DB } from '@/service/db';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
+import { HomeTab } from '@/state/home-tabs';
 import { session } from '@/state/session';
 import { uiBridge } from '@/state/ui-bridge';
 import { accent, black, textGrey } from '@/theme/colors';
@@ -27,9 +27,6 @@ import { PhoneNumberInput } from '@/views/inputs/PhoneNumberInput';
 import { TouchCheckbox } from '@/views/inputs/TouchCheckbox';
 
 import { validateSignUpForm, validateSignUpMobile } from './sign-up-form';
-
-const HOME_TAB = 0;
-const DASHBOARD_TAB = 4;
 
 const ENROLMENT_QUESTION =
   'Do you want to register this account for fingerprint functionality. Once done, you can login into this account without using email id or password, just using the fingerprint verification.';
@@ -64,13 +61,13 @@ async function offerFingerprintAndFinish(isShown: () => boolean): Promise<void> 
           );
         }
       } catch {
-        showHomeShellOn(HOME_TAB);
+        showHomeShellOn(HomeTab.home);
         ToastService.show('Biometric authentication failed!');
         return;
       }
     }
   }
-  showHomeShellOn(DASHBOARD_TAB);
+  showHomeShellOn(HomeTab.dashboard);
 }
 
 /** Registers a new customer whose mobile number is proved by a text-message code. */
@@ -111,9 +108,10 @@ export function SignUpScreen() {
       ToastService.show('Enter valid credentials!');
       return;
     }
-    const verified = await AppRouter.push<PhoneNumber>(
-      <MobileLoginScreen verifyOnly initialPhoneNumber={phone} />,
-    );
+    const verified = await AppRouter.push('MobileLoginScreen', {
+      verifyOnly: true,
+      initialPhoneNumber: phone,
+    });
     if (!verified || verified.completeNumber === '') {
       ToastService.show('You have to verify your mobile to sign up!');
       return;
@@ -136,7 +134,7 @@ export function SignUpScreen() {
       return;
     }
     if (registered) await offerFingerprintAndFinish(isShown);
-    else showHomeShellOn(HOME_TAB);
+    else showHomeShellOn(HomeTab.home);
   };
   const { run: runSignUp } = useBusyAction(signUp);
 
@@ -188,7 +186,7 @@ export function SignUpScreen() {
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Already have account? Login"
-        onPress={() => void AppRouter.replace(<LoginScreen />)}
+        onPress={() => void AppRouter.replace('LoginScreen')}
         style={styles.loginLine}
       >
         <Text style={styles.body}>
@@ -203,7 +201,7 @@ export function SignUpScreen() {
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="Privacy policy"
-          onPress={() => void AppRouter.push(<InformationScreen title="privacy policy" />)}
+          onPress={() => void AppRouter.push('InformationScreen', { title: 'privacy policy' })}
           style={styles.touchable}
         >
           <Text style={[styles.body, styles.link]}>Privacy policy</Text>

@@ -1,7 +1,6 @@
 import { ApiConfig } from '@/api/api-config';
 import { storePageAddress } from '@/extensions/store-page';
 import { AppRouter } from '@/router/AppRouter';
-import { ContactUsScreen, InformationScreen } from '@/screens/on-demand';
 import { UrlService } from '@/service/url.service';
 import { AppState } from '@/state/app-state';
 
@@ -27,7 +26,7 @@ function informationPage(title: string): SettingsLink {
   return {
     label: title,
     role: 'button',
-    open: () => void AppRouter.push(<InformationScreen title={title} />),
+    open: () => void AppRouter.push('InformationScreen', { title }),
   };
 }
 
@@ -42,7 +41,7 @@ export const settingsLinks: readonly SettingsLink[] = [
   {
     label: 'Contact Us',
     role: 'button',
-    open: () => void AppRouter.push(<ContactUsScreen />),
+    open: () => void AppRouter.push('ContactUsScreen'),
   },
   { label: 'Delete Account', role: 'button', open: confirmAccountDeletion },
 ];

@@ -7,6 +7,7 @@ import { useScreenData } from '@/hooks/use-screen-data';
 import type { Product } from '@/models/catalogue-detail';
 import type { RecentData } from '@/models/catalogue-saved-account';
 import { AppRouter } from '@/router/AppRouter';
+import type { AddRecentPurchaseProps } from '@/router/routes';
 import { noticingFailure } from '@/service/failure-notice';
 import { session } from '@/state/session';
 import { pageGrey } from '@/theme/colors';
@@ -20,14 +21,6 @@ import { CategoryDetailScreenShimmer } from './CategoryDetailScreenShimmer';
 import { saveSavedAccount } from './save-saved-account';
 import { setUpEditor } from './saved-account-editor';
 import { SavedAccountContent } from './SavedAccountContent';
-
-export interface AddRecentPurchaseProps {
-  categoryId: number;
-  /** The title until the category arrives. */
-  categoryName: string;
-  /** The saved account being edited; a new one is made without. */
-  recent?: RecentData;
-}
 
 let loadsMade = 0;
 

@@ -35,7 +35,7 @@ interface Props {
  */
 export async function openBillReminder(customerId: number, account: RecentData): Promise<boolean> {
   const kept = await BillReminders.find(customerId, account.id);
-  const changed = await AppRouter.push<boolean>(
+  const changed = await AppRouter.show<boolean>(
     <BillReminderDialog customerId={customerId} account={account} kept={kept} />,
     { presentation: 'dialog', name: 'Bill reminder' },
   );

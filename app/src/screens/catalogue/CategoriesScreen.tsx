@@ -8,7 +8,7 @@ import { useScreenData } from '@/hooks/use-screen-data';
 import type { CategoryData } from '@/models/catalogue-category';
 import type { RecentData } from '@/models/catalogue-saved-account';
 import { AppRouter } from '@/router/AppRouter';
-import { AddRecentPurchaseScreen, CategoryDetailScreen, SearchScreen } from '@/screens/on-demand';
+import type { CategoriesScreenProps } from '@/router/routes';
 import { BillReminders } from '@/service/bill-reminders';
 import { noticingFailure, orNotice } from '@/service/failure-notice';
 import { AppState } from '@/state/app-state';
@@ -36,18 +36,6 @@ import { CategorySearchField } from './CategorySearchField';
 import { CategoryTile } from './CategoryTile';
 import { SavedAccountsRow } from './SavedAccountsRow';
 import { useCategorySearch } from './use-category-search';
-
-export interface CategoriesScreenProps {
-  /** The category whose sub-categories are shown. */
-  id: number;
-  title: string;
-  /** Shown as a tab of the home shell: its list then hides the bottom bar as it scrolls. */
-  embedded?: boolean;
-  /** Shows the row of saved accounts above the grid. */
-  savedAccounts?: boolean;
-  /** The store's category list the opener already has: the first load uses it. */
-  categories?: readonly CategoryData[];
-}
 
 /**
  * The saved accounts of the category: emptied, then filled when the answer arrives; their bill
@@ -145,10 +133,13 @@ export function CategoriesScreen({
 
   const openTile = async (category: CategoryData) => {
     if (category.sellsProducts) {
-      await AppRouter.push(<CategoryDetailScreen id={category.categoryId} name={category.name} />);
+      await AppRouter.push('CategoryDetailScreen', {
+        id: category.categoryId,
+        name: category.name,
+      });
       void fetchData();
     } else {
-      void AppRouter.push(<CategoriesScreen id={category.categoryId} title={category.name} />);
+      void AppRouter.push('CategoriesScreen', { id: category.categoryId, title: category.name });
     }
   };
 
@@ -163,28 +154,24 @@ export function CategoriesScreen({
   };
 
   const openAccount = (account: RecentData) =>
-    void AppRouter.push(
-      <CategoryDetailScreen
-        id={Math.trunc(account.categoryData.categoryId)}
-        name={account.categoryData.name}
-        recentData={account}
-      />,
-    );
+    void AppRouter.push('CategoryDetailScreen', {
+      id: Math.trunc(account.categoryData.categoryId),
+      name: account.categoryData.name,
+      recentData: account,
+    });
 
   // A search ends in the editor, or with the customer going back: the row is asked again.
   const addAccount = async () => {
-    await AppRouter.push(<SearchScreen id={id} />);
+    await AppRouter.push('SearchScreen', { id });
     await fetchRecent();
   };
 
   const editAccount = async (account: RecentData) => {
-    const saved = await AppRouter.push<boolean>(
-      <AddRecentPurchaseScreen
-        categoryId={Math.trunc(account.categoryData.categoryId)}
-        categoryName={account.categoryData.name}
-        recent={account}
-      />,
-    );
+    const saved = await AppRouter.push('AddRecentPurchaseScreen', {
+      categoryId: Math.trunc(account.categoryData.categoryId),
+      categoryName: account.categoryData.name,
+      recent: account,
+    });
     if (saved === true) await fetchRecent();
   };
 

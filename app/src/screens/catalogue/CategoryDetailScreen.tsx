@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { ApiClient } from '@/api/api-client';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { CategoryDetail, ParentCategory } from '@/models/catalogue-detail';
-import type { RecentData } from '@/models/catalogue-saved-account';
 import { platform } from '@/platform/registry';
+import type { CategoryDetailProps } from '@/router/routes';
 import { noticingFailure, orNotice } from '@/service/failure-notice';
 import { ToastService } from '@/service/toast.service';
 import { pageGrey } from '@/theme/colors';
@@ -14,18 +14,8 @@ import { CustomAppBar } from '@/views/chrome/CustomAppBar';
 import { RefreshShimmerDataWidget } from '@/views/display/RefreshShimmerDataWidget';
 
 import { CategoryDetailScreenShimmer } from './CategoryDetailScreenShimmer';
-import { setUpPurchase, setUpRepeat, type RepeatedPurchase } from './purchase-setup';
+import { setUpPurchase, setUpRepeat } from './purchase-setup';
 import { PurchaseContent } from './PurchaseContent';
-
-export interface CategoryDetailProps {
-  id: number;
-  /** The title until the category arrives; may be "". */
-  name: string;
-  /** A saved account whose values fill the form. */
-  recentData?: RecentData | null;
-  /** An earlier order to buy again: its product, form values and method are chosen. */
-  repeat?: RepeatedPurchase | null;
-}
 
 export const PRODUCT_GONE_NOTE = 'That product is no longer sold: choose another.';
 

@@ -5,7 +5,6 @@ import { ApiClient } from '@/api/api-client';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { CategoryData } from '@/models/catalogue-category';
 import { AppRouter } from '@/router/AppRouter';
-import { CategoryDetailScreen } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 import { white } from '@/theme/colors';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
@@ -30,7 +29,10 @@ export function FavoriteScreen(_props: Record<string, never>) {
   const openTile = useCallback(
     async (category: CategoryData) => {
       if (!category.sellsProducts) return;
-      await AppRouter.push(<CategoryDetailScreen id={category.categoryId} name={category.name} />);
+      await AppRouter.push('CategoryDetailScreen', {
+        id: category.categoryId,
+        name: category.name,
+      });
       void reload();
     },
     [reload],

@@ -24,7 +24,7 @@ function HelpImage({ url }: { url: string }) {
 
 /** Shows where a game keeps the player's id; a tap outside or the close button closes it. */
 export function showHelpImage(url: string): void {
-  void AppRouter.push(<HelpImage url={url} />, { presentation: 'dialog', name: 'Help' });
+  void AppRouter.show(<HelpImage url={url} />, { presentation: 'dialog', name: 'Help' });
 }
 
 const styles = StyleSheet.create({

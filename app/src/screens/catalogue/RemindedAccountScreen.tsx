@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/extensions/debug-log';
-import { CategoryDetailScreen } from '@/screens/on-demand';
+import type { RouteProps } from '@/router/routes';
+import { namedScreen } from '@/router/screen-binding';
 import { BillReminders, type BillReminder } from '@/service/bill-reminders';
 import { black, white } from '@/theme/colors';
 import { bodyText } from '@/theme/typography';
@@ -10,13 +11,8 @@ import { CustomAppBar } from '@/views/chrome/CustomAppBar';
 
 import { savedAccountOf } from './bill-reminder-account';
 
-interface Props {
-  /** The tapped notification's data. */
-  data: Record<string, unknown>;
-}
-
 /** A tapped bill reminder: the purchase screen of its saved account, filled in. */
-export function RemindedAccountScreen({ data }: Props) {
+export function RemindedAccountScreen({ data }: RouteProps<'RemindedAccountScreen'>) {
   // Undefined while it is read from the device.
   const [reminder, setReminder] = useState<BillReminder | null>();
   useEffect(() => {
@@ -36,13 +32,11 @@ export function RemindedAccountScreen({ data }: Props) {
     );
   }
   const { account } = reminder;
-  return (
-    <CategoryDetailScreen
-      id={account.categoryId}
-      name={account.categoryName}
-      recentData={savedAccountOf(account)}
-    />
-  );
+  return namedScreen('CategoryDetailScreen', {
+    id: account.categoryId,
+    name: account.categoryName,
+    recentData: savedAccountOf(account),
+  });
 }
 
 const styles = StyleSheet.create({

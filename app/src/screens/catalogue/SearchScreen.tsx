@@ -6,7 +6,7 @@ import { useIsShown } from '@/hooks/use-is-shown';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { CategoryData } from '@/models/catalogue-category';
 import { AppRouter } from '@/router/AppRouter';
-import { AddRecentPurchaseScreen } from '@/screens/on-demand';
+import type { RouteProps } from '@/router/routes';
 import { noticingFailure } from '@/service/failure-notice';
 import { white } from '@/theme/colors';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
@@ -20,7 +20,7 @@ import { SearchScreenShimmer } from './SearchScreenShimmer';
 import { useCategorySearch } from './use-category-search';
 
 /** "Save for Favourites": the tree below a category, to pick the one a new saved account is for. */
-export function SearchScreen({ id }: { id: number }) {
+export function SearchScreen({ id }: RouteProps<'SearchScreen'>) {
   const isShown = useIsShown();
   const load = useMemo(
     () => noticingFailure(async () => buildCategoryTree(await ApiClient.getCategories(), id)),
@@ -39,9 +39,10 @@ export function SearchScreen({ id }: { id: number }) {
     if (picking.current) return;
     picking.current = true;
     try {
-      await AppRouter.push(
-        <AddRecentPurchaseScreen categoryId={category.categoryId} categoryName={category.name} />,
-      );
+      await AppRouter.push('AddRecentPurchaseScreen', {
+        categoryId: category.categoryId,
+        categoryName: category.name,
+      });
       if (isShown()) AppRouter.pop();
     } finally {
       picking.current = false;

@@ -2,7 +2,6 @@ import type { Product } from '@/models/catalogue-detail';
 import type { PaymentCheckResult } from '@/models/payment-check';
 import type { PaymentMethod } from '@/models/payment-method';
 import { AppRouter } from '@/router/AppRouter';
-import { AccountVerification, CheckoutScreen } from '@/screens/on-demand';
 import type { PurchaseDraft } from '@/service/purchase-record';
 import { AppState } from '@/state/app-state';
 
@@ -17,9 +16,7 @@ export function openCheckout(
   draft: PurchaseDraft,
 ): Promise<unknown> {
   AppState.hideLoader();
-  return AppRouter.push(
-    <CheckoutScreen product={product} method={method} result={result} draft={draft} />,
-  );
+  return AppRouter.push('CheckoutScreen', { product, method, result, draft });
 }
 
 /**
@@ -28,5 +25,5 @@ export function openCheckout(
  */
 export function openAccountVerification(): void {
   AppState.hideLoader();
-  void AppRouter.push(<AccountVerification />);
+  void AppRouter.push('AccountVerification');
 }

@@ -4,7 +4,6 @@ import type { Product } from '@/models/catalogue-detail';
 import type { BillPaymentData, UniPinData } from '@/models/catalogue-form';
 import type { PaymentMethod } from '@/models/payment-method';
 import { AppRouter } from '@/router/AppRouter';
-import { LoginScreen } from '@/screens/on-demand';
 import { DB, DBKeys } from '@/service/db';
 import { reportFailure } from '@/service/failure-notice';
 import { ToastService } from '@/service/toast.service';
@@ -31,7 +30,7 @@ export interface PurchaseToCheck {
 async function checkPurchase(purchase: PurchaseToCheck): Promise<void> {
   const user = session.currentUser;
   if (!user) {
-    if ((await AppRouter.push<boolean>(<LoginScreen />)) === true) {
+    if ((await AppRouter.push('LoginScreen')) === true) {
       purchase.reloadOpenedCategory();
     }
     return;

@@ -2,7 +2,6 @@ import { ApiClient } from '@/api/api-client';
 import { Util } from '@/api/util';
 import type { Product } from '@/models/catalogue-detail';
 import { AppRouter } from '@/router/AppRouter';
-import { LoginScreen } from '@/screens/on-demand';
 import { reportFailure } from '@/service/failure-notice';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
@@ -35,7 +34,7 @@ async function updateRecentData(account: AccountToSave): Promise<void> {
   }
   const user = session.currentUser;
   if (!user) {
-    if ((await AppRouter.push<boolean>(<LoginScreen />)) === true) account.reloadCategory();
+    if ((await AppRouter.push('LoginScreen')) === true) account.reloadCategory();
     return;
   }
   AppState.showLoader();

@@ -4,14 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { ApiClient } from '@/api/api-client';
 import { BILLS_PAYMENT_ID } from '@/models/catalogue-ids';
 import { AppRouter } from '@/router/AppRouter';
-import {
-  AddCreditScreen,
-  AlertsScreen,
-  CategoriesScreen,
-  DashboardScreen,
-  LoginScreen,
-} from '@/screens/on-demand';
+import { namedScreen } from '@/router/screen-binding';
 import { AppState } from '@/state/app-state';
+import { HomeTab } from '@/state/home-tabs';
 import { session } from '@/state/session';
 import { useNotifier } from '@/state/use-notifier';
 import { white } from '@/theme/colors';
@@ -20,22 +15,23 @@ import { BottomNavBar } from '@/views/chrome/BottomNavBar';
 import { OrderTrackerBar } from '@/views/chrome/OrderTrackerBar';
 import { ScrollListener } from '@/views/chrome/scroll-listener';
 
-import { HomeScreen } from './HomeScreen';
-
 function tabScreen(index: number): ReactElement {
   switch (index) {
-    case 1:
-      return <AlertsScreen />;
-    case 2:
-      return (
-        <CategoriesScreen id={BILLS_PAYMENT_ID} title="Bills Payment" embedded savedAccounts />
-      );
-    case 3:
-      return <AddCreditScreen isTab />;
-    case 4:
-      return <DashboardScreen isTab />;
+    case HomeTab.alerts:
+      return namedScreen('AlertsScreen');
+    case HomeTab.bills:
+      return namedScreen('CategoriesScreen', {
+        id: BILLS_PAYMENT_ID,
+        title: 'Bills Payment',
+        embedded: true,
+        savedAccounts: true,
+      });
+    case HomeTab.reload:
+      return namedScreen('AddCreditScreen', { isTab: true });
+    case HomeTab.dashboard:
+      return namedScreen('DashboardScreen', { isTab: true });
     default:
-      return <HomeScreen />;
+      return namedScreen('HomeScreen');
   }
 }
 
@@ -46,15 +42,15 @@ function tabScreen(index: number): ReactElement {
  * otherwise.
  */
 async function onTabTap(index: number, current: number, renewHome: () => void): Promise<void> {
-  if (index === 0 && current === 0) {
+  if (index === HomeTab.home && current === HomeTab.home) {
     if (AppRouter.canPop()) AppRouter.pop();
     else renewHome();
     return;
   }
   let target = index;
   if (session.currentUser == null) {
-    const result = await AppRouter.push<boolean>(<LoginScreen />);
-    if (result !== true) target = 0;
+    const result = await AppRouter.push('LoginScreen');
+    if (result !== true) target = HomeTab.home;
   }
   AppState.activePage.value = target;
 }

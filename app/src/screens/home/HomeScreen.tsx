@@ -13,7 +13,6 @@ import { useRefreshControl } from '@/hooks/use-refresh-control';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { BannerData, HomeCategory, HomeResponse } from '@/models/home';
 import { AppRouter } from '@/router/AppRouter';
-import { NotificationScreen, preloadCommonScreens } from '@/screens/on-demand';
 import { whenIdle } from '@/state/when-idle';
 import { black, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
@@ -40,7 +39,7 @@ const SIDE_PADDING = 10;
 const BOTTOM_SPACE = 56;
 
 function openNotifications(): void {
-  void AppRouter.push(<NotificationScreen />);
+  void AppRouter.push('NotificationScreen');
 }
 
 function NotificationBell() {
@@ -132,6 +131,16 @@ function HomeSkeleton({ onRefresh }: { onRefresh: () => Promise<void> }) {
       <HomeScreenShimmer />
     </ScrollView>
   );
+}
+
+/**
+ * The screens a tap on the home screen most often opens: a tile's purchase screen or grid, and
+ * the login a guest meets on any other tab. Fetched while the home screen is idle, so that their
+ * first open draws at once.
+ */
+function preloadCommonScreens(): void {
+  AppRouter.preload('CategoryDetailScreen');
+  AppRouter.preload('LoginScreen');
 }
 
 /** The Home tab: banners, promotions and category sections, with the currency in the app bar. */

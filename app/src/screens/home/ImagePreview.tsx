@@ -1,14 +1,14 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MediaFile } from '@/platform/ports';
 import { AppRouter } from '@/router/AppRouter';
+import type { RouteProps } from '@/router/routes';
 import { white } from '@/theme/colors';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
 import { FilledButton } from '@/views/inputs/FilledButton';
 
 /** Confirms a picked picture: pops with the file when kept, with undefined otherwise. */
-export function ImagePreview({ file }: { file: MediaFile }) {
+export function ImagePreview({ file }: RouteProps<'ImagePreview'>) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>

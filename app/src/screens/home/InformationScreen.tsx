@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppRouter } from '@/router/AppRouter';
+import type { RouteProps } from '@/router/routes';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { white } from '@/theme/colors';
@@ -13,7 +14,7 @@ import { findInformationPage } from './information-page';
 const CONTENT_PADDING = 16;
 
 /** One of the store's information pages, found by its title; a missing page closes at once. */
-export function InformationScreen({ title }: { title: string }) {
+export function InformationScreen({ title }: RouteProps<'InformationScreen'>) {
   const [page] = useState(() => findInformationPage(AppState.informationPages, title));
 
   useEffect(() => {

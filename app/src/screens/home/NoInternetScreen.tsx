@@ -10,8 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
-import { MyCodesScreen } from '@/screens/on-demand';
 import { accent, black, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
@@ -26,7 +26,7 @@ if (Platform.OS === 'web') {
   if (uri) void Image.prefetch(uri).catch(() => undefined);
   void MaterialIcons.loadFont().catch(() => undefined);
   // The codes vault opens from here: its screen too must be in before the network goes.
-  void import('@/screens/orders/screens').catch(() => undefined);
+  AppRouter.preload('MyCodesScreen');
 }
 
 /** Shown by the root view in place of the app while there is no network; it leaves by itself. */
@@ -35,7 +35,8 @@ export function NoInternetScreen() {
   // The codes vault needs no network: it stands in for this screen, on a stack of its own.
   const [codesOpen, setCodesOpen] = useState(false);
   if (codesOpen) {
-    return <NavigationHost initialPage={<MyCodesScreen onLeave={() => setCodesOpen(false)} />} />;
+    const onLeave = () => setCodesOpen(false);
+    return <NavigationHost initialPage={{ name: 'MyCodesScreen', props: { onLeave } }} />;
   }
   return (
     <View style={styles.page}>

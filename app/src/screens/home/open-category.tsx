@@ -2,7 +2,6 @@ import { ApiClient } from '@/api/api-client';
 import type { CategoryData } from '@/models/catalogue-category';
 import { categoryRoute } from '@/models/category-route';
 import { AppRouter } from '@/router/AppRouter';
-import { CategoriesScreen, CategoryDetailScreen } from '@/screens/on-demand';
 import { reportFailure } from '@/service/failure-notice';
 import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
@@ -31,14 +30,18 @@ export function categoryOpener(): (id: number, name: string) => Promise<void> {
   let kept: readonly CategoryData[] | null = null;
   return async (id, name) => {
     // Both screens come in one chunk, fetched while the category list is asked for.
-    CategoryDetailScreen.preload();
+    AppRouter.preload('CategoryDetailScreen');
     kept ??= await downloadCategories();
     if (!kept) return;
     const route = categoryRoute(kept, id, name);
     if (route.kind === 'categories') {
-      void AppRouter.push(<CategoriesScreen id={route.id} title={route.title} categories={kept} />);
+      void AppRouter.push('CategoriesScreen', {
+        id: route.id,
+        title: route.title,
+        categories: kept,
+      });
     } else {
-      void AppRouter.push(<CategoryDetailScreen id={route.id} name={route.name} />);
+      void AppRouter.push('CategoryDetailScreen', { id: route.id, name: route.name });
     }
   };
 }

@@ -1,24 +1,16 @@
 import { AppRouter } from '@/router/AppRouter';
-import {
-  CategoryDetailScreen,
-  OrderDetailScreen,
-  RemindedAccountScreen,
-} from '@/screens/on-demand';
 import { FirebaseMessagingService } from '@/service/firebase-messaging-service';
 import type { PushTarget } from '@/service/push-payload';
 
-import { homeShellRoute } from './home-shell-route';
-import { HomeBase } from './HomeBase';
-
 /** A fresh home shell alone on the stack (on the tab `activePage` holds), the target's page over it. */
 export function openPushTarget(target: PushTarget): void {
-  AppRouter.replaceAll(<HomeBase />, homeShellRoute);
+  AppRouter.replaceAll('HomeBase');
   if (target.kind === 'category') {
-    void AppRouter.push(<CategoryDetailScreen id={target.categoryId} name="" />);
+    void AppRouter.push('CategoryDetailScreen', { id: target.categoryId, name: '' });
   } else if (target.kind === 'order') {
-    void AppRouter.push(<OrderDetailScreen orderId={target.orderId} afterPurchase={false} />);
+    void AppRouter.push('OrderDetailScreen', { orderId: target.orderId, afterPurchase: false });
   } else if (target.kind === 'bill-reminder') {
-    void AppRouter.push(<RemindedAccountScreen data={target.data} />);
+    void AppRouter.push('RemindedAccountScreen', { data: target.data });
   }
 }
 

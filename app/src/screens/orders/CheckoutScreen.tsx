@@ -2,12 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useIsShown } from '@/hooks/use-is-shown';
-import type { Product } from '@/models/catalogue-detail';
-import type { PaymentCheckResult } from '@/models/payment-check';
-import type { PaymentMethod } from '@/models/payment-method';
 import { PhoneNumber } from '@/models/phone-number';
 import type { Total } from '@/models/total';
-import type { PurchaseDraft } from '@/service/purchase-record';
+import type { CheckoutScreenProps } from '@/router/routes';
 import { session } from '@/state/session';
 import { black, dividerGrey } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
@@ -21,14 +18,6 @@ import { isShownField, orderContact, startingPhoneText, startingPoints } from '.
 import { RequiredFieldInput } from './RequiredFieldInput';
 import { RewardPointsBlock } from './RewardPointsBlock';
 import { useRewardPricing, type PricingState } from './use-reward-pricing';
-
-export interface CheckoutScreenProps {
-  product: Product;
-  method: PaymentMethod;
-  result: PaymentCheckResult;
-  /** What the purchase screen chose, kept with the order for "Buy again". */
-  draft?: PurchaseDraft;
-}
 
 /** The phone the checkout starts with; a number that cannot be read leaves an empty one. */
 function startingPhone(text: string): PhoneNumber {

@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 
 import { useSecureScreen } from '@/hooks/use-secure-screen';
 import { AppRouter } from '@/router/AppRouter';
+import type { RouteProps } from '@/router/routes';
 import {
   itemId,
   vaultListing,
@@ -29,11 +30,6 @@ export const EMPTY_TEXT =
 const NO_MATCH_TEXT = 'No codes match your search.';
 const REMOVE_ALL_TEXT = 'Remove all your codes from this device? Your orders keep them.';
 
-interface Props {
-  /** Offline, the vault stands alone: this takes the customer back to the offline screen. */
-  onLeave?: () => void;
-}
-
 async function confirmRemoveAll(): Promise<boolean> {
   const answer = await confirmDialog<boolean>(REMOVE_ALL_TEXT, [
     <DialogButton
@@ -53,7 +49,7 @@ function Notice({ text }: { text: string }) {
 }
 
 /** The codes this device keeps for a customer, readable with no network and no store session. */
-export function MyCodesScreen({ onLeave }: Props) {
+export function MyCodesScreen({ onLeave }: RouteProps<'MyCodesScreen'>) {
   const { revealed, reveal } = useCodeReveal(() => askDeviceOwner('Show your code'));
   const { view, unlock, setUsed, removeAll } = useCodesVault(reveal);
   const [search, setSearch] = useState('');

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSecureScreen } from '@/hooks/use-secure-screen';
 import { AppRouter } from '@/router/AppRouter';
-import { MyCodesScreen, OrderHistoryScreen } from '@/screens/on-demand';
+import type { OrderDetailScreenProps } from '@/router/routes';
 import { accent, black, white } from '@/theme/colors';
 import { bodyText } from '@/theme/typography';
 import { AppBarIconButton } from '@/views/chrome/AppBarIconButton';
@@ -21,12 +21,6 @@ import { useFavouriteOffer } from './use-favourite-offer';
 import { useKeptCodes } from './use-kept-codes';
 import { useOrderDetail } from './use-order-detail';
 import { useReviewRequest } from './use-review-request';
-
-export interface OrderDetailScreenProps {
-  orderId: string;
-  /** Opened right after a purchase, a wallet top-up or a voucher redemption. */
-  afterPurchase: boolean;
-}
 
 const FAILED_TEXT = 'This order could not be loaded. Check your connection and try again.';
 
@@ -75,7 +69,7 @@ export function OrderDetailScreen({ orderId, afterPurchase }: OrderDetailScreenP
                     <DialogButton
                       label="My Codes"
                       variant="text"
-                      onPress={() => void AppRouter.push(<MyCodesScreen />)}
+                      onPress={() => void AppRouter.push('MyCodesScreen')}
                     />
                   )}
                   {afterPurchase && (
@@ -85,7 +79,7 @@ export function OrderDetailScreen({ orderId, afterPurchase }: OrderDetailScreenP
                       </Text>
                       <FilledButton
                         label="View Transactions"
-                        onPress={() => void AppRouter.push(<OrderHistoryScreen />)}
+                        onPress={() => void AppRouter.push('OrderHistoryScreen')}
                         style={styles.fullWidth}
                       />
                     </>

@@ -5,7 +5,6 @@ import { ApiClient } from '@/api/api-client';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { OrderHistory } from '@/models/order-history';
 import { AppRouter } from '@/router/AppRouter';
-import { OrderDetailScreen } from '@/screens/on-demand';
 import { noticingFailure } from '@/service/failure-notice';
 import { historyBackground } from '@/theme/colors';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
@@ -48,7 +47,7 @@ export function OrderHistoryScreen() {
 
   const openOrder = useCallback(
     (orderId: string) =>
-      void AppRouter.push(<OrderDetailScreen orderId={orderId} afterPurchase={false} />),
+      void AppRouter.push('OrderDetailScreen', { orderId, afterPurchase: false }),
     [],
   );
 

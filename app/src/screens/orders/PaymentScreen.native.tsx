@@ -6,6 +6,7 @@ import { ApiClient } from '@/api/api-client';
 import { ApiConfig } from '@/api/api-config';
 import { isStorePage, navigationStep, resourceStep } from '@/models/payment-exit';
 import { AppRouter } from '@/router/AppRouter';
+import type { RouteProps } from '@/router/routes';
 import { DialogButton } from '@/views/dialogs/DialogButton';
 import { confirmDialog } from '@/views/dialogs/dialogs';
 
@@ -21,7 +22,7 @@ import { usePaymentFlow } from './use-payment-flow';
  * page's confirm button, ends the payment when the page leaves the payment route or raises an
  * alert, and is popped with a flag, the alert's text, or nothing after the back action.
  */
-export function PaymentScreen({ orderId = null }: { orderId?: string | null }) {
+export function PaymentScreen({ orderId = null }: RouteProps<'PaymentScreen'>) {
   const webView = useRef<WebView>(null);
   // The page the web view shows; scripts go only into pages of the store.
   const shownPage = useRef('');

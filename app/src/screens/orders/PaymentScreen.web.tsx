@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '@/api/api-client';
 import { ApiConfig } from '@/api/api-config';
 import { reachedPageStep } from '@/models/payment-exit';
+import type { RouteProps } from '@/router/routes';
 
 import { readPageMessage } from './page-message';
 import { framePageAddress, runInFramePage } from './payment-frame';
@@ -14,7 +15,7 @@ import { usePaymentFlow } from './use-payment-flow';
  * The web preview's payment screen: the store's payment page in a frame of the same origin.
  * The decisions are the phone's; they are taken from the store pages the frame reaches.
  */
-export function PaymentScreen({ orderId = null }: { orderId?: string | null }) {
+export function PaymentScreen({ orderId = null }: RouteProps<'PaymentScreen'>) {
   const frame = useRef<HTMLIFrameElement>(null);
   // The frame's page finds the session in the HttpOnly cookie the store set at login; the
   // currency entries it prices in are written afresh here.

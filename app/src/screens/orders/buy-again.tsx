@@ -1,6 +1,5 @@
 import { ApiClient } from '@/api/api-client';
 import { AppRouter } from '@/router/AppRouter';
-import { CategoryDetailScreen } from '@/screens/on-demand';
 import { reportFailure } from '@/service/failure-notice';
 import { recordForms } from '@/service/purchase-record';
 import { PurchaseRecords } from '@/service/purchase-records';
@@ -22,7 +21,7 @@ async function openCategoryOf(orderId: string, productName: string | null): Prom
     return;
   }
   ToastService.show(CHOICES_NOT_KEPT_NOTE);
-  void AppRouter.push(<CategoryDetailScreen id={category.categoryId} name={category.name} />);
+  void AppRouter.push('CategoryDetailScreen', { id: category.categoryId, name: category.name });
 }
 
 /**
@@ -36,7 +35,7 @@ export async function buyAgain(orderId: string, productName: string | null = nul
     customerId === undefined ? null : await PurchaseRecords.forOrder(customerId, orderId);
   if (record) {
     const repeat = { ...record, ...recordForms(record) };
-    void AppRouter.push(<CategoryDetailScreen id={record.categoryId} name="" repeat={repeat} />);
+    void AppRouter.push('CategoryDetailScreen', { id: record.categoryId, name: '', repeat });
     return;
   }
   await AppState.executeWithLoader(() => openCategoryOf(orderId, productName)).catch(reportFailure);

@@ -3,9 +3,7 @@ import { Keyboard } from 'react-native';
 import { ApiClient } from '@/api/api-client';
 import type { OrderRequest } from '@/api/orders';
 import { Util } from '@/api/util';
-import type { PaymentResult } from '@/models/payment-exit';
 import { AppRouter } from '@/router/AppRouter';
-import { AccountDetailScreen, OrderDetailScreen, PaymentScreen } from '@/screens/on-demand';
 import { DB } from '@/service/db';
 import { reportFailure } from '@/service/failure-notice';
 import { approvedByCustomer } from '@/service/order-approval';
@@ -57,12 +55,12 @@ async function checkOut(action: CheckoutAction): Promise<void> {
   // Refused: the store's message has been shown.
   if (orderId === '') return;
   afterPlacing(action, order, orderId);
-  const result = await AppRouter.push<PaymentResult>(<PaymentScreen />);
+  const result = await AppRouter.push('PaymentScreen');
   AppState.disableSleepDetection.value = false;
   if (!action.isShown()) return;
   if (typeof result === 'boolean') {
     // Paid or not, the order page shows the status the store reports.
-    void AppRouter.replace(<OrderDetailScreen orderId={orderId} afterPurchase />);
+    void AppRouter.replace('OrderDetailScreen', { orderId, afterPurchase: true });
   } else if (typeof result === 'string') {
     showMessageDialog(result);
   } else {
@@ -102,7 +100,7 @@ async function confirmAndCheckOut(action: CheckoutAction): Promise<void> {
 export async function continueCheckout(action: CheckoutAction): Promise<void> {
   if (session.currentUser && !session.currentUser.typeAddress) {
     ToastService.show('Please fill your address and other details!');
-    void AppRouter.push(<AccountDetailScreen />);
+    void AppRouter.push('AccountDetailScreen');
     return;
   }
   // An order that could not be sent or answered is told of; the checkout stays for a retry.

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiClient } from '@/api/api-client';
 import { useScreenData } from '@/hooks/use-screen-data';
 import { AppRouter } from '@/router/AppRouter';
-import { RewardPointConvertScreen } from '@/screens/on-demand';
 import { orNotice } from '@/service/failure-notice';
 import { accent, accentTint, black, historyBackground } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
@@ -35,7 +34,7 @@ export function RewardHistory(_props: Record<string, never>) {
 
   const redeem = useCallback(async () => {
     if (!canRedeem(total)) return;
-    const converted = await AppRouter.push<boolean>(<RewardPointConvertScreen />);
+    const converted = await AppRouter.push('RewardPointConvertScreen');
     if (converted === true) await reload();
   }, [total, reload]);
 

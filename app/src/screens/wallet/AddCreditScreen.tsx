@@ -11,6 +11,7 @@ import { useIsShown } from '@/hooks/use-is-shown';
 import { useScreenData } from '@/hooks/use-screen-data';
 import type { PaymentMethod } from '@/models/payment-method';
 import { AmountOption, type TotalLine } from '@/models/wallet';
+import type { RouteProps } from '@/router/routes';
 import { DB, DBKeys } from '@/service/db';
 import { noticingFailure, orNotice } from '@/service/failure-notice';
 import { AppState } from '@/state/app-state';
@@ -80,7 +81,7 @@ function Step({ number, title }: { number: number; title: string }) {
  * "Reload": tops up the E-Wallet. A method, then an amount (which prepares the top-up order
  * on the store) or a voucher's PIN; "Continue" pays or redeems it and shows the order.
  */
-export function AddCreditScreen({ isTab = false }: { isTab?: boolean }) {
+export function AddCreditScreen({ isTab = false }: RouteProps<'AddCreditScreen'>) {
   const isShown = useIsShown();
   const [selectedMethod, setSelectedMethod] = useState<PaymentMethod | null>(null);
   const [amounts, setAmounts] = useState<AmountOption[]>([]);

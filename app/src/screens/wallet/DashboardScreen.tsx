@@ -3,22 +3,19 @@ import { useEffect, useReducer, type ReactElement, type ReactNode } from 'react'
 import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import { useRefreshControl } from '@/hooks/use-refresh-control';
-import { BILLS_PAYMENT_ID } from '@/models/catalogue-ids';
-import { AppRouter } from '@/router/AppRouter';
 import {
-  AccountDetailScreen,
-  AddCreditScreen,
-  CategoriesScreen,
-  ChangePasswordScreen,
-  FavoriteScreen,
-  OrderDetailScreen,
-  OrderHistoryScreen,
-  ReferScreen,
-  RewardHistory,
-  SettingsScreen,
-} from '@/screens/on-demand';
+  BILLS_PAYMENT_ID,
+  DIRECT_TOP_UP_ID,
+  GAME_CREDITS_ID,
+  GIFT_VOUCHERS_ID,
+  MOBILE_RECHARGE_ID,
+  SATELLITE_TV_ID,
+} from '@/models/catalogue-ids';
+import { AppRouter } from '@/router/AppRouter';
+import type { RouteProps } from '@/router/routes';
 import { AppState } from '@/state/app-state';
 import { asap } from '@/state/asap';
+import { HomeTab } from '@/state/home-tabs';
 import { currentCustomer } from '@/state/session';
 import { useNotifier } from '@/state/use-notifier';
 import {
@@ -45,44 +42,59 @@ import { ShortcutCard, type Shortcut } from './ShortcutCard';
 import { useActivityPages, type ActivityPages } from './use-activity-pages';
 
 const REDRAW_MS = 5000;
-const HOME_TAB = 0;
 const PAD = 10;
 /** Keeps the last row clear of the bottom bar of the home shell. */
 const BOTTOM_BAR_SPACE = 56;
 
 // What a page changes shows by itself: the customer is observed, and the figures are read again
 // on return.
-function openPage(page: ReactElement): void {
-  void AppRouter.push(page);
-}
-
 const category = (label: string, icon: Shortcut['icon'], id: number): Shortcut => ({
   label,
   icon,
-  open: () => openPage(<CategoriesScreen id={id} title={label} />),
+  open: () => void AppRouter.push('CategoriesScreen', { id, title: label }),
 });
 
 const categoryShortcuts: Shortcut[] = [
-  category('Direct Topup', 'arrow-circle-up', 286),
-  category('Game Credits', 'sports-esports', 109),
-  category('Mobile Recharge', 'smartphone', 169),
-  category('Cignal & Satellite', 'satellite-alt', 201),
-  category('Gift Voucher', 'card-giftcard', 1531),
+  category('Direct Topup', 'arrow-circle-up', DIRECT_TOP_UP_ID),
+  category('Game Credits', 'sports-esports', GAME_CREDITS_ID),
+  category('Mobile Recharge', 'smartphone', MOBILE_RECHARGE_ID),
+  category('Cignal & Satellite', 'satellite-alt', SATELLITE_TV_ID),
+  category('Gift Voucher', 'card-giftcard', GIFT_VOUCHERS_ID),
   {
     label: 'Bills Payment',
     icon: 'request-quote',
     open: () =>
-      openPage(<CategoriesScreen id={BILLS_PAYMENT_ID} title="Bills Payment" savedAccounts />),
+      void AppRouter.push('CategoriesScreen', {
+        id: BILLS_PAYMENT_ID,
+        title: 'Bills Payment',
+        savedAccounts: true,
+      }),
   },
 ];
 
 const accountShortcuts: Shortcut[] = [
-  { label: 'Account Details', icon: 'edit-square', open: () => openPage(<AccountDetailScreen />) },
-  { label: 'E-Wallet', icon: 'account-balance-wallet', open: () => openPage(<AddCreditScreen />) },
-  { label: 'Refer Friends', icon: 'person-add', open: () => openPage(<ReferScreen />) },
-  { label: 'Reward Points', icon: 'diamond', open: () => openPage(<RewardHistory />) },
-  { label: 'Transaction History', icon: 'history', open: () => openPage(<OrderHistoryScreen />) },
-  { label: 'Change Password', icon: 'lock-person', open: () => openPage(<ChangePasswordScreen />) },
+  {
+    label: 'Account Details',
+    icon: 'edit-square',
+    open: () => void AppRouter.push('AccountDetailScreen'),
+  },
+  {
+    label: 'E-Wallet',
+    icon: 'account-balance-wallet',
+    open: () => void AppRouter.push('AddCreditScreen'),
+  },
+  { label: 'Refer Friends', icon: 'person-add', open: () => void AppRouter.push('ReferScreen') },
+  { label: 'Reward Points', icon: 'diamond', open: () => void AppRouter.push('RewardHistory') },
+  {
+    label: 'Transaction History',
+    icon: 'history',
+    open: () => void AppRouter.push('OrderHistoryScreen'),
+  },
+  {
+    label: 'Change Password',
+    icon: 'lock-person',
+    open: () => void AppRouter.push('ChangePasswordScreen'),
+  },
 ];
 
 function Heading({ text, size }: { text: string; size: number }) {
@@ -107,7 +119,7 @@ interface BodyProps {
 
 function onLinkPress(href: string): void {
   const orderId = orderIdOfLink(href);
-  if (orderId !== null) openPage(<OrderDetailScreen orderId={orderId} afterPurchase={false} />);
+  if (orderId !== null) void AppRouter.push('OrderDetailScreen', { orderId, afterPurchase: false });
 }
 
 function DashboardBody({ pages, avatar, isTab, refreshControl, onLoadMore }: BodyProps) {
@@ -130,7 +142,7 @@ function DashboardBody({ pages, avatar, isTab, refreshControl, onLoadMore }: Bod
             <MaterialIcons name="add" size={28} color={balanceGradient[1]} />
           </WhiteDisc>
         }
-        onPress={() => openPage(<AddCreditScreen />)}
+        onPress={() => void AppRouter.push('AddCreditScreen')}
       />
       <GradientCard
         label="Reward Points"
@@ -138,7 +150,7 @@ function DashboardBody({ pages, avatar, isTab, refreshControl, onLoadMore }: Bod
         colors={pointsGradient}
         testID="points-card"
         icon={<MaterialIcons name="diamond" size={40} color={white} />}
-        onPress={() => openPage(<RewardHistory />)}
+        onPress={() => void AppRouter.push('RewardHistory')}
       />
       <ShortcutCard shortcuts={categoryShortcuts} />
       <ShortcutCard shortcuts={accountShortcuts} />
@@ -172,7 +184,7 @@ function DashboardSkeleton({ onRefresh }: { onRefresh: () => Promise<void> }) {
 function NobodyLoggedIn() {
   useEffect(() => {
     asap(() => {
-      AppState.activePage.value = HOME_TAB;
+      AppState.activePage.value = HomeTab.home;
     });
   }, []);
   return <View style={styles.page} />;
@@ -182,7 +194,7 @@ function NobodyLoggedIn() {
  * The customer's overview: balance, points, shortcuts and recent activities, ten a page. Drawn
  * as the Dashboard tab of the home shell (`isTab`) or pushed from the drawer.
  */
-export function DashboardScreen({ isTab = false }: { isTab?: boolean }) {
+export function DashboardScreen({ isTab = false }: RouteProps<'DashboardScreen'>) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const { pages, loading, refresh, loadMore } = useActivityPages();
   const user = useNotifier(currentCustomer);
@@ -223,13 +235,13 @@ export function DashboardScreen({ isTab = false }: { isTab?: boolean }) {
           label="Favourites"
           icon="favorite"
           color={markRed}
-          onPress={() => openPage(<FavoriteScreen />)}
+          onPress={() => void AppRouter.push('FavoriteScreen')}
         />,
         <AppBarIconButton
           key="settings"
           label="Settings"
           icon="settings"
-          onPress={() => openPage(<SettingsScreen />)}
+          onPress={() => void AppRouter.push('SettingsScreen')}
         />,
       ])}
       <RefreshDataWidget

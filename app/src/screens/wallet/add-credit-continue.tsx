@@ -1,11 +1,9 @@
 import { Keyboard } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
-import type { PaymentResult } from '@/models/payment-exit';
 import type { PaymentMethod } from '@/models/payment-method';
 import type { TotalLine } from '@/models/wallet';
 import { AppRouter } from '@/router/AppRouter';
-import { AccountVerification, OrderDetailScreen, PaymentScreen } from '@/screens/on-demand';
 import { DB } from '@/service/db';
 import { orNotice } from '@/service/failure-notice';
 import { approvedByCustomer } from '@/service/order-approval';
@@ -40,15 +38,17 @@ async function payTopUp(topUp: TopUp): Promise<boolean> {
   const orderId = topUp.walletOrderId;
   const customerId = session.currentUser?.customerId ?? -1;
   if (orderId !== '') void OrderTracker.track({ customerId, orderId, productName: TOP_UP_NAME });
-  const result = await AppRouter.push<PaymentResult>(<PaymentScreen orderId={orderId} />);
+  const result = await AppRouter.push('PaymentScreen', { orderId });
   AppState.disableSleepDetection.value = false;
   if (!opensOrderAfterPayment(result)) {
     ToastService.show('Payment failed or something went wrong!');
     return false;
   }
   // Paid or not, the order page shows the status the store reports.
-  const detail = <OrderDetailScreen orderId={orderId} afterPurchase />;
-  void (topUp.isTab ? AppRouter.push(detail) : AppRouter.replace(detail));
+  const detail = { orderId, afterPurchase: true };
+  void (topUp.isTab
+    ? AppRouter.push('OrderDetailScreen', detail)
+    : AppRouter.replace('OrderDetailScreen', detail));
   return true;
 }
 
@@ -56,7 +56,7 @@ async function redeemVoucher(topUp: TopUp): Promise<false> {
   const orderId = await AppState.executeWithLoader(() =>
     orNotice(() => ApiClient.voucherRedeem(topUp.voucherText), ''),
   );
-  if (orderId !== '') void AppRouter.push(<OrderDetailScreen orderId={orderId} afterPurchase />);
+  if (orderId !== '') void AppRouter.push('OrderDetailScreen', { orderId, afterPurchase: true });
   return false;
 }
 
@@ -78,7 +78,7 @@ export async function continueTopUp(topUp: TopUp): Promise<boolean> {
     orNotice(() => ApiClient.paymentMethodValidation(topUp.method?.code ?? ''), NOT_ALLOWED),
   );
   if (redirect === 'account_verification') {
-    void AppRouter.push(<AccountVerification />);
+    void AppRouter.push('AccountVerification');
     return false;
   }
   // Refused (the restriction notice is open) or not reached (the failure notice was shown).

@@ -1,5 +1,4 @@
 import { AppRouter } from '@/router/AppRouter';
-import { AccountDetailScreen } from '@/screens/on-demand';
 import { ToastService } from '@/service/toast.service';
 import { asap } from '@/state/asap';
 import { session } from '@/state/session';
@@ -16,7 +15,7 @@ export async function addressReady(): Promise<boolean> {
   if (!user || user.typeAddress) return true;
   ToastService.show(ADDRESS_NEEDED);
   await new Promise<void>((resolve) => asap(resolve));
-  await AppRouter.push(<AccountDetailScreen />);
+  await AppRouter.push('AccountDetailScreen');
   if (session.currentUser?.typeAddress === true) return true;
   ToastService.show(ADDRESS_NEEDED);
   return false;

@@ -1,5 +1,4 @@
 import { AppRouter, entryKeysOf } from '@/router/AppRouter';
-import { LoginScreen } from '@/screens/on-demand';
 import { asap } from '@/state/asap';
 import { session } from '@/state/session';
 
@@ -14,6 +13,6 @@ export function openLoginAfterLogout(): void {
   const before = topRoute();
   asap(() => {
     const shown = AppRouter.context && topRoute() === before;
-    if (shown && session.currentUser === null) void AppRouter.push(<LoginScreen />);
+    if (shown && session.currentUser === null) void AppRouter.push('LoginScreen');
   });
 }

@@ -2,6 +2,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppState } from '@/state/app-state';
+import { HomeTab } from '@/state/home-tabs';
 import { session } from '@/state/session';
 import { useNotifier } from '@/state/use-notifier';
 import { accent, accentText, badgeRed, black, white } from '@/theme/colors';
@@ -81,7 +82,7 @@ export function BottomNavBar({ selected, offset, onTap }: BottomNavBarProps) {
           >
             <View>
               <Image source={item.icon} style={[styles.icon, { tintColor: tint }]} />
-              {index === 1 && alerts >= 1 ? (
+              {index === HomeTab.alerts && alerts >= 1 ? (
                 <View style={styles.badge} testID="alerts-badge">
                   <Text style={styles.badgeText}>{alerts}</Text>
                 </View>

@@ -4,19 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { User } from '@/models/user';
 import { AppRouter } from '@/router/AppRouter';
-import {
-  AccountDetailScreen,
-  AddCreditScreen,
-  ChangePasswordScreen,
-  DashboardScreen,
-  LoginScreen,
-  MyCodesScreen,
-  OrderHistoryScreen,
-  ReferScreen,
-  SettingsScreen,
-  SignUpScreen,
-} from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
+import { HomeTab } from '@/state/home-tabs';
 import { currentCustomer } from '@/state/session';
 import { uiBridge } from '@/state/ui-bridge';
 import { useNotifier } from '@/state/use-notifier';
@@ -42,14 +31,14 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** Opens the side drawer over the current page; `AppRouter.pop` closes it. */
 export function openDrawer(): void {
-  void AppRouter.push(<CustomDrawer />, { presentation: 'drawer', name: 'Navigation menu' });
+  void AppRouter.show(<CustomDrawer />, { presentation: 'drawer', name: 'Navigation menu' });
 }
 
 /** Closes the drawer for the login screen; a finished login (or refusal) starts a fresh shell. */
 async function loginFromDrawer(): Promise<void> {
-  const result = await AppRouter.replace<boolean>(<LoginScreen />);
+  const result = await AppRouter.replace('LoginScreen');
   if (typeof result !== 'boolean') return;
-  AppState.activePage.value = result ? 4 : 0;
+  AppState.activePage.value = result ? HomeTab.dashboard : HomeTab.home;
   uiBridge.current?.showHomeShell();
 }
 
@@ -67,7 +56,7 @@ function confirmLogout(): void {
 }
 
 function openAccountDetails(): void {
-  void AppRouter.replace(<AccountDetailScreen />);
+  void AppRouter.replace('AccountDetailScreen');
 }
 
 interface DrawerEntry {
@@ -79,37 +68,37 @@ interface DrawerEntry {
 const myCodesEntry: DrawerEntry = {
   label: 'My Codes',
   icon: 'vpn-key',
-  open: () => void AppRouter.replace(<MyCodesScreen />),
+  open: () => void AppRouter.replace('MyCodesScreen'),
 };
 
 const accountEntries: DrawerEntry[] = [
   {
     label: 'My Dashboard',
     icon: 'account-circle',
-    open: () => void AppRouter.push(<DashboardScreen />),
+    open: () => void AppRouter.push('DashboardScreen'),
   },
   { label: 'Account Details', icon: 'edit-square', open: openAccountDetails },
-  { label: 'Refer Friends', icon: 'person-add', open: () => void AppRouter.push(<ReferScreen />) },
+  { label: 'Refer Friends', icon: 'person-add', open: () => void AppRouter.push('ReferScreen') },
   {
     label: 'E-Wallet',
     icon: 'account-balance-wallet',
-    open: () => void AppRouter.push(<AddCreditScreen />),
+    open: () => void AppRouter.push('AddCreditScreen'),
   },
   {
     label: 'Transaction History',
     icon: 'history',
-    open: () => void AppRouter.replace(<OrderHistoryScreen />),
+    open: () => void AppRouter.replace('OrderHistoryScreen'),
   },
   myCodesEntry,
   {
     label: 'Settings',
     icon: 'settings',
-    open: () => void AppRouter.replace(<SettingsScreen />),
+    open: () => void AppRouter.replace('SettingsScreen'),
   },
   {
     label: 'Change Password',
     icon: 'lock-outline',
-    open: () => void AppRouter.push(<ChangePasswordScreen />),
+    open: () => void AppRouter.push('ChangePasswordScreen'),
   },
   { label: 'Logout', icon: 'power-settings-new', open: confirmLogout },
 ];
@@ -135,7 +124,7 @@ function GuestHeader() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Sign Up"
-          onPress={() => void AppRouter.replace(<SignUpScreen />)}
+          onPress={() => void AppRouter.replace('SignUpScreen')}
           style={styles.pillTarget}
         >
           <View style={[styles.pill, styles.signUpPill]}>

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/extensions/debug-log';
 import { AppRouter } from '@/router/AppRouter';
-import { LoginScreen } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 import { asap } from '@/state/asap';
+import { HomeTab } from '@/state/home-tabs';
 import { session } from '@/state/session';
 import { black, sheetVeil } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
@@ -23,7 +23,7 @@ export function InactivitySheet() {
       </Text>
       <FilledButton
         label="Login"
-        onPress={() => void AppRouter.replace<boolean>(<LoginScreen />)}
+        onPress={() => void AppRouter.replace('LoginScreen')}
         style={styles.button}
       />
     </View>
@@ -37,14 +37,14 @@ export function logoutOnInactivity(): void {
   AppState.logout({ fromMiddleware: true });
   // Offline there is no stack to show the sheet on; the logout stands all the same.
   if (!AppRouter.context) return;
-  void AppRouter.push(<InactivitySheet />, {
+  void AppRouter.show(<InactivitySheet />, {
     presentation: 'sheet',
     name: title,
     barrierDismissible: false,
     barrierColor: sheetVeil,
   }).then(() =>
     asap(() => {
-      AppState.activePage.value = 0;
+      AppState.activePage.value = HomeTab.home;
     }),
   );
 }

@@ -42,7 +42,7 @@ export async function askFingerprintEnrolment(
   text: string,
   { dismissible }: { dismissible: boolean },
 ): Promise<boolean> {
-  const answer = await AppRouter.push<boolean>(<FingerprintEnrolmentDialog text={text} />, {
+  const answer = await AppRouter.show<boolean>(<FingerprintEnrolmentDialog text={text} />, {
     presentation: 'dialog',
     name: TITLE,
     barrierDismissible: dismissible,

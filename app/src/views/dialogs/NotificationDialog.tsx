@@ -132,7 +132,7 @@ export function showNotificationDialog(
   notification: NotificationData,
   isGlobal: boolean,
 ): Promise<boolean | undefined> {
-  return AppRouter.push<boolean>(
+  return AppRouter.show<boolean>(
     <NotificationDialog notification={notification} isGlobal={isGlobal} />,
     {
       presentation: 'dialog',

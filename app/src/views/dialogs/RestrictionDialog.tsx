@@ -45,7 +45,7 @@ export function RestrictionDialog({ seconds, message }: Props) {
 }
 
 export function showRestrictionDialog(seconds: number, message: string): void {
-  void AppRouter.push(<RestrictionDialog seconds={seconds} message={message} />, {
+  void AppRouter.show(<RestrictionDialog seconds={seconds} message={message} />, {
     presentation: 'dialog',
     name: 'Notice',
   });

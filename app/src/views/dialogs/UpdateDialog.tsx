@@ -47,7 +47,7 @@ function UpdateNotice({ update, forced }: Props) {
  * notice cannot be closed at all, so the promise never completes.
  */
 export function showUpdateDialog(update: AppUpdate, forced: boolean): Promise<unknown> {
-  return AppRouter.push(<UpdateNotice update={update} forced={forced} />, {
+  return AppRouter.show(<UpdateNotice update={update} forced={forced} />, {
     presentation: 'dialog',
     name: 'Advisory,',
     barrierDismissible: false,

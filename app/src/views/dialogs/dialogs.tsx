@@ -44,7 +44,7 @@ export function DialogLayout({
 
 /** "Ops," with the text as bulleted lines and "Ok"; a tap outside also closes it. */
 export function showMessageDialog(text: string): void {
-  void AppRouter.push(
+  void AppRouter.show(
     <DialogLayout
       title="Ops,"
       actions={<DialogButton label="Ok" onPress={() => AppRouter.pop()} />}
@@ -63,7 +63,7 @@ export function confirmDialog<T = unknown>(
   text: string,
   actions: ReactNode[],
 ): Promise<T | undefined> {
-  return AppRouter.push<T>(
+  return AppRouter.show<T>(
     <DialogLayout
       title="Confirm"
       titleStyle={styles.centred}
@@ -78,7 +78,7 @@ export function confirmDialog<T = unknown>(
 
 /** The store is down for maintenance. Only "OK" (or back) closes it; each call stacks one more. */
 export function maintenanceDialog(): void {
-  void AppRouter.push(
+  void AppRouter.show(
     <DialogLayout
       title="Error"
       actions={<DialogButton label="OK" onPress={() => AppRouter.pop()} fullWidth />}

@@ -18,7 +18,7 @@ const REASONS: Record<BlockedFacility, string> = {
 
 /** Says why the action cannot go on and offers the app's settings, where only it can be allowed. */
 export async function explainBlockedPermission(facility: BlockedFacility): Promise<void> {
-  const open = await AppRouter.push<boolean>(
+  const open = await AppRouter.show<boolean>(
     <DialogLayout
       title={TITLE}
       actions={[

@@ -75,7 +75,7 @@ function CountryPicker({ selected }: { selected: string }) {
 
 /** Opens the country list; completes with the code of the country chosen, or undefined. */
 export function pickPhoneCountry(selected: string): Promise<string | undefined> {
-  return AppRouter.push<string>(<CountryPicker selected={selected} />, {
+  return AppRouter.show<string>(<CountryPicker selected={selected} />, {
     presentation: 'sheet',
     name: title,
   });

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppRouter } from '@/router/AppRouter';
-import { InformationScreen } from '@/screens/on-demand';
 import { accent, black } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 
@@ -22,7 +21,7 @@ export function TermsRow({ accepted, onToggle }: Props) {
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Terms and Conditions"
-        onPress={() => void AppRouter.push(<InformationScreen title="terms" />)}
+        onPress={() => void AppRouter.push('InformationScreen', { title: 'terms' })}
         style={styles.touchable}
       >
         <Text style={[styles.termsText, styles.link]}>Terms and Conditions</Text>

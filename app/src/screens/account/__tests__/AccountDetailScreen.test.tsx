@@ -10,7 +10,6 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
-import { AccountDetailScreen } from '@/screens/on-demand';
 import { DB } from '@/service/db';
 import { session } from '@/state/session';
 
@@ -86,7 +85,7 @@ async function openAccountDetails() {
   );
   await screen.findByText('home');
   await act(async () => {
-    void AppRouter.push(<AccountDetailScreen />);
+    void AppRouter.push('AccountDetailScreen');
   });
   await screen.findByText('Personal Details');
   await settle();

@@ -5,7 +5,6 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { renderWithHost } from '@/router/testing/render-with-host';
-import { AccountVerification } from '@/screens/on-demand';
 import { DB } from '@/service/db';
 import { session } from '@/state/session';
 
@@ -33,7 +32,7 @@ const submitButton = () => screen.getByRole('button', { name: 'Submit for Review
 async function openVerification() {
   await renderWithHost();
   await act(async () => {
-    void AppRouter.push(<AccountVerification />);
+    void AppRouter.push('AccountVerification');
   });
   await screen.findByText('Account Verification');
   await settle();

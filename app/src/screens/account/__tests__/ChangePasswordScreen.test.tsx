@@ -13,6 +13,11 @@ import { session } from '@/state/session';
 import { uiBridge, type UiBridge } from '@/state/ui-bridge';
 import { openDrawer } from '@/views/chrome/CustomDrawer';
 
+// The home shell the bridge starts anew.
+jest.mock('@/screens/home/HomeBase', () => {
+  const { Text: ShellText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeBase: () => <ShellText>fresh shell</ShellText> };
+});
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
   return {
@@ -64,7 +69,7 @@ beforeEach(async () => {
   session.currentUser = customer();
   await DB.setFingerPrintLoginEnabled(false);
   uiBridge.current = {
-    showHomeShell: () => AppRouter.replaceAll(<Text>fresh shell</Text>),
+    showHomeShell: () => AppRouter.replaceAll('HomeBase'),
   } as unknown as UiBridge;
   changePassword.mockReset().mockResolvedValue(true);
   (ApiClient.getAccountDetails as jest.Mock).mockReset().mockResolvedValue(null);

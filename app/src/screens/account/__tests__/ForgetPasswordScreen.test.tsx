@@ -15,6 +15,11 @@ import { uiBridge } from '@/state/ui-bridge';
 
 beforeAll(() => loadPhoneNumbers());
 
+// The home shell the bridge starts anew.
+jest.mock('@/screens/home/HomeBase', () => {
+  const { Text: ShellText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeBase: () => <ShellText>shell</ShellText> };
+});
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
   return { ApiClient: { ...actual.ApiClient, forgotPassword: jest.fn(), mobileLogin: jest.fn() } };
@@ -30,7 +35,7 @@ async function openOver(element: React.ReactElement) {
   render(<NavigationHost initialPage={<Text>login</Text>} />);
   await screen.findByText('login');
   await act(async () => {
-    void AppRouter.push(element);
+    void AppRouter.show(element);
   });
 }
 
@@ -54,8 +59,8 @@ beforeEach(() => {
   registerPlatform(fakes);
   AppState.activePage.value = 2;
   uiBridge.current = {
-    showHomeShell: () => AppRouter.replaceAll(<Text>shell</Text>),
-    openLogin: () => AppRouter.push<boolean>(<Text>login page</Text>),
+    showHomeShell: () => AppRouter.replaceAll('HomeBase'),
+    openLogin: () => AppRouter.show<boolean>(<Text>login page</Text>),
     showSessionExpiredNotice: () => {},
     maintenanceDialog: () => {},
     showMessageDialog: () => {},

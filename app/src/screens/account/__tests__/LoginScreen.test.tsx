@@ -26,7 +26,7 @@ async function openLogin(): Promise<{ result: Promise<boolean | undefined> }> {
   await screen.findByText('home');
   let result!: Promise<boolean | undefined>;
   act(() => {
-    result = AppRouter.push<boolean>(<LoginScreen />);
+    result = AppRouter.show<boolean>(<LoginScreen />);
   });
   await screen.findByRole('header', { name: 'Login' });
   await act(async () => {});
@@ -206,8 +206,8 @@ describe('LoginScreen', () => {
       login.mockReturnValue(new Promise((resolve) => (answer = resolve)));
       render(<NavigationHost initialPage={<Text>home</Text>} />);
       await screen.findByText('home');
-      act(() => void AppRouter.push(<Text>purchase</Text>));
-      act(() => void AppRouter.push(<LoginScreen />));
+      act(() => void AppRouter.show(<Text>purchase</Text>));
+      act(() => void AppRouter.show(<LoginScreen />));
       await screen.findByRole('header', { name: 'Login' });
       await act(async () => {});
       fireEvent.changeText(screen.getByLabelText('Email Address'), 'ana@example.com');

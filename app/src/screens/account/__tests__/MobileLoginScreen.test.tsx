@@ -28,7 +28,7 @@ async function open(element: ReactElement = <MobileLoginScreen />) {
   await screen.findByText('login');
   let result!: Promise<PhoneNumber | undefined>;
   act(() => {
-    result = AppRouter.push<PhoneNumber>(element);
+    result = AppRouter.show<PhoneNumber>(element);
   });
   await screen.findByText('Please enter your mobile number:');
   return { result };
@@ -238,8 +238,8 @@ test.each([
   async (_mode, element) => {
     render(<NavigationHost initialPage={<Text>home</Text>} />);
     await screen.findByText('home');
-    act(() => void AppRouter.push(<Text>purchase</Text>));
-    act(() => void AppRouter.push(element));
+    act(() => void AppRouter.show(<Text>purchase</Text>));
+    act(() => void AppRouter.show(element));
     await screen.findByText('Please enter your mobile number:');
     await requestCode();
     await codeSent();

@@ -16,6 +16,11 @@ import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { uiBridge, type UiBridge } from '@/state/ui-bridge';
 
+// The home shell the bridge starts anew.
+jest.mock('@/screens/home/HomeBase', () => {
+  const { Text: ShellText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeBase: () => <ShellText>fresh shell</ShellText> };
+});
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
   return {
@@ -58,7 +63,7 @@ async function openSettings() {
   render(<NavigationHost initialPage={<Text>shell</Text>} />);
   await screen.findByText('shell');
   act(() => {
-    void AppRouter.push(<SettingsScreen />);
+    void AppRouter.show(<SettingsScreen />);
   });
   await screen.findByRole('header', { name: 'Settings' });
   await settle();
@@ -89,7 +94,7 @@ beforeEach(async () => {
   ApiConfig.setOrigin('https://store.example');
   AppState.informationPages.clear();
   uiBridge.current = {
-    showHomeShell: () => AppRouter.replaceAll(<Text>fresh shell</Text>),
+    showHomeShell: () => AppRouter.replaceAll('HomeBase'),
   } as unknown as UiBridge;
   getAccountDetails.mockReset().mockResolvedValue(detail());
   deleteAccount.mockReset().mockResolvedValue(true);
@@ -331,7 +336,7 @@ describe('settings entries', () => {
     render(<NavigationHost initialPage={<Text>shell</Text>} />);
     await screen.findByText('shell');
     act(() => {
-      void AppRouter.push(<SettingsScreen />);
+      void AppRouter.show(<SettingsScreen />);
     });
     await screen.findByRole('button', { name: 'KEEP' });
     await press('KEEP');

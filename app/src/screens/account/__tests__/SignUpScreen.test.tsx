@@ -19,6 +19,11 @@ import { openDrawer } from '@/views/chrome/CustomDrawer';
 
 beforeAll(() => loadPhoneNumbers());
 
+// The home shell the bridge starts anew.
+jest.mock('@/screens/home/HomeBase', () => {
+  const { Text: ShellText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeBase: () => <ShellText>shell</ShellText> };
+});
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
   return {
@@ -37,7 +42,7 @@ async function openOver(element: React.ReactElement, shownText: string) {
   render(<NavigationHost initialPage={<Text>home</Text>} />);
   await screen.findByText('home');
   act(() => {
-    void AppRouter.push(element);
+    void AppRouter.show(element);
   });
   await screen.findByText(shownText);
   await settle();
@@ -108,8 +113,8 @@ beforeEach(async () => {
   AppState.activePage.value = 2;
   AppState.informationPages.clear();
   uiBridge.current = {
-    showHomeShell: () => AppRouter.replaceAll(<Text>shell</Text>),
-    openLogin: () => AppRouter.push<boolean>(<Text>login page</Text>),
+    showHomeShell: () => AppRouter.replaceAll('HomeBase'),
+    openLogin: () => AppRouter.show<boolean>(<Text>login page</Text>),
     showSessionExpiredNotice: () => {},
     maintenanceDialog: () => {},
     showMessageDialog: () => {},

@@ -43,7 +43,7 @@ const billProduct = (id: number) =>
 function Opener({ recent }: { recent?: RecentData }) {
   const [result, setResult] = useState('none yet');
   const open = async () => {
-    const saved = await AppRouter.push<boolean>(
+    const saved = await AppRouter.show<boolean>(
       <AddRecentPurchaseScreen categoryId={1660} categoryName="Metro Power" recent={recent} />,
     );
     setResult(String(saved));

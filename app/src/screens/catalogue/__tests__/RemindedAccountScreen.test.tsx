@@ -42,7 +42,7 @@ async function openTapped(data: Record<string, string>) {
   render(<NavigationHost initialPage={<Text>home</Text>} />);
   await screen.findByText('home');
   await act(async () => {
-    void AppRouter.push(<RemindedAccountScreen data={data} />);
+    void AppRouter.show(<RemindedAccountScreen data={data} />);
   });
 }
 

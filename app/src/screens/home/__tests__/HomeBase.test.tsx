@@ -25,20 +25,22 @@ jest.mock('@/screens/home/HomeScreen', () => {
 });
 // The tab screens as stand-ins in place of their on-demand chunks: a chunk pulls in its whole
 // subsystem, which on a busy machine with a cold transform cache outlasts the test's time-out.
-jest.mock('@/screens/on-demand', () => {
-  const actual = jest.requireActual('@/screens/on-demand');
+jest.mock('@/router/screen-registry', () => {
+  const { screenRegistry } = jest.requireActual('@/router/screen-registry');
   const { Text: PageText } = jest.requireActual<typeof import('react-native')>('react-native');
   const page = (text: string) =>
     function Page() {
       return <PageText>{text}</PageText>;
     };
   return {
-    ...actual,
-    AlertsScreen: page('alerts page'),
-    CategoriesScreen: page('bills page'),
-    AddCreditScreen: page('top-up page'),
-    DashboardScreen: page('dashboard page'),
-    LoginScreen: page('Login page'),
+    screenRegistry: {
+      ...screenRegistry,
+      AlertsScreen: { screen: page('alerts page') },
+      CategoriesScreen: { screen: page('bills page') },
+      AddCreditScreen: { screen: page('top-up page') },
+      DashboardScreen: { screen: page('dashboard page') },
+      LoginScreen: { screen: page('Login page') },
+    },
   };
 });
 

@@ -17,7 +17,7 @@ test.each([
   await screen.findByText('Account');
   let result: Promise<MediaFile | undefined> | undefined;
   act(() => {
-    result = AppRouter.push<MediaFile>(<ImagePreview file={FILE} />);
+    result = AppRouter.show<MediaFile>(<ImagePreview file={FILE} />);
   });
   await screen.findByText('Preview');
 

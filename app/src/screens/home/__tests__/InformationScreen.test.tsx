@@ -16,7 +16,7 @@ async function open(title: string) {
   render(<NavigationHost initialPage={<Text>settings</Text>} />);
   await screen.findByText('settings');
   act(() => {
-    void AppRouter.push(<InformationScreen title={title} />);
+    void AppRouter.show(<InformationScreen title={title} />);
   });
   await act(async () => {});
 }

@@ -39,7 +39,7 @@ jest.mock('@/screens/orders/OrderDetailScreen', () => {
 async function renderBusyStack() {
   await renderWithHost();
   FirebaseMessagingService.setTargetOpener(openPushTarget);
-  act(() => void AppRouter.push(<Text>other page</Text>));
+  act(() => void AppRouter.show(<Text>other page</Text>));
   await screen.findByText('other page');
 }
 

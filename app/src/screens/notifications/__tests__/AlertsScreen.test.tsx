@@ -9,7 +9,6 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
-import { AlertsScreen } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 
 jest.mock('@/api/api-client', () => {
@@ -49,7 +48,7 @@ async function openAlerts(rows: NotificationData[]) {
   render(<NavigationHost initialPage={<Text>home</Text>} />);
   await settle();
   await act(async () => {
-    void AppRouter.push(<AlertsScreen />);
+    void AppRouter.push('AlertsScreen');
   });
   await settle();
 }

@@ -7,7 +7,6 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
-import { NotificationScreen } from '@/screens/on-demand';
 import { DB, DBKeys } from '@/service/db';
 import { AppState } from '@/state/app-state';
 
@@ -38,7 +37,7 @@ async function openNotifications() {
   render(<NavigationHost initialPage={<Text>home</Text>} />);
   await settle();
   await act(async () => {
-    void AppRouter.push(<NotificationScreen />);
+    void AppRouter.push('NotificationScreen');
   });
   await settle();
 }

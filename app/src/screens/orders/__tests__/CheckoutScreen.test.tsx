@@ -16,7 +16,6 @@ import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-p
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { stackDepth } from '@/router/testing/render-with-host';
-import { CheckoutScreen } from '@/screens/on-demand';
 import { DB } from '@/service/db';
 import type { PurchaseDraft } from '@/service/purchase-record';
 import { PurchaseRecords } from '@/service/purchase-records';
@@ -34,18 +33,20 @@ jest.mock('@/api/api-client', () => {
   };
 });
 // The pages the checkout opens, each showing the props it was given.
-jest.mock('@/screens/on-demand', () => {
-  const actual = jest.requireActual('@/screens/on-demand');
+jest.mock('@/router/screen-registry', () => {
+  const { screenRegistry } = jest.requireActual('@/router/screen-registry');
   const { Text: PageText } = jest.requireActual<typeof import('react-native')>('react-native');
   const page = (name: string) =>
     function Page(props: object) {
       return <PageText>{`${name} ${JSON.stringify(props)}`}</PageText>;
     };
   return {
-    ...actual,
-    PaymentScreen: page('Payment page'),
-    OrderDetailScreen: page('Order page'),
-    AccountDetailScreen: page('Account page'),
+    screenRegistry: {
+      ...screenRegistry,
+      PaymentScreen: { screen: page('Payment page') },
+      OrderDetailScreen: { screen: page('Order page') },
+      AccountDetailScreen: { screen: page('Account page') },
+    },
   };
 });
 
@@ -83,9 +84,7 @@ async function openCheckout(result = checkResult(), draft?: PurchaseDraft) {
   );
   await act(async () => {});
   await act(async () => {
-    void AppRouter.push(
-      <CheckoutScreen product={product} method={method} result={result} draft={draft} />,
-    );
+    void AppRouter.push('CheckoutScreen', { product, method, result, draft });
   });
   await act(async () => {});
 }

@@ -59,7 +59,7 @@ async function openVault() {
   render(<NavigationHost initialPage={<Text>home</Text>} />);
   await screen.findByText('home');
   await act(async () => {
-    void AppRouter.push(<MyCodesScreen />);
+    void AppRouter.show(<MyCodesScreen />);
   });
 }
 

@@ -10,7 +10,6 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
-import { OrderDetailScreen } from '@/screens/on-demand';
 import { CodesVault } from '@/service/codes-vault';
 import { DB, DBKeys } from '@/service/db';
 import { AppState } from '@/state/app-state';
@@ -80,7 +79,7 @@ async function openDetail(afterPurchase = false, orderId = '42') {
   const view = render(<NavigationHost initialPage={<Text>home</Text>} />);
   await wait(0);
   await act(async () => {
-    void AppRouter.push(<OrderDetailScreen orderId={orderId} afterPurchase={afterPurchase} />);
+    void AppRouter.push('OrderDetailScreen', { orderId, afterPurchase });
   });
   await wait(0);
   return view;

@@ -7,7 +7,6 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
-import { OrderHistoryScreen } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 
 jest.mock('@/api/api-client', () => {
@@ -54,7 +53,7 @@ async function openHistory() {
   render(<NavigationHost initialPage={<Text>home</Text>} />);
   await act(async () => {});
   await act(async () => {
-    void AppRouter.push(<OrderHistoryScreen />);
+    void AppRouter.push('OrderHistoryScreen');
   });
   await act(async () => {});
 }

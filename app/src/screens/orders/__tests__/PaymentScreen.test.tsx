@@ -12,7 +12,6 @@ import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { stackDepth } from '@/router/testing/render-with-host';
-import { PaymentScreen } from '@/screens/on-demand';
 import { NO_APP_MESSAGE } from '@/screens/orders/app-link';
 import {
   confirmScript,
@@ -70,7 +69,7 @@ async function openPayment(
   let result!: Promise<PaymentResult | undefined>;
   // The screen is fetched on demand, as the app opens it.
   await act(async () => {
-    result = AppRouter.push<PaymentResult>(<PaymentScreen orderId={orderId} />);
+    result = AppRouter.push('PaymentScreen', { orderId });
   });
   await wait(0);
   return { result };

@@ -7,7 +7,6 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
-import { OrderHistoryScreen } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 
 jest.mock('@/api/api-client', () => {
@@ -42,7 +41,7 @@ test('a page loaded onto a long history draws only its own rows', async () => {
   }));
   render(<NavigationHost initialPage={<Text>home</Text>} />);
   await act(async () => {
-    void AppRouter.push(<OrderHistoryScreen />);
+    void AppRouter.push('OrderHistoryScreen');
   });
   for (let page = 2; page <= 5; page++) {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load More' })));

@@ -8,7 +8,6 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
-import { ReferScreen } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 
@@ -41,7 +40,7 @@ async function openRefer() {
   render(<NavigationHost initialPage={<Text>home</Text>} />);
   await act(async () => {});
   await act(async () => {
-    void AppRouter.push(<ReferScreen />);
+    void AppRouter.push('ReferScreen');
   });
   await act(async () => {});
 }

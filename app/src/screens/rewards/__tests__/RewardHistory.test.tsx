@@ -8,7 +8,6 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
-import { RewardHistory } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 
 jest.mock('@/api/api-client', () => {
@@ -52,7 +51,7 @@ async function openHistory() {
   render(<NavigationHost initialPage={<Text>home</Text>} />);
   await act(async () => {});
   await act(async () => {
-    void AppRouter.push(<RewardHistory />);
+    void AppRouter.push('RewardHistory');
   });
   await act(async () => {});
 }

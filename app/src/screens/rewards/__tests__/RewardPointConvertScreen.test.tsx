@@ -7,7 +7,6 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
-import { RewardPointConvertScreen } from '@/screens/on-demand';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 
@@ -34,7 +33,7 @@ async function openConversion() {
   render(<NavigationHost initialPage={<Text>history</Text>} />);
   await act(async () => {});
   await act(async () => {
-    void AppRouter.push<boolean>(<RewardPointConvertScreen />).then((value) => (result = value));
+    void AppRouter.push('RewardPointConvertScreen').then((value) => (result = value));
   });
   await act(async () => {});
   return () => result;

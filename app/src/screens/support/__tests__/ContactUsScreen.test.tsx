@@ -7,7 +7,6 @@ import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-p
 import { AppRouter } from '@/router/AppRouter';
 import { renderWithHost } from '@/router/testing/render-with-host';
 import { customer } from '@/screens/account/__tests__/account-fixtures';
-import { ContactUsScreen } from '@/screens/on-demand';
 import { DB, DBKeys } from '@/service/db';
 import { recoverPendingPick } from '@/service/recovered-picture';
 import { session } from '@/state/session';
@@ -46,7 +45,7 @@ const press = (label: string) =>
 async function openContactUs() {
   await renderWithHost({ paper: true });
   await act(async () => {
-    void AppRouter.push(<ContactUsScreen />);
+    void AppRouter.push('ContactUsScreen');
   });
   await screen.findByText('Contact Form');
   await settle();
@@ -201,7 +200,7 @@ test('a picture taken while Android had stopped the app comes back to the form, 
 
   await renderWithHost({ paper: true });
   await act(async () => {
-    void AppRouter.push(<ContactUsScreen />);
+    void AppRouter.push('ContactUsScreen');
   });
   // The preview opens over the form as soon as the form is on view.
   await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'KEEP' })));

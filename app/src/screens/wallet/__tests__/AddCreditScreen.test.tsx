@@ -11,7 +11,6 @@ import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-p
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { stackDepth } from '@/router/testing/render-with-host';
-import { AddCreditScreen } from '@/screens/on-demand';
 import { DB, DBKeys } from '@/service/db';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
@@ -30,19 +29,21 @@ jest.mock('@/api/api-client', () => {
   };
 });
 // The pages the top-up opens, each showing the props it was given.
-jest.mock('@/screens/on-demand', () => {
-  const actual = jest.requireActual('@/screens/on-demand');
+jest.mock('@/router/screen-registry', () => {
+  const { screenRegistry } = jest.requireActual('@/router/screen-registry');
   const { Text: PageText } = jest.requireActual<typeof import('react-native')>('react-native');
   const page = (name: string) =>
     function Page(props: object) {
       return <PageText>{`${name} ${JSON.stringify(props)}`}</PageText>;
     };
   return {
-    ...actual,
-    PaymentScreen: page('Payment page'),
-    OrderDetailScreen: page('Order page'),
-    AccountDetailScreen: page('Account page'),
-    AccountVerification: page('Verification page'),
+    screenRegistry: {
+      ...screenRegistry,
+      PaymentScreen: { screen: page('Payment page') },
+      OrderDetailScreen: { screen: page('Order page') },
+      AccountDetailScreen: { screen: page('Account page') },
+      AccountVerification: { screen: page('Verification page') },
+    },
   };
 });
 
@@ -70,7 +71,7 @@ async function openTopUp(isTab = false) {
   );
   await act(async () => {});
   await act(async () => {
-    void AppRouter.push(<AddCreditScreen isTab={isTab} />);
+    void AppRouter.push('AddCreditScreen', { isTab });
   });
   await act(async () => {});
 }

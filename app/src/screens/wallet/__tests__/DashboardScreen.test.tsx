@@ -9,7 +9,6 @@ import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
-import { LoginScreen } from '@/screens/on-demand';
 import { DashboardScreen } from '@/screens/wallet/DashboardScreen';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
@@ -75,7 +74,7 @@ async function openDashboard() {
   render(<NavigationHost initialPage={<Text>home</Text>} />);
   await screen.findByText('home');
   await act(async () => {
-    void AppRouter.push(<DashboardScreen />);
+    void AppRouter.show(<DashboardScreen />);
   });
   await settle();
 }
@@ -307,7 +306,7 @@ describe('DashboardScreen', () => {
       await openDashboard();
       act(() => {
         AppState.logout({ fromMiddleware: true });
-        void AppRouter.push(<LoginScreen />);
+        void AppRouter.push('LoginScreen');
       });
       await nextFrame();
       await settle();

@@ -11,7 +11,7 @@ describe('CustomAppBar', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 
     act(() => {
-      void AppRouter.push(<CustomAppBar title="Order history" />);
+      void AppRouter.show(<CustomAppBar title="Order history" />);
     });
     await screen.findByText('Order history');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));

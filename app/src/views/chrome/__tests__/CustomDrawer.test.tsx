@@ -10,6 +10,11 @@ import { session } from '@/state/session';
 import { uiBridge, type UiBridge } from '@/state/ui-bridge';
 import { openDrawer } from '@/views/chrome/CustomDrawer';
 
+// The home shell the bridge starts anew.
+jest.mock('@/screens/home/HomeBase', () => {
+  const { Text: ShellText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeBase: () => <ShellText>fresh shell</ShellText> };
+});
 jest.mock('@/screens/wallet/AddCreditScreen', () => {
   const { Text: PageText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { AddCreditScreen: () => <PageText>top-up page</PageText> };
@@ -23,7 +28,7 @@ function customer(groupId: number) {
   return aUser({ customerGroupId: groupId });
 }
 
-const showHomeShell = jest.fn(() => AppRouter.replaceAll(<Text>fresh shell</Text>));
+const showHomeShell = jest.fn(() => AppRouter.replaceAll('HomeBase'));
 
 async function renderWithDrawer() {
   render(<NavigationHost initialPage={<Text>shell</Text>} />);

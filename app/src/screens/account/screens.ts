@@ -1,9 +1,0 @@
-// The screens of this subsystem, fetched as one chunk (screens/on-demand.ts).
-export { AccountDetailScreen } from './AccountDetailScreen';
-export { AccountVerification } from './AccountVerification';
-export { ChangePasswordScreen } from './ChangePasswordScreen';
-export { ForgetPasswordScreen } from './ForgetPasswordScreen';
-export { LoginScreen } from './LoginScreen';
-export { MobileLoginScreen } from './MobileLoginScreen';
-export { SettingsScreen } from './SettingsScreen';
-export { SignUpScreen } from './SignUpScreen';

@@ -1,7 +1,0 @@
-// The screens of this subsystem, fetched as one chunk (screens/on-demand.ts), with the codes
-// vault they keep (a module that another chunk imported too would be loaded at start).
-export { CodesVault } from '@/service/codes-vault';
-export { CheckoutScreen } from './CheckoutScreen';
-export { MyCodesScreen } from './MyCodesScreen';
-export { OrderDetailScreen } from './OrderDetailScreen';
-export { OrderHistoryScreen } from './OrderHistoryScreen';
