@@ -44,6 +44,7 @@ export default tseslint.config(
       '.expo/',
       '*.config.js',
       'jest.setup.js',
+      'jest.after-env.js',
     ],
   },
   js.configs.recommended,
@@ -75,7 +76,7 @@ export default tseslint.config(
         },
       ],
       // Dynamic import() counts: a screen loaded on demand that imports its loader is a circle.
-      'import/no-cycle': 'off',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-syntax': ['error', ...hexColours],
       // Beyond four, callers name the arguments: two swapped strings then fail the type check.
       'max-params': ['error', 4],

@@ -7,15 +7,20 @@ import { phoneContext, slowCpu } from './cold-start.mjs';
 const WAIT_MS = 30_000;
 const ROW = '[aria-label^="Open order "]';
 
-/** Runs in the page: from the next tap, resolves with the time until `rows` rows are drawn. */
+/**
+ * Runs in the page: from the next tap, resolves with the time until `rows` rows not drawn before
+ * it are drawn. The list draws only the rows near the view, so counting all rows would not do.
+ */
 function afterNextTap({ selector, rows }) {
+  const labels = () => [...document.querySelectorAll(selector)].map((row) => row.ariaLabel);
+  const before = new Set(labels());
   return new Promise((resolve) => {
     document.addEventListener(
       'click',
       () => {
         const tapped = performance.now();
         const frame = () => {
-          if (document.querySelectorAll(selector).length >= rows) {
+          if (labels().filter((label) => !before.has(label)).length >= rows) {
             resolve(performance.now() - tapped);
           } else requestAnimationFrame(frame);
         };
@@ -49,8 +54,7 @@ export async function historyLoadMore(browser, { url, phone, email, password, cp
     await slowCpu(context, page, cpuSlowdown);
     const loadMore = role('button', { name: 'Load More' });
     const press = async () => {
-      const rows = (await page.locator(ROW).count()) + 10;
-      const drawn = page.evaluate(afterNextTap, { selector: ROW, rows });
+      const drawn = page.evaluate(afterNextTap, { selector: ROW, rows: 10 });
       await loadMore.click({ timeout: WAIT_MS });
       return drawn;
     };

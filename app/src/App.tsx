@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DeBouncer } from '@/extensions/de-bouncer';
@@ -11,7 +10,6 @@ import { NavigationHost } from '@/router/NavigationHost';
 import { NoInternetScreen } from '@/screens/home/NoInternetScreen';
 import { SplashScreen } from '@/screens/home/SplashScreen';
 import { AppState } from '@/state/app-state';
-import { paperTheme } from '@/theme/paper-theme';
 import { ActivityWatch } from '@/views/chrome/ActivityWatch';
 import { GestureHandlerRootView } from '@/views/chrome/gesture-root';
 import { logoutOnInactivity } from '@/views/chrome/InactivitySheet';
@@ -74,24 +72,22 @@ export function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <KeyboardProvider>
-          <PaperProvider theme={paperTheme}>
-            <StatusBar style="dark" />
-            <ActivityWatch onTap={watch.onTap} onGestureStart={watch.onGestureStart}>
-              <Loader>
-                {online ? (
-                  <NavigationHost
-                    key={hostKey}
-                    initialPage={<SplashScreen />}
-                    onReady={registerAppUiBridge}
-                    onDispose={unregisterAppUiBridge}
-                  />
-                ) : (
-                  <NoInternetScreen />
-                )}
-                <SnackBarHost />
-              </Loader>
-            </ActivityWatch>
-          </PaperProvider>
+          <StatusBar style="dark" />
+          <ActivityWatch onTap={watch.onTap} onGestureStart={watch.onGestureStart}>
+            <Loader>
+              {online ? (
+                <NavigationHost
+                  key={hostKey}
+                  initialPage={<SplashScreen />}
+                  onReady={registerAppUiBridge}
+                  onDispose={unregisterAppUiBridge}
+                />
+              ) : (
+                <NoInternetScreen />
+              )}
+              <SnackBarHost />
+            </Loader>
+          </ActivityWatch>
         </KeyboardProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

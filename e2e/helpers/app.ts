@@ -129,6 +129,32 @@ export async function settled(locator: Locator): Promise<void> {
     .toBe(1);
 }
 
+/**
+ * Waits until nothing on view moves, grows or fades for a few frames in a row: entry animations
+ * and pictures fading in are over, so what is measured or pictured is where it rests.
+ */
+export async function layoutAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const parts = document.querySelectorAll('[role], img, [data-testid]');
+      const shape = Array.from(parts, (el) => {
+        const box = el.getBoundingClientRect();
+        return `${box.x},${box.y},${box.width},${box.height},${getComputedStyle(el).opacity}`;
+      }).join(';');
+      const state = ((
+        window as unknown as { restWatch?: { shape: string; frames: number } }
+      ).restWatch ??= { shape: '', frames: 0 });
+      state.frames = shape === state.shape ? state.frames + 1 : 0;
+      state.shape = shape;
+      const atRest = state.frames >= 3;
+      if (atRest) delete (window as unknown as { restWatch?: unknown }).restWatch;
+      return atRest;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
 /** Keeps a picture of the page for review beside the run's other artefacts (not in git). */
 export async function screenshot(page: Page, name: string): Promise<void> {
   const dir = path.join(test.info().project.outputDir, 'screenshots');

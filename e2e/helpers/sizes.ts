@@ -39,6 +39,12 @@ const TAB_LABEL_MAX_SCALE = 1.3;
  * their size, as the app's icons do not follow the font setting.
  */
 export async function doubleTextSize(page: Page): Promise<void> {
+  // What the browser's own text size setting changes; the app reads its font scale from it and
+  // lays out for it (fewer tiles a row) before the texts are doubled.
+  await page.evaluate(async () => {
+    document.documentElement.style.fontSize = '32px';
+    for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
+  });
   await page.evaluate((tabCap) => {
     const ownText = (el: Element) =>
       Array.from(el.childNodes)
@@ -102,5 +108,29 @@ export function clippedLabels(page: Page): Promise<string[]> {
         const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30);
         return `"${name}" at "${part?.textContent?.trim().slice(0, 30)}"`;
       });
+  });
+}
+
+/**
+ * The words on view broken across two lines, with the text they are in: a word that fits no
+ * line breaks inside itself, as Android's line breaker breaks it (see `doubleTextSize`); after
+ * a hyphen a line may break.
+ */
+export function wordsBrokenInside(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      if (node.parentElement?.closest('[aria-hidden=true]')) continue;
+      for (const word of text.matchAll(/[^\s-]+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+        if (lines.size > 1) broken.push(`"${word[0]}" in "${text.trim().slice(0, 40)}"`);
+      }
+    }
+    return broken;
   });
 }

@@ -12,6 +12,7 @@ import {
   startLoggedIn,
   tab,
   textbox,
+  layoutAtRest,
 } from '../helpers/app';
 import { contrastFindings, contrastReport, expectNoAxeViolations } from '../helpers/axe';
 import {
@@ -42,7 +43,7 @@ const drawer = (page: Page) => dialog(page, 'Navigation menu');
 
 /** Opens a drawer entry; the drawer may still be open under a page it opened. */
 async function openDrawerEntry(page: Page, entry: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await layoutAtRest(page);
   if (!(await drawer(page).isVisible())) {
     await tab(page, 'Home').click();
     await expect(homePage(page)).toBeVisible();
@@ -61,7 +62,7 @@ async function visit(page: Page, control: Control, steps: Step[]): Promise<void>
     await test.step(step.screen, async () => {
       await step.open(page, control);
       // Entry animations and pictures fading in change what axe sees.
-      await page.waitForTimeout(400);
+      await layoutAtRest(page);
       await screenshot(page, `a11y-${step.screen}`);
       await expectNoAxeViolations(page, step.screen);
     });

@@ -59,8 +59,9 @@ test('a bill reminder shows 3 days before the due day, and once after a missed o
   await startLoggedIn(page, appUrl);
   const tile = await saveBillAccount(page);
 
-  await longPress(page, tile);
-  await page.getByRole('menuitem', { name: 'Bill reminder', exact: true }).click();
+  const reminderItem = page.getByRole('menuitem', { name: 'Bill reminder', exact: true });
+  await longPress(page, tile, reminderItem);
+  await reminderItem.click();
   const reminder = dialog(page, 'Bill reminder');
   await expect(reminder).toContainText(ACCOUNT_NAME);
   await reminder.getByRole('radio', { name: 'Day 15', exact: true }).click();

@@ -14,6 +14,7 @@ import {
   startLoggedIn,
   tab,
   textbox,
+  layoutAtRest,
   tile,
 } from '../helpers/app';
 
@@ -24,7 +25,7 @@ const radio = (page: Page, name: string): Locator => page.getByRole('radio', { n
 /** Waits until the pictures on view have faded in, for a screenshot. */
 async function picturesShown(page: Page): Promise<void> {
   await expect(page.getByTestId('cached-image').filter({ visible: true }).first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await layoutAtRest(page);
 }
 
 /** From the home page, the tile of a category in the home sections. */
@@ -87,6 +88,7 @@ test('a bill form: the amount reloads the methods once after the pause; the pric
   await page.getByRole('textbox', { name: /amount/i }).pressSequentially('1500', { delay: 60 });
   await expect(page.getByRole('textbox', { name: /amount/i })).toHaveValue('1,500.00');
   await expect.poll(() => lookups.length).toBe(2);
+  // On purpose: a third lookup, the fault this guards against, would come within one more pause.
   await page.waitForTimeout(800);
   expect(lookups.map((call) => call.get('bill_amount'))).toEqual(['', '1500.00']);
   await picturesShown(page);

@@ -276,3 +276,24 @@ test('the number to load starts as the customer’s and goes with the order as t
   await expect(orderPage(page)).toBeVisible({ timeout: 20_000 });
   expect(orders.map((order) => order.get('mobile_number'))).toEqual(['+639181112222']);
 });
+
+test('the e-mail for a voucher starts as the customer’s and goes with the order as shown', async ({
+  page,
+  appUrl,
+}) => {
+  await setTransactionFingerprint(page, true);
+  await startLoggedIn(page, appUrl);
+  await tab(page, 'Home').click();
+  await button(page, 'Gift Vouchers').first().click();
+  await button(page, 'ShopMore Gift Card').click();
+  await expect(page.getByRole('radio', { name: WALLET, exact: true })).toBeVisible();
+  await continueToCheckout(page, WALLET);
+  const email = page.getByRole('textbox', { name: 'E-mail address', exact: true });
+  await expect(email).toHaveValue(demoCustomer.email);
+  await screenshot(page, 'checkout-email-field');
+
+  const orders = callsOf(page, 'addOrder');
+  await placeWithFingerprint(page);
+  await expect(orderPage(page)).toBeVisible({ timeout: 20_000 });
+  expect(orders.map((call) => call.get('email'))).toEqual([demoCustomer.email]);
+});

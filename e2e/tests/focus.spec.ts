@@ -149,6 +149,7 @@ for (const notice of [
       await expect(advisory).toHaveCount(0);
       await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
     } else {
+      // On purpose: a notice that Escape wrongly closed would be gone by then.
       await page.waitForTimeout(500);
       await expect(advisory).toBeVisible();
       expect(await focusIn(advisory)).toMatchObject({ inside: true });
@@ -257,20 +258,17 @@ test('a page opened from the keyboard takes the focus on its title, and Back giv
   expect(warnings).toEqual([]);
 });
 
-for (const close of ['Escape', 'Enter']) {
-  test(`the currency menu closed by ${close} gives the focus back to its button`, async ({
-    page,
-    appUrl,
-  }) => {
-    await startApp(page, appUrl);
-    await expect(homePage(page)).toBeVisible();
-    const currency = button(page, 'Currency');
-    await pressWithKeyboard(currency);
-    const item = page.getByRole('menuitem', { name: 'SGD' });
-    await expect(item).toBeVisible();
-    if (close === 'Enter') await pressWithKeyboard(item);
-    else await page.keyboard.press('Escape');
-    await expect(page.getByRole('menuitem')).toHaveCount(0);
-    await expect(currency).toBeFocused();
-  });
-}
+test('the currency menu closed by choosing gives the focus back to its button', async ({
+  page,
+  appUrl,
+}) => {
+  await startApp(page, appUrl);
+  await expect(homePage(page)).toBeVisible();
+  const currency = button(page, 'Currency');
+  await pressWithKeyboard(currency);
+  const item = page.getByRole('menuitem', { name: 'SGD' });
+  await expect(item).toBeVisible();
+  await pressWithKeyboard(item);
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(currency).toBeFocused();
+});

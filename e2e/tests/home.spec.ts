@@ -290,6 +290,7 @@ test('pictures shown once come from the store on the next start, with the pictur
 });
 
 test('the banners move on once every 5 seconds', async ({ page, appUrl }) => {
+  test.setTimeout(120_000);
   // On a paused clock, so the period is measured in the app's own time, not the machine's.
   await page.clock.install();
   await page.goto(appUrl);
@@ -314,13 +315,15 @@ test('the banners move on once every 5 seconds', async ({ page, appUrl }) => {
     }).observe(document.body, { subtree: true, attributes: true, childList: true });
   });
   const moves = () => page.evaluate(() => (window as unknown as { moves: number[] }).moves);
+  // Small steps stamp each change close to its moment; that is some 300 round trips, which a
+  // busy machine makes slowly, so the bound on them is wide.
   await expect
     .poll(
       async () => {
         await page.clock.runFor(100);
         return (await moves()).length;
       },
-      { timeout: 30_000 },
+      { timeout: 75_000 },
     )
     .toBeGreaterThanOrEqual(6);
   const times = await moves();

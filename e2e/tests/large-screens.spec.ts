@@ -10,6 +10,7 @@ import {
   startApp,
   startLoggedIn,
   tab,
+  layoutAtRest,
 } from '../helpers/app';
 import { layoutFaults } from '../helpers/layout';
 import {
@@ -102,7 +103,7 @@ for (const size of SIZES) {
       await (screen.loggedIn ? startLoggedIn(page, appUrl) : startApp(page, appUrl));
       await screen.open(page);
       // Entry animations over, so boxes are measured where they rest.
-      await page.waitForTimeout(600);
+      await layoutAtRest(page);
       await screenshot(page, `${size.name}-${screen.name}`);
       expect(await layoutFaults(page)).toEqual([]);
     });

@@ -12,8 +12,10 @@ import {
   startLoggedIn,
   tab,
   toast,
+  layoutAtRest,
 } from '../helpers/app';
 import { contrastOnWhite } from '../helpers/contrast';
+import { scrollRowsIntoView } from '../helpers/gestures';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -85,6 +87,7 @@ test('History: more than ten orders page with "load more"; a row opens its detai
   await screenshot(page, 'wallet-history');
 
   await tabs.getByRole('tab', { name: 'Order Details' }).click();
+  await scrollRowsIntoView(orderRows(page), 14);
   await expect(orderRows(page)).toHaveCount(14);
   const first = orderRows(page).first();
   const orderId = ((await first.getAttribute('aria-label')) ?? '').replace('Open order ', '');
@@ -120,7 +123,7 @@ test('a delivered order shows its codes, copies them and saves itself as a pictu
   expect(await contrastOnWhite(code)).toBeGreaterThanOrEqual(4.5);
   const redeem = page.getByRole('link').filter({ hasText: '/how-to-redeem-orvanta-pin' });
   await expect(redeem).toBeVisible();
-  await page.waitForTimeout(300);
+  await layoutAtRest(page);
   await screenshot(page, 'order-detail');
 
   await button(page, `Copy ${order.label}`).click();

@@ -10,6 +10,7 @@ import {
   tab,
   textbox,
   toast,
+  layoutAtRest,
 } from '../helpers/app';
 import { longPress } from '../helpers/gestures';
 
@@ -39,7 +40,7 @@ test('a bill account saved from the search, edited, then paid with its values fi
   await button(page, 'Electricity').click();
   await expect(button(page, 'Metro Power Corp')).toHaveCount(0);
   await expect(page.getByTestId('cached-image').filter({ visible: true })).toHaveCount(2);
-  await page.waitForTimeout(400);
+  await layoutAtRest(page);
   await screenshot(page, 'search-result');
   await button(page, 'Northgrid Electric').click();
 
@@ -62,8 +63,9 @@ test('a bill account saved from the search, edited, then paid with its values fi
   const created = savedTile(page, '5550001111');
   await expect(created).toBeVisible();
 
-  await longPress(page, created);
-  await page.getByRole('menuitem', { name: 'Edit', exact: true }).click();
+  const edit = page.getByRole('menuitem', { name: 'Edit', exact: true });
+  await longPress(page, created, edit);
+  await edit.click();
   await expect(textbox(page, ACCOUNT_NUMBER)).toHaveValue('5550001111');
   await expect(textbox(page, 'Account Name')).toHaveValue('Lia Santos');
   await screenshot(page, 'editor-edit');

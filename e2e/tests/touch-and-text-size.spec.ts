@@ -7,6 +7,7 @@ import {
   startLoggedIn,
   demoCustomer,
   tab,
+  layoutAtRest,
 } from '../helpers/app';
 import { requestCode, typeCode } from '../helpers/phone';
 import {
@@ -17,7 +18,7 @@ import {
   purchaseRoad,
   type ScreenRoad,
 } from '../helpers/screens';
-import { clippedLabels, doubleTextSize, smallTargets } from '../helpers/sizes';
+import { clippedLabels, doubleTextSize, smallTargets, wordsBrokenInside } from '../helpers/sizes';
 
 test.describe.configure({ mode: 'parallel' });
 
@@ -71,12 +72,13 @@ for (const screen of SCREENS) {
     await (screen.loggedIn ? startLoggedIn(page, appUrl) : startApp(page, appUrl));
     await screen.open(page);
     // Entry animations over, so boxes are measured at their final size.
-    await page.waitForTimeout(600);
+    await layoutAtRest(page);
     expect((await smallTargets(page)).filter((target) => !EXEMPT.test(target))).toEqual([]);
 
     await doubleTextSize(page);
     await screenshot(page, `${screen.name}-large-text`);
     expect(await clippedLabels(page)).toEqual([]);
+    expect(await wordsBrokenInside(page)).toEqual([]);
   });
 }
 

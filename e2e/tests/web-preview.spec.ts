@@ -13,12 +13,9 @@ import {
   tab,
   textbox,
   toast,
+  layoutAtRest,
   tile,
 } from '../helpers/app';
-
-// Long enough for the splash (at least 2 s) to hand over to the home shell. The page may keep the
-// push stream open, so "network idle" may never come.
-const START_UP_MS = 3000;
 
 test('the web preview starts without errors and its API calls carry the session header', async ({
   page,
@@ -41,7 +38,10 @@ test('the web preview starts without errors and its API calls carry the session 
   await expect
     .poll(() => apiCalls.length, { message: 'the preview calls the web service at start-up' })
     .toBeGreaterThan(0);
-  await page.waitForTimeout(START_UP_MS);
+  // The splash has handed over and the home page has drawn what it loaded. The page may keep
+  // the push stream open, so "network idle" may never come.
+  await expect(homePage(page)).toBeVisible();
+  await layoutAtRest(page);
 
   for (const call of apiCalls) {
     // The preview is served by the store, so it calls its own origin.

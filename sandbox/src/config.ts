@@ -22,6 +22,11 @@ export interface SandboxOptions {
   devOrigins?: string[];
   /** Megabytes all uploaded pictures together may take on disk. */
   uploadsQuotaMb?: number;
+  /**
+   * The store's own address ("https://store.example") for links a customer keeps, such as how
+   * to redeem a code; without it they name the address the client reached us at.
+   */
+  storeAddress?: string;
   clock?: Clock;
   /** Fastify log level ("warn", "info" ...); nothing is logged without one. */
   logLevel?: string;
@@ -38,6 +43,7 @@ export interface SandboxConfig {
   sessionIdleMs: number;
   devOrigins: string[];
   uploadsQuotaBytes: number;
+  storeAddress: string | null;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'demo1234';
@@ -62,6 +68,7 @@ export function resolveConfig(options: SandboxOptions): SandboxConfig {
     sessionIdleMs: (options.sessionDays ?? DEFAULT_SESSION_DAYS) * DAY,
     devOrigins: options.devOrigins ?? DEFAULT_DEV_ORIGINS,
     uploadsQuotaBytes: (options.uploadsQuotaMb ?? DEFAULT_UPLOADS_QUOTA_MB) * 1024 * 1024,
+    storeAddress: options.storeAddress ?? null,
   };
 }
 
@@ -77,6 +84,8 @@ function positiveSetting(name: string, text: string | undefined, unit: string): 
   return value;
 }
 
+const isOrigin = (text: string) => URL.canParse(text) && new URL(text).origin === text;
+
 /**
  * Origins written as a browser sends them ("http://localhost:8082"), separated by commas; "off"
  * for none. A wrong one stops the start rather than being ignored.
@@ -86,11 +95,21 @@ function originsSetting(name: string, text: string | undefined): string[] | unde
   if (OFF_WORDS.has(text.trim().toLowerCase())) return [];
   return text.split(',').map((entry) => {
     const origin = entry.trim();
-    if (!URL.canParse(origin) || new URL(origin).origin !== origin) {
+    if (!isOrigin(origin)) {
       throw new Error(`${name} must list origins such as http://localhost:8081, not "${origin}".`);
     }
     return origin;
   });
+}
+
+/** One origin, written as a browser sends it; a wrong one stops the start. */
+function originSetting(name: string, text: string | undefined): string | undefined {
+  if (!text?.trim()) return undefined;
+  const origin = text.trim();
+  if (!isOrigin(origin)) {
+    throw new Error(`${name} must be an origin such as https://store.example, not "${origin}".`);
+  }
+  return origin;
 }
 
 /** Options taken from the environment of `npm run sandbox` / `npm start`. */
@@ -109,5 +128,6 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): SandboxOptions {
       'megabytes',
     ),
     devOrigins: originsSetting('SANDBOX_DEV_ORIGINS', env.SANDBOX_DEV_ORIGINS),
+    storeAddress: originSetting('SANDBOX_STORE_ADDRESS', env.SANDBOX_STORE_ADDRESS),
   };
 }

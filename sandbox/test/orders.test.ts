@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { MINUTE } from '../src/clock.ts';
+import { optionsFromEnv } from '../src/config.ts';
 import { FAILING_PRODUCT } from '../src/db/seed/order-history.ts';
 import { PROCESSING_MS } from '../src/methods/order-lifecycle.ts';
 import {
@@ -348,6 +349,21 @@ describe('delivery', () => {
       store.advance(REPEAT_WINDOW_MS);
     }
     await store.app.close();
+  });
+
+  it('names the store’s own address in redeem links once it is set', async () => {
+    const store = testStore({ storeAddress: 'https://store.example' });
+    const token = await login(store);
+    const product = await productNamed(store, STARFORGE_LEGENDS, '100 Star Points');
+    const orderId = await placedOrderId(store, token, product, 'wallet_credit');
+    await payOnPage(store, token);
+    store.advance(PROCESSING_MS);
+    const done = await orderDetail(store, token, orderId);
+    assert.equal(done.redeem_url, 'https://store.example/how-to-redeem-orvanta-pin');
+    await store.app.close();
+    for (const text of ['store.example', 'https://store.example/shop']) {
+      assert.throws(() => optionsFromEnv({ SANDBOX_STORE_ADDRESS: text }), /SANDBOX_STORE_ADDRESS/);
+    }
   });
 
   it('fails the chosen product, refunds it into the E-Wallet and gives the points back', async () => {

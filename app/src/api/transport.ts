@@ -1,10 +1,3 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { parseJsonText } from '@/extensions/json-text';
 import type { MediaFile } from '@/platform/ports';
 import { platform } from '@/platform/registry';
@@ -19,16 +12,28 @@ import { logAnswer, logFailure } from './response-log';
 import { isSameAddress } from './same-address';
 import { TransportError } from './transport-error';
 
-// The one HTTP client of the app. Every status is a valid answer (the envelope decides
-// success), redirects are not followed, and each operation passes its full address. What
-// differs between Android and the browser (cookies, credentials, file parts) is the platform's.
+// The one HTTP client of the app, on the platform's fetch. Every status is a valid answer (the
+// envelope decides success), redirects are not followed, and each operation passes its full
+// address. What differs between Android and the browser (cookies, credentials, file parts) is
+// the platform's.
 
 export interface SessionHeaders {
   'webservices-tmp-id': string;
   Cookie: string;
 }
 
-let client: AxiosInstance | null = null;
+/** An answer with the address asked, which the log reads the web-service method from. */
+type TransportAnswer = ApiAnswer & { config: { url: string } };
+
+/** The session headers every request carries; null until `init` has run. */
+let headers: SessionHeaders | null = null;
+
+interface Request {
+  method: 'GET' | 'POST';
+  url: string;
+  body?: string | FormData;
+  contentType?: string;
+}
 
 function cookieText(): string {
   const { sessionId, selectedCurrency } = session;
@@ -44,13 +49,10 @@ function getHeader(): SessionHeaders {
   return { 'webservices-tmp-id': session.sessionId, Cookie: cookieText() };
 }
 
-/** Replaces the client's default headers; call it whenever the session or currency changes. */
+/** Renews the headers requests carry; call it whenever the session or currency changes. */
 function updateHeader(): void {
-  if (!client) return;
-  const headers = getHeader();
-  for (const [name, value] of Object.entries(headers)) {
-    client.defaults.headers.common[name] = value;
-  }
+  if (!headers) return;
+  headers = getHeader();
   // Where the platform keeps the cookies itself (the web preview), store pages opened beside
   // the app (the payment page) follow at once rather than at the next request.
   platform.httpTransport.carryCookie(headers.Cookie);
@@ -62,73 +64,94 @@ function updateHeader(): void {
  * read, a failure of the request like a lost connection, not a refusal with an empty message; an
  * empty body is no body.
  */
-function decodeBody(data: unknown, headers: { getContentType?: () => unknown }): unknown {
-  const contentType = String(headers?.getContentType?.() ?? '');
-  if (typeof data !== 'string' || data.trim() === '' || !/[/+]json\b/i.test(contentType)) {
-    return data;
-  }
+function decodeBody(text: string, contentType: string): unknown {
+  if (text.trim() === '' || !/[/+]json\b/i.test(contentType)) return text;
   try {
-    return parseJsonText(data);
+    return parseJsonText(text);
   } catch {
     throw new TransportError('The answer labelled as JSON could not be read');
   }
 }
 
-/** Each request carries the cookie text in force when it is sent, as the platform carries it. */
-function carryCookie(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const cookie = config.headers.get('Cookie');
-  const header = platform.httpTransport.carryCookie(typeof cookie === 'string' ? cookie : '');
-  if (header === null) config.headers.delete('Cookie');
-  else config.headers.set('Cookie', header);
-  return config;
+/** The headers of one request: the session's, with the cookie text as the platform carries it. */
+function requestHeaders(current: SessionHeaders, contentType?: string): Record<string, string> {
+  const sent: Record<string, string> = { 'webservices-tmp-id': current['webservices-tmp-id'] };
+  const cookie = platform.httpTransport.carryCookie(current.Cookie);
+  if (cookie !== null) sent['Cookie'] = cookie;
+  // A multipart body names its own type, with the boundary.
+  if (contentType) sent['Content-Type'] = contentType;
+  return sent;
 }
 
 /**
- * The browser's and Android's engines follow redirects before the client sees the answer (only
- * Node's honours maxRedirects); an answer from another address than the one asked is no answer.
+ * Redirects are refused: a browser answers a redirect it was told not to follow with an opaque
+ * answer, and engines that follow redirects anyway (React Native's) report another address than
+ * the one asked. Node's engine hands the redirect over as an answer like any other.
  */
-function answeredFromAddressAsked<T extends AxiosResponse>(answer: T): T {
-  const responseURL: unknown = (answer.request as { responseURL?: unknown } | undefined)
-    ?.responseURL;
-  const asked = answer.config.url ?? '';
-  if (typeof responseURL === 'string' && responseURL !== '' && !isSameAddress(responseURL, asked)) {
+function refuseRedirect(response: Response, asked: string): void {
+  if (
+    response.type === 'opaqueredirect' ||
+    (response.url !== '' && !isSameAddress(response.url, asked))
+  ) {
     throw new TransportError('The answer came from another address: a redirect was followed');
   }
-  return answer;
+}
+
+function messageOf(error: unknown): string | undefined {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : undefined;
 }
 
 /** Failures leave the client as their text alone, without the request and its headers. */
-function asTransportError(error: unknown): Promise<never> {
-  // The client cancels a request only when its time is up.
-  if (axios.isCancel(error)) return Promise.reject(new RequestTimeoutError());
-  if (error instanceof TransportError) return Promise.reject(error);
-  return Promise.reject(new TransportError(error instanceof Error ? error.message : String(error)));
+function asTransportError(error: unknown, signal: AbortSignal): Error {
+  // Requests are aborted only when their time is up.
+  if (signal.aborted) return new RequestTimeoutError();
+  if (error instanceof TransportError) return error;
+  // Node's engine says "fetch failed" and keeps the reason (a refused connection) as the cause.
+  // Engines' errors may come from another realm, so they are read by their fields.
+  const cause = messageOf((error as { cause?: unknown } | null)?.cause);
+  return new TransportError(cause ?? messageOf(error) ?? String(error));
 }
 
-/** Creates the client once; later calls only refresh its headers. */
-async function init(): Promise<void> {
-  if (!client) {
-    client = axios.create({
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      validateStatus: () => true,
-      maxRedirects: 0,
-      withCredentials: platform.httpTransport.sendsCredentials,
-      responseType: 'text',
-      transformResponse: [decodeBody],
+/** One exchange: every status is an answer (the envelope decides success). */
+async function exchange(
+  request: Request,
+  current: SessionHeaders,
+  signal: AbortSignal,
+): Promise<TransportAnswer> {
+  try {
+    const response = await platform.httpTransport.fetch(request.url, {
+      method: request.method,
+      headers: requestHeaders(current, request.contentType),
+      body: request.body,
+      signal,
+      redirect: 'manual',
+      credentials: platform.httpTransport.sendsCredentials ? 'include' : 'omit',
     });
-    client.interceptors.request.use(carryCookie);
-    client.interceptors.response.use(answeredFromAddressAsked, asTransportError);
-    client.interceptors.response.use(AuthInterceptor.onResponse);
-    client.interceptors.response.use(logAnswer, logFailure);
+    refuseRedirect(response, request.url);
+    const text = await response.text();
+    const data = decodeBody(text, response.headers.get('content-type') ?? '');
+    return { status: response.status, data, config: { url: request.url } };
+  } catch (error) {
+    throw asTransportError(error, signal);
+  }
+}
+
+/** Creates the session headers once; later calls only refresh them. */
+async function init(): Promise<void> {
+  if (!headers) {
+    headers = getHeader();
     AppState.onSessionHeadersChanged(updateHeader);
   }
   updateHeader();
 }
 
-function send(config: AxiosRequestConfig): Promise<ApiAnswer> {
-  const http = client;
-  if (!http) return Promise.reject(new Error('ApiClient.init() must run before any request'));
-  return withDeadline((signal) => http.request<unknown>({ ...config, signal }));
+function send(request: Request): Promise<ApiAnswer> {
+  const current = headers;
+  if (!current) return Promise.reject(new Error('ApiClient.init() must run before any request'));
+  return withDeadline((signal) =>
+    exchange(request, current, signal).then(AuthInterceptor.onResponse).then(logAnswer, logFailure),
+  );
 }
 
 function withQuery(url: string, query: Record<string, unknown>): string {
@@ -143,12 +166,17 @@ export const Transport = {
 
   /** POST with the fields as a form-encoded body. */
   postForm(url: string, fields: Record<string, unknown> = {}): Promise<ApiAnswer> {
-    return send({ method: 'post', url, data: encodeForm(fields) });
+    return send({
+      method: 'POST',
+      url,
+      body: encodeForm(fields),
+      contentType: 'application/x-www-form-urlencoded',
+    });
   },
 
   /** GET with the fields as query parameters appended to the address with "&". */
   get(url: string, query: Record<string, unknown> = {}): Promise<ApiAnswer> {
-    return send({ method: 'get', url: withQuery(url, query) });
+    return send({ method: 'GET', url: withQuery(url, query) });
   },
 
   /** POST as a multipart form: the fields as parts, then one part per file. */
@@ -162,11 +190,6 @@ export const Transport = {
     for (const [name, file] of Object.entries(files)) {
       await platform.httpTransport.appendFile(form, name, file);
     }
-    return send({
-      method: 'post',
-      url,
-      data: form,
-      headers: { 'Content-Type': 'multipart/form-data' },
-    });
+    return send({ method: 'POST', url, body: form });
   },
 };

@@ -332,6 +332,8 @@ export interface FileDownloadPort {
  * requests to another origin carry credentials, and how a picked file becomes a multipart part.
  */
 export interface HttpTransportPort {
+  /** The platform's HTTP engine, called as the standard fetch. */
+  fetch(url: string, init: RequestInit): Promise<Response>;
   /** Whether requests to another origin carry the platform's cookies (a browser's credentials). */
   readonly sendsCredentials: boolean;
   /**

@@ -11,6 +11,7 @@ import {
 import { isValidElement, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { navigationTheme } from '@/theme/navigation-theme';
+import { RouteUiKitHost } from '@/views/chrome/ui-kit';
 
 import { entryKeysOf, navigationRef } from './AppRouter';
 import { useBrowserBack } from './browser-back';
@@ -66,12 +67,14 @@ function RouteScreen({
 
   if (!entry) return null;
   return (
-    <RouteChrome
-      entry={entry}
-      cover={coverKey === undefined ? undefined : routeEntries.get(coverKey)}
-    >
-      <RouteErrorBoundary>{entry.element}</RouteErrorBoundary>
-    </RouteChrome>
+    <RouteUiKitHost>
+      <RouteChrome
+        entry={entry}
+        cover={coverKey === undefined ? undefined : routeEntries.get(coverKey)}
+      >
+        <RouteErrorBoundary>{entry.element}</RouteErrorBoundary>
+      </RouteChrome>
+    </RouteUiKitHost>
   );
 }
 

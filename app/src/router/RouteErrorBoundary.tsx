@@ -1,10 +1,10 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { debugLog } from '@/extensions/debug-log';
 import { platform } from '@/platform/registry';
-import { accent, textGrey } from '@/theme/colors';
+import { textGrey } from '@/theme/colors';
+import { DialogButton } from '@/views/dialogs/DialogButton';
 
 import { AppRouter } from './AppRouter';
 import { ModuleLoadError } from './lazy-component';
@@ -54,13 +54,9 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={[styles.fill, styles.centre]} role="alert">
       <Text style={styles.text}>{loadFailedText}</Text>
-      <Button mode="contained" buttonColor={accent} onPress={onRetry}>
-        Try again
-      </Button>
+      <DialogButton label="Try again" onPress={onRetry} />
       {AppRouter.canPop() && (
-        <Button mode="text" textColor={accent} onPress={() => AppRouter.pop()}>
-          Back
-        </Button>
+        <DialogButton label="Back" variant="text" onPress={() => AppRouter.pop()} />
       )}
     </View>
   );

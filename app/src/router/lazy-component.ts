@@ -20,6 +20,15 @@ export interface OnDemandOptions {
   needs?: () => Promise<unknown>;
   /** Drawn in the component's place until its module is in. */
   fallback?: ComponentType;
+  /** Loads a view drawn around the component (a provider that is itself loaded on demand). */
+  host?: () => Promise<ComponentType<{ children: ReactNode }>>;
+}
+
+/** The component drawn inside the host. */
+function hosted(Host: ComponentType<{ children: ReactNode }>, component: ComponentType<object>) {
+  return function Hosted(props: object) {
+    return createElement(Host, null, createElement(component, props));
+  };
 }
 
 /**
@@ -33,15 +42,16 @@ export interface OnDemandOptions {
 export function lazyComponent<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
-  { needs, fallback }: OnDemandOptions = {},
+  { needs, fallback, host }: OnDemandOptions = {},
 ): M[K] & OnDemand {
   let loaded: ComponentType<object> | undefined;
   let pending: Promise<ComponentType<object>> | undefined;
 
   const fetchModule = () => {
-    pending ??= Promise.all([load(), needs?.()]).then(
-      ([module]) => {
-        loaded = module[name] as ComponentType<object>;
+    pending ??= Promise.all([load(), host?.(), needs?.()]).then(
+      ([module, Host]) => {
+        const component = module[name] as ComponentType<object>;
+        loaded = Host ? hosted(Host, component) : component;
         return loaded;
       },
       (error: unknown) => {

@@ -5,6 +5,7 @@ import { navigationRef } from './AppRouter';
 import { browserBack } from './browser-back';
 import { escapeCloses, focusOnTop, nextTabStop } from './focus-rules';
 import type { RouteEntry } from './route-entries';
+import type { UseRouteFocus } from './route-focus.types';
 import { openerOf, wasOpened } from './route-opener';
 
 // The keyboard focus of the web preview: a covered route is inert, the route on top holds the
@@ -79,17 +80,7 @@ function inOtherModal(target: EventTarget | null, panel: HTMLElement): boolean {
   return modal !== null && modal !== panel;
 }
 
-interface Args {
-  /** The route's outermost view: a page, or an overlay with its veil. */
-  root: RefObject<View | null>;
-  /** An overlay's panel; empty for a page. */
-  panel: RefObject<View | null>;
-  entry: RouteEntry;
-  /** The route right above this one, or undefined while this route is on top. */
-  cover: RouteEntry | undefined;
-}
-
-export function useRouteFocus({ root, panel, entry, cover }: Args): void {
+export const useRouteFocus: UseRouteFocus = ({ root, panel, entry, cover }) => {
   const lastCover = useRef<RouteEntry | undefined>(undefined);
   const wasTop = useRef(false);
   const isTop = cover === undefined;
@@ -146,4 +137,4 @@ export function useRouteFocus({ root, panel, entry, cover }: Args): void {
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [panel, entry, isTop, isOverlay]);
-}
+};

@@ -21,13 +21,20 @@ const rewardsScreens = () => import('@/router/screen-chunks/rewards');
 const notificationsScreens = () => import('@/router/screen-chunks/notifications');
 const walletScreens = () => import('@/router/screen-chunks/wallet');
 
-/** A screen drawn on demand: the loading spinner stands in until its module is in. */
+const uiKitHost = () => import('@/views/chrome/UiKitHost').then((module) => module.UiKitHost);
+
+/**
+ * A screen drawn on demand, inside the UI kit's host: the loading spinner stands in until its
+ * module is in.
+ */
 function onDemand<M, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
   options?: OnDemandOptions,
 ) {
-  return { screen: lazyComponent(load, name, { fallback: Fetching, ...options }) };
+  return {
+    screen: lazyComponent(load, name, { fallback: Fetching, host: uiKitHost, ...options }),
+  };
 }
 
 const withPhoneNumbers = { needs: loadPhoneNumbers };

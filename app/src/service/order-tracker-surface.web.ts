@@ -1,10 +1,10 @@
-import type { TrackedOrder } from './tracked-orders';
+import type { TrackerSurface } from './order-tracker-surface.types';
 
 // In the browser the tracker bar above the bottom bar draws the list itself (OrderTrackerBar).
 
-export const prepareTrackerSurface = (): Promise<void> => Promise.resolve();
-
-export const presentTrackedOrders = (_orders: readonly TrackedOrder[]): Promise<void> =>
+export const prepareTrackerSurface: TrackerSurface['prepareTrackerSurface'] = () =>
   Promise.resolve();
 
-export const withdrawEndedNotice = (_orderId: string): Promise<void> => Promise.resolve();
+export const presentTrackedOrders: TrackerSurface['presentTrackedOrders'] = () => Promise.resolve();
+
+export const withdrawEndedNotice: TrackerSurface['withdrawEndedNotice'] = () => Promise.resolve();

@@ -8,3 +8,6 @@ export const textInputColors = { selectionColor: accent, cursorColor: accent } a
  * border: a box drawn beside such a field starts this much lower to line up with its outline.
  */
 export const outlineTopInset = 6;
+
+/** The height of an outlined field's outline, for boxes drawn to look like one. */
+export const outlineHeight = 50;

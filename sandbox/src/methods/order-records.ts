@@ -44,7 +44,8 @@ export function orderDetailRecord(
   db: Db,
   order: ListedOrder,
   currency: CurrencyRow,
-  origin: string,
+  /** Where the store's own pages are. */
+  pages: string,
 ): Record<string, unknown> {
   const status = orderStatuses[order.status];
   const { redeem_path: redeemPath, ...delivered } = deliveryOf(db, order.order_id);
@@ -56,7 +57,7 @@ export function orderDetailRecord(
     amount: formatMoney(order.charge, currency),
     name: order.product_name,
     ...delivered,
-    redeem_url: absoluteUrl(origin, redeemPath),
+    redeem_url: absoluteUrl(pages, redeemPath),
     description: STATUS_NOTES[order.status],
     response: account ? { Detail: { AccountNumber: account } } : '',
     date_added: formatDateTime(order.date_added),

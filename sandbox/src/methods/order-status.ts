@@ -48,7 +48,8 @@ export const orderStatusMethods: MethodTable = {
     handle(call) {
       if (call.fields.trimmed('order_id') === '') throw new Refusal(ORDER_NOT_FOUND);
       const order = listedOrder(call.sandbox.db, namedOrder(call).order_id);
-      return success('', orderDetailRecord(call.sandbox.db, order, call.currency, call.origin));
+      const pages = call.sandbox.config.storeAddress ?? call.origin;
+      return success('', orderDetailRecord(call.sandbox.db, order, call.currency, pages));
     },
   },
 };

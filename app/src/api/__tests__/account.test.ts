@@ -1,8 +1,13 @@
 /**
  * @jest-environment node
  */
-// The node environment gives axios its Node build, so requests reach the loopback server.
-import { json, startTestServer, type Reply } from '@/api/__tests__/helpers/test-server';
+// The node environment gives the transport Node's fetch, so requests reach the loopback server.
+import {
+  json,
+  refusingOrigin,
+  startTestServer,
+  type Reply,
+} from '@/api/__tests__/helpers/test-server';
 import { AccountApi } from '@/api/account';
 import { ApiConfig } from '@/api/api-config';
 import { Transport } from '@/api/transport';
@@ -11,7 +16,7 @@ import { User } from '@/models/user';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppState } from '@/state/app-state';
-import { session } from '@/state/session';
+import { currentCustomer, session } from '@/state/session';
 
 let reply: (path: string) => Reply = () => json(200, { status: 'success' });
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -141,7 +146,7 @@ describe('login', () => {
   });
 
   test('a transport failure reaches the caller', async () => {
-    ApiConfig.setOrigin('http://127.0.0.1:1');
+    ApiConfig.setOrigin(await refusingOrigin());
     try {
       await expect(AccountApi.login('ana@example.com', 'x')).rejects.toThrow();
     } finally {
@@ -423,7 +428,7 @@ describe('place lists', () => {
   });
 
   test('an unreachable server gives no countries but fails the region and city lists', async () => {
-    ApiConfig.setOrigin('http://127.0.0.1:1');
+    ApiConfig.setOrigin(await refusingOrigin());
     try {
       await expect(AccountApi.getCountry()).resolves.toEqual([]);
       await expect(AccountApi.getStates(1)).rejects.toThrow();
@@ -457,6 +462,18 @@ describe('uploads', () => {
     });
     expect(session.currentUser!.keptPassword).toBeNull();
     expect(fakes.toast.shown).toEqual(['Uploaded']);
+  });
+
+  test('the new record is announced to the views, and so is the guest after logout', async () => {
+    logInAs(loginUser);
+    const heard: (User | null)[] = [];
+    const stop = currentCustomer.subscribe((user) => heard.push(user));
+    reply = () =>
+      json(200, { status: 'success', message: 'Uploaded', return_url: 'https://cdn/new.jpg' });
+    await AccountApi.uploadAvatar(picture('/cache/crop/avatar-1.jpg'));
+    AppState.logout({ fromMiddleware: true });
+    stop();
+    expect(heard.map((user) => user?.avatarImage ?? null)).toEqual(['https://cdn/new.jpg', null]);
   });
 
   test('an avatar answer without an address leaves the user as it was', async () => {

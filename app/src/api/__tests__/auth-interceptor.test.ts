@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-// The node environment gives axios its Node build, so requests reach the loopback server.
+// The node environment gives the transport Node's fetch, so requests reach the loopback server.
 import { json, startTestServer, type Reply } from '@/api/__tests__/helpers/test-server';
 import { ApiClient } from '@/api/api-client';
 import { ApiConfig } from '@/api/api-config';

@@ -1,7 +1,12 @@
 /**
  * @jest-environment node
  */
-import { json, startTestServer, type Reply } from '@/api/__tests__/helpers/test-server';
+import {
+  json,
+  refusingOrigin,
+  startTestServer,
+  type Reply,
+} from '@/api/__tests__/helpers/test-server';
 import { ApiConfig } from '@/api/api-config';
 import { HomeApi } from '@/api/home';
 import { Transport } from '@/api/transport';
@@ -115,7 +120,7 @@ describe('HomeApi.getHomeData', () => {
   });
 
   test('an unreachable server gives none', async () => {
-    ApiConfig.setOrigin('http://127.0.0.1:1');
+    ApiConfig.setOrigin(await refusingOrigin());
     try {
       await expect(HomeApi.getHomeData()).resolves.toBeNull();
     } finally {

@@ -1,8 +1,13 @@
 /**
  * @jest-environment node
  */
-// The node environment gives axios its Node build, so requests reach the loopback server.
-import { json, startTestServer, type Reply } from '@/api/__tests__/helpers/test-server';
+// The node environment gives the transport Node's fetch, so requests reach the loopback server.
+import {
+  json,
+  refusingOrigin,
+  startTestServer,
+  type Reply,
+} from '@/api/__tests__/helpers/test-server';
 import { ApiConfig } from '@/api/api-config';
 import { SupportApi } from '@/api/support';
 import { Transport } from '@/api/transport';
@@ -48,7 +53,7 @@ function partsOf(body: string): [string, string | null, string][] {
 }
 
 async function unreachable<T>(call: () => Promise<T>): Promise<T> {
-  ApiConfig.setOrigin('http://127.0.0.1:1');
+  ApiConfig.setOrigin(await refusingOrigin());
   try {
     return await call();
   } finally {

@@ -2,8 +2,8 @@
  * @jest-environment ./src/api/__tests__/helpers/browser-environment.ts
  * @jest-environment-options {"url": "http://127.0.0.1/app/"}
  */
-// The web preview's road: axios over the browser's XMLHttpRequest (jsdom's, which follows
-// redirects and sends the document's cookies) with the web platform's transport twin.
+// The web preview's road: the web platform's transport twin over the page's fetch (here the
+// polyfill over jsdom's XMLHttpRequest, which follows redirects and sends the document's cookies).
 import { json, startTestServer, type Reply } from '@/api/__tests__/helpers/test-server';
 import { ApiClient } from '@/api/api-client';
 import { ApiConfig } from '@/api/api-config';

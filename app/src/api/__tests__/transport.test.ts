@@ -1,12 +1,17 @@
 /**
  * @jest-environment node
  */
-// The node environment gives axios its Node build, so requests reach the loopback server. The
+// The node environment gives the transport Node's fetch, so requests reach the loopback server. The
 // platform fake carries the Cookie header as Android does; transport-browser.test.ts covers
 // the web preview.
 import { format, inspect } from 'node:util';
 
-import { json, startTestServer, type Reply } from '@/api/__tests__/helpers/test-server';
+import {
+  json,
+  refusingOrigin,
+  startTestServer,
+  type Reply,
+} from '@/api/__tests__/helpers/test-server';
 import { ApiClient } from '@/api/api-client';
 import { ApiConfig } from '@/api/api-config';
 import { ResponseEnvelope } from '@/api/response-envelope';
@@ -102,6 +107,19 @@ test.each([
   expect(ResponseEnvelope.isSuccess(response)).toBe(success);
 });
 
+test('a redirect the browser was told not to follow (its opaque answer) is a transport failure', async () => {
+  // A browser's answer to a redirect it did not follow (built with a status a test may give).
+  const opaque = new Response(null, { status: 200 });
+  Object.defineProperty(opaque, 'type', { value: 'opaqueredirect' });
+  const fetch = jest.spyOn(fakes.httpTransport, 'fetch').mockResolvedValue(opaque);
+  try {
+    await expect(Transport.postForm(ApiConfig.home)).rejects.toBeInstanceOf(TransportError);
+    expect(fetch.mock.calls[0]![1]).toMatchObject({ redirect: 'manual' });
+  } finally {
+    fetch.mockRestore();
+  }
+});
+
 test.each([
   ['cut short', 200, '{"status":"success","message":'],
   ['an error page', 500, '<html>Internal Server Error</html>'],
@@ -147,7 +165,7 @@ test('a request without an answer for 30 seconds ends as a transport failure', a
 test('a failure holds no request headers, so no session id reaches the log', async () => {
   session.sessionId = 'SECRET-SESSION';
   ApiClient.updateHeader();
-  ApiConfig.setOrigin('http://127.0.0.1:1');
+  ApiConfig.setOrigin(await refusingOrigin());
   const failure = await Transport.postForm(ApiConfig.home).catch((error: unknown) => error);
   ApiConfig.setOrigin(server.origin);
 

@@ -4,6 +4,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { refusingOrigin } from '@/api/__tests__/helpers/test-server';
 import { ApiConfig } from '@/api/api-config';
 import { InformationApi, loadInformationPages } from '@/api/information';
 import { Transport } from '@/api/transport';
@@ -97,7 +98,7 @@ describe('UpdateApi.checkForUpdate', () => {
     answer = { status: 200, body: 'not json' };
     await expect(UpdateApi.checkForUpdate()).rejects.toBeDefined();
     const origin = ApiConfig.origin;
-    ApiConfig.setOrigin('http://127.0.0.1:1');
+    ApiConfig.setOrigin(await refusingOrigin());
     await expect(UpdateApi.checkForUpdate()).rejects.toBeDefined();
     ApiConfig.setOrigin(origin);
   });

@@ -8,6 +8,11 @@ export class FakeHttpTransport implements HttpTransportPort {
   readonly sendsCredentials = false;
   readonly files = new Map<string, Uint8Array>();
 
+  /** The test environment's own engine (Node's, or the jsdom page's), to a loopback server. */
+  fetch(url: string, init: RequestInit): Promise<Response> {
+    return fetch(url, init);
+  }
+
   carryCookie(cookieText: string): string {
     return cookieText;
   }

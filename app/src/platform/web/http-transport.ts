@@ -32,6 +32,7 @@ function writeCookieText(cookieText: string): void {
 
 export function createWebHttpTransport(): HttpTransportPort {
   return {
+    fetch: (url, init) => fetch(url, init),
     // The dev server's page calls the store on another port: the store's cookies go along.
     sendsCredentials: true,
     carryCookie(cookieText) {

@@ -1,17 +1,20 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
+import { UiKitHost } from '@/views/chrome/UiKitHost';
 
 /**
- * Renders a navigation host whose first page says "home", for views that open routes. `paper`
- * puts it inside the UI kit's provider, whose portal menus and drop-downs open in.
+ * Renders a navigation host whose first page says "home", for views that open routes, inside
+ * the UI kit's host as the screens off the start road are drawn.
  */
-export async function renderWithHost({ paper = false }: { paper?: boolean } = {}) {
-  const host = <NavigationHost initialPage={<Text>home</Text>} />;
-  const view = render(paper ? <PaperProvider>{host}</PaperProvider> : host);
+export async function renderWithHost() {
+  const view = render(
+    <UiKitHost>
+      <NavigationHost initialPage={<Text>home</Text>} />
+    </UiKitHost>,
+  );
   await screen.findByText('home');
   return view;
 }

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import { Util } from '@/api/util';
@@ -18,6 +17,7 @@ import { black, white } from '@/theme/colors';
 import { textInputColors } from '@/theme/text-input';
 import { fontWeight } from '@/theme/typography';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { useUiKit } from '@/views/chrome/ui-kit';
 import { DateField } from '@/views/inputs/DateField';
 import { DropDownField } from '@/views/inputs/DropDownField';
 import { FieldError, invalidFieldProps } from '@/views/inputs/FieldError';
@@ -52,6 +52,7 @@ const digitsOf = (text: string) => text.replace(/\D/g, '');
 
 /** The customer's profile: personal details, mobile number and the address in cascade. */
 export function AccountDetailScreen() {
+  const { TextInput } = useUiKit();
   const { data, isLoading, reload } = useScreenData(loadWithNotice, { keepWhileLoading: true });
   const refreshControl = useRefreshControl(reload);
   const [choices, setChoices] = useState<PlaceChoices>({ countries: [], regions: [], cities: [] });

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, type TextInput as NativeTextInput } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { black, textGrey, white } from '@/theme/colors';
 import { fieldIconTarget } from '@/theme/spacing';
 import { textInputColors } from '@/theme/text-input';
+import { useUiKit } from '@/views/chrome/ui-kit';
 
 const SHOWN_HEIGHT = 60;
 const ANIMATION_MS = 400;
@@ -19,6 +19,7 @@ interface Props {
 
 /** The search field above the grid: it grows open and shrinks shut. */
 export function CategorySearchField({ shown, query, onChangeQuery, onClear }: Props) {
+  const { TextInput } = useUiKit();
   const height = useRef(new Animated.Value(shown ? SHOWN_HEIGHT : 0)).current;
   // Kept drawn until it has shrunk away, and out of the way (and of the focus order) after.
   const [drawn, setDrawn] = useState(shown);

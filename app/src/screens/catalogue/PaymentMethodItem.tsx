@@ -97,7 +97,8 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 40,
   },
-  logo: { width: 100, minHeight: 50, justifyContent: 'center' },
+  // A title in the logo's place may take more room in large text, so its words stay whole.
+  logo: { minWidth: 100, maxWidth: '50%', minHeight: 50, justifyContent: 'center' },
   title: { fontSize: 15, fontWeight: fontWeight.medium, color: black },
   price: {
     flexShrink: 1,

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import type { RecentData } from '@/models/catalogue-saved-account';
 import { accent, black, borderGrey, textGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
+import { useUiKit } from '@/views/chrome/ui-kit';
 import { CustomImage } from '@/views/display/CustomImage';
-import { useMenuOpenings } from '@/views/inputs/menu-openings';
 import add from '@assets/icons/add.png';
 
 import { canRemind } from './bill-reminder-account';
@@ -80,23 +80,24 @@ function AccountTile({
   onDelete: (account: RecentData) => void;
   onRemind: (account: RecentData) => void;
 }) {
-  const menu = useMenuOpenings();
+  const { Menu } = useUiKit();
+  const [menuOpen, setMenuOpen] = useState(false);
   const name = account.categoryData.name;
   const lines = summaryLines(account.billPaymentData.fields);
   const choose = (action: (account: RecentData) => void) => {
-    menu.hide();
+    setMenuOpen(false);
     action(account);
   };
 
   const tile = (
     <Pressable
       onPress={() => onOpen(account)}
-      onLongPress={menu.show}
+      onLongPress={() => setMenuOpen(true)}
       accessibilityRole="button"
       accessibilityLabel={[name, ...lines, ...(reminded ? ['Bill reminder set'] : [])].join(', ')}
       accessibilityHint="Long press for more options"
       accessibilityActions={[{ name: 'longpress', label: 'More options' }]}
-      onAccessibilityAction={menu.show}
+      onAccessibilityAction={() => setMenuOpen(true)}
       style={styles.tile}
     >
       <CustomImage url={account.categoryData.image} fit="contain" width={44} height={44} />
@@ -116,15 +117,9 @@ function AccountTile({
     </Pressable>
   );
 
-  if (menu.openings === 0) return tile;
+  if (!menuOpen) return tile;
   return (
-    <Menu
-      key={menu.openings}
-      visible={menu.open}
-      onDismiss={menu.hide}
-      anchor={tile}
-      contentStyle={styles.menu}
-    >
+    <Menu visible onDismiss={() => setMenuOpen(false)} anchor={tile} contentStyle={styles.menu}>
       <Menu.Item title="Edit" onPress={() => choose(onEdit)} accessibilityLabel="Edit" />
       {account.id !== -1 && (
         <Menu.Item title="Delete" onPress={() => choose(onDelete)} accessibilityLabel="Delete" />

@@ -2,26 +2,19 @@ import { useIsFocused } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { BannerData } from '@/models/home';
 import { Notifier } from '@/state/notifier';
 import { useScreenWidth } from '@/views/display/layout';
 
 import { BannerDots } from './BannerDots';
 import { BannerSlide } from './carousel-slides';
 import { BANNER_JUMP_MS } from './carousel-timing';
-import type { BannerNamer } from './home-redirect';
+import type { CarouselProps } from './carousels.types';
 import { LoopingCarousel, type LoopingCarouselHandle } from './LoopingCarousel.web';
 
 const ASPECT_RATIO = 16 / 7;
 
-interface Props {
-  banners: BannerData[];
-  onTap: (banner: BannerData) => void;
-  nameOf: BannerNamer;
-}
-
 /** The web preview's top banners: as on the phone, one at a time in a 16:7 box, with dots. */
-export function BannerCarousel({ banners, onTap, nameOf }: Props) {
+export function BannerCarousel({ banners, onTap, nameOf }: CarouselProps) {
   const width = useScreenWidth();
   const height = width / ASPECT_RATIO;
   const carousel = useRef<LoopingCarouselHandle>(null);

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import type { Currency } from '@/models/currency';
@@ -12,7 +12,7 @@ import { useNotifier } from '@/state/use-notifier';
 import { black, disabledGrey, textGrey } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { hGap } from '@/views/display/layout';
-import { useMenuOpenings } from '@/views/inputs/menu-openings';
+import { AnchoredMenu, AnchoredMenuItem } from '@/views/inputs/AnchoredMenu';
 
 const FLAG_WIDTH = 30;
 const FLAG_HEIGHT = 20;
@@ -81,12 +81,12 @@ interface Props {
  */
 export function CurrencySelector({ currencies, onChanged }: Props) {
   const enabled = useNotifier(currentCustomer) === null;
-  const { open, openings, show, hide } = useMenuOpenings();
+  const [open, setOpen] = useState(false);
   const selected = session.selectedCurrency;
   const selectedFlag = selected ? flagOf(selected) : null;
 
   const choose = (currency: Currency) => {
-    hide();
+    setOpen(false);
     session.selectedCurrency = currency;
     ApiClient.updateHeader();
     onChanged();
@@ -94,7 +94,7 @@ export function CurrencySelector({ currencies, onChanged }: Props) {
 
   const anchor = (
     <Pressable
-      onPress={show}
+      onPress={() => setOpen(true)}
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityLabel="Currency"
@@ -113,19 +113,19 @@ export function CurrencySelector({ currencies, onChanged }: Props) {
     </Pressable>
   );
 
-  if (openings === 0 || !enabled) return anchor;
   return (
-    <Menu key={openings} visible={open} onDismiss={hide} anchor={anchor}>
+    <AnchoredMenu anchor={anchor} open={open && enabled} onDismiss={() => setOpen(false)}>
       {currencies.map((currency, index) => (
-        <Menu.Item
+        <AnchoredMenuItem
           key={`${currency.currencyCode}-${currency.name}-${index}`}
-          title={<MenuEntry currency={currency} />}
+          label={currency.currencyCode}
+          selected={isSelected(currency)}
           onPress={() => choose(currency)}
-          accessibilityLabel={currency.currencyCode}
-          aria-selected={isSelected(currency)}
-        />
+        >
+          <MenuEntry currency={currency} />
+        </AnchoredMenuItem>
       ))}
-    </Menu>
+    </AnchoredMenu>
   );
 }
 

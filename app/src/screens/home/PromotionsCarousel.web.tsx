@@ -1,22 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 
-import type { BannerData } from '@/models/home';
 import { useScreenWidth } from '@/views/display/layout';
 
 import { PromotionSlide } from './carousel-slides';
-import type { BannerNamer } from './home-redirect';
+import type { CarouselProps } from './carousels.types';
 import { LoopingCarousel } from './LoopingCarousel.web';
 
 const HEIGHT = 100;
 
-interface Props {
-  banners: BannerData[];
-  onTap: (banner: BannerData) => void;
-  nameOf: BannerNamer;
-}
-
 /** The web preview's promotions row: as on the phone, two banners side by side. */
-export function PromotionsCarousel({ banners, onTap, nameOf }: Props) {
+export function PromotionsCarousel({ banners, onTap, nameOf }: CarouselProps) {
   const width = useScreenWidth();
   const running = useIsFocused();
   return (

@@ -1,5 +1,5 @@
-import { useCallback, useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useReducer, useState } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { useScreenData } from '@/hooks/use-screen-data';
@@ -9,6 +9,7 @@ import { AppBarIconButton } from '@/views/chrome/AppBarIconButton';
 import { scrollControllerForBottomNavHide } from '@/views/chrome/bottom-nav-scroll';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
 import { NotificationItem } from '@/views/display/NotificationItem';
+import { PagedList } from '@/views/display/PagedList';
 import { RefreshShimmerDataWidget } from '@/views/display/RefreshShimmerDataWidget';
 
 import { confirmDeletion } from './delete-confirmation';
@@ -28,15 +29,46 @@ function useRemovals(loaded: NotificationData[] | null) {
   });
   const ids = removed.from === loaded ? removed.ids : [];
   const rows = (loaded ?? []).filter((row) => !ids.includes(row.id));
-  const remove = (id: number) => setRemoved({ from: loaded, ids: [...ids, id] });
+  const remove = useCallback(
+    (id: number) =>
+      setRemoved((before) => ({
+        from: loaded,
+        ids: [...(before.from === loaded ? before.ids : []), id],
+      })),
+    [loaded],
+  );
   return { rows, remove };
 }
+
+interface RowProps {
+  row: NotificationData;
+  onRemoved: (id: number) => void;
+}
+
+// Drawn again only when its own notification changes: a row marked read redraws itself.
+const AlertRow = memo(function AlertRow({ row, onRemoved }: RowProps) {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  return (
+    <SwipeToDelete
+      testId={`swipe-${row.id}`}
+      confirmRemoval={() => confirmDeletion([row.id])}
+      onRemoved={() => onRemoved(row.id)}
+    >
+      <NotificationItem notification={row} onChanged={redraw} isGlobal={false} />
+    </SwipeToDelete>
+  );
+});
+
+const alertKey = (row: NotificationData) => String(row.id);
 
 /** The Alerts tab: the customer's order and payment notifications. */
 export function AlertsScreen(_props: Record<string, never>) {
   const { data, isLoading, reload } = useScreenData(loadAlerts);
   const { rows, remove } = useRemovals(data);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const renderAlert = useCallback<ListRenderItem<NotificationData>>(
+    ({ item }) => <AlertRow row={item} onRemoved={remove} />,
+    [remove],
+  );
 
   const deleteAll = useCallback(async () => {
     if (await confirmDeletion(rows.map((row) => row.id))) await reload();
@@ -62,23 +94,15 @@ export function AlertsScreen(_props: Record<string, never>) {
         onRefresh={reload}
         builder={(refreshControl) =>
           rows.length === 0 ? null : (
-            <ScrollView
+            <PagedList
               refreshControl={refreshControl}
               onScroll={scrollControllerForBottomNavHide.onScroll}
               scrollEventThrottle={16}
               contentContainerStyle={styles.list}
-            >
-              {rows.map((row) => (
-                <SwipeToDelete
-                  key={row.id}
-                  testId={`swipe-${row.id}`}
-                  confirmRemoval={() => confirmDeletion([row.id])}
-                  onRemoved={() => remove(row.id)}
-                >
-                  <NotificationItem notification={row} onChanged={redraw} isGlobal={false} />
-                </SwipeToDelete>
-              ))}
-            </ScrollView>
+              data={rows}
+              keyExtractor={alertKey}
+              renderItem={renderAlert}
+            />
           )
         }
       />

@@ -14,7 +14,13 @@ import { LoadingButton } from '@/views/inputs/LoadingButton';
 import { TermsRow } from '@/views/inputs/TermsRow';
 
 import { continueCheckout, TOTALS_FAILED } from './checkout-continue';
-import { isShownField, orderContact, startingPhoneText, startingPoints } from './checkout-order';
+import {
+  isShownField,
+  orderContact,
+  startingPhoneText,
+  startingPoints,
+  startingTexts,
+} from './checkout-order';
 import { RequiredFieldInput } from './RequiredFieldInput';
 import { RewardPointsBlock } from './RewardPointsBlock';
 import { useRewardPricing, type PricingState } from './use-reward-pricing';
@@ -78,7 +84,7 @@ function TotalRows({
  */
 export function CheckoutScreen({ product, method, result, draft }: CheckoutScreenProps) {
   const [fields] = useState(() => [...result.requiredFields]);
-  const [typed, setTyped] = useState<string[]>(() => fields.map(() => ''));
+  const [typed, setTyped] = useState(() => startingTexts(fields, session.currentUser));
   const maximum = result.maxRewardPoints;
   const [termsAccepted, setTermsAccepted] = useState(true);
   const [phone, setPhone] = useState(() =>
@@ -154,7 +160,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   divided: { borderTopWidth: 1, borderTopColor: dividerGrey },
-  productLabel: { fontSize: 15, fontWeight: fontWeight.semibold, color: black },
+  // Never narrowed by a long name: the browser lets text shrink in a row, Android does not.
+  productLabel: { flexShrink: 0, fontSize: 15, fontWeight: fontWeight.semibold, color: black },
   productName: { flexShrink: 1, fontSize: 15, color: black, textAlign: 'right' },
   totalTitle: { flexShrink: 1, fontSize: 15, fontWeight: fontWeight.bold, color: black },
   totalText: { flexShrink: 1, fontSize: 15, color: black, textAlign: 'right' },

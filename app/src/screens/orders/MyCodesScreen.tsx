@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useSecureScreen } from '@/hooks/use-secure-screen';
 import { AppRouter } from '@/router/AppRouter';
@@ -17,6 +16,7 @@ import { black, textGrey, white } from '@/theme/colors';
 import { bodyText } from '@/theme/typography';
 import { AppBarIconButton } from '@/views/chrome/AppBarIconButton';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { useUiKit } from '@/views/chrome/ui-kit';
 import { DialogButton } from '@/views/dialogs/DialogButton';
 import { confirmDialog } from '@/views/dialogs/dialogs';
 import { FilledButton } from '@/views/inputs/FilledButton';
@@ -50,6 +50,7 @@ function Notice({ text }: { text: string }) {
 
 /** The codes this device keeps for a customer, readable with no network and no store session. */
 export function MyCodesScreen({ onLeave }: RouteProps<'MyCodesScreen'>) {
+  const { TextInput } = useUiKit();
   const { revealed, reveal } = useCodeReveal(() => askDeviceOwner('Show your code'));
   const { view, unlock, setUsed, removeAll } = useCodesVault(reveal);
   const [search, setSearch] = useState('');

@@ -1,15 +1,15 @@
-import { memo, useCallback, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { useScreenData } from '@/hooks/use-screen-data';
-import type { OrderHistory } from '@/models/order-history';
+import type { OrderHistory, WalletHistory } from '@/models/order-history';
 import { AppRouter } from '@/router/AppRouter';
 import { noticingFailure } from '@/service/failure-notice';
 import { historyBackground } from '@/theme/colors';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PagedList } from '@/views/display/PagedList';
 import { RefreshShimmerDataWidget } from '@/views/display/RefreshShimmerDataWidget';
-import { LoadMoreButton } from '@/views/inputs/LoadMoreButton';
 
 import { HistoryTabs } from './HistoryTabs';
 import { LoadFailedNotice } from './LoadFailedNotice';
@@ -39,6 +39,10 @@ const OrderRow = memo(function OrderRow({
 });
 const WalletRow = memo(WalletCard);
 
+const renderWalletRow: ListRenderItem<WalletHistory> = ({ item }) => <WalletRow row={item} />;
+const orderKey = (order: OrderHistory, index: number) => `${order.orderId}-${index}`;
+const walletKey = (row: WalletHistory, index: number) => `${row.transactionId}-${index}`;
+
 /** The customer's orders and wallet movements, ten a page, each list in its own tab. */
 export function OrderHistoryScreen() {
   const { data, isLoading, failed, reload } = useScreenData(fetchHistory);
@@ -51,12 +55,16 @@ export function OrderHistoryScreen() {
     [],
   );
 
-  const rows: ReactNode[] =
-    tab === 'orders'
-      ? orders.map((order, index) => (
-          <OrderRow key={`${order.orderId}-${index}`} order={order} onOpenOrder={openOrder} />
-        ))
-      : wallet.map((row, index) => <WalletRow key={`${row.transactionId}-${index}`} row={row} />);
+  const renderOrderRow = useCallback<ListRenderItem<OrderHistory>>(
+    ({ item }) => <OrderRow order={item} onOpenOrder={openOrder} />,
+    [openOrder],
+  );
+  const loadMoreOfTab = useCallback(() => loadMore(tab), [loadMore, tab]);
+  const rowCount = tab === 'orders' ? orders.length : wallet.length;
+  const listProps = {
+    contentContainerStyle: styles.list,
+    onLoadMore: offersMore(rowCount) ? loadMoreOfTab : null,
+  };
 
   return (
     <View style={styles.page}>
@@ -78,12 +86,23 @@ export function OrderHistoryScreen() {
               />
             );
           }
-          if (rows.length === 0) return null;
-          return (
-            <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.list}>
-              {rows}
-              {offersMore(rows.length) && <LoadMoreButton onPress={() => loadMore(tab)} />}
-            </ScrollView>
+          if (rowCount === 0) return null;
+          return tab === 'orders' ? (
+            <PagedList
+              {...listProps}
+              refreshControl={refreshControl}
+              data={orders}
+              keyExtractor={orderKey}
+              renderItem={renderOrderRow}
+            />
+          ) : (
+            <PagedList
+              {...listProps}
+              refreshControl={refreshControl}
+              data={wallet}
+              keyExtractor={walletKey}
+              renderItem={renderWalletRow}
+            />
           );
         }}
       />

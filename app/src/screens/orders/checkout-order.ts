@@ -23,6 +23,21 @@ export function startingPhoneText(checkNumber: string, user: User | null): strin
   return checkNumber.startsWith('+') ? checkNumber : (user?.mobileNumber ?? '');
 }
 
+/**
+ * The text each field starts with: the first shown "email" input, the one that counts, holds the
+ * customer's own e-mail, so the e-mail the order carries is always the one on view (a guest's
+ * starts empty, and an input the customer empties sends none).
+ */
+export function startingTexts(
+  fields: readonly RequiredFieldToCheckout[],
+  user: User | null,
+): string[] {
+  const emailIndex = fields.findIndex((field) => field.key === EMAIL_KEY);
+  return fields.map((field, index) =>
+    index === emailIndex && isShownField(field) ? (user?.email ?? '') : '',
+  );
+}
+
 export interface OrderContact {
   /** Null: none is sent. */
   email: string | null;

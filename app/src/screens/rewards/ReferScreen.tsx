@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { Util } from '@/api/util';
 import { useScreenData } from '@/hooks/use-screen-data';
+import type { Referrers } from '@/models/referrers';
 import { platform } from '@/platform/registry';
 import { noticingFailure, reportFailure } from '@/service/failure-notice';
 import { ToastService } from '@/service/toast.service';
@@ -13,10 +14,10 @@ import { accent, black, textGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { AppBarIconButton } from '@/views/chrome/AppBarIconButton';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PagedList } from '@/views/display/PagedList';
 import { RefreshDataWidget } from '@/views/display/RefreshDataWidget';
 import { FormTextField } from '@/views/inputs/FormTextField';
 import { LoadingButton } from '@/views/inputs/LoadingButton';
-import { LoadMoreButton } from '@/views/inputs/LoadMoreButton';
 
 import { INVALID_CODE, referralCode, referrerIdOf } from './refer-rules';
 import { ReferralCard } from './ReferralCard';
@@ -30,6 +31,9 @@ const fetchFirstPage = noticingFailure(() =>
   AppState.executeWithLoader(() => ApiClient.referDetail(1)),
 );
 const fetchReferrals = async (page: number) => (await ApiClient.referDetail(page)).referrers;
+
+const renderReferral: ListRenderItem<Referrers> = ({ item }) => <ReferralCard referral={item} />;
+const referralKey = (_referral: Referrers, index: number) => String(index);
 
 async function copyCode(code: string): Promise<void> {
   try {
@@ -79,58 +83,59 @@ export function ReferScreen(_props: Record<string, never>) {
         emptyText="No data found!"
         onRefresh={reload}
         builder={(refreshControl) => (
-          <ScrollView
+          <PagedList
             refreshControl={refreshControl}
             contentContainerStyle={styles.body}
             keyboardShouldPersistTaps="handled"
-          >
-            <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-              My Referral Code:
-            </Text>
-            <View style={styles.codeRow}>
-              <Text style={styles.code} selectable>
-                {code}
-              </Text>
-              <AppBarIconButton
-                icon="content-copy"
-                label="Copy referral code"
-                color={accent}
-                onPress={() => void copyCode(code)}
-              />
-              <AppBarIconButton
-                icon="share"
-                label="Share referral code"
-                color={accent}
-                onPress={() => void shareCode(code)}
-              />
-            </View>
-            <Text style={styles.hint}>Share this code to refer a friend!</Text>
-            {mayEnterReferrer && (
-              <View style={styles.entry}>
-                <Text style={styles.question}>Did someone refer you?</Text>
-                <FormTextField
-                  label={CODE_HINT}
-                  value={codeText}
-                  onChangeText={setCodeText}
-                  autoComplete="off"
-                  autoCapitalize="words"
-                />
-                <LoadingButton text="Submit" onPress={submit} />
-              </View>
-            )}
-            {(isLoading || failed) && <ReferScreenShimmer />}
-            {items.length > 0 && (
-              <>
+            header={
+              <View style={styles.header}>
                 <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-                  Direct Referrals
+                  My Referral Code:
                 </Text>
-                {items.map((referral, index) => (
-                  <ReferralCard key={index} referral={referral} />
-                ))}
-                {offersMore(items.length) && <LoadMoreButton onPress={loadMore} />}
-              </>
-            )}
-          </ScrollView>
+                <View style={styles.codeRow}>
+                  <Text style={styles.code} selectable>
+                    {code}
+                  </Text>
+                  <AppBarIconButton
+                    icon="content-copy"
+                    label="Copy referral code"
+                    color={accent}
+                    onPress={() => void copyCode(code)}
+                  />
+                  <AppBarIconButton
+                    icon="share"
+                    label="Share referral code"
+                    color={accent}
+                    onPress={() => void shareCode(code)}
+                  />
+                </View>
+                <Text style={styles.hint}>Share this code to refer a friend!</Text>
+                {mayEnterReferrer && (
+                  <View style={styles.entry}>
+                    <Text style={styles.question}>Did someone refer you?</Text>
+                    <FormTextField
+                      label={CODE_HINT}
+                      value={codeText}
+                      onChangeText={setCodeText}
+                      autoComplete="off"
+                      autoCapitalize="words"
+                    />
+                    <LoadingButton text="Submit" onPress={submit} />
+                  </View>
+                )}
+                {(isLoading || failed) && <ReferScreenShimmer />}
+                {items.length > 0 && (
+                  <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+                    Direct Referrals
+                  </Text>
+                )}
+              </View>
+            }
+            data={items}
+            keyExtractor={referralKey}
+            renderItem={renderReferral}
+            onLoadMore={offersMore(items.length) ? loadMore : null}
+          />
         )}
       />
     </View>
@@ -140,6 +145,7 @@ export function ReferScreen(_props: Record<string, never>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   body: { padding: 16, paddingBottom: 24, gap: 10 },
+  header: { gap: 10 },
   heading: { fontSize: 18, fontWeight: fontWeight.semibold, color: black },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   code: { fontSize: 32, fontWeight: fontWeight.bold, color: accent, marginRight: 4 },

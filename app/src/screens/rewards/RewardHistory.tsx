@@ -1,21 +1,25 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { useScreenData } from '@/hooks/use-screen-data';
+import type { Reward } from '@/models/reward';
 import { AppRouter } from '@/router/AppRouter';
 import { orNotice } from '@/service/failure-notice';
 import { accent, accentTint, black, historyBackground } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PagedList } from '@/views/display/PagedList';
 import { RefreshShimmerDataWidget } from '@/views/display/RefreshShimmerDataWidget';
 import { LoadingButton } from '@/views/inputs/LoadingButton';
-import { LoadMoreButton } from '@/views/inputs/LoadMoreButton';
 
 import { canRedeem, offersMore } from './reward-rules';
 import { RewardCard } from './RewardCard';
 import { RewardHistoryShimmer } from './RewardHistoryShimmer';
 import { useMorePages } from './use-more-pages';
+
+const renderReward: ListRenderItem<Reward> = ({ item }) => <RewardCard reward={item} />;
+const rewardKey = (_reward: Reward, index: number) => String(index);
 
 /** The total and the first page together; a total that could not be read stays empty. */
 async function fetchRewards() {
@@ -52,19 +56,23 @@ export function RewardHistory(_props: Record<string, never>) {
         onRefresh={reload}
         builder={(refreshControl) =>
           items.length === 0 ? null : (
-            <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.list}>
-              <View style={styles.totalCard}>
-                <View style={styles.totalRow}>
-                  <Text style={styles.totalLabel}>Total Reward Points:</Text>
-                  <Text style={styles.total}>{total}</Text>
+            <PagedList
+              refreshControl={refreshControl}
+              contentContainerStyle={styles.list}
+              header={
+                <View style={styles.totalCard}>
+                  <View style={styles.totalRow}>
+                    <Text style={styles.totalLabel}>Total Reward Points:</Text>
+                    <Text style={styles.total}>{total}</Text>
+                  </View>
+                  <LoadingButton text="Redeem Points" onPress={redeem} />
                 </View>
-                <LoadingButton text="Redeem Points" onPress={redeem} />
-              </View>
-              {items.map((reward, index) => (
-                <RewardCard key={index} reward={reward} />
-              ))}
-              {offersMore(items.length) && <LoadMoreButton onPress={loadMore} />}
-            </ScrollView>
+              }
+              data={items}
+              keyExtractor={rewardKey}
+              renderItem={renderReward}
+              onLoadMore={offersMore(items.length) ? loadMore : null}
+            />
           )
         }
       />

@@ -1,6 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useReducer, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { useCallback, useEffect, useReducer, type ReactElement, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type RefreshControlProps,
+} from 'react-native';
 
 import { useRefreshControl } from '@/hooks/use-refresh-control';
 import {
@@ -11,6 +18,7 @@ import {
   MOBILE_RECHARGE_ID,
   SATELLITE_TV_ID,
 } from '@/models/catalogue-ids';
+import type { Activity } from '@/models/customer-activity';
 import { AppRouter } from '@/router/AppRouter';
 import type { RouteProps } from '@/router/routes';
 import { AppState } from '@/state/app-state';
@@ -30,8 +38,8 @@ import { fontWeight } from '@/theme/typography';
 import { AppBarIconButton } from '@/views/chrome/AppBarIconButton';
 import { scrollControllerForBottomNavHide } from '@/views/chrome/bottom-nav-scroll';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PagedList } from '@/views/display/PagedList';
 import { RefreshDataWidget } from '@/views/display/RefreshDataWidget';
-import { LoadMoreButton } from '@/views/inputs/LoadMoreButton';
 
 import { ActivityRow } from './ActivityRow';
 import { NO_MORE_PAGES, orderIdOfLink } from './dashboard-rules';
@@ -122,15 +130,16 @@ function onLinkPress(href: string): void {
   if (orderId !== null) void AppRouter.push('OrderDetailScreen', { orderId, afterPurchase: false });
 }
 
+const activityKey = (_activity: Activity, index: number) => String(index);
+
 function DashboardBody({ pages, avatar, isTab, refreshControl, onLoadMore }: BodyProps) {
-  return (
-    <ScrollView
-      style={styles.fill}
-      refreshControl={refreshControl}
-      onScroll={isTab ? scrollControllerForBottomNavHide.onScroll : undefined}
-      scrollEventThrottle={16}
-      contentContainerStyle={[styles.content, isTab && styles.tabContent]}
-    >
+  const renderActivity = useCallback<ListRenderItem<Activity>>(
+    ({ item }) => <ActivityRow activity={item} avatar={avatar} onLinkPress={onLinkPress} />,
+    [avatar],
+  );
+
+  const header = (
+    <View style={styles.header}>
       <Heading text="Dashboard" size={24} />
       <GradientCard
         label="Credits Balance"
@@ -158,11 +167,21 @@ function DashboardBody({ pages, avatar, isTab, refreshControl, onLoadMore }: Bod
         <Heading text="Recent Activities" size={18} />
         <View style={styles.divider} />
       </View>
-      {pages.activities.map((activity, index) => (
-        <ActivityRow key={index} activity={activity} avatar={avatar} onLinkPress={onLinkPress} />
-      ))}
-      {pages.page !== NO_MORE_PAGES && <LoadMoreButton onPress={onLoadMore} />}
-    </ScrollView>
+    </View>
+  );
+  return (
+    <PagedList
+      style={styles.fill}
+      refreshControl={refreshControl}
+      onScroll={isTab ? scrollControllerForBottomNavHide.onScroll : undefined}
+      scrollEventThrottle={16}
+      contentContainerStyle={[styles.content, isTab && styles.tabContent]}
+      header={header}
+      data={pages.activities}
+      keyExtractor={activityKey}
+      renderItem={renderActivity}
+      onLoadMore={pages.page !== NO_MORE_PAGES ? onLoadMore : null}
+    />
   );
 }
 
@@ -266,6 +285,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   content: { padding: PAD, gap: PAD, paddingBottom: 24 },
+  header: { gap: PAD },
   tabContent: { paddingBottom: BOTTOM_BAR_SPACE + 24 },
   heading: { fontWeight: fontWeight.semibold, color: black },
   divider: { height: 1, backgroundColor: dividerGrey, marginTop: 6 },

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFontScale } from '@/hooks/use-font-scale';
 import { black, iconGrey, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 
@@ -42,7 +43,7 @@ function iconButton({ label, icon, open }: Shortcut, width: `${number}%`) {
 
 /** A white card of shortcuts, four a row at the usual text size. */
 export function ShortcutCard({ shortcuts }: { shortcuts: readonly Shortcut[] }) {
-  const width = `${100 / shortcutsPerRow(useWindowDimensions().fontScale)}%` as const;
+  const width = `${100 / shortcutsPerRow(useFontScale())}%` as const;
   return (
     <View style={styles.card}>{shortcuts.map((shortcut) => iconButton(shortcut, width))}</View>
   );

@@ -1,13 +1,13 @@
 import { ApiClient } from '@/api/api-client';
 import { setReleaseBuild } from '@/extensions/debug-log';
 import { OrderDetail } from '@/models/order-detail';
+import { customer } from '@/models/testing/account-fixtures';
 import { registerPlatform } from '@/platform/registry';
 import {
   createFakePlatform,
   pushMessage,
   type FakePlatform,
 } from '@/platform/testing/fake-platform';
-import { customer } from '@/screens/account/__tests__/account-fixtures';
 import { handleBackgroundPush } from '@/service/background-pushes';
 import { CHECK_DELAYS_MS, OrderTracker } from '@/service/order-tracker';
 import { ONGOING_NOTIFICATION_ID, TRACKER_CHANNEL_ID } from '@/service/order-tracker-surface';

@@ -91,6 +91,9 @@ export function BottomNavBar({ selected, offset, onTap }: BottomNavBarProps) {
             <Text
               numberOfLines={1}
               maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
+              // A phone narrower than 412 dp has less room than that factor needs for
+              // "Dashboard": Android shrinks the word to fit rather than cut it.
+              adjustsFontSizeToFit
               style={[
                 styles.label,
                 { color: isSelected ? accentText : black },

@@ -3,6 +3,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { debugLog } from '@/extensions/debug-log';
 import { useOrderChecksOnForeground, useTrackedOrders } from '@/hooks/use-order-tracker';
 
+import type { OrderTrackerBarProps } from './OrderTrackerBar.types';
 import type { OrderTrackerBarViewProps } from './OrderTrackerBarView';
 
 type BarView = ComponentType<OrderTrackerBarViewProps>;
@@ -13,7 +14,7 @@ let loadedView: BarView | null = null;
  * The tracker bar of the browser, fetched the first time there is something to show, so that
  * it stays out of the scripts loaded at start.
  */
-export function OrderTrackerBar({ offset }: { offset: number }) {
+export function OrderTrackerBar({ offset }: OrderTrackerBarProps) {
   useOrderChecksOnForeground();
   const orders = useTrackedOrders();
   const [View, setView] = useState<BarView | null>(() => loadedView);

@@ -1,20 +1,15 @@
-import type { ReactNode } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { View } from 'react-native';
+
+import type { KeyboardAvoidingViewType, KeyboardProviderView } from './keyboard-avoidance.types';
 
 // The browser fits its own viewport to an on-screen keyboard, so the web preview needs neither
 // the keyboard library's provider nor its avoiding view (nor their weight in the start bundle).
 
-export function KeyboardProvider({ children }: { children: ReactNode }) {
-  return children;
-}
+export const KeyboardProvider: KeyboardProviderView = ({ children }) => children;
 
-type Props = ViewProps & { behavior?: string; enabled?: boolean; automaticOffset?: boolean };
-
-export function KeyboardAvoidingView({
+export const KeyboardAvoidingView: KeyboardAvoidingViewType = ({
   behavior: _behavior,
   enabled: _enabled,
   automaticOffset: _automaticOffset,
   ...props
-}: Props) {
-  return <View {...props} />;
-}
+}) => <View {...props} />;

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFontScale } from '@/hooks/use-font-scale';
 import type { HomeCategory } from '@/models/home';
 import { black, borderGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
@@ -7,7 +8,6 @@ import { fontWeight } from '@/theme/typography';
 import { CustomImage } from './CustomImage';
 import { nameWithBadge, PromoBadge } from './PromoBadge';
 
-const COLUMNS = 3;
 const ROW_GAP = 8;
 const COLUMN_GAP = 6;
 const CELL_ASPECT_RATIO = 10 / 13;
@@ -19,10 +19,19 @@ interface Props {
   onTap: (category: HomeCategory) => void;
 }
 
-/** Category tiles in three columns: the picture above the name, with the promotion badge. */
+/**
+ * Three a row; two from a large system font on, so a name's longest word ("Recharge",
+ * "Vouchers") keeps to one line instead of breaking inside it.
+ */
+export function tileColumns(fontScale: number): number {
+  return fontScale >= 1.6 ? 2 : 3;
+}
+
+/** Category tiles in rows: the picture above the name, with the promotion badge. */
 export function CategoryGrid({ categories, width, onTap }: Props) {
-  // Rounded down so three cells and their gaps never overflow the row.
-  const cellWidth = Math.floor((width - COLUMN_GAP * (COLUMNS - 1)) / COLUMNS);
+  const columns = tileColumns(useFontScale());
+  // Rounded down so the cells and their gaps never overflow the row.
+  const cellWidth = Math.floor((width - COLUMN_GAP * (columns - 1)) / columns);
   return (
     <View style={[styles.grid, { width }]}>
       {categories.map((category, index) => (

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -10,18 +10,24 @@ import {
 
 import { accent, white } from '@/theme/colors';
 
-/** How far the list must be pulled past its top for a refresh. */
-export const PULL_DISTANCE = 64;
-const MAX_PULL = 120;
+import type { PullRefresh } from './PullRefreshControl.types';
 
-type Props = RefreshControlProps & { children?: ReactNode };
+/** How far the list must be pulled past its top for a refresh. */
+const PULL_DISTANCE = 64;
+const MAX_PULL = 120;
 
 /**
  * Pull to refresh in the browser, where the platform has none: a finger (or a held mouse
  * button) dragged down from the top of the list by 64 pixels or more refreshes on release. The
  * scroll view it wraps is its first child; a drag that starts while it is scrolled down scrolls.
  */
-export function PullRefreshControl({ refreshing, onRefresh, colors, style, children }: Props) {
+export const PullRefreshControl: PullRefresh = ({
+  refreshing,
+  onRefresh,
+  colors,
+  style,
+  children,
+}: RefreshControlProps) => {
   const box = useRef<View>(null);
   const start = useRef<number | null>(null);
   const pulled = useRef(0);
@@ -82,7 +88,7 @@ export function PullRefreshControl({ refreshing, onRefresh, colors, style, child
       )}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   indicator: {

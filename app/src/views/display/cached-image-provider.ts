@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import type { ImageURISource } from 'react-native';
 
 import { acquirePicture, dropPicture, EmptyPictureError } from '@/service/held-pictures';
@@ -32,42 +31,4 @@ export class CachedImageProvider {
   onDecodeError(): Promise<void> {
     return dropPicture(this.url);
   }
-}
-
-export interface ProvidedImage {
-  /** Undefined while loading and after a failure. */
-  source: ImageURISource | undefined;
-  error: string | null;
-  /** For the drawing view's onError. */
-  onError: () => void;
-}
-
-/** Resolves a provider for a view; a provider of the same address keeps the loaded picture. */
-export function useCachedImageProvider(provider: CachedImageProvider | null): ProvidedImage {
-  const url = provider?.url ?? null;
-  const [loaded, setLoaded] = useState<{ url: string; source?: ImageURISource; error?: string }>();
-
-  useEffect(() => {
-    if (url === null) return;
-    let shown = true;
-    new CachedImageProvider(url).resolve().then(
-      (source) => shown && setLoaded({ url, source }),
-      (error: unknown) =>
-        shown && setLoaded({ url, error: error instanceof Error ? error.message : String(error) }),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [url]);
-
-  const current = loaded?.url === url ? loaded : undefined;
-  return {
-    source: current?.source,
-    error: current?.error ?? null,
-    onError: () => {
-      if (url === null) return;
-      setLoaded({ url, error: 'The picture could not be decoded.' });
-      void new CachedImageProvider(url).onDecodeError();
-    },
-  };
 }

@@ -1,11 +1,12 @@
 import { type ImageStyle, StyleSheet } from 'react-native';
 
+import type { UseFadeIn } from './fade-in.types';
+
 // The browser runs the fade as a CSS animation: no script on each frame, however many pictures
 // fade in at once (the home screen's arrive together).
 const fades = new Map<number, ImageStyle>();
 
-/** A style that fades its view in over `ms` from its first draw. */
-export function useFadeIn(ms: number): ImageStyle {
+export const useFadeIn: UseFadeIn = (ms) => {
   let fade = fades.get(ms);
   if (!fade) {
     fade = StyleSheet.create({
@@ -18,4 +19,4 @@ export function useFadeIn(ms: number): ImageStyle {
     fades.set(ms, fade);
   }
   return fade;
-}
+};

@@ -1,6 +1,5 @@
 import { memo, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import {
   flagEmoji,
@@ -12,6 +11,7 @@ import { AppRouter } from '@/router/AppRouter';
 import { accent, black, dividerGrey, selectedRowTint, textGrey } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { dialogTitle } from '@/theme/typography';
+import { useUiKit } from '@/views/chrome/ui-kit';
 
 const title = 'Select Country';
 
@@ -41,6 +41,7 @@ const CountryRow = memo(function CountryRow({
 
 /** The country list of the phone input, searchable by name, code or dial code. */
 function CountryPicker({ selected }: { selected: string }) {
+  const { TextInput } = useUiKit();
   const [query, setQuery] = useState('');
   const countries = useMemo(() => matchingCountries(phoneCountries(), query), [query]);
   const { height } = useWindowDimensions();

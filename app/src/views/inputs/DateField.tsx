@@ -1,14 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { lazyComponent } from '@/router/lazy-component';
+import { useUiKit } from '@/views/chrome/ui-kit';
 
 import { formatIsoDate, pickerSelectedDate } from './date-text';
 import { useHiddenPickerPartsInert } from './hidden-picker-parts';
 import { PickerBox } from './PickerBox';
-
-// The calendar is heavy and few screens have a date: it is fetched when first opened.
-const DatePickerModal = lazyComponent(() => import('./date-picker-modal'), 'DatePickerModal');
 
 interface Props {
   label: string;
@@ -23,6 +20,7 @@ interface Props {
 
 /** A read-only date field; a tap opens the calendar, a picked day is written "yyyy-MM-dd". */
 export function DateField({ label, hint, value, onChange, earliest, latest, error = null }: Props) {
+  const { DatePickerModal } = useUiKit();
   const [open, setOpen] = useState(false);
   // Stays true once opened, so the calendar can animate its closing.
   const [opened, setOpened] = useState(false);

@@ -1,9 +1,9 @@
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { white } from '@/theme/colors';
+import { useUiKit } from '@/views/chrome/ui-kit';
 
-import { useMenuOpenings } from './menu-openings';
 import { PickerBox } from './PickerBox';
 
 interface Props<T> {
@@ -28,10 +28,16 @@ export function DropDownField<T>({
   onSelect,
   error = null,
 }: Props<T>) {
-  const { open, openings, show, hide } = useMenuOpenings();
+  const { Menu } = useUiKit();
+  const [open, setOpen] = useState(false);
+  // Each opening gets a new menu: the library's menu opened during its closing animation stays
+  // shut for good.
+  const [openings, setOpenings] = useState(0);
   const openMenu = () => {
     // Nothing to choose (a list not loaded yet, or that failed): no empty menu.
-    if (items.length > 0) show();
+    if (items.length === 0) return;
+    setOpenings((count) => count + 1);
+    setOpen(true);
   };
   const box = (
     <PickerBox
@@ -44,12 +50,14 @@ export function DropDownField<T>({
       error={error}
     />
   );
+  // The library's menu, mounted shut, runs its closing on mount, and on the web that ends by
+  // focusing the anchor: the page would scroll to the last field. No menu until one is opened.
   if (openings === 0) return box;
   return (
     <Menu
       key={openings}
       visible={open}
-      onDismiss={hide}
+      onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
       contentStyle={styles.menu}
       anchor={box}
@@ -60,7 +68,7 @@ export function DropDownField<T>({
           title={itemLabel(item)}
           accessibilityLabel={itemLabel(item)}
           onPress={() => {
-            hide();
+            setOpen(false);
             onSelect(item);
           }}
         />

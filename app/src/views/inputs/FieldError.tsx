@@ -1,5 +1,6 @@
 import { Platform, View } from 'react-native';
-import { HelperText } from 'react-native-paper';
+
+import { useUiKit } from '@/views/chrome/ui-kit';
 
 /**
  * What ties a refused field to its message: on the web the field is marked invalid and
@@ -18,6 +19,7 @@ export function invalidFieldProps(error: string | null, errorId: string): object
  * its text is not announced.
  */
 export function FieldError({ id, error }: { id: string; error: string | null }) {
+  const { HelperText } = useUiKit();
   return (
     <View accessibilityLiveRegion="polite" aria-live="polite">
       {error !== null && (

@@ -1,10 +1,10 @@
 import { forwardRef, useId, useState } from 'react';
 import { View, type TextInput as NativeTextInput, type TextInputProps } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { accent } from '@/theme/colors';
 import { fieldIconTarget } from '@/theme/spacing';
 import { textInputColors } from '@/theme/text-input';
+import { useUiKit } from '@/views/chrome/ui-kit';
 
 import { FieldError, invalidFieldProps } from './FieldError';
 
@@ -53,6 +53,7 @@ export const FormTextField = forwardRef<NativeTextInput, Props>(function FormTex
   ref,
 ) {
   const [hidden, setHidden] = useState(true);
+  const { TextInput } = useUiKit();
   const errorId = useId();
   return (
     <View>

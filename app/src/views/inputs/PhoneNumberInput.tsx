@@ -7,15 +7,15 @@ import {
   type TextInput as NativeTextInput,
   type TextInputProps,
 } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { formatTypedNumber, PhoneNumber } from '@/models/phone-number';
 import { PermissionBlockedError } from '@/platform/permission-blocked';
 import { platform } from '@/platform/registry';
 import { ToastService } from '@/service/toast.service';
 import { accent, black, fieldOutline } from '@/theme/colors';
-import { fieldIconTarget, minTouchSize } from '@/theme/spacing';
-import { outlineTopInset } from '@/theme/text-input';
+import { fieldIconTarget } from '@/theme/spacing';
+import { outlineHeight, outlineTopInset } from '@/theme/text-input';
+import { useUiKit } from '@/views/chrome/ui-kit';
 import { explainBlockedPermission } from '@/views/dialogs/permission-blocked-dialog';
 
 import { pickPhoneCountry } from './CountryPicker';
@@ -54,6 +54,7 @@ export const PhoneNumberInput = forwardRef<NativeTextInput, Props>(function Phon
   ref,
 ) {
   const errorId = useId();
+  const { TextInput } = useUiKit();
   const [text, setText] = useState(() => value.formatNational());
   const [touched, setTouched] = useState(false);
   const lastEmitted = useRef(value);
@@ -169,9 +170,9 @@ export const PhoneNumberInput = forwardRef<NativeTextInput, Props>(function Phon
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   country: {
-    minHeight: minTouchSize,
+    minHeight: outlineHeight,
     marginTop: outlineTopInset,
-    paddingHorizontal: 10,
+    paddingHorizontal: 12,
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: fieldOutline,

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { Menu, TextInput } from 'react-native-paper';
 
 import {
   formatTypedAmount,
@@ -12,8 +11,8 @@ import { session } from '@/state/session';
 import { black, textGrey, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { outlineTopInset, textInputColors } from '@/theme/text-input';
+import { useUiKit } from '@/views/chrome/ui-kit';
 
-import { useMenuOpenings } from './menu-openings';
 import { chosenOption, digitsOnly, fieldView, type DropDownOption } from './unipin-field';
 
 interface Props {
@@ -54,19 +53,20 @@ function DropDown({
   hint: string;
   options: DropDownOption[];
 }) {
-  const { open, openings, show, hide } = useMenuOpenings();
+  const { Menu } = useUiKit();
+  const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState(() => chosenOption(options, field.selectedData));
   const [width, setWidth] = useState(0);
 
   const choose = (choice: DropDownOption) => {
     field.selectedData = choice.option;
     setChosen(choice);
-    hide();
+    setOpen(false);
   };
 
   const anchor = (
     <Pressable
-      onPress={show}
+      onPress={() => setOpen(true)}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       accessibilityRole="combobox"
       accessibilityLabel={hint}
@@ -81,12 +81,12 @@ function DropDown({
     </Pressable>
   );
 
-  if (openings === 0) return anchor;
+  // Mounted only while open, so a closed menu never takes the focus of a fresh page.
+  if (!open) return anchor;
   return (
     <Menu
-      key={openings}
-      visible={open}
-      onDismiss={hide}
+      visible
+      onDismiss={() => setOpen(false)}
       anchor={anchor}
       anchorPosition="bottom"
       contentStyle={[styles.menu, width > 0 && { width }]}
@@ -185,6 +185,7 @@ function OutlinedInput({
     nativeEvent: { selection: { start: number; end: number } };
   }) => void;
 }) {
+  const { TextInput } = useUiKit();
   return (
     <TextInput
       mode="outlined"

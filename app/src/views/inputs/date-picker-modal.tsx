@@ -1,6 +1,6 @@
 import { en, registerTranslation } from 'react-native-paper-dates';
 
-// The calendar library, fetched with the first date field that opens (see DateField).
+// The calendar library, which comes with the UI kit (UiKitHost).
 registerTranslation('en', en);
 
 export { DatePickerModal } from 'react-native-paper-dates';

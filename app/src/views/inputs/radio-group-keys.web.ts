@@ -1,6 +1,7 @@
-import { useLayoutEffect, type RefObject } from 'react';
-import type { View, ViewProps } from 'react-native';
+import { useLayoutEffect } from 'react';
+import type { ViewProps } from 'react-native';
 
+import type { UseRadioKeys } from './radio-group-keys.types';
 import { radioKeyAction, radioTabStop } from './radio-keys';
 
 const radiosOf = (group: HTMLElement) =>
@@ -24,7 +25,7 @@ function keepOneTabStop(group: HTMLElement): void {
   });
 }
 
-export function useRadioKeys(group: RefObject<View | null>): ViewProps {
+export const useRadioKeys: UseRadioKeys = (group) => {
   const node = () => group.current as unknown as HTMLElement | null;
 
   // After every draw: react-native-web puts each option back in the Tab order as it changes.
@@ -52,4 +53,4 @@ export function useRadioKeys(group: RefObject<View | null>): ViewProps {
       if (element) keepOneTabStop(element);
     },
   } as ViewProps;
-}
+};

@@ -6,7 +6,13 @@ import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-p
 import { session } from '@/state/session';
 import { uiBridge } from '@/state/ui-bridge';
 
-import { json, startTestServer, type ReceivedRequest, type Reply } from './test-server';
+import {
+  json,
+  refusingOrigin,
+  startTestServer,
+  type ReceivedRequest,
+  type Reply,
+} from './test-server';
 
 /**
  * Operation tests over real HTTP: a loopback server answering from `harness.reply`, a fresh
@@ -33,7 +39,7 @@ export function operationServer() {
       request.url.replace(/^[^?]*\?route=webservices\/api&method=[^&]*&?/, ''),
     /** Runs `during` while the store cannot be reached. */
     async unreachable<T>(during: () => Promise<T>): Promise<T> {
-      ApiConfig.setOrigin('http://127.0.0.1:1');
+      ApiConfig.setOrigin(await refusingOrigin());
       try {
         return await during();
       } finally {

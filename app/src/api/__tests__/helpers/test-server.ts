@@ -61,6 +61,9 @@ export async function startTestServer(
       res.end(reply.body);
     });
   });
+  // Idle connections stay open until the server closes: the test's fetch reuses them, and one
+  // the server's idle timer closes just as a request starts on it fails with ECONNRESET.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
@@ -78,3 +81,13 @@ export const json = (status: number, body: unknown): Reply => ({
   status,
   body: JSON.stringify(body),
 });
+
+/**
+ * An origin where no server listens, so a connection is refused: a port just freed. (Port 1 is
+ * no choice: fetch refuses to call it at all.)
+ */
+export async function refusingOrigin(): Promise<string> {
+  const server = await startTestServer(() => null);
+  await server.close();
+  return server.origin;
+}

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import { loadPhoneNumbers } from '@/models/phone-number';
 import { Place } from '@/models/place';
+import { accountDetail, customer } from '@/models/testing/account-fixtures';
 import { User } from '@/models/user';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
@@ -12,8 +12,7 @@ import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { DB } from '@/service/db';
 import { session } from '@/state/session';
-
-import { accountDetail, customer } from './account-fixtures';
+import { UiKitHost } from '@/views/chrome/UiKitHost';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
@@ -79,9 +78,9 @@ const shown = (label: string) => field(label).props.accessibilityValue.text;
 
 async function openAccountDetails() {
   render(
-    <PaperProvider>
+    <UiKitHost>
       <NavigationHost initialPage={<Text>home</Text>} />
-    </PaperProvider>,
+    </UiKitHost>,
   );
   await screen.findByText('home');
   await act(async () => {

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api/api-client';
+import { accountDetail, customer } from '@/models/testing/account-fixtures';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { renderWithHost } from '@/router/testing/render-with-host';
 import { DB } from '@/service/db';
 import { session } from '@/state/session';
-
-import { accountDetail, customer } from './account-fixtures';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');

@@ -12,6 +12,7 @@ import { ForgetPasswordScreen } from '@/screens/account/ForgetPasswordScreen';
 import { MobileLoginScreen } from '@/screens/account/MobileLoginScreen';
 import { AppState } from '@/state/app-state';
 import { uiBridge } from '@/state/ui-bridge';
+import { UiKitHost } from '@/views/chrome/UiKitHost';
 
 beforeAll(() => loadPhoneNumbers());
 
@@ -32,7 +33,11 @@ let fakes: FakePlatform;
 const settle = () => act(async () => {});
 
 async function openOver(element: React.ReactElement) {
-  render(<NavigationHost initialPage={<Text>login</Text>} />);
+  render(
+    <UiKitHost>
+      <NavigationHost initialPage={<Text>login</Text>} />
+    </UiKitHost>,
+  );
   await screen.findByText('login');
   await act(async () => {
     void AppRouter.show(element);

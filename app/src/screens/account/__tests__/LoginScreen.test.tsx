@@ -11,6 +11,7 @@ import { stackDepth } from '@/router/testing/render-with-host';
 import { LoginScreen } from '@/screens/account/LoginScreen';
 import { DB, DBKeys } from '@/service/db';
 import { session } from '@/state/session';
+import { UiKitHost } from '@/views/chrome/UiKitHost';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
@@ -22,7 +23,11 @@ let fakes: FakePlatform;
 
 /** Opens the login screen over a page; resolves with what it closes with. */
 async function openLogin(): Promise<{ result: Promise<boolean | undefined> }> {
-  render(<NavigationHost initialPage={<Text>home</Text>} />);
+  render(
+    <UiKitHost>
+      <NavigationHost initialPage={<Text>home</Text>} />
+    </UiKitHost>,
+  );
   await screen.findByText('home');
   let result!: Promise<boolean | undefined>;
   act(() => {
@@ -204,7 +209,11 @@ describe('LoginScreen', () => {
       await fakes.secureStorage.set(DBKeys.fingerPrintLoginPassword, 'secret');
       let answer!: (loggedIn: boolean) => void;
       login.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-      render(<NavigationHost initialPage={<Text>home</Text>} />);
+      render(
+        <UiKitHost>
+          <NavigationHost initialPage={<Text>home</Text>} />
+        </UiKitHost>,
+      );
       await screen.findByText('home');
       act(() => void AppRouter.show(<Text>purchase</Text>));
       act(() => void AppRouter.show(<LoginScreen />));

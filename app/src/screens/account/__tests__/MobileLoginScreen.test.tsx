@@ -12,6 +12,7 @@ import { NavigationHost } from '@/router/NavigationHost';
 import { stackDepth } from '@/router/testing/render-with-host';
 import { MobileLoginScreen } from '@/screens/account/MobileLoginScreen';
 import { DB } from '@/service/db';
+import { UiKitHost } from '@/views/chrome/UiKitHost';
 
 beforeAll(() => loadPhoneNumbers());
 
@@ -24,7 +25,11 @@ const mobileLogin = ApiClient.mobileLogin as jest.Mock;
 let fakes: FakePlatform;
 
 async function open(element: ReactElement = <MobileLoginScreen />) {
-  render(<NavigationHost initialPage={<Text>login</Text>} />);
+  render(
+    <UiKitHost>
+      <NavigationHost initialPage={<Text>login</Text>} />
+    </UiKitHost>,
+  );
   await screen.findByText('login');
   let result!: Promise<PhoneNumber | undefined>;
   act(() => {
@@ -236,7 +241,11 @@ test.each([
 ])(
   'in %s mode a code accepted after the customer left neither logs in nor moves the stack',
   async (_mode, element) => {
-    render(<NavigationHost initialPage={<Text>home</Text>} />);
+    render(
+      <UiKitHost>
+        <NavigationHost initialPage={<Text>home</Text>} />
+      </UiKitHost>,
+    );
     await screen.findByText('home');
     act(() => void AppRouter.show(<Text>purchase</Text>));
     act(() => void AppRouter.show(element));

@@ -16,6 +16,7 @@ import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
 import { uiBridge } from '@/state/ui-bridge';
 import { openDrawer } from '@/views/chrome/CustomDrawer';
+import { UiKitHost } from '@/views/chrome/UiKitHost';
 
 beforeAll(() => loadPhoneNumbers());
 
@@ -39,7 +40,11 @@ let fakes: FakePlatform;
 const settle = () => act(async () => {});
 
 async function openOver(element: React.ReactElement, shownText: string) {
-  render(<NavigationHost initialPage={<Text>home</Text>} />);
+  render(
+    <UiKitHost>
+      <NavigationHost initialPage={<Text>home</Text>} />
+    </UiKitHost>,
+  );
   await screen.findByText('home');
   act(() => {
     void AppRouter.show(element);
@@ -339,7 +344,11 @@ describe('opening sign-up', () => {
   });
 
   test('the guest drawer\'s "Sign Up" closes the drawer for the sign-up screen', async () => {
-    render(<NavigationHost initialPage={<Text>home</Text>} />);
+    render(
+      <UiKitHost>
+        <NavigationHost initialPage={<Text>home</Text>} />
+      </UiKitHost>,
+    );
     await screen.findByText('home');
     act(() => openDrawer());
     fireEvent.press(await screen.findByRole('button', { name: 'Sign Up' }));

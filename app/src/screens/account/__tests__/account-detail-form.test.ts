@@ -1,5 +1,6 @@
 import { loadPhoneNumbers, PhoneNumber } from '@/models/phone-number';
 import { Place } from '@/models/place';
+import { accountDetail } from '@/models/testing/account-fixtures';
 import {
   formFromDetail,
   missingPlaceMessage,
@@ -8,8 +9,6 @@ import {
   validateAccountForm,
   type AccountFormValues,
 } from '@/screens/account/account-detail-form';
-
-import { accountDetail } from './account-fixtures';
 
 beforeAll(() => loadPhoneNumbers());
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import type { RecentData } from '@/models/catalogue-saved-account';
 import { aUser } from '@/models/testing/a-user';
+import { billForm, detail, product, savedAccount } from '@/models/testing/catalogue-fixtures';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
@@ -13,8 +13,7 @@ import { NavigationHost } from '@/router/NavigationHost';
 import { AddRecentPurchaseScreen } from '@/screens/catalogue/AddRecentPurchaseScreen';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-
-import { billForm, detail, product, savedAccount } from './catalogue-fixtures';
+import { UiKitHost } from '@/views/chrome/UiKitHost';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
@@ -58,9 +57,9 @@ function Opener({ recent }: { recent?: RecentData }) {
 
 async function openEditor(recent?: RecentData) {
   render(
-    <PaperProvider>
+    <UiKitHost>
       <NavigationHost initialPage={<Opener recent={recent} />} />
-    </PaperProvider>,
+    </UiKitHost>,
   );
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open' })));
 }

@@ -1,16 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import { aUser } from '@/models/testing/a-user';
+import { category, savedAccount } from '@/models/testing/catalogue-fixtures';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { CategoriesScreen } from '@/screens/catalogue/CategoriesScreen';
 import { session } from '@/state/session';
-
-import { category, savedAccount } from './catalogue-fixtures';
+import { UiKitHost } from '@/views/chrome/UiKitHost';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
@@ -58,13 +57,13 @@ const store = () => [
 
 async function openBills(savedAccounts = true) {
   render(
-    <PaperProvider>
+    <UiKitHost>
       <NavigationHost
         initialPage={
           <CategoriesScreen id={1653} title="Bills Payment" savedAccounts={savedAccounts} />
         }
       />
-    </PaperProvider>,
+    </UiKitHost>,
   );
   await act(async () => {});
 }

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import type { CategoryDetail } from '@/models/catalogue-detail';
 import { PaymentCheckResult } from '@/models/payment-check';
 import { PaymentMethod } from '@/models/payment-method';
 import { aUser } from '@/models/testing/a-user';
+import { billForm, detail, method, product } from '@/models/testing/catalogue-fixtures';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
@@ -15,8 +15,7 @@ import { CategoryDetailScreen } from '@/screens/catalogue/CategoryDetailScreen';
 import { DB, DBKeys } from '@/service/db';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
-
-import { billForm, detail, method, product } from './catalogue-fixtures';
+import { UiKitHost } from '@/views/chrome/UiKitHost';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
@@ -56,11 +55,11 @@ const totals = PaymentCheckResult.fromJson({
 
 async function openScreen(props: { id?: number; name?: string } = {}) {
   render(
-    <PaperProvider>
+    <UiKitHost>
       <NavigationHost
         initialPage={<CategoryDetailScreen id={props.id ?? 110} name={props.name ?? ''} />}
       />
-    </PaperProvider>,
+    </UiKitHost>,
   );
   await act(async () => {});
 }

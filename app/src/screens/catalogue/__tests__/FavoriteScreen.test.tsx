@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import type { FavoritesPage } from '@/api/catalogue';
@@ -10,6 +9,7 @@ import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { FavoriteScreen } from '@/screens/catalogue/FavoriteScreen';
 import { AppState } from '@/state/app-state';
+import { UiKitHost } from '@/views/chrome/UiKitHost';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
@@ -44,9 +44,9 @@ const loadMore = () => screen.queryByRole('button', { name: 'Load More' });
 
 async function openFavourites() {
   render(
-    <PaperProvider>
+    <UiKitHost>
       <NavigationHost initialPage={<FavoriteScreen />} />
-    </PaperProvider>,
+    </UiKitHost>,
   );
   await act(async () => {});
 }

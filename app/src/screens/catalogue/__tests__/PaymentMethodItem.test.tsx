@@ -1,10 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Product } from '@/models/catalogue-detail';
+import { method, product } from '@/models/testing/catalogue-fixtures';
 import { DenominationItem } from '@/screens/catalogue/DenominationItem';
 import { PaymentMethodItem } from '@/screens/catalogue/PaymentMethodItem';
-
-import { method, product } from './catalogue-fixtures';
 
 describe('what a screen reader hears of a payment method', () => {
   test.each([

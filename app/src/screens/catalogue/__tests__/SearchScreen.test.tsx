@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
+import { category } from '@/models/testing/catalogue-fixtures';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { CategoriesScreen } from '@/screens/catalogue/CategoriesScreen';
 import { session } from '@/state/session';
-
-import { category } from './catalogue-fixtures';
+import { UiKitHost } from '@/views/chrome/UiKitHost';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
@@ -51,11 +50,11 @@ const rows = () =>
 /** The bills grid with its saved-accounts row; the search screen opens from its add button. */
 async function openSearch() {
   render(
-    <PaperProvider>
+    <UiKitHost>
       <NavigationHost
         initialPage={<CategoriesScreen id={1653} title="Bills Payment" savedAccounts />}
       />
-    </PaperProvider>,
+    </UiKitHost>,
   );
   await act(async () => {});
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add saved account' })));

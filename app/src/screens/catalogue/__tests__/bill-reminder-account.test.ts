@@ -1,11 +1,10 @@
+import { billForm, detail, savedAccount, unipinForm } from '@/models/testing/catalogue-fixtures';
 import {
   reminderAccount,
   savedAccountName,
   savedAccountOf,
 } from '@/screens/catalogue/bill-reminder-account';
 import { setUpPurchase } from '@/screens/catalogue/purchase-setup';
-
-import { billForm, detail, savedAccount, unipinForm } from './catalogue-fixtures';
 
 describe("a bill reminder's account", () => {
   test('is named by its category and first summary line', () => {

@@ -1,13 +1,12 @@
 import { BillPaymentField } from '@/models/catalogue-form';
 import { categoryRoute } from '@/models/category-route';
+import { category } from '@/models/testing/catalogue-fixtures';
 import {
   buildCategoryTree,
   gridCategories,
   searchCategories,
 } from '@/screens/catalogue/category-tree-view';
 import { shortLabel, summaryLines } from '@/screens/catalogue/saved-account-summary';
-
-import { category } from './catalogue-fixtures';
 
 const field = (name: string, label: string, value: string) => {
   const made = new BillPaymentField(name, 'string', label, label, []);

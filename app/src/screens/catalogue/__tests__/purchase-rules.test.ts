@@ -1,5 +1,13 @@
 import { BillPaymentData } from '@/models/catalogue-form';
 import {
+  billForm,
+  detail,
+  method,
+  product,
+  savedAccount,
+  unipinForm,
+} from '@/models/testing/catalogue-fixtures';
+import {
   collapsed,
   denominationLabel,
   hasExpandArrow,
@@ -18,8 +26,6 @@ import {
   selectedTabIndex,
   setUpPurchase,
 } from '@/screens/catalogue/purchase-setup';
-
-import { billForm, detail, method, product, savedAccount, unipinForm } from './catalogue-fixtures';
 
 describe('denomination label', () => {
   test.each([

@@ -1,3 +1,11 @@
+import {
+  billForm,
+  category,
+  detail,
+  product,
+  savedAccount,
+  unipinForm,
+} from '@/models/testing/catalogue-fixtures';
 import { buildCategoryTree, searchTree } from '@/screens/catalogue/category-tree-view';
 import { NO_PAGE, nextPageAfter, offersMoreFavorites } from '@/screens/catalogue/favorites-paging';
 import {
@@ -7,15 +15,6 @@ import {
   savedProductId,
   setUpEditor,
 } from '@/screens/catalogue/saved-account-editor';
-
-import {
-  billForm,
-  category,
-  detail,
-  product,
-  savedAccount,
-  unipinForm,
-} from './catalogue-fixtures';
 
 const billProduct = (id: number) =>
   product(id, { type_bills_payment: true, type_bills_payment_data: billForm });

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import { Currency, CountryCurrency } from '@/models/currency';
@@ -21,11 +20,7 @@ const customer = aUser();
 let onChanged: jest.Mock;
 
 function renderSelector() {
-  render(
-    <PaperProvider>
-      <CurrencySelector currencies={[usd, php]} onChanged={onChanged} />
-    </PaperProvider>,
-  );
+  render(<CurrencySelector currencies={[usd, php]} onChanged={onChanged} />);
 }
 
 /** Lets the menu's closing animation run to its end. */

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import { Currency } from '@/models/currency';
@@ -36,11 +35,8 @@ const home = (...elements: HomeUIElement[]) =>
   new HomeResponse([new Currency('US', 'USD', '$')], elements);
 
 async function openHome() {
-  render(
-    <PaperProvider>
-      <NavigationHost initialPage={<HomeScreen />} />
-    </PaperProvider>,
-  );
+  // Without the UI kit's host: the start road draws nothing of the kit.
+  render(<NavigationHost initialPage={<HomeScreen />} />);
   await act(async () => {});
 }
 

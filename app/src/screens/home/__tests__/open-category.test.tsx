@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
+import { category } from '@/models/testing/catalogue-fixtures';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { stackDepth } from '@/router/testing/render-with-host';
-import { category } from '@/screens/catalogue/__tests__/catalogue-fixtures';
 import { categoryOpener } from '@/screens/home/open-category';
+import { UiKitHost } from '@/views/chrome/UiKitHost';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
@@ -34,9 +34,9 @@ const store = () => [
 
 async function openHost() {
   render(
-    <PaperProvider>
+    <UiKitHost>
       <NavigationHost initialPage={<Text>home</Text>} />
-    </PaperProvider>,
+    </UiKitHost>,
   );
   await screen.findByText('home');
 }

@@ -23,6 +23,17 @@ jest.mock('@/api/api-client', () => {
   };
 });
 
+const drawnTitles: string[] = [];
+jest.mock('@/views/display/NotificationItem', () => {
+  const actual = jest.requireActual('@/views/display/NotificationItem');
+  return {
+    NotificationItem: (props: { notification: NotificationData }) => {
+      drawnTitles.push(props.notification.title);
+      return actual.NotificationItem(props);
+    },
+  };
+});
+
 const history = jest.mocked(ApiClient.getNotificationHistory);
 const deleteNotifications = jest.mocked(ApiClient.deleteNotifications);
 const readNotifications = jest.mocked(ApiClient.readNotifications);
@@ -83,6 +94,19 @@ afterEach(() => {
 });
 
 describe('swiping a row', () => {
+  test('a row read or swiped away leaves the other rows as they were drawn', async () => {
+    await openAlerts([alert(1), alert(2), alert(3)]);
+    readNotifications.mockResolvedValue(true);
+    deleteNotifications.mockResolvedValue(true);
+    drawnTitles.length = 0;
+    await press('Open Alert 3');
+    await press('Continue');
+    await act(async () => swipe(1));
+    await press('Yes');
+    expect(titles()).toEqual(['Alert 2', 'Alert 3']);
+    expect(new Set(drawnTitles)).toEqual(new Set(['Alert 3']));
+  });
+
   test('a confirmed swipe removes exactly that row, and a later redraw does not bring it back', async () => {
     await openAlerts([alert(1), alert(2), alert(3)]);
     deleteNotifications.mockResolvedValue(true);

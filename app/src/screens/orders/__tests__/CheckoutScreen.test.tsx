@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import { Product } from '@/models/catalogue-detail';
@@ -21,6 +20,7 @@ import type { PurchaseDraft } from '@/service/purchase-record';
 import { PurchaseRecords } from '@/service/purchase-records';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
+import { UiKitHost } from '@/views/chrome/UiKitHost';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
@@ -78,9 +78,9 @@ function checkResult(json: Record<string, unknown> = {}): PaymentCheckResult {
 
 async function openCheckout(result = checkResult(), draft?: PurchaseDraft) {
   render(
-    <PaperProvider>
+    <UiKitHost>
       <NavigationHost initialPage={<Text>purchase page</Text>} />
-    </PaperProvider>,
+    </UiKitHost>,
   );
   await act(async () => {});
   await act(async () => {
@@ -292,6 +292,16 @@ describe('Continue', () => {
     await openCheckout();
     await pressContinue();
     expect(placed()[0]).toMatchObject({ email: null });
+  });
+
+  test('an e-mail input on view starts with the customer’s own; what it then shows is sent', async () => {
+    const asked = { email: { title: 'E-mail for your PIN', label: 'E-mail address' } };
+    await openCheckout(checkResult({ data: [asked] }));
+    const input = screen.getByLabelText('E-mail address');
+    expect(input.props.value).toBe('ana@example.com');
+    fireEvent.changeText(input, ' pins@example.net ');
+    await pressContinue();
+    expect(placed()).toEqual([expect.objectContaining({ email: 'pins@example.net' })]);
   });
 
   test('a passed prompt places one order with what was typed, however often it is tapped', async () => {

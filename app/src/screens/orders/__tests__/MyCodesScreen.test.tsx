@@ -10,6 +10,7 @@ import { NavigationHost } from '@/router/NavigationHost';
 import { MyCodesScreen } from '@/screens/orders/MyCodesScreen';
 import { CodesVault, deliveredEntry, type VaultEntry } from '@/service/codes-vault';
 import { session } from '@/state/session';
+import { UiKitHost } from '@/views/chrome/UiKitHost';
 
 const ana = { customerId: 7, name: 'Ana Cruz' };
 const ben = { customerId: 8, name: 'Ben Reyes' };
@@ -56,7 +57,11 @@ afterEach(() => {
 });
 
 async function openVault() {
-  render(<NavigationHost initialPage={<Text>home</Text>} />);
+  render(
+    <UiKitHost>
+      <NavigationHost initialPage={<Text>home</Text>} />
+    </UiKitHost>,
+  );
   await screen.findByText('home');
   await act(async () => {
     void AppRouter.show(<MyCodesScreen />);
@@ -128,12 +133,14 @@ describe('MyCodesScreen', () => {
     press('Mark as used: Load 50');
     expect(await screen.findByText('Order 102 · 2026-12-01 · Used')).toBeTruthy();
     expect(products()).toEqual(['Steam Wallet 100', 'Load 50']);
-    expect((await CodesVault.codesOf(7)).find((c) => c.orderId === '102')?.used).toBe(true);
+    // Read inside act: the list lays out its cells on a timer of its own meanwhile.
+    const kept = await act(() => CodesVault.codesOf(7));
+    expect(kept.find((c) => c.orderId === '102')?.used).toBe(true);
 
     press('Remove all');
     await screen.findByRole('button', { name: 'Remove' });
     press('Remove');
     expect(await screen.findByText(/^No codes on this device yet/)).toBeTruthy();
-    expect(await CodesVault.holders()).toEqual([ben]);
+    expect(await act(() => CodesVault.holders())).toEqual([ben]);
   });
 });

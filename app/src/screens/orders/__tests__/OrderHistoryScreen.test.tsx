@@ -8,6 +8,7 @@ import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-p
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { AppState } from '@/state/app-state';
+import { layOutLists } from '@/views/testing/lay-out-lists';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
@@ -56,18 +57,23 @@ async function openHistory() {
     void AppRouter.push('OrderHistoryScreen');
   });
   await act(async () => {});
+  await layOutLists();
 }
 
 const orderCards = () => screen.queryAllByRole('button', { name: /^Open order / });
 const walletCards = () => screen.queryAllByText(/^W\d+$/);
 const loadMore = () => screen.queryByRole('button', { name: 'Load More' });
-const showTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+async function showTab(name: string) {
+  fireEvent.press(screen.getByRole('tab', { name }));
+  await layOutLists();
+}
 
 async function pressLoadMore() {
   await act(async () => {
     fireEvent.press(loadMore()!);
   });
   await act(async () => {});
+  await layOutLists();
 }
 
 beforeEach(() => {
@@ -104,7 +110,7 @@ describe('OrderHistoryScreen', () => {
     expect(orderCards()).toHaveLength(23);
     expect(loadMore()).toBeNull();
 
-    showTab('Wallet Details');
+    await showTab('Wallet Details');
     expect(screen.getByRole('tab', { name: 'Wallet Details' })).toBeSelected();
     expect(walletCards()).toHaveLength(10);
     // An empty page adds nothing, and the full list still offers more.
@@ -113,7 +119,7 @@ describe('OrderHistoryScreen', () => {
     expect(walletCards()).toHaveLength(10);
     expect(loadMore()).not.toBeNull();
 
-    showTab('Order Details');
+    await showTab('Order Details');
     expect(orderCards()).toHaveLength(23);
   });
 
@@ -137,11 +143,11 @@ describe('OrderHistoryScreen', () => {
     storeWith(3, 0);
     await openHistory();
     await pressLoadMore();
-    showTab('Wallet Details');
+    await showTab('Wallet Details');
     expect(screen.getByText('No wallet history found!')).toBeTruthy();
     await act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
     expect(orderHistory).toHaveBeenLastCalledWith(1, 1);
-    showTab('Order Details');
+    await showTab('Order Details');
     expect(orderCards()).toHaveLength(10);
     await pressLoadMore();
     expect(orderHistory).toHaveBeenLastCalledWith(2, 1);

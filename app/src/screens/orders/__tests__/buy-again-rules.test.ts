@@ -1,9 +1,4 @@
-import {
-  billForm,
-  category,
-  detail,
-  product,
-} from '@/screens/catalogue/__tests__/catalogue-fixtures';
+import { billForm, category, detail, product } from '@/models/testing/catalogue-fixtures';
 import { setUpRepeat } from '@/screens/catalogue/purchase-setup';
 import { categoryOfProduct } from '@/screens/orders/buy-again-route';
 import {

@@ -5,6 +5,7 @@ import {
   orderContact,
   startingPhoneText,
   startingPoints,
+  startingTexts,
 } from '@/screens/orders/checkout-order';
 import {
   dragStart,
@@ -72,6 +73,36 @@ describe('what the order carries', () => {
   ])('%s', (_case, fields, typed, customer, email, accountNumber) => {
     expect(orderContact(fields, typed, customer)).toEqual({ email, accountNumber });
   });
+});
+
+test.each([
+  [
+    'a shown e-mail field: the customer’s own',
+    [field('email'), field('name')],
+    user,
+    ['ana@example.com', ''],
+  ],
+  ['a guest’s: empty', [field('email')], null, ['']],
+  [
+    'a hidden one stays empty: the order carries the own anyway',
+    [field('email', { hidden: true })],
+    user,
+    [''],
+  ],
+  [
+    'an untitled one is not on view: empty, so none is sent',
+    [field('email', { title: '' })],
+    user,
+    [''],
+  ],
+  [
+    'only the first, the one that counts',
+    [field('email'), field('email')],
+    user,
+    ['ana@example.com', ''],
+  ],
+])('the inputs start: %s', (_case, fields, customer, texts) => {
+  expect(startingTexts(fields, customer)).toEqual(texts);
 });
 
 test.each([

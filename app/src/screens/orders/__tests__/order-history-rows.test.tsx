@@ -8,6 +8,7 @@ import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { AppState } from '@/state/app-state';
+import { layOutLists } from '@/views/testing/lay-out-lists';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
@@ -46,9 +47,11 @@ test('a page loaded onto a long history draws only its own rows', async () => {
   for (let page = 2; page <= 5; page++) {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load More' })));
   }
+  await layOutLists();
   drawnOrders.length = 0;
 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load More' })));
+  await layOutLists();
 
   expect(screen.getAllByRole('button', { name: /^Open order / })).toHaveLength(60);
   expect(new Set(drawnOrders)).toEqual(

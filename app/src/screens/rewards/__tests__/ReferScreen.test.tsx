@@ -10,6 +10,7 @@ import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
+import { layOutLists } from '@/views/testing/lay-out-lists';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
@@ -43,6 +44,7 @@ async function openRefer() {
     void AppRouter.push('ReferScreen');
   });
   await act(async () => {});
+  await layOutLists();
 }
 
 const cards = () => screen.queryAllByText(/^Name: /);
@@ -51,6 +53,7 @@ const press = async (name: string) => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
   await act(async () => {});
+  await layOutLists();
 };
 
 beforeEach(() => {

@@ -9,6 +9,7 @@ import { createFakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { NavigationHost } from '@/router/NavigationHost';
 import { AppState } from '@/state/app-state';
+import { layOutLists } from '@/views/testing/lay-out-lists';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
@@ -54,6 +55,7 @@ async function openHistory() {
     void AppRouter.push('RewardHistory');
   });
   await act(async () => {});
+  await layOutLists();
 }
 
 const rows = () => screen.queryAllByText(/^entry /);
@@ -62,6 +64,7 @@ const press = async (name: string) => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
   await act(async () => {});
+  await layOutLists();
 };
 
 beforeEach(() => {

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api/api-client';
 import { ContactUsData } from '@/models/contact-us';
+import { customer } from '@/models/testing/account-fixtures';
 import { registerPlatform } from '@/platform/registry';
 import { createFakePlatform, type FakePlatform } from '@/platform/testing/fake-platform';
 import { AppRouter } from '@/router/AppRouter';
 import { renderWithHost } from '@/router/testing/render-with-host';
-import { customer } from '@/screens/account/__tests__/account-fixtures';
 import { DB, DBKeys } from '@/service/db';
 import { recoverPendingPick } from '@/service/recovered-picture';
 import { session } from '@/state/session';
@@ -43,7 +43,7 @@ const press = (label: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
 
 async function openContactUs() {
-  await renderWithHost({ paper: true });
+  await renderWithHost();
   await act(async () => {
     void AppRouter.push('ContactUsScreen');
   });
@@ -198,7 +198,7 @@ test('a picture taken while Android had stopped the app comes back to the form, 
   };
   await recoverPendingPick();
 
-  await renderWithHost({ paper: true });
+  await renderWithHost();
   await act(async () => {
     void AppRouter.push('ContactUsScreen');
   });

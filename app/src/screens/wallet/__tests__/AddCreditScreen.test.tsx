@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '@/api/api-client';
 import { PaymentMethod } from '@/models/payment-method';
@@ -14,6 +13,7 @@ import { stackDepth } from '@/router/testing/render-with-host';
 import { DB, DBKeys } from '@/service/db';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
+import { UiKitHost } from '@/views/chrome/UiKitHost';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
@@ -65,9 +65,9 @@ const amounts = [
 
 async function openTopUp(isTab = false) {
   render(
-    <PaperProvider>
+    <UiKitHost>
       <NavigationHost initialPage={<Text>home page</Text>} />
-    </PaperProvider>,
+    </UiKitHost>,
   );
   await act(async () => {});
   await act(async () => {

@@ -12,6 +12,7 @@ import { NavigationHost } from '@/router/NavigationHost';
 import { DashboardScreen } from '@/screens/wallet/DashboardScreen';
 import { AppState } from '@/state/app-state';
 import { session } from '@/state/session';
+import { layOutLists } from '@/views/testing/lay-out-lists';
 
 jest.mock('@/api/api-client', () => {
   const actual = jest.requireActual('@/api/api-client');
@@ -61,6 +62,7 @@ function storeWith(...sizes: number[]) {
 async function settle() {
   await act(async () => {});
   await act(async () => {});
+  await layOutLists();
 }
 
 /** Lets the after-frame actions run. */

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { ShortcutCard, shortcutsPerRow } from '@/screens/wallet/ShortcutCard';
@@ -26,9 +26,10 @@ test.each([
 test.each([
   [1, '25%'],
   [2, '50%'],
-])("at Android's font scale %s each shortcut takes %s of the row", (fontScale, width) => {
+])("at Android's font scale %s each shortcut takes %s of the row", async (fontScale, width) => {
   withFontScale(fontScale);
-  render(<ShortcutCard shortcuts={shortcuts} />);
+  // The icons' font loads after the first draw.
+  await renderAsync(<ShortcutCard shortcuts={shortcuts} />);
   for (const { label } of shortcuts) {
     expect(StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style)).toEqual(
       expect.objectContaining({ width }),

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { BillPaymentField, OptionPair, UniPinField } from '@/models/catalogue-form';
 import { Currency } from '@/models/currency';
 import { session } from '@/state/session';
+import { UiKitHost } from '@/views/chrome/UiKitHost';
 import { fieldView } from '@/views/inputs/unipin-field';
 import { UniPinWidget } from '@/views/inputs/UniPinWidget';
 
@@ -64,9 +64,9 @@ async function show(
   onAmountChanged?: (text: string) => void,
 ) {
   render(
-    <PaperProvider>
+    <UiKitHost>
       <UniPinWidget field={field} onAmountChanged={onAmountChanged} />
-    </PaperProvider>,
+    </UiKitHost>,
   );
   await act(async () => {});
 }

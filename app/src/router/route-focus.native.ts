@@ -1,26 +1,17 @@
-import { useEffect, type RefObject } from 'react';
-import { AccessibilityInfo, type View } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
-import type { RouteEntry } from './route-entries';
+import type { UseRouteFocus } from './route-focus.types';
 
 // On Android the screen reader is kept inside the route on top by the accessibility props that
 // RouteChrome sets, and the hardware back button closes the route on top. A dialog, sheet or
 // drawer also takes the screen reader's focus as it opens (its panel is named after the route);
 // the keyboard focus of the web preview lives in the .web twin.
 
-export function useRouteFocus({
-  panel,
-  entry,
-  cover,
-}: {
-  root: RefObject<View | null>;
-  panel: RefObject<View | null>;
-  entry: RouteEntry;
-  cover: RouteEntry | undefined;
-}): void {
+export const useRouteFocus: UseRouteFocus = ({ panel, entry, cover }) => {
   const opensOnTop = cover === undefined && entry.presentation !== 'page';
   useEffect(() => {
     if (opensOnTop && panel.current)
       AccessibilityInfo.sendAccessibilityEvent(panel.current, 'focus');
   }, [opensOnTop, panel]);
-}
+};

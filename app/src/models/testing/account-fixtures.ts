@@ -1,6 +1,7 @@
 import { AccountDetail } from '@/models/account-detail';
-import { aUser } from '@/models/testing/a-user';
 import { User } from '@/models/user';
+
+import { aUser } from './a-user';
 
 /** A logged-in customer as the login answer gives them. */
 export function customer(firstname = 'Ana', lastname = 'Cruz', mobileNumber = ''): User {

@@ -16,23 +16,17 @@ import { BannerDots } from './BannerDots';
 import { sidewaysPanOnly } from './carousel-gesture';
 import { BannerSlide } from './carousel-slides';
 import { AUTOPLAY_INTERVAL_MS, BANNER_JUMP_MS, CAROUSEL_SLIDE_MS } from './carousel-timing';
-import type { BannerNamer } from './home-redirect';
+import type { CarouselProps } from './carousels.types';
 
 const ASPECT_RATIO = 16 / 7;
 const SLIDE: CarouselAnimation = { type: 'timing', duration: CAROUSEL_SLIDE_MS };
 const JUMP: CarouselAnimation = { type: 'timing', duration: BANNER_JUMP_MS };
 
-interface Props {
-  banners: BannerData[];
-  onTap: (banner: BannerData) => void;
-  nameOf: BannerNamer;
-}
-
 /**
  * The home page's top banners, one at a time in a 16:7 box: an endless loop that moves on every
  * 5 seconds and follows swipes, with a dot per banner that also jumps to it.
  */
-export function BannerCarousel({ banners, onTap, nameOf }: Props) {
+export function BannerCarousel({ banners, onTap, nameOf }: CarouselProps) {
   const width = useScreenWidth();
   const size = useMemo(() => ({ width, height: width / ASPECT_RATIO }), [width]);
   const carousel = useRef<CarouselRef>(null);

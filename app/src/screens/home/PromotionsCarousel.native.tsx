@@ -12,19 +12,13 @@ import { useScreenWidth } from '@/views/display/layout';
 import { sidewaysPanOnly } from './carousel-gesture';
 import { PromotionSlide } from './carousel-slides';
 import { AUTOPLAY_INTERVAL_MS, CAROUSEL_SLIDE_MS } from './carousel-timing';
-import type { BannerNamer } from './home-redirect';
+import type { CarouselProps } from './carousels.types';
 
 const HEIGHT = 100;
 const SLIDE: CarouselAnimation = { type: 'timing', duration: CAROUSEL_SLIDE_MS };
 
-interface Props {
-  banners: BannerData[];
-  onTap: (banner: BannerData) => void;
-  nameOf: BannerNamer;
-}
-
 /** The promotions row: two banners side by side from the left edge, moving on every 5 seconds. */
-export function PromotionsCarousel({ banners, onTap, nameOf }: Props) {
+export function PromotionsCarousel({ banners, onTap, nameOf }: CarouselProps) {
   const width = useScreenWidth();
   const running = useIsFocused();
   const size = useMemo(() => ({ width, height: HEIGHT }), [width]);

@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Animated } from 'react-native';
 
-/** A style that fades its view in over `ms` from its first draw, run by the native driver. */
-export function useFadeIn(ms: number): { opacity: Animated.Value } {
+import type { UseFadeIn } from './fade-in.types';
+
+/** Run by the native driver. */
+export const useFadeIn: UseFadeIn = (ms) => {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const fade = Animated.timing(opacity, { toValue: 1, duration: ms, useNativeDriver: true });
@@ -10,4 +12,4 @@ export function useFadeIn(ms: number): { opacity: Animated.Value } {
     return () => fade.stop();
   }, [opacity, ms]);
   return { opacity };
-}
+};
