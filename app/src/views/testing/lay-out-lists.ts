@@ -17,18 +17,32 @@ function cellsOf(list: ReactTestInstance): ReactTestInstance[] {
   );
 }
 
+/** How many rows a list has to draw; every row of a test's list fits within its window. */
+function rowCountOf(list: ReactTestInstance): number {
+  const { data } = list.props;
+  return Array.isArray(data) ? data.length : 0;
+}
+
+// A list that grows outside a high-priority pass draws its next batch on a timer of its own.
+const DRAW_DEADLINE_MS = 10_000;
+const nextTick = () => new Promise((resolve) => setTimeout(resolve, 10));
+
 /**
  * The test renderer lays nothing out, and a virtualised list waits for layouts before it draws
  * more than its first rows. This plays the phone's part: every list gets a phone's viewport,
- * scrolled to its top, and each row a height as it is drawn, until the list draws no more.
+ * scrolled to its top, and each row a height as it is drawn, until every list has drawn all its
+ * rows.
  */
 export async function layOutLists(): Promise<void> {
   const measured = new Set<ReactTestInstance>();
+  const deadline = Date.now() + DRAW_DEADLINE_MS;
   for (;;) {
     let drawnMore = false;
+    let allDrawn = true;
     for (const list of screen.UNSAFE_queryAllByType(FlatList)) {
       const [scroll] = list.findAllByType(ScrollView);
       const cells = cellsOf(list);
+      if (cells.length < rowCountOf(list)) allDrawn = false;
       await act(async () => {
         fireEvent(scroll, 'layout', layout(0, VIEW.height));
         fireEvent(scroll, 'contentSizeChange', VIEW.width, cells.length * ROW_HEIGHT);
@@ -41,6 +55,9 @@ export async function layOutLists(): Promise<void> {
         }
       });
     }
-    if (!drawnMore) return;
+    if (allDrawn && !drawnMore) return;
+    if (drawnMore) continue;
+    if (Date.now() > deadline) throw new Error('A list never drew all its rows');
+    await act(nextTick);
   }
 }
