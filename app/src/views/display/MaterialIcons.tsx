@@ -5,7 +5,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
  * The Material Icons glyphs the app draws, by name. The set's full map (some 2,000 names, about
  * 50 KB) would travel in the start scripts; a name missing here fails the type check.
  */
-export const materialGlyphs = {
+const materialGlyphs = {
   'access-time': 0xe192,
   'account-balance-wallet': 0xe850,
   'account-circle': 0xe853,
