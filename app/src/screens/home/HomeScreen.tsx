@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useReducer, type ReactElement } from 'react';
 import {
   Pressable,
@@ -24,6 +23,7 @@ import { PageBody } from '@/views/chrome/PageBody';
 import { AccentUnderline } from '@/views/display/AccentUnderline';
 import { CategoryGrid } from '@/views/display/CategoryGrid';
 import { useScreenWidth, vGap } from '@/views/display/layout';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 import { RefreshDataWidget } from '@/views/display/RefreshDataWidget';
 
 import { BannerCarousel } from './BannerCarousel';

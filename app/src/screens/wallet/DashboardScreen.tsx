@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useReducer, type ReactElement, type ReactNode } from 'react';
 import {
   ScrollView,
@@ -39,6 +38,7 @@ import { AppBarIconButton } from '@/views/chrome/AppBarIconButton';
 import { scrollControllerForBottomNavHide } from '@/views/chrome/bottom-nav-scroll';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
 import { PageBody } from '@/views/chrome/PageBody';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 import { PagedList } from '@/views/display/PagedList';
 import { RefreshDataWidget } from '@/views/display/RefreshDataWidget';
 
