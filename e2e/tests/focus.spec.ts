@@ -272,3 +272,17 @@ test('the currency menu closed by choosing gives the focus back to its button', 
   await expect(page.getByRole('menuitem')).toHaveCount(0);
   await expect(currency).toBeFocused();
 });
+
+test('Escape closes the currency menu and gives the focus back to its button', async ({
+  page,
+  appUrl,
+}) => {
+  await startApp(page, appUrl);
+  await expect(homePage(page)).toBeVisible();
+  const currency = button(page, 'Currency');
+  await pressWithKeyboard(currency);
+  await expect(page.getByRole('menuitem', { name: 'SGD' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(currency).toBeFocused();
+});

@@ -19,6 +19,7 @@ import { fontWeight } from '@/theme/typography';
 import { scrollControllerForBottomNavHide } from '@/views/chrome/bottom-nav-scroll';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
 import { openDrawer } from '@/views/chrome/CustomDrawer';
+import { PageBody } from '@/views/chrome/PageBody';
 import { AccentUnderline } from '@/views/display/AccentUnderline';
 import { CategoryGrid } from '@/views/display/CategoryGrid';
 import { useScreenWidth, vGap } from '@/views/display/layout';
@@ -163,11 +164,13 @@ export function HomeScreen() {
           <CurrencySelector key="currency" currencies={home.currencyList} onChanged={redraw} />,
         ]}
       />
-      <RefreshDataWidget
-        emptyText=""
-        onRefresh={reload}
-        builder={(refreshControl) => <HomeBody home={home} refreshControl={refreshControl} />}
-      />
+      <PageBody>
+        <RefreshDataWidget
+          emptyText=""
+          onRefresh={reload}
+          builder={(refreshControl) => <HomeBody home={home} refreshControl={refreshControl} />}
+        />
+      </PageBody>
     </View>
   );
 }
