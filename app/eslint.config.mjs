@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import js from '@eslint/js';
@@ -33,6 +34,12 @@ const crossFolderCalls = [
     message: aliasMessage,
   },
 ];
+
+const subsystems = fs
+  .readdirSync(path.join(here, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const registry = ['./src/router/screen-registry.ts', './src/router/screen-chunks'];
 
 export default tseslint.config(
   {
@@ -99,6 +106,39 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { patterns: crossFolderRelative }],
       'no-restricted-syntax': ['error', ...hexColours, ...crossFolderCalls],
+    },
+  },
+  {
+    // Rooms: a subsystem's code imports its own files and the shared rooms, never another
+    // subsystem's; shared views and hooks no screen; and only the navigation host the registry
+    // that loads screens (others open them by route name). Tests may share fixtures.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: here,
+          zones: [
+            ...subsystems.map((name) => ({
+              target: `./src/screens/${name}`,
+              from: './src/screens',
+              except: [`./${name}`],
+              message: 'A subsystem imports only its own files and the shared rooms.',
+            })),
+            {
+              target: ['./src/views', './src/hooks'],
+              from: './src/screens',
+              message: 'Shared pieces know no screen.',
+            },
+            {
+              target: ['./src/views', './src/hooks', './src/screens'],
+              from: registry,
+              message: 'Screens open by route name through AppRouter.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -32,12 +32,15 @@ function startUpScripts(distDir) {
   );
 }
 
+/** Raw bytes of the start JS of a blank Expo app of the same versions, with one button. */
+const BLANK_APP_START_JS = 342_017;
+
 /**
  * Raw bytes of web JS that the start road (splash, home shell, home screen) may load. A screen
  * imported statically, or a helper that two on-demand chunks share (the export hoists it into a
  * chunk loaded at start), lands in the start scripts and shows here first.
  */
-export const START_JS_BUDGET = 1_500_000;
+export const START_JS_BUDGET = 3 * BLANK_APP_START_JS;
 
 /** @param {string} distDir a web export */
 export function webBundleSize(distDir) {

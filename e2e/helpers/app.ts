@@ -20,6 +20,15 @@ export const tab = (page: Page, name: TabName): Locator =>
 export const button = (page: Page, name: string): Locator =>
   page.getByRole('button', { name, exact: true });
 
+/**
+ * A home tile or promotion by its caption: its name goes on with the badge it carries, drawn in
+ * capitals ("Starforge Legends HOT"), and nothing else.
+ */
+export const tile = (page: Page, name: string): Locator =>
+  page.getByRole('button', {
+    name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?: [A-Z0-9% ]+)?$`),
+  });
+
 export const textbox = (page: Page, name: string): Locator =>
   page.getByRole('textbox', { name, exact: true });
 

@@ -8,7 +8,7 @@ import {
 
 import type { Control } from '../fixtures';
 
-import { button, demoCustomer, dialog, heading, homePage, loginUserOverApi } from './app';
+import { button, demoCustomer, dialog, heading, homePage, loginUserOverApi, tile } from './app';
 
 /** The preview's stand-in for the fingerprint prompt (no platform authenticator here). */
 export const SENSOR = 'Simulated fingerprint sensor';
@@ -51,9 +51,9 @@ export async function approveDemoIdentity(
 /** From the home page, through a category tile, to its purchase page with methods on view. */
 export async function openPurchaseFromHome(page: Page, name: string): Promise<void> {
   await expect(homePage(page)).toBeVisible();
-  const tile = button(page, name).first();
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
+  const home = tile(page, name).first();
+  await home.scrollIntoViewIfNeeded();
+  await home.click();
   await expect(heading(page, 'Select Payment Method')).toBeVisible();
   await expect(page.getByRole('radio').first()).toBeVisible();
 }

@@ -79,9 +79,10 @@ export function clippedLabels(page: Page): Promise<string[]> {
     const lineLimitedAndNamed = (el: Element) => {
       const clamp = getComputedStyle(el).getPropertyValue('-webkit-line-clamp');
       const control = el.closest('[role=button],[role=tab],[role=link],[role=radio],button');
-      return (
-        clamp !== '' && clamp !== 'none' && control?.getAttribute('aria-label') === el.textContent
-      );
+      const text = el.textContent ?? '';
+      // The name may go on with a badge the control carries.
+      const named = text !== '' && (control?.getAttribute('aria-label') ?? '').startsWith(text);
+      return clamp !== '' && clamp !== 'none' && named;
     };
     const overflows = (el: Element) =>
       !lineLimitedAndNamed(el) &&

@@ -15,6 +15,7 @@ import {
   tab,
   textbox,
   layoutAtRest,
+  tile,
 } from '../helpers/app';
 
 test.describe.configure({ mode: 'parallel' });
@@ -30,9 +31,9 @@ async function picturesShown(page: Page): Promise<void> {
 /** From the home page, the tile of a category in the home sections. */
 async function openHomeTile(page: Page, name: string): Promise<void> {
   await expect(homePage(page)).toBeVisible();
-  const tile = button(page, name).first();
-  await tile.scrollIntoViewIfNeeded();
-  await tile.click();
+  const home = tile(page, name).first();
+  await home.scrollIntoViewIfNeeded();
+  await home.click();
 }
 
 /** A purchase page once its payment methods are on view. */

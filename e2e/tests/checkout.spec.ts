@@ -17,6 +17,7 @@ import {
   tab,
   textbox,
   toast,
+  tile,
 } from '../helpers/app';
 import {
   approveDemoIdentity,
@@ -234,7 +235,7 @@ test('the number to load starts as the customer’s and goes with the order as t
   await setTransactionFingerprint(page, true);
   await startLoggedIn(page, appUrl);
   await tab(page, 'Home').click();
-  await button(page, 'Islandtel Load').first().click();
+  await tile(page, 'Islandtel Load').first().click();
   await button(page, 'Islandtel Regular Load').click();
   await expect(page.getByRole('radio', { name: WALLET, exact: true })).toBeVisible();
   await continueToCheckout(page, WALLET);

@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { button, dialog, heading, homePage, startApp, startLoggedIn, tab } from '../helpers/app';
+import {
+  button,
+  dialog,
+  heading,
+  homePage,
+  startApp,
+  startLoggedIn,
+  tab,
+  tile,
+} from '../helpers/app';
 import { offerUpdate } from '../helpers/update';
 
 test.describe.configure({ mode: 'parallel' });
@@ -234,9 +243,9 @@ test('a page opened from the keyboard takes the focus on its title, and Back giv
   await page.keyboard.press('Escape');
   await expect(menu).toBeFocused();
 
-  const tile = button(page, 'Starforge Legends').first();
-  await tile.scrollIntoViewIfNeeded();
-  await pressWithKeyboard(tile);
+  const gameTile = tile(page, 'Starforge Legends').first();
+  await gameTile.scrollIntoViewIfNeeded();
+  await pressWithKeyboard(gameTile);
   await expect(heading(page, 'Select Payment Method')).toBeVisible();
   await expect.poll(() => focused(page)).toEqual({ role: 'heading', name: 'Starforge Legends' });
   // The next stop backwards is the app bar's, not the end of the document.
@@ -245,6 +254,35 @@ test('a page opened from the keyboard takes the focus on its title, and Back giv
 
   await page.keyboard.press('Enter');
   await expect(homePage(page)).toBeVisible();
-  await expect(tile).toBeFocused();
+  await expect(gameTile).toBeFocused();
   expect(warnings).toEqual([]);
+});
+
+test('the currency menu closed by choosing gives the focus back to its button', async ({
+  page,
+  appUrl,
+}) => {
+  await startApp(page, appUrl);
+  await expect(homePage(page)).toBeVisible();
+  const currency = button(page, 'Currency');
+  await pressWithKeyboard(currency);
+  const item = page.getByRole('menuitem', { name: 'SGD' });
+  await expect(item).toBeVisible();
+  await pressWithKeyboard(item);
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(currency).toBeFocused();
+});
+
+test('Escape closes the currency menu and gives the focus back to its button', async ({
+  page,
+  appUrl,
+}) => {
+  await startApp(page, appUrl);
+  await expect(homePage(page)).toBeVisible();
+  const currency = button(page, 'Currency');
+  await pressWithKeyboard(currency);
+  await expect(page.getByRole('menuitem', { name: 'SGD' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  await expect(currency).toBeFocused();
 });

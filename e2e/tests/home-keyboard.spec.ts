@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { homePage, startApp } from '../helpers/app';
+import { homePage, startApp, tile } from '../helpers/app';
 
 // Home by keyboard: a carousel gives a Tab stop only to the items on view, the arrow keys move
 // it on, and whatever has the focus is fully on view between the app bar and the tab bar, with
@@ -57,5 +57,26 @@ test('the carousels give a Tab stop per item on view, move by arrow keys and kee
     const expected = ((before - 1 + step + banners) % banners) + 1;
     await expect.poll(async () => (await focused(page)).id).toBe(`banner-slide-${expected}`);
     await expect(onView).toHaveAttribute('data-testid', `banner-slide-${expected}`);
+  }
+});
+
+test('home tiles and promotions carry their badges in their names', async ({ page, appUrl }) => {
+  await startApp(page, appUrl);
+  await expect(homePage(page)).toBeVisible();
+  for (const [name, withBadge] of [
+    ['Starforge Legends', 'Starforge Legends HOT'],
+    ['Islandtel Load', 'Islandtel Load 5% OFF'],
+    ['Mythic Raiders', 'Mythic Raiders'],
+  ]) {
+    await expect(page.getByRole('button', { name: withBadge, exact: true }).first()).toBeVisible();
+    await expect(tile(page, name).first()).toHaveAccessibleName(withBadge);
+  }
+  // Each promotion on view: its name ends with the badge it shows.
+  const promotions = page.locator(':not([aria-hidden="true"]) > [data-testid^="promotion-slide-"]');
+  await expect(promotions).toHaveCount(2);
+  for (const promotion of await promotions.all()) {
+    const badge = (await promotion.getByTestId('promo-badge').textContent()) ?? '';
+    expect(badge).not.toBe('');
+    expect(await promotion.getAttribute('aria-label')).toMatch(new RegExp(` promotion ${badge}$`));
   }
 });

@@ -12,6 +12,7 @@ import {
   settled,
   startApp,
   tab,
+  tile,
 } from '../helpers/app';
 
 test.describe.configure({ mode: 'parallel' });
@@ -201,7 +202,7 @@ test('the bottom bar follows the first 56 pixels of scrolling down and comes bac
 /** The category tiles and the banner on view, each of which shows a web picture. */
 const pictureViews = (page: Page, sections: HomeElement[]) => [
   page.locator(':not([aria-hidden="true"]) > [data-testid^="banner-slide-"]'),
-  ...sections.flatMap((s) => s.data.map((tile) => button(page, tile.name ?? ''))),
+  ...sections.flatMap((s) => s.data.map((category) => tile(page, category.name ?? ''))),
 ];
 
 /**
@@ -347,15 +348,15 @@ test('a long category name stops at two lines: the tiles of its row keep one hei
   });
   await startApp(page, appUrl);
   await expect(homePage(page)).toBeVisible();
-  const tile = button(page, long);
-  await tile.scrollIntoViewIfNeeded();
-  const row = await tile.evaluate((node) =>
+  const longTile = tile(page, long);
+  await longTile.scrollIntoViewIfNeeded();
+  const row = await longTile.evaluate((node) =>
     Array.from(node.parentElement?.children ?? [])
       .slice(0, 3)
       .map((cell) => Math.round(cell.getBoundingClientRect().height)),
   );
   expect(new Set(row).size).toBe(1);
-  const caption = tile.getByText(long);
+  const caption = longTile.getByText(long);
   // Two lines of text are under three font sizes high, three lines above.
   const heightInFontSizes = await caption.evaluate(
     (node) => node.getBoundingClientRect().height / parseFloat(getComputedStyle(node).fontSize),

@@ -13,6 +13,7 @@ import {
   startApp,
   startLoggedIn,
   tab,
+  tile,
 } from '../helpers/app';
 
 test.describe.configure({ mode: 'parallel' });
@@ -186,7 +187,7 @@ test('a push without a target opens the shell; a data-only one shows nothing', a
   await expect(page.getByRole('button', { name: /^Notification: / })).toHaveCount(1);
 
   // From a page over the shell, the tap leaves only a fresh shell.
-  await button(page, 'Game Credits').click();
+  await tile(page, 'Game Credits').click();
   await expect(button(page, 'Back')).toBeVisible();
   await banner(page, 'Welcome back').click();
   await expect(homePage(page)).toBeVisible();

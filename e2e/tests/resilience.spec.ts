@@ -2,7 +2,16 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { apiUrl } from '../api';
 import { expect, test } from '../fixtures';
-import { button, demoCustomer, dialog, heading, startLoggedIn, tab, toast } from '../helpers/app';
+import {
+  button,
+  demoCustomer,
+  dialog,
+  heading,
+  startLoggedIn,
+  tab,
+  tile,
+  toast,
+} from '../helpers/app';
 import {
   openPurchaseFromHome,
   placeWithFingerprint,
@@ -154,7 +163,7 @@ const road: Record<
   open: {
     act: async (page) => {
       await tab(page, 'Home').click();
-      await button(page, GAME).first().click();
+      await tile(page, GAME).first().click();
     },
     ended: async (page) => {
       await expect(heading(page, 'Select Payment Method')).toBeVisible(SLOW);

@@ -14,6 +14,7 @@ import {
   textbox,
   toast,
   layoutAtRest,
+  tile,
 } from '../helpers/app';
 
 test('the web preview starts without errors and its API calls carry the session header', async ({
@@ -89,7 +90,7 @@ test('while the home screen is idle the common screens are fetched, so a tile op
     .toBe(true);
   const fetchedAhead = scripts.size;
 
-  await button(page, 'Game Credits').first().click();
+  await tile(page, 'Game Credits').first().click();
   await expect(page.getByTestId('category-tile').first()).toBeVisible();
   expect(scripts.size, 'the grid needed no script beyond those fetched ahead').toBe(fetchedAhead);
 });

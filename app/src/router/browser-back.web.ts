@@ -1,7 +1,6 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import type { UseBrowserBack } from './browser-back.types';
 import type { RootParamList } from './route-params';
 
 /**
@@ -9,9 +8,7 @@ import type { RootParamList } from './route-params';
  * history entry stands guard; going back over it pops the top route (as GO_BACK, so routes that
  * refuse the back action stay) and the guard is set again if the stack can still pop.
  */
-export const useBrowserBack: UseBrowserBack = (
-  navigation: NavigationContainerRefWithCurrent<RootParamList>,
-): void => {
+export function useBrowserBack(navigation: NavigationContainerRefWithCurrent<RootParamList>): void {
   useEffect(() => {
     let guarded = false;
     const guard = () => {
@@ -31,7 +28,7 @@ export const useBrowserBack: UseBrowserBack = (
       stopListening();
     };
   }, [navigation]);
-};
+}
 
 /**
  * The back action as the browser's back button takes it, for a key that means back: over the

@@ -5,7 +5,7 @@ import { navigationRef } from './AppRouter';
 import { browserBack } from './browser-back';
 import { escapeCloses, focusOnTop, nextTabStop } from './focus-rules';
 import type { RouteEntry } from './route-entries';
-import type { UseRouteFocus } from './route-focus.types';
+import type { RouteFocusArgs } from './route-focus.types';
 import { openerOf, wasOpened } from './route-opener';
 
 // The keyboard focus of the web preview: a covered route is inert, the route on top holds the
@@ -80,7 +80,7 @@ function inOtherModal(target: EventTarget | null, panel: HTMLElement): boolean {
   return modal !== null && modal !== panel;
 }
 
-export const useRouteFocus: UseRouteFocus = ({ root, panel, entry, cover }) => {
+export function useRouteFocus({ root, panel, entry, cover }: RouteFocusArgs): void {
   const lastCover = useRef<RouteEntry | undefined>(undefined);
   const wasTop = useRef(false);
   const isTop = cover === undefined;
@@ -137,4 +137,4 @@ export const useRouteFocus: UseRouteFocus = ({ root, panel, entry, cover }) => {
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [panel, entry, isTop, isOverlay]);
-};
+}

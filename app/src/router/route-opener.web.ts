@@ -1,5 +1,4 @@
 import type { RouteEntry } from './route-entries';
-import type { NoteOpener } from './route-opener.types';
 
 // Who had the keyboard focus as each route opened, so it gets the focus back when that route
 // closes. Weak, so closed routes leave nothing behind.
@@ -28,13 +27,13 @@ function customersFocus(): HTMLElement | null {
  * navigator hides the route beneath from assistive technology as the new one is drawn, and the
  * browser refuses to hide an element that holds the focus.
  */
-export const noteOpener: NoteOpener = (entry) => {
+export function noteOpener(entry: RouteEntry): void {
   opened.add(entry);
   const opener = customersFocus();
   if (!opener) return;
   openers.set(entry, opener);
   opener.blur();
-};
+}
 
 export function openerOf(entry: RouteEntry): HTMLElement | null {
   return openers.get(entry) ?? null;

@@ -1,8 +1,7 @@
 import type { LocalNotification } from '@/platform/ports';
 import { platform } from '@/platform/registry';
 
-import type { TrackerSurface } from './order-tracker-surface.types';
-import { endText, ongoingNotice, orderTapData } from './tracked-orders';
+import { endText, type TrackedOrder, ongoingNotice, orderTapData } from './tracked-orders';
 
 // Android: one ongoing notification while orders are in progress, which the customer cannot
 // swipe away, and a normal one for each order that ends. Taps carry an order push's payload, so
@@ -14,21 +13,21 @@ export const ONGOING_NOTIFICATION_ID = 'order-tracker';
 
 const endedNotificationId = (orderId: string) => `order-tracker-${orderId}`;
 
-export const prepareTrackerSurface: TrackerSurface['prepareTrackerSurface'] = () => {
+export function prepareTrackerSurface(): Promise<void> {
   return platform.localNotifications.createChannel(TRACKER_CHANNEL_ID, TRACKER_CHANNEL_NAME, '');
-};
+}
 
 function display(notification: LocalNotification): Promise<void> {
   return platform.localNotifications.display(TRACKER_CHANNEL_ID, notification);
 }
 
 /** Takes an ended order's notice away: the customer has seen the order. */
-export const withdrawEndedNotice: TrackerSurface['withdrawEndedNotice'] = (orderId) => {
+export function withdrawEndedNotice(orderId: string): Promise<void> {
   return platform.localNotifications.cancel(endedNotificationId(orderId));
-};
+}
 
 /** Shows the list: the ongoing notice (or none), and the notice of each end not posted yet. */
-export const presentTrackedOrders: TrackerSurface['presentTrackedOrders'] = async (orders) => {
+export async function presentTrackedOrders(orders: readonly TrackedOrder[]): Promise<void> {
   const ongoing = ongoingNotice(orders);
   if (ongoing) {
     await display({
@@ -50,4 +49,4 @@ export const presentTrackedOrders: TrackerSurface['presentTrackedOrders'] = asyn
       data: orderTapData(order.orderId),
     });
   }
-};
+}

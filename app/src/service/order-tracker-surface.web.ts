@@ -1,10 +1,9 @@
-import type { TrackerSurface } from './order-tracker-surface.types';
+import type { TrackedOrder } from './tracked-orders';
 
 // In the browser the tracker bar above the bottom bar draws the list itself (OrderTrackerBar).
 
-export const prepareTrackerSurface: TrackerSurface['prepareTrackerSurface'] = () =>
-  Promise.resolve();
+export async function prepareTrackerSurface(): Promise<void> {}
 
-export const presentTrackedOrders: TrackerSurface['presentTrackedOrders'] = () => Promise.resolve();
+export async function presentTrackedOrders(_orders: readonly TrackedOrder[]): Promise<void> {}
 
-export const withdrawEndedNotice: TrackerSurface['withdrawEndedNotice'] = () => Promise.resolve();
+export async function withdrawEndedNotice(_orderId: string): Promise<void> {}

@@ -17,6 +17,7 @@ import { black, white } from '@/theme/colors';
 import { textInputColors } from '@/theme/text-input';
 import { fontWeight } from '@/theme/typography';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PageBody } from '@/views/chrome/PageBody';
 import { useUiKit } from '@/views/chrome/ui-kit';
 import { DateField } from '@/views/inputs/DateField';
 import { DropDownField } from '@/views/inputs/DropDownField';
@@ -135,117 +136,119 @@ export function AccountDetailScreen() {
   return (
     <View style={styles.page}>
       <CustomAppBar title="Account Information" />
-      {!firstLoadOver ? (
-        <ScrollView refreshControl={refreshControl}>
-          <AccountInformationScreenShimmer />
-        </ScrollView>
-      ) : (
-        <ScrollView
-          contentContainerStyle={styles.content}
-          refreshControl={refreshControl}
-          keyboardShouldPersistTaps="handled"
-        >
-          <AvatarButton />
-          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-            Personal Details
-          </Text>
-          <FormTextField
-            label="First Name*"
-            autoCapitalize="words"
-            autoComplete="given-name"
-            textContentType="givenName"
-            {...form.textField('firstName', limitTo(NAME_LENGTH))}
-          />
-          <FormTextField
-            label="Last Name*"
-            autoCapitalize="words"
-            autoComplete="family-name"
-            textContentType="familyName"
-            {...form.textField('lastName', limitTo(NAME_LENGTH))}
-          />
-          <TextInput
-            mode="outlined"
-            label="Email Address*"
-            accessibilityLabel="Email Address*"
-            value={values.email}
-            disabled
-            error={errors?.email != null}
-            {...invalidFieldProps(errors?.email ?? null, EMAIL_ERROR_ID)}
-            {...textInputColors}
-          />
-          <FieldError id={EMAIL_ERROR_ID} error={errors?.email ?? null} />
-          <PhoneNumberInput
-            label=" Mobile Number*"
-            value={values.phone}
-            onChange={(phone) => change({ phone })}
-            validator={validateSignUpMobile}
-            showError={errors !== null}
-            invalidContactMessage="Invalid Number please enter manually"
-            {...form.chainOf('phone')}
-          />
-          <DateField
-            label="Date Of Birth"
-            hint="Date of Birth (YYYY-MM-DD)*"
-            value={values.birthday}
-            onChange={(birthday) => change({ birthday })}
-            earliest={EARLIEST_BIRTHDAY}
-            latest={new Date()}
-            error={errors?.birthday}
-          />
-          <DropDownField
-            label="Gender"
-            hint="Select Gender"
-            items={GENDERS}
-            itemLabel={genderName}
-            shown={values.gender}
-            onSelect={(gender) => change({ gender })}
-          />
-          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-            Address Details
-          </Text>
-          <FormTextField
-            label="Address*"
-            autoComplete="street-address"
-            textContentType="fullStreetAddress"
-            {...form.textField('address', limitTo(LONG_TEXT_LENGTH))}
-          />
-          <DropDownField
-            label="Country"
-            hint="Select Country"
-            items={choices.countries}
-            itemLabel={placeName}
-            shown={shownPlace(values.country, choices.countries)}
-            onSelect={(country) => void chooseCountry(country)}
-            error={errors?.country}
-          />
-          <DropDownField
-            label="Region/State"
-            hint="Select Region"
-            items={choices.regions}
-            itemLabel={placeName}
-            shown={shownPlace(values.region, choices.regions)}
-            onSelect={(region) => void chooseRegion(region)}
-            error={errors?.region}
-          />
-          <DropDownField
-            label="City"
-            hint="Select City"
-            items={choices.cities}
-            itemLabel={placeName}
-            shown={shownPlace(values.city, choices.cities)}
-            onSelect={(city) => change({ city })}
-            error={errors?.city}
-          />
-          <FormTextField
-            label="Post Code*"
-            keyboardType="number-pad"
-            autoComplete="postal-code"
-            textContentType="postalCode"
-            {...form.textField('postcode', digitsOf)}
-          />
-          <LoadingButton busyAction={saving} style={styles.save} />
-        </ScrollView>
-      )}
+      <PageBody>
+        {!firstLoadOver ? (
+          <ScrollView refreshControl={refreshControl}>
+            <AccountInformationScreenShimmer />
+          </ScrollView>
+        ) : (
+          <ScrollView
+            contentContainerStyle={styles.content}
+            refreshControl={refreshControl}
+            keyboardShouldPersistTaps="handled"
+          >
+            <AvatarButton />
+            <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+              Personal Details
+            </Text>
+            <FormTextField
+              label="First Name*"
+              autoCapitalize="words"
+              autoComplete="given-name"
+              textContentType="givenName"
+              {...form.textField('firstName', limitTo(NAME_LENGTH))}
+            />
+            <FormTextField
+              label="Last Name*"
+              autoCapitalize="words"
+              autoComplete="family-name"
+              textContentType="familyName"
+              {...form.textField('lastName', limitTo(NAME_LENGTH))}
+            />
+            <TextInput
+              mode="outlined"
+              label="Email Address*"
+              accessibilityLabel="Email Address*"
+              value={values.email}
+              disabled
+              error={errors?.email != null}
+              {...invalidFieldProps(errors?.email ?? null, EMAIL_ERROR_ID)}
+              {...textInputColors}
+            />
+            <FieldError id={EMAIL_ERROR_ID} error={errors?.email ?? null} />
+            <PhoneNumberInput
+              label=" Mobile Number*"
+              value={values.phone}
+              onChange={(phone) => change({ phone })}
+              validator={validateSignUpMobile}
+              showError={errors !== null}
+              invalidContactMessage="Invalid Number please enter manually"
+              {...form.chainOf('phone')}
+            />
+            <DateField
+              label="Date Of Birth"
+              hint="Date of Birth (YYYY-MM-DD)*"
+              value={values.birthday}
+              onChange={(birthday) => change({ birthday })}
+              earliest={EARLIEST_BIRTHDAY}
+              latest={new Date()}
+              error={errors?.birthday}
+            />
+            <DropDownField
+              label="Gender"
+              hint="Select Gender"
+              items={GENDERS}
+              itemLabel={genderName}
+              shown={values.gender}
+              onSelect={(gender) => change({ gender })}
+            />
+            <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+              Address Details
+            </Text>
+            <FormTextField
+              label="Address*"
+              autoComplete="street-address"
+              textContentType="fullStreetAddress"
+              {...form.textField('address', limitTo(LONG_TEXT_LENGTH))}
+            />
+            <DropDownField
+              label="Country"
+              hint="Select Country"
+              items={choices.countries}
+              itemLabel={placeName}
+              shown={shownPlace(values.country, choices.countries)}
+              onSelect={(country) => void chooseCountry(country)}
+              error={errors?.country}
+            />
+            <DropDownField
+              label="Region/State"
+              hint="Select Region"
+              items={choices.regions}
+              itemLabel={placeName}
+              shown={shownPlace(values.region, choices.regions)}
+              onSelect={(region) => void chooseRegion(region)}
+              error={errors?.region}
+            />
+            <DropDownField
+              label="City"
+              hint="Select City"
+              items={choices.cities}
+              itemLabel={placeName}
+              shown={shownPlace(values.city, choices.cities)}
+              onSelect={(city) => change({ city })}
+              error={errors?.city}
+            />
+            <FormTextField
+              label="Post Code*"
+              keyboardType="number-pad"
+              autoComplete="postal-code"
+              textContentType="postalCode"
+              {...form.textField('postcode', digitsOf)}
+            />
+            <LoadingButton busyAction={saving} style={styles.save} />
+          </ScrollView>
+        )}
+      </PageBody>
     </View>
   );
 }

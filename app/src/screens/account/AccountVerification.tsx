@@ -14,6 +14,7 @@ import { session } from '@/state/session';
 import { accent, accentLight, black, dividerGrey, infoBlue, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PageBody } from '@/views/chrome/PageBody';
 import { CachedImage } from '@/views/display/CachedImage';
 import { useScreenWidth } from '@/views/display/layout';
 import { FilledButton } from '@/views/inputs/FilledButton';
@@ -93,83 +94,85 @@ export function AccountVerification() {
   return (
     <View style={styles.page}>
       <CustomAppBar title="Account Verification" />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={refreshControl}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text style={styles.body}>{INTRO}</Text>
-        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-          Identity
-        </Text>
-        <Text style={styles.body}>The required documents for identity verification are:</Text>
-        {REQUIREMENTS.map((text) => (
-          <View key={text} style={styles.bullet}>
-            <Text style={styles.body}>•</Text>
-            <Text style={[styles.body, styles.bulletText]}>{text}</Text>
-          </View>
-        ))}
-        <CachedImage
-          url={`${ApiConfig.origin}${EXAMPLE_PATH}`}
-          fit="cover"
-          width={exampleWidth}
-          height={exampleWidth * EXAMPLE_RATIO}
-          style={styles.example}
-        />
-        <View style={styles.divider} />
-        <Text style={styles.body}>
-          <Text style={styles.bold}>Status: </Text>{' '}
-          <Text style={{ color: status.color }}>{status.label}</Text>
-        </Text>
-        <View style={styles.divider} />
-        <Text style={styles.body}>
-          <Text style={styles.bold}>Date: </Text>
-          <Text style={{ color: infoBlue }}>{detail?.cvDate ?? ''}</Text>
-        </Text>
-        {status.message !== '' && <Text style={styles.message}>{status.message}</Text>}
-
-        {detail?.cvStatus === DRAFT && (
-          <View style={styles.form}>
-            <Text style={styles.fieldTitle}>Full Legal Name (as shown on ID)</Text>
-            <FormTextField
-              label="Enter full name*"
-              value={fullName}
-              onChangeText={setFullName}
-              autoCapitalize="words"
-              autoComplete="name"
-              textContentType="name"
-            />
-            <Text style={styles.fieldTitle}>ID Number</Text>
-            <FormTextField
-              label="Enter ID Number*"
-              value={idNumber}
-              onChangeText={setIdNumber}
-              keyboardType="numeric"
-            />
-            <Text style={styles.fieldTitle}>Selfie and Photos of ID Card</Text>
-            <View style={styles.tiles}>
-              {SLOTS.map(({ key, label }) => (
-                <PhotoTile
-                  key={key}
-                  label={label}
-                  photo={photos[key]}
-                  onChange={(photo) => setPhotos((before) => ({ ...before, [key]: photo }))}
-                />
-              ))}
+      <PageBody>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={refreshControl}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Text style={styles.body}>{INTRO}</Text>
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+            Identity
+          </Text>
+          <Text style={styles.body}>The required documents for identity verification are:</Text>
+          {REQUIREMENTS.map((text) => (
+            <View key={text} style={styles.bullet}>
+              <Text style={styles.body}>•</Text>
+              <Text style={[styles.body, styles.bulletText]}>{text}</Text>
             </View>
-            <Text style={styles.note}>
-              Minimum of 3 photos: selfie with ID, front, and back of your ID.
-            </Text>
-            <FilledButton
-              label="Submit for Review"
-              onPress={() => void submit()}
-              disabled={!complete || busy}
-              color={complete && !busy ? accent : accentLight}
-              style={styles.submit}
-            />
-          </View>
-        )}
-      </ScrollView>
+          ))}
+          <CachedImage
+            url={`${ApiConfig.origin}${EXAMPLE_PATH}`}
+            fit="cover"
+            width={exampleWidth}
+            height={exampleWidth * EXAMPLE_RATIO}
+            style={styles.example}
+          />
+          <View style={styles.divider} />
+          <Text style={styles.body}>
+            <Text style={styles.bold}>Status: </Text>{' '}
+            <Text style={{ color: status.color }}>{status.label}</Text>
+          </Text>
+          <View style={styles.divider} />
+          <Text style={styles.body}>
+            <Text style={styles.bold}>Date: </Text>
+            <Text style={{ color: infoBlue }}>{detail?.cvDate ?? ''}</Text>
+          </Text>
+          {status.message !== '' && <Text style={styles.message}>{status.message}</Text>}
+
+          {detail?.cvStatus === DRAFT && (
+            <View style={styles.form}>
+              <Text style={styles.fieldTitle}>Full Legal Name (as shown on ID)</Text>
+              <FormTextField
+                label="Enter full name*"
+                value={fullName}
+                onChangeText={setFullName}
+                autoCapitalize="words"
+                autoComplete="name"
+                textContentType="name"
+              />
+              <Text style={styles.fieldTitle}>ID Number</Text>
+              <FormTextField
+                label="Enter ID Number*"
+                value={idNumber}
+                onChangeText={setIdNumber}
+                keyboardType="numeric"
+              />
+              <Text style={styles.fieldTitle}>Selfie and Photos of ID Card</Text>
+              <View style={styles.tiles}>
+                {SLOTS.map(({ key, label }) => (
+                  <PhotoTile
+                    key={key}
+                    label={label}
+                    photo={photos[key]}
+                    onChange={(photo) => setPhotos((before) => ({ ...before, [key]: photo }))}
+                  />
+                ))}
+              </View>
+              <Text style={styles.note}>
+                Minimum of 3 photos: selfie with ID, front, and back of your ID.
+              </Text>
+              <FilledButton
+                label="Submit for Review"
+                onPress={() => void submit()}
+                disabled={!complete || busy}
+                color={complete && !busy ? accent : accentLight}
+                style={styles.submit}
+              />
+            </View>
+          )}
+        </ScrollView>
+      </PageBody>
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBusyAction } from '@/hooks/use-busy-action';
@@ -7,6 +6,7 @@ import { useNotifier } from '@/state/use-notifier';
 import { accent, avatarBackground, black, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { CustomImage } from '@/views/display/CustomImage';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 import accountIcon from '@assets/images/account_icon.png';
 
 import { chooseAvatar, useRecoveredAvatar } from './avatar-choice';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { accent, black, textGrey } from '@/theme/colors';
 import { minTouchSize, radius } from '@/theme/spacing';
 import { buttonLabel } from '@/theme/typography';
 import { FormPage } from '@/views/chrome/FormPage';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 import { FilledButton } from '@/views/inputs/FilledButton';
 import { FormTextField } from '@/views/inputs/FormTextField';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { choosePicture, useRecoveredPicture } from '@/hooks/picture-choice';
@@ -9,6 +8,7 @@ import { black, dividerGrey, pictureScrim, textGrey, white } from '@/theme/color
 import { minTouchSize } from '@/theme/spacing';
 import { DialogButton } from '@/views/dialogs/DialogButton';
 import { DialogLayout } from '@/views/dialogs/dialogs';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 
 export const EMPTY_TILE_TEXT = 'Selfie and Photos of ID Card';
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accent, black, switchThumbOff, switchTrackOff, textGrey } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 
 interface ArrowRowProps {
   label: string;

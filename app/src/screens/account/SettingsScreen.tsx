@@ -14,6 +14,7 @@ import { accent, black, dividerGrey, white } from '@/theme/colors';
 import { minTouchSize, radius } from '@/theme/spacing';
 import { buttonLabel } from '@/theme/typography';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PageBody } from '@/views/chrome/PageBody';
 
 import { chooseAvatar, useRecoveredAvatar } from './avatar-choice';
 import {
@@ -75,39 +76,46 @@ export function SettingsScreen() {
   return (
     <View style={styles.page}>
       <CustomAppBar title="Settings" />
-      <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.content}>
-        {detail ? (
-          <>
-            <ArrowRow label="Upload Image" onPress={() => void upload.run()} />
-            {showsVerificationRow(detail) && (
-              <ArrowRow label="Account Verification" onPress={openVerification} />
-            )}
-            {fingerprintSwitches.map((item) => (
-              <SwitchRow
-                key={item.label}
-                label={item.label}
-                on={item.isOn()}
-                onChange={(on) => void flip(item, on)}
-              />
-            ))}
-            {AppState.informationPages.size > 0 && <View style={styles.divider} />}
-            {settingsLinks.map((link) => (
-              <ArrowRow key={link.label} label={link.label} role={link.role} onPress={link.open} />
-            ))}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Logout"
-              onPress={confirmLogout}
-              style={styles.logout}
-            >
-              <Text style={[buttonLabel, styles.logoutText]}>Logout</Text>
-            </Pressable>
-            <Text style={styles.version}>{session.appVersionText}</Text>
-          </>
-        ) : (
-          <SettingScreenShimmer />
-        )}
-      </ScrollView>
+      <PageBody>
+        <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.content}>
+          {detail ? (
+            <>
+              <ArrowRow label="Upload Image" onPress={() => void upload.run()} />
+              {showsVerificationRow(detail) && (
+                <ArrowRow label="Account Verification" onPress={openVerification} />
+              )}
+              {fingerprintSwitches.map((item) => (
+                <SwitchRow
+                  key={item.label}
+                  label={item.label}
+                  on={item.isOn()}
+                  onChange={(on) => void flip(item, on)}
+                />
+              ))}
+              {AppState.informationPages.size > 0 && <View style={styles.divider} />}
+              {settingsLinks.map((link) => (
+                <ArrowRow
+                  key={link.label}
+                  label={link.label}
+                  role={link.role}
+                  onPress={link.open}
+                />
+              ))}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Logout"
+                onPress={confirmLogout}
+                style={styles.logout}
+              >
+                <Text style={[buttonLabel, styles.logoutText]}>Logout</Text>
+              </Pressable>
+              <Text style={styles.version}>{session.appVersionText}</Text>
+            </>
+          ) : (
+            <SettingScreenShimmer />
+          )}
+        </ScrollView>
+      </PageBody>
     </View>
   );
 }

@@ -51,6 +51,7 @@ async function deleteAccountAndLogout(): Promise<void> {
   if (!deleted) return;
   if (customerId !== undefined) {
     // The vault comes with the orders' screens: a module two chunks import would load at start.
+    // eslint-disable-next-line import/no-restricted-paths -- the chunk is how the vault loads
     await import('@/router/screen-chunks/orders')
       .then(({ CodesVault }) => CodesVault.wipe(customerId))
       .catch((error: unknown) => debugLog('Codes vault not wiped:', error));

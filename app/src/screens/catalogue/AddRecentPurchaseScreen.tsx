@@ -13,6 +13,7 @@ import { session } from '@/state/session';
 import { pageGrey } from '@/theme/colors';
 import { AppBarIconButton } from '@/views/chrome/AppBarIconButton';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PageBody } from '@/views/chrome/PageBody';
 import { RefreshShimmerDataWidget } from '@/views/display/RefreshShimmerDataWidget';
 
 import { canRemind } from './bill-reminder-account';
@@ -73,22 +74,24 @@ export function AddRecentPurchaseScreen({
         title={loaded ? loaded.setup.detail.name : categoryName}
         actions={reminderAction(recent)}
       />
-      <RefreshShimmerDataWidget
-        isLoading={isLoading}
-        emptyText="No data found!"
-        shimmer={<CategoryDetailScreenShimmer />}
-        onRefresh={reload}
-        builder={(refreshControl) =>
-          loaded && (
-            <SavedAccountContent
-              key={loaded.key}
-              setup={loaded.setup}
-              refreshControl={refreshControl}
-              onSave={save}
-            />
-          )
-        }
-      />
+      <PageBody>
+        <RefreshShimmerDataWidget
+          isLoading={isLoading}
+          emptyText="No data found!"
+          shimmer={<CategoryDetailScreenShimmer />}
+          onRefresh={reload}
+          builder={(refreshControl) =>
+            loaded && (
+              <SavedAccountContent
+                key={loaded.key}
+                setup={loaded.setup}
+                refreshControl={refreshControl}
+                onSave={save}
+              />
+            )
+          }
+        />
+      </PageBody>
     </View>
   );
 }

@@ -19,6 +19,7 @@ import { bodyText } from '@/theme/typography';
 import { AppBarIconButton } from '@/views/chrome/AppBarIconButton';
 import { scrollControllerForBottomNavHide } from '@/views/chrome/bottom-nav-scroll';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PageBody } from '@/views/chrome/PageBody';
 import { useScreenWidth } from '@/views/display/layout';
 import { RefreshShimmerDataWidget } from '@/views/display/RefreshShimmerDataWidget';
 
@@ -224,35 +225,37 @@ export function CategoriesScreen({
           />,
         ]}
       />
-      <RefreshShimmerDataWidget
-        isLoading={isLoading}
-        emptyText="No products found!"
-        shimmer={<CategoriesScreenShimmer savedAccounts={savedAccounts} />}
-        onRefresh={refresh}
-        builder={(refreshControl) => (
-          <FlatList
-            data={shownCategories}
-            keyExtractor={(category) => category.key}
-            numColumns={categoryGrid.columns}
-            refreshControl={refreshControl}
-            onScroll={embedded ? scrollControllerForBottomNavHide.onScroll : undefined}
-            scrollEventThrottle={16}
-            ListHeaderComponent={header}
-            ListEmptyComponent={<Text style={styles.empty}>No products found!</Text>}
-            columnWrapperStyle={styles.gridRow}
-            contentContainerStyle={styles.grid}
-            renderItem={({ item }) => (
-              <CategoryTile
-                category={item}
-                width={tileWidth}
-                showHeart={loggedIn && item.sellsProducts}
-                onTap={(category) => void openTile(category)}
-                onToggleFavorite={(category) => void toggleFavorite(category)}
-              />
-            )}
-          />
-        )}
-      />
+      <PageBody>
+        <RefreshShimmerDataWidget
+          isLoading={isLoading}
+          emptyText="No products found!"
+          shimmer={<CategoriesScreenShimmer savedAccounts={savedAccounts} />}
+          onRefresh={refresh}
+          builder={(refreshControl) => (
+            <FlatList
+              data={shownCategories}
+              keyExtractor={(category) => category.key}
+              numColumns={categoryGrid.columns}
+              refreshControl={refreshControl}
+              onScroll={embedded ? scrollControllerForBottomNavHide.onScroll : undefined}
+              scrollEventThrottle={16}
+              ListHeaderComponent={header}
+              ListEmptyComponent={<Text style={styles.empty}>No products found!</Text>}
+              columnWrapperStyle={styles.gridRow}
+              contentContainerStyle={styles.grid}
+              renderItem={({ item }) => (
+                <CategoryTile
+                  category={item}
+                  width={tileWidth}
+                  showHeart={loggedIn && item.sellsProducts}
+                  onTap={(category) => void openTile(category)}
+                  onToggleFavorite={(category) => void toggleFavorite(category)}
+                />
+              )}
+            />
+          )}
+        />
+      </PageBody>
     </View>
   );
 }

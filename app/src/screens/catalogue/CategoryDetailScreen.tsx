@@ -11,6 +11,7 @@ import { ToastService } from '@/service/toast.service';
 import { pageGrey } from '@/theme/colors';
 import { AppBarIconButton } from '@/views/chrome/AppBarIconButton';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PageBody } from '@/views/chrome/PageBody';
 import { RefreshShimmerDataWidget } from '@/views/display/RefreshShimmerDataWidget';
 
 import { CategoryDetailScreenShimmer } from './CategoryDetailScreenShimmer';
@@ -77,25 +78,27 @@ export function CategoryDetailScreen({
         title={detail ? detail.name : name}
         actions={detail ? [<ShareButton key="share" detail={detail} />] : []}
       />
-      <RefreshShimmerDataWidget
-        isLoading={isLoading}
-        emptyText="No data found!"
-        shimmer={<CategoryDetailScreenShimmer />}
-        onRefresh={() => showCategory(id)}
-        builder={(refreshControl) =>
-          loaded && (
-            <PurchaseContent
-              key={loaded.key}
-              setup={loaded.setup}
-              openedCatId={id}
-              loadedCatId={loadedCatId}
-              refreshControl={refreshControl}
-              onTab={openTab}
-              reloadOpenedCategory={() => void showCategory(id)}
-            />
-          )
-        }
-      />
+      <PageBody>
+        <RefreshShimmerDataWidget
+          isLoading={isLoading}
+          emptyText="No data found!"
+          shimmer={<CategoryDetailScreenShimmer />}
+          onRefresh={() => showCategory(id)}
+          builder={(refreshControl) =>
+            loaded && (
+              <PurchaseContent
+                key={loaded.key}
+                setup={loaded.setup}
+                openedCatId={id}
+                loadedCatId={loadedCatId}
+                refreshControl={refreshControl}
+                onTab={openTab}
+                reloadOpenedCategory={() => void showCategory(id)}
+              />
+            )
+          }
+        />
+      </PageBody>
     </View>
   );
 }

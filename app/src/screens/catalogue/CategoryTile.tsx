@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryData } from '@/models/catalogue-category';
@@ -6,6 +5,7 @@ import { black, borderGrey, markRed, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
 import { CustomImage } from '@/views/display/CustomImage';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 import { PromoBadge } from '@/views/display/PromoBadge';
 
 import { categoryGrid } from './category-grid-layout';

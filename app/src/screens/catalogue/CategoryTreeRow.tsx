@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { black, pickableAccent } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
 import { CustomImage } from '@/views/display/CustomImage';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 
 const CIRCLE = 40;
 const INDENT = 20;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '@/models/catalogue-detail';
@@ -7,6 +6,7 @@ import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
 import { CachedImage } from '@/views/display/CachedImage';
 import { CornerRibbon, CornerTick } from '@/views/display/CornerMarks';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 
 import { denominationLabel, hasExpandArrow } from './denomination';
 

@@ -8,6 +8,7 @@ import { AppRouter } from '@/router/AppRouter';
 import { AppState } from '@/state/app-state';
 import { white } from '@/theme/colors';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PageBody } from '@/views/chrome/PageBody';
 import { useScreenWidth } from '@/views/display/layout';
 import { RefreshShimmerDataWidget } from '@/views/display/RefreshShimmerDataWidget';
 import { LoadMoreButton } from '@/views/inputs/LoadMoreButton';
@@ -47,36 +48,38 @@ export function FavoriteScreen(_props: Record<string, never>) {
   return (
     <View style={styles.page}>
       <CustomAppBar title="Favourites" />
-      <RefreshShimmerDataWidget
-        isLoading={isLoading}
-        emptyText="No Favourites found!"
-        shimmer={<CategoriesScreenShimmer savedAccounts={false} />}
-        onRefresh={reload}
-        builder={(refreshControl) =>
-          favorites.length === 0 ? null : (
-            <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.content}>
-              <View style={styles.grid}>
-                {favorites.map((category) => (
-                  <CategoryTile
-                    key={category.key}
-                    category={category}
-                    width={tileWidth}
-                    showHeart={category.sellsProducts}
-                    variant="favorites"
-                    onTap={(tapped) => void openTile(tapped)}
-                    onToggleFavorite={(tapped) => void removeMark(tapped)}
-                  />
-                ))}
-              </View>
-              {offersMoreFavorites(nextPage, favorites.length) && (
-                <View style={styles.more}>
-                  <LoadMoreButton onPress={loadMore} />
+      <PageBody>
+        <RefreshShimmerDataWidget
+          isLoading={isLoading}
+          emptyText="No Favourites found!"
+          shimmer={<CategoriesScreenShimmer savedAccounts={false} />}
+          onRefresh={reload}
+          builder={(refreshControl) =>
+            favorites.length === 0 ? null : (
+              <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.content}>
+                <View style={styles.grid}>
+                  {favorites.map((category) => (
+                    <CategoryTile
+                      key={category.key}
+                      category={category}
+                      width={tileWidth}
+                      showHeart={category.sellsProducts}
+                      variant="favorites"
+                      onTap={(tapped) => void openTile(tapped)}
+                      onToggleFavorite={(tapped) => void removeMark(tapped)}
+                    />
+                  ))}
                 </View>
-              )}
-            </ScrollView>
-          )
-        }
-      />
+                {offersMoreFavorites(nextPage, favorites.length) && (
+                  <View style={styles.more}>
+                    <LoadMoreButton onPress={loadMore} />
+                  </View>
+                )}
+              </ScrollView>
+            )
+          }
+        />
+      </PageBody>
     </View>
   );
 }

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppRouter } from '@/router/AppRouter';
 import { black } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { CustomImage } from '@/views/display/CustomImage';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 
 function HelpImage({ url }: { url: string }) {
   return (

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryDetail } from '@/models/catalogue-detail';
@@ -6,6 +5,7 @@ import type { BillPaymentData, UniPinData } from '@/models/catalogue-form';
 import { accent, black, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { outlineTopInset } from '@/theme/text-input';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 import { SectionHeader } from '@/views/display/SectionHeader';
 import { isAmountField } from '@/views/inputs/unipin-field';
 import { UniPinWidget } from '@/views/inputs/UniPinWidget';

@@ -8,6 +8,7 @@ import { BillReminders, type BillReminder } from '@/service/bill-reminders';
 import { black, white } from '@/theme/colors';
 import { bodyText } from '@/theme/typography';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PageBody } from '@/views/chrome/PageBody';
 
 import { savedAccountOf } from './bill-reminder-account';
 
@@ -27,7 +28,9 @@ export function RemindedAccountScreen({ data }: RouteProps<'RemindedAccountScree
     return (
       <View style={styles.page}>
         <CustomAppBar title="Bill reminder" />
-        <Text style={styles.notice}>This reminder is no longer set.</Text>
+        <PageBody>
+          <Text style={styles.notice}>This reminder is no longer set.</Text>
+        </PageBody>
       </View>
     );
   }

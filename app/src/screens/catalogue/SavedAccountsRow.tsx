@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { accent, black, borderGrey, textGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { useUiKit } from '@/views/chrome/ui-kit';
 import { CustomImage } from '@/views/display/CustomImage';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 import add from '@assets/icons/add.png';
 
 import { canRemind } from './bill-reminder-account';

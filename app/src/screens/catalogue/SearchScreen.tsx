@@ -10,6 +10,7 @@ import type { RouteProps } from '@/router/routes';
 import { noticingFailure } from '@/service/failure-notice';
 import { white } from '@/theme/colors';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PageBody } from '@/views/chrome/PageBody';
 import { RefreshDataWidget } from '@/views/display/RefreshDataWidget';
 import { RefreshShimmerDataWidget } from '@/views/display/RefreshShimmerDataWidget';
 import { FormTextField } from '@/views/inputs/FormTextField';
@@ -53,44 +54,46 @@ export function SearchScreen({ id }: RouteProps<'SearchScreen'>) {
   return (
     <View style={styles.page}>
       <CustomAppBar title="Save for Favourites" />
-      <RefreshShimmerDataWidget
-        isLoading={isLoading}
-        emptyText="No Categories found!"
-        shimmer={<SearchScreenShimmer />}
-        onRefresh={fetchData}
-        builder={() =>
-          tree && (
-            <View style={styles.body}>
-              <View style={styles.field}>
-                <FormTextField label="Search Product" value={query} onChangeText={changeQuery} />
-              </View>
+      <PageBody>
+        <RefreshShimmerDataWidget
+          isLoading={isLoading}
+          emptyText="No Categories found!"
+          shimmer={<SearchScreenShimmer />}
+          onRefresh={fetchData}
+          builder={() =>
+            tree && (
               <View style={styles.body}>
-                <RefreshDataWidget
-                  emptyText="No Category found!"
-                  onRefresh={fetchData}
-                  builder={(refreshControl) =>
-                    tops.length === 0 ? null : (
-                      <ScrollView
-                        refreshControl={refreshControl}
-                        keyboardShouldPersistTaps="handled"
-                        contentContainerStyle={styles.tree}
-                      >
-                        {tops.map((top) => (
-                          <CategoryTreeRow
-                            key={top.key}
-                            category={top}
-                            onPick={(category) => void pick(category)}
-                          />
-                        ))}
-                      </ScrollView>
-                    )
-                  }
-                />
+                <View style={styles.field}>
+                  <FormTextField label="Search Product" value={query} onChangeText={changeQuery} />
+                </View>
+                <View style={styles.body}>
+                  <RefreshDataWidget
+                    emptyText="No Category found!"
+                    onRefresh={fetchData}
+                    builder={(refreshControl) =>
+                      tops.length === 0 ? null : (
+                        <ScrollView
+                          refreshControl={refreshControl}
+                          keyboardShouldPersistTaps="handled"
+                          contentContainerStyle={styles.tree}
+                        >
+                          {tops.map((top) => (
+                            <CategoryTreeRow
+                              key={top.key}
+                              category={top}
+                              onPick={(category) => void pick(category)}
+                            />
+                          ))}
+                        </ScrollView>
+                      )
+                    }
+                  />
+                </View>
               </View>
-            </View>
-          )
-        }
-      />
+            )
+          }
+        />
+      </PageBody>
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { useNotifier } from '@/state/use-notifier';
 import { black, disabledGrey, textGrey } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { hGap } from '@/views/display/layout';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 import { AnchoredMenu, AnchoredMenuItem } from '@/views/inputs/AnchoredMenu';
 
 const FLAG_WIDTH = 30;

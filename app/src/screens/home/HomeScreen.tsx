@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useReducer, type ReactElement } from 'react';
 import {
   Pressable,
@@ -20,9 +19,11 @@ import { fontWeight } from '@/theme/typography';
 import { scrollControllerForBottomNavHide } from '@/views/chrome/bottom-nav-scroll';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
 import { openDrawer } from '@/views/chrome/CustomDrawer';
+import { PageBody } from '@/views/chrome/PageBody';
 import { AccentUnderline } from '@/views/display/AccentUnderline';
 import { CategoryGrid } from '@/views/display/CategoryGrid';
 import { useScreenWidth, vGap } from '@/views/display/layout';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 import { RefreshDataWidget } from '@/views/display/RefreshDataWidget';
 
 import { BannerCarousel } from './BannerCarousel';
@@ -163,11 +164,13 @@ export function HomeScreen() {
           <CurrencySelector key="currency" currencies={home.currencyList} onChanged={redraw} />,
         ]}
       />
-      <RefreshDataWidget
-        emptyText=""
-        onRefresh={reload}
-        builder={(refreshControl) => <HomeBody home={home} refreshControl={refreshControl} />}
-      />
+      <PageBody>
+        <RefreshDataWidget
+          emptyText=""
+          onRefresh={reload}
+          builder={(refreshControl) => <HomeBody home={home} refreshControl={refreshControl} />}
+        />
+      </PageBody>
     </View>
   );
 }

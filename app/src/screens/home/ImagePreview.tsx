@@ -5,6 +5,7 @@ import { AppRouter } from '@/router/AppRouter';
 import type { RouteProps } from '@/router/routes';
 import { white } from '@/theme/colors';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PageBody } from '@/views/chrome/PageBody';
 import { FilledButton } from '@/views/inputs/FilledButton';
 
 /** Confirms a picked picture: pops with the file when kept, with undefined otherwise. */
@@ -13,16 +14,18 @@ export function ImagePreview({ file }: RouteProps<'ImagePreview'>) {
   return (
     <View style={styles.page}>
       <CustomAppBar title="Preview" />
-      <Image
-        source={{ uri: file.uri }}
-        resizeMode="contain"
-        style={styles.picture}
-        accessibilityLabel={file.name}
-      />
-      <View style={[styles.buttons, { paddingBottom: 16 + insets.bottom }]}>
-        <FilledButton label="DISCARD" onPress={() => AppRouter.pop()} style={styles.button} />
-        <FilledButton label="KEEP" onPress={() => AppRouter.pop(file)} style={styles.button} />
-      </View>
+      <PageBody>
+        <Image
+          source={{ uri: file.uri }}
+          resizeMode="contain"
+          style={styles.picture}
+          accessibilityLabel={file.name}
+        />
+        <View style={[styles.buttons, { paddingBottom: 16 + insets.bottom }]}>
+          <FilledButton label="DISCARD" onPress={() => AppRouter.pop()} style={styles.button} />
+          <FilledButton label="KEEP" onPress={() => AppRouter.pop(file)} style={styles.button} />
+        </View>
+      </PageBody>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { ToastService } from '@/service/toast.service';
 import { AppState } from '@/state/app-state';
 import { white } from '@/theme/colors';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PageBody } from '@/views/chrome/PageBody';
 import { HtmlContent } from '@/views/display/HtmlContent';
 
 import { findInformationPage } from './information-page';
@@ -26,9 +27,11 @@ export function InformationScreen({ title }: RouteProps<'InformationScreen'>) {
   return (
     <View style={styles.page}>
       <CustomAppBar title={page?.title ?? ''} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <HtmlContent html={page?.html ?? ''} horizontalInset={CONTENT_PADDING} />
-      </ScrollView>
+      <PageBody>
+        <ScrollView contentContainerStyle={styles.content}>
+          <HtmlContent html={page?.html ?? ''} horizontalInset={CONTENT_PADDING} />
+        </ScrollView>
+      </PageBody>
     </View>
   );
 }

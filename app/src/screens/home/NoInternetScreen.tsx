@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import {
   Image,
@@ -16,6 +15,7 @@ import { accent, black, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
 import { useScreenWidth } from '@/views/display/layout';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 import noInternet from '@assets/images/no_internet.png';
 
 // The web preview loads pictures and icon fonts on demand, which cannot happen once the network

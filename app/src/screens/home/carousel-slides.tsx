@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { BannerData } from '@/models/home';
 import { CustomImage } from '@/views/display/CustomImage';
-import { PromoBadge } from '@/views/display/PromoBadge';
+import { nameWithBadge, PromoBadge } from '@/views/display/PromoBadge';
 
 interface Props {
   banner: BannerData;
@@ -41,7 +41,7 @@ export function PromotionSlide({ banner, index, name, onTap }: Props) {
   return (
     <Pressable
       onPress={() => onTap(banner)}
-      {...slideAccessibility(name)}
+      {...slideAccessibility(name === null ? null : nameWithBadge(name, banner.promoText))}
       testID={`promotion-slide-${index + 1}`}
       style={styles.promotion}
     >

@@ -8,6 +8,7 @@ import { white } from '@/theme/colors';
 import { AppBarIconButton } from '@/views/chrome/AppBarIconButton';
 import { scrollControllerForBottomNavHide } from '@/views/chrome/bottom-nav-scroll';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PageBody } from '@/views/chrome/PageBody';
 import { NotificationItem } from '@/views/display/NotificationItem';
 import { PagedList } from '@/views/display/PagedList';
 import { RefreshShimmerDataWidget } from '@/views/display/RefreshShimmerDataWidget';
@@ -87,25 +88,27 @@ export function AlertsScreen(_props: Record<string, never>) {
           />,
         ]}
       />
-      <RefreshShimmerDataWidget
-        isLoading={isLoading}
-        emptyText="No notifications found!"
-        shimmer={<NotificationScreenShimmer />}
-        onRefresh={reload}
-        builder={(refreshControl) =>
-          rows.length === 0 ? null : (
-            <PagedList
-              refreshControl={refreshControl}
-              onScroll={scrollControllerForBottomNavHide.onScroll}
-              scrollEventThrottle={16}
-              contentContainerStyle={styles.list}
-              data={rows}
-              keyExtractor={alertKey}
-              renderItem={renderAlert}
-            />
-          )
-        }
-      />
+      <PageBody>
+        <RefreshShimmerDataWidget
+          isLoading={isLoading}
+          emptyText="No notifications found!"
+          shimmer={<NotificationScreenShimmer />}
+          onRefresh={reload}
+          builder={(refreshControl) =>
+            rows.length === 0 ? null : (
+              <PagedList
+                refreshControl={refreshControl}
+                onScroll={scrollControllerForBottomNavHide.onScroll}
+                scrollEventThrottle={16}
+                contentContainerStyle={styles.list}
+                data={rows}
+                keyExtractor={alertKey}
+                renderItem={renderAlert}
+              />
+            )
+          }
+        />
+      </PageBody>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { white } from '@/theme/colors';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PageBody } from '@/views/chrome/PageBody';
 import { vGap } from '@/views/display/layout';
 import { NotificationItem } from '@/views/display/NotificationItem';
 import { RefreshDataWidget } from '@/views/display/RefreshDataWidget';
@@ -18,32 +19,34 @@ export function NotificationScreen(_props: Record<string, never>) {
   return (
     <View style={styles.page}>
       <CustomAppBar title="Notification" />
-      <RefreshDataWidget
-        emptyText="No notifications found!"
-        onRefresh={reset}
-        builder={(refreshControl) => {
-          if (items.length === 0) return loading ? <NotificationScreenShimmer /> : null;
-          return (
-            <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.list}>
-              {items.map((item, index) => (
-                <NotificationItem
-                  key={`${item.id}-${index}`}
-                  notification={item}
-                  onChanged={redraw}
-                  isGlobal
-                />
-              ))}
-              {page !== -1 && (
-                <View>
-                  {vGap(16)}
-                  <LoadMoreButton onPress={loadMore} />
-                  {vGap(16)}
-                </View>
-              )}
-            </ScrollView>
-          );
-        }}
-      />
+      <PageBody>
+        <RefreshDataWidget
+          emptyText="No notifications found!"
+          onRefresh={reset}
+          builder={(refreshControl) => {
+            if (items.length === 0) return loading ? <NotificationScreenShimmer /> : null;
+            return (
+              <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.list}>
+                {items.map((item, index) => (
+                  <NotificationItem
+                    key={`${item.id}-${index}`}
+                    notification={item}
+                    onChanged={redraw}
+                    isGlobal
+                  />
+                ))}
+                {page !== -1 && (
+                  <View>
+                    {vGap(16)}
+                    <LoadMoreButton onPress={loadMore} />
+                    {vGap(16)}
+                  </View>
+                )}
+              </ScrollView>
+            );
+          }}
+        />
+      </PageBody>
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { markRed, white } from '@/theme/colors';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 
 export interface SwipeToDeleteProps {
   /** Names the gesture for tests. */

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copyText } from '@/service/copy-text';
@@ -6,6 +5,7 @@ import { UrlService } from '@/service/url.service';
 import { accent, black, textGreen } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 
 import type { DetailRow } from './order-detail-view';
 

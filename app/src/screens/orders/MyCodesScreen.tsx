@@ -16,6 +16,7 @@ import { black, textGrey, white } from '@/theme/colors';
 import { bodyText } from '@/theme/typography';
 import { AppBarIconButton } from '@/views/chrome/AppBarIconButton';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PageBody } from '@/views/chrome/PageBody';
 import { useUiKit } from '@/views/chrome/ui-kit';
 import { DialogButton } from '@/views/dialogs/DialogButton';
 import { confirmDialog } from '@/views/dialogs/dialogs';
@@ -139,7 +140,7 @@ export function MyCodesScreen({ onLeave }: RouteProps<'MyCodesScreen'>) {
   return (
     <View style={styles.page}>
       <CustomAppBar title="My Codes" actions={actions} />
-      {body()}
+      <PageBody>{body()}</PageBody>
     </View>
   );
 }

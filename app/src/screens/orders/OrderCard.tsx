@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { OrderHistory } from '@/models/order-history';
 import { accent, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 
 import { buyAgain } from './buy-again';
 import { HistoryCard, HistoryLine } from './HistoryCard';

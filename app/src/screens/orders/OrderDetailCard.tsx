@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderDetail } from '@/models/order-detail';
 import { dividerGrey, white } from '@/theme/colors';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 
 import { DetailRowView } from './DetailRowView';
 import { detailRows, headingText, statusIcon } from './order-detail-view';

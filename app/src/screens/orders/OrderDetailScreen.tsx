@@ -8,6 +8,7 @@ import { accent, black, white } from '@/theme/colors';
 import { bodyText } from '@/theme/typography';
 import { AppBarIconButton } from '@/views/chrome/AppBarIconButton';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PageBody } from '@/views/chrome/PageBody';
 import { DialogButton } from '@/views/dialogs/DialogButton';
 import { AdBanner } from '@/views/display/AdBanner';
 import { RefreshDataWidget } from '@/views/display/RefreshDataWidget';
@@ -46,67 +47,69 @@ export function OrderDetailScreen({ orderId, afterPurchase }: OrderDetailScreenP
           />,
         ]}
       />
-      <RefreshDataWidget
-        emptyText="No data found!"
-        onRefresh={reload}
-        builder={(refreshControl) => {
-          if (failed) {
+      <PageBody>
+        <RefreshDataWidget
+          emptyText="No data found!"
+          onRefresh={reload}
+          builder={(refreshControl) => {
+            if (failed) {
+              return (
+                <LoadFailedNotice
+                  text={FAILED_TEXT}
+                  onRetry={reload}
+                  refreshControl={refreshControl}
+                />
+              );
+            }
+            // Nothing yet: the loading overlay is up.
+            if (!detail) return isLoading ? <View style={styles.page} /> : null;
             return (
-              <LoadFailedNotice
-                text={FAILED_TEXT}
-                onRetry={reload}
-                refreshControl={refreshControl}
-              />
-            );
-          }
-          // Nothing yet: the loading overlay is up.
-          if (!detail) return isLoading ? <View style={styles.page} /> : null;
-          return (
-            <ScrollView refreshControl={refreshControl} style={styles.scroll}>
-              <View ref={ticket} collapsable={false} style={styles.background}>
-                <OrderDetailCard detail={detail} orderId={orderId}>
-                  {showsCodes && (
-                    <DialogButton
-                      label="My Codes"
-                      variant="text"
-                      onPress={() => void AppRouter.push('MyCodesScreen')}
-                    />
-                  )}
-                  {afterPurchase && (
-                    <>
-                      <Text style={styles.note}>
-                        You can always check the transaction record at transaction history
-                      </Text>
-                      <FilledButton
-                        label="View Transactions"
-                        onPress={() => void AppRouter.push('OrderHistoryScreen')}
-                        style={styles.fullWidth}
+              <ScrollView refreshControl={refreshControl} style={styles.scroll}>
+                <View ref={ticket} collapsable={false} style={styles.background}>
+                  <OrderDetailCard detail={detail} orderId={orderId}>
+                    {showsCodes && (
+                      <DialogButton
+                        label="My Codes"
+                        variant="text"
+                        onPress={() => void AppRouter.push('MyCodesScreen')}
                       />
-                    </>
-                  )}
-                  <FilledButton
-                    label="Buy again"
-                    onPress={() => void buyAgain(orderId, detail.name)}
-                    color={white}
-                    textColor={accent}
-                    style={[styles.fullWidth, styles.outlined]}
-                  />
-                  {offer.offered && (
+                    )}
+                    {afterPurchase && (
+                      <>
+                        <Text style={styles.note}>
+                          You can always check the transaction record at transaction history
+                        </Text>
+                        <FilledButton
+                          label="View Transactions"
+                          onPress={() => void AppRouter.push('OrderHistoryScreen')}
+                          style={styles.fullWidth}
+                        />
+                      </>
+                    )}
                     <FilledButton
-                      label="Add to Favourites"
-                      onPress={() => void offer.addToFavourites()}
+                      label="Buy again"
+                      onPress={() => void buyAgain(orderId, detail.name)}
                       color={white}
                       textColor={accent}
                       style={[styles.fullWidth, styles.outlined]}
                     />
-                  )}
-                  <AdBanner />
-                </OrderDetailCard>
-              </View>
-            </ScrollView>
-          );
-        }}
-      />
+                    {offer.offered && (
+                      <FilledButton
+                        label="Add to Favourites"
+                        onPress={() => void offer.addToFavourites()}
+                        color={white}
+                        textColor={accent}
+                        style={[styles.fullWidth, styles.outlined]}
+                      />
+                    )}
+                    <AdBanner />
+                  </OrderDetailCard>
+                </View>
+              </ScrollView>
+            );
+          }}
+        />
+      </PageBody>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { AppRouter } from '@/router/AppRouter';
 import { noticingFailure } from '@/service/failure-notice';
 import { historyBackground } from '@/theme/colors';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PageBody } from '@/views/chrome/PageBody';
 import { PagedList } from '@/views/display/PagedList';
 import { RefreshShimmerDataWidget } from '@/views/display/RefreshShimmerDataWidget';
 
@@ -69,43 +70,45 @@ export function OrderHistoryScreen() {
   return (
     <View style={styles.page}>
       <CustomAppBar title="Order History" />
-      <HistoryTabs selected={tab} onSelect={setTab} />
-      <RefreshShimmerDataWidget
-        key={tab}
-        isLoading={isLoading}
-        emptyText={EMPTY_TEXT[tab]}
-        shimmer={<OrderHistoryScreenShimmer />}
-        onRefresh={reload}
-        builder={(refreshControl) => {
-          if (failed) {
-            return (
-              <LoadFailedNotice
-                text={FAILED_TEXT}
-                onRetry={reload}
+      <PageBody>
+        <HistoryTabs selected={tab} onSelect={setTab} />
+        <RefreshShimmerDataWidget
+          key={tab}
+          isLoading={isLoading}
+          emptyText={EMPTY_TEXT[tab]}
+          shimmer={<OrderHistoryScreenShimmer />}
+          onRefresh={reload}
+          builder={(refreshControl) => {
+            if (failed) {
+              return (
+                <LoadFailedNotice
+                  text={FAILED_TEXT}
+                  onRetry={reload}
+                  refreshControl={refreshControl}
+                />
+              );
+            }
+            if (rowCount === 0) return null;
+            return tab === 'orders' ? (
+              <PagedList
+                {...listProps}
                 refreshControl={refreshControl}
+                data={orders}
+                keyExtractor={orderKey}
+                renderItem={renderOrderRow}
+              />
+            ) : (
+              <PagedList
+                {...listProps}
+                refreshControl={refreshControl}
+                data={wallet}
+                keyExtractor={walletKey}
+                renderItem={renderWalletRow}
               />
             );
-          }
-          if (rowCount === 0) return null;
-          return tab === 'orders' ? (
-            <PagedList
-              {...listProps}
-              refreshControl={refreshControl}
-              data={orders}
-              keyExtractor={orderKey}
-              renderItem={renderOrderRow}
-            />
-          ) : (
-            <PagedList
-              {...listProps}
-              refreshControl={refreshControl}
-              data={wallet}
-              keyExtractor={walletKey}
-              renderItem={renderWalletRow}
-            />
-          );
-        }}
-      />
+          }}
+        />
+      </PageBody>
     </View>
   );
 }

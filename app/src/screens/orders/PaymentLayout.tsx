@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { accent, white } from '@/theme/colors';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PageBody } from '@/views/chrome/PageBody';
 import { BouncingDots } from '@/views/display/BouncingDots';
 
 /** The app bar "Payment" over the page, which a white cover hides while it loads. */
@@ -10,20 +11,22 @@ export function PaymentLayout({ loading, children }: { loading: boolean; childre
   return (
     <View style={styles.page}>
       <CustomAppBar title="Payment" />
-      <View style={styles.body}>
-        {children}
-        {loading && (
-          <View
-            style={[StyleSheet.absoluteFill, styles.cover]}
-            accessible
-            accessibilityRole="progressbar"
-            accessibilityLabel="Loading the payment page"
-            aria-busy
-          >
-            <BouncingDots size={30} color={accent} />
-          </View>
-        )}
-      </View>
+      <PageBody>
+        <View style={styles.body}>
+          {children}
+          {loading && (
+            <View
+              style={[StyleSheet.absoluteFill, styles.cover]}
+              accessible
+              accessibilityRole="progressbar"
+              accessibilityLabel="Loading the payment page"
+              aria-busy
+            >
+              <BouncingDots size={30} color={accent} />
+            </View>
+          )}
+        </View>
+      </PageBody>
     </View>
   );
 }

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RequiredFieldToCheckout } from '@/models/payment-check';
 import type { PhoneNumber } from '@/models/phone-number';
 import { black, textGrey } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 import { FormTextField } from '@/views/inputs/FormTextField';
 import { PhoneNumberInput } from '@/views/inputs/PhoneNumberInput';
 

@@ -14,6 +14,7 @@ import { accent, black, textGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { AppBarIconButton } from '@/views/chrome/AppBarIconButton';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PageBody } from '@/views/chrome/PageBody';
 import { PagedList } from '@/views/display/PagedList';
 import { RefreshDataWidget } from '@/views/display/RefreshDataWidget';
 import { FormTextField } from '@/views/inputs/FormTextField';
@@ -79,65 +80,67 @@ export function ReferScreen(_props: Record<string, never>) {
   return (
     <View style={styles.page}>
       <CustomAppBar title="Refer Friends" />
-      <RefreshDataWidget
-        emptyText="No data found!"
-        onRefresh={reload}
-        builder={(refreshControl) => (
-          <PagedList
-            refreshControl={refreshControl}
-            contentContainerStyle={styles.body}
-            keyboardShouldPersistTaps="handled"
-            header={
-              <View style={styles.header}>
-                <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-                  My Referral Code:
-                </Text>
-                <View style={styles.codeRow}>
-                  <Text style={styles.code} selectable>
-                    {code}
-                  </Text>
-                  <AppBarIconButton
-                    icon="content-copy"
-                    label="Copy referral code"
-                    color={accent}
-                    onPress={() => void copyCode(code)}
-                  />
-                  <AppBarIconButton
-                    icon="share"
-                    label="Share referral code"
-                    color={accent}
-                    onPress={() => void shareCode(code)}
-                  />
-                </View>
-                <Text style={styles.hint}>Share this code to refer a friend!</Text>
-                {mayEnterReferrer && (
-                  <View style={styles.entry}>
-                    <Text style={styles.question}>Did someone refer you?</Text>
-                    <FormTextField
-                      label={CODE_HINT}
-                      value={codeText}
-                      onChangeText={setCodeText}
-                      autoComplete="off"
-                      autoCapitalize="words"
-                    />
-                    <LoadingButton text="Submit" onPress={submit} />
-                  </View>
-                )}
-                {(isLoading || failed) && <ReferScreenShimmer />}
-                {items.length > 0 && (
+      <PageBody>
+        <RefreshDataWidget
+          emptyText="No data found!"
+          onRefresh={reload}
+          builder={(refreshControl) => (
+            <PagedList
+              refreshControl={refreshControl}
+              contentContainerStyle={styles.body}
+              keyboardShouldPersistTaps="handled"
+              header={
+                <View style={styles.header}>
                   <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-                    Direct Referrals
+                    My Referral Code:
                   </Text>
-                )}
-              </View>
-            }
-            data={items}
-            keyExtractor={referralKey}
-            renderItem={renderReferral}
-            onLoadMore={offersMore(items.length) ? loadMore : null}
-          />
-        )}
-      />
+                  <View style={styles.codeRow}>
+                    <Text style={styles.code} selectable>
+                      {code}
+                    </Text>
+                    <AppBarIconButton
+                      icon="content-copy"
+                      label="Copy referral code"
+                      color={accent}
+                      onPress={() => void copyCode(code)}
+                    />
+                    <AppBarIconButton
+                      icon="share"
+                      label="Share referral code"
+                      color={accent}
+                      onPress={() => void shareCode(code)}
+                    />
+                  </View>
+                  <Text style={styles.hint}>Share this code to refer a friend!</Text>
+                  {mayEnterReferrer && (
+                    <View style={styles.entry}>
+                      <Text style={styles.question}>Did someone refer you?</Text>
+                      <FormTextField
+                        label={CODE_HINT}
+                        value={codeText}
+                        onChangeText={setCodeText}
+                        autoComplete="off"
+                        autoCapitalize="words"
+                      />
+                      <LoadingButton text="Submit" onPress={submit} />
+                    </View>
+                  )}
+                  {(isLoading || failed) && <ReferScreenShimmer />}
+                  {items.length > 0 && (
+                    <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+                      Direct Referrals
+                    </Text>
+                  )}
+                </View>
+              }
+              data={items}
+              keyExtractor={referralKey}
+              renderItem={renderReferral}
+              onLoadMore={offersMore(items.length) ? loadMore : null}
+            />
+          )}
+        />
+      </PageBody>
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { Reward } from '@/models/reward';
 import { accent, black, cardShadow, textGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { HtmlContent } from '@/views/display/HtmlContent';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 
 export const REWARD_CARD_HEIGHT = 120;
 const DASHES = 5;

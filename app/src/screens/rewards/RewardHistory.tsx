@@ -9,6 +9,7 @@ import { orNotice } from '@/service/failure-notice';
 import { accent, accentTint, black, historyBackground } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PageBody } from '@/views/chrome/PageBody';
 import { PagedList } from '@/views/display/PagedList';
 import { RefreshShimmerDataWidget } from '@/views/display/RefreshShimmerDataWidget';
 import { LoadingButton } from '@/views/inputs/LoadingButton';
@@ -45,37 +46,39 @@ export function RewardHistory(_props: Record<string, never>) {
   return (
     <View style={styles.page}>
       <CustomAppBar title="Reward Points" />
-      <RefreshShimmerDataWidget
-        isLoading={isLoading}
-        emptyText="No Reward found!"
-        shimmer={
-          <View style={styles.list}>
-            <RewardHistoryShimmer />
-          </View>
-        }
-        onRefresh={reload}
-        builder={(refreshControl) =>
-          items.length === 0 ? null : (
-            <PagedList
-              refreshControl={refreshControl}
-              contentContainerStyle={styles.list}
-              header={
-                <View style={styles.totalCard}>
-                  <View style={styles.totalRow}>
-                    <Text style={styles.totalLabel}>Total Reward Points:</Text>
-                    <Text style={styles.total}>{total}</Text>
+      <PageBody>
+        <RefreshShimmerDataWidget
+          isLoading={isLoading}
+          emptyText="No Reward found!"
+          shimmer={
+            <View style={styles.list}>
+              <RewardHistoryShimmer />
+            </View>
+          }
+          onRefresh={reload}
+          builder={(refreshControl) =>
+            items.length === 0 ? null : (
+              <PagedList
+                refreshControl={refreshControl}
+                contentContainerStyle={styles.list}
+                header={
+                  <View style={styles.totalCard}>
+                    <View style={styles.totalRow}>
+                      <Text style={styles.totalLabel}>Total Reward Points:</Text>
+                      <Text style={styles.total}>{total}</Text>
+                    </View>
+                    <LoadingButton text="Redeem Points" onPress={redeem} />
                   </View>
-                  <LoadingButton text="Redeem Points" onPress={redeem} />
-                </View>
-              }
-              data={items}
-              keyExtractor={rewardKey}
-              renderItem={renderReward}
-              onLoadMore={offersMore(items.length) ? loadMore : null}
-            />
-          )
-        }
-      />
+                }
+                data={items}
+                keyExtractor={rewardKey}
+                renderItem={renderReward}
+                onLoadMore={offersMore(items.length) ? loadMore : null}
+              />
+            )
+          }
+        />
+      </PageBody>
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { session } from '@/state/session';
 import { accent, accentTint, black, dividerGrey, textGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PageBody } from '@/views/chrome/PageBody';
 import { LoadingButton } from '@/views/inputs/LoadingButton';
 
 import {
@@ -62,29 +63,31 @@ export function RewardPointConvertScreen(_props: Record<string, never>) {
   return (
     <View style={styles.page}>
       <CustomAppBar title="Redeem points as credits" />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.rate}>{rateText(symbol, rate)}</Text>
-        <TextInput
-          value={pointsText}
-          onChangeText={(typed) => setPointsText(pointsFieldText(typed))}
-          placeholder={HINT}
-          accessibilityLabel={HINT}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          maxLength={POINTS_FIELD_MAX_LENGTH}
-          placeholderTextColor={textGrey}
-          selectionColor={accent}
-          style={styles.field}
-        />
-        <Text style={styles.balance}>{balanceText(balance)}</Text>
-        <View style={styles.creditBox}>
-          <Text style={styles.creditLabel}>You'll get</Text>
-          <Text style={styles.credit}>{creditText(symbol, rate, points)}</Text>
+      <PageBody>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Text style={styles.rate}>{rateText(symbol, rate)}</Text>
+          <TextInput
+            value={pointsText}
+            onChangeText={(typed) => setPointsText(pointsFieldText(typed))}
+            placeholder={HINT}
+            accessibilityLabel={HINT}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            maxLength={POINTS_FIELD_MAX_LENGTH}
+            placeholderTextColor={textGrey}
+            selectionColor={accent}
+            style={styles.field}
+          />
+          <Text style={styles.balance}>{balanceText(balance)}</Text>
+          <View style={styles.creditBox}>
+            <Text style={styles.creditLabel}>You'll get</Text>
+            <Text style={styles.credit}>{creditText(symbol, rate, points)}</Text>
+          </View>
+        </ScrollView>
+        <View style={styles.footer}>
+          <LoadingButton text="Redeem" onPress={redeem} />
         </View>
-      </ScrollView>
-      <View style={styles.footer}>
-        <LoadingButton text="Redeem" onPress={redeem} />
-      </View>
+      </PageBody>
     </View>
   );
 }

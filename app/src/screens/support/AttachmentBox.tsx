@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fileNameOf } from '@/extensions/file-name';
@@ -8,6 +7,7 @@ import type { MediaFile } from '@/platform/ports';
 import { black, frameGrey, textGrey, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 import { FilledButton } from '@/views/inputs/FilledButton';
 
 const CONTACT_ATTACHMENT = 'contact';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { Activity } from '@/models/customer-activity';
 import { black, borderGrey, textGrey, white } from '@/theme/colors';
 import { CustomImage } from '@/views/display/CustomImage';
 import { LightHtmlText } from '@/views/display/LightHtmlText';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 import accountIcon from '@assets/images/account_icon.png';
 
 const AVATAR = 44;

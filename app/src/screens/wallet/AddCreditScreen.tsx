@@ -19,6 +19,7 @@ import { black, dividerGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 import { scrollControllerForBottomNavHide } from '@/views/chrome/bottom-nav-scroll';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PageBody } from '@/views/chrome/PageBody';
 import { useScreenWidth } from '@/views/display/layout';
 import { RefreshShimmerDataWidget } from '@/views/display/RefreshShimmerDataWidget';
 import { SectionHeader } from '@/views/display/SectionHeader';
@@ -285,25 +286,27 @@ export function AddCreditScreen({ isTab = false }: RouteProps<'AddCreditScreen'>
   return (
     <View style={styles.page}>
       <CustomAppBar title="Reload" />
-      <RefreshShimmerDataWidget
-        isLoading={isLoading || failed}
-        emptyText={data?.addressMissing ? ADDRESS_NEEDED : 'No Payment methods found!'}
-        shimmer={<AddCreditScreenShimmer />}
-        onRefresh={reload}
-        builder={(refreshControl) =>
-          methods && methods.length > 0 ? (
-            <ScrollView
-              refreshControl={refreshControl}
-              onScroll={isTab ? scrollControllerForBottomNavHide.onScroll : undefined}
-              scrollEventThrottle={16}
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={[styles.body, { paddingBottom: bottomSpace(isTab) }]}
-            >
-              {content(methods)}
-            </ScrollView>
-          ) : null
-        }
-      />
+      <PageBody>
+        <RefreshShimmerDataWidget
+          isLoading={isLoading || failed}
+          emptyText={data?.addressMissing ? ADDRESS_NEEDED : 'No Payment methods found!'}
+          shimmer={<AddCreditScreenShimmer />}
+          onRefresh={reload}
+          builder={(refreshControl) =>
+            methods && methods.length > 0 ? (
+              <ScrollView
+                refreshControl={refreshControl}
+                onScroll={isTab ? scrollControllerForBottomNavHide.onScroll : undefined}
+                scrollEventThrottle={16}
+                keyboardShouldPersistTaps="handled"
+                contentContainerStyle={[styles.body, { paddingBottom: bottomSpace(isTab) }]}
+              >
+                {content(methods)}
+              </ScrollView>
+            ) : null
+          }
+        />
+      </PageBody>
     </View>
   );
 }

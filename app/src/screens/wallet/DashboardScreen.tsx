@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useReducer, type ReactElement, type ReactNode } from 'react';
 import {
   ScrollView,
@@ -38,6 +37,8 @@ import { fontWeight } from '@/theme/typography';
 import { AppBarIconButton } from '@/views/chrome/AppBarIconButton';
 import { scrollControllerForBottomNavHide } from '@/views/chrome/bottom-nav-scroll';
 import { CustomAppBar } from '@/views/chrome/CustomAppBar';
+import { PageBody } from '@/views/chrome/PageBody';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 import { PagedList } from '@/views/display/PagedList';
 import { RefreshDataWidget } from '@/views/display/RefreshDataWidget';
 
@@ -241,7 +242,9 @@ export function DashboardScreen({ isTab = false }: RouteProps<'DashboardScreen'>
     return (
       <View style={styles.page}>
         {appBar([])}
-        <DashboardSkeleton onRefresh={refresh} />
+        <PageBody>
+          <DashboardSkeleton onRefresh={refresh} />
+        </PageBody>
       </View>
     );
   }
@@ -263,19 +266,21 @@ export function DashboardScreen({ isTab = false }: RouteProps<'DashboardScreen'>
           onPress={() => void AppRouter.push('SettingsScreen')}
         />,
       ])}
-      <RefreshDataWidget
-        emptyText="No data found!"
-        onRefresh={refresh}
-        builder={(refreshControl) => (
-          <DashboardBody
-            pages={pages}
-            avatar={user.avatarImage}
-            isTab={isTab}
-            refreshControl={refreshControl}
-            onLoadMore={loadMore}
-          />
-        )}
-      />
+      <PageBody>
+        <RefreshDataWidget
+          emptyText="No data found!"
+          onRefresh={refresh}
+          builder={(refreshControl) => (
+            <DashboardBody
+              pages={pages}
+              avatar={user.avatarImage}
+              isTab={isTab}
+              refreshControl={refreshControl}
+              onLoadMore={loadMore}
+            />
+          )}
+        />
+      </PageBody>
     </View>
   );
 }

@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFontScale } from '@/hooks/use-font-scale';
 import { black, iconGrey, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
+import { MaterialIcons, type MaterialIconName } from '@/views/display/MaterialIcons';
 
-export type ShortcutIcon = ComponentProps<typeof MaterialIcons>['name'];
+export type ShortcutIcon = MaterialIconName;
 
 export interface Shortcut {
   label: string;

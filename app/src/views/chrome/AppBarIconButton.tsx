@@ -1,12 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { black } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
+import { MaterialIcons, type MaterialIconName } from '@/views/display/MaterialIcons';
 
 interface Props {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: MaterialIconName;
   /** What the icon means. */
   label: string;
   onPress: () => void;

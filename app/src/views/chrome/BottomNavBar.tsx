@@ -58,9 +58,10 @@ export function BottomNavBar({ selected, offset, onTap }: BottomNavBarProps) {
   const items = tabItems(session.currentUser != null);
 
   return (
+    // The navigation landmark around the tab list; Android gives the role no spoken description.
     <View
-      accessibilityRole="tablist"
-      accessibilityLabel="Main sections"
+      role="navigation"
+      aria-label="Main sections"
       testID="bottom-nav-bar"
       style={[
         styles.bar,
@@ -68,43 +69,45 @@ export function BottomNavBar({ selected, offset, onTap }: BottomNavBarProps) {
         { transform: [{ translateY: barTranslation(offset, bottom) }] },
       ]}
     >
-      {items.map((item, index) => {
-        const isSelected = index === selected;
-        const tint = isSelected ? accent : black;
-        return (
-          <Pressable
-            key={index}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            aria-selected={isSelected}
-            onPress={() => onTap(index)}
-            style={styles.item}
-          >
-            <View>
-              <Image source={item.icon} style={[styles.icon, { tintColor: tint }]} />
-              {index === HomeTab.alerts && alerts >= 1 ? (
-                <View style={styles.badge} testID="alerts-badge">
-                  <Text style={styles.badgeText}>{alerts}</Text>
-                </View>
-              ) : null}
-            </View>
-            <Text
-              numberOfLines={1}
-              maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
-              // A phone narrower than 412 dp has less room than that factor needs for
-              // "Dashboard": Android shrinks the word to fit rather than cut it.
-              adjustsFontSizeToFit
-              style={[
-                styles.label,
-                { color: isSelected ? accentText : black },
-                isSelected && styles.selectedLabel,
-              ]}
+      <View accessibilityRole="tablist" accessibilityLabel="Main sections" style={styles.tabs}>
+        {items.map((item, index) => {
+          const isSelected = index === selected;
+          const tint = isSelected ? accent : black;
+          return (
+            <Pressable
+              key={index}
+              accessibilityRole="tab"
+              accessibilityLabel={item.label}
+              aria-selected={isSelected}
+              onPress={() => onTap(index)}
+              style={styles.item}
             >
-              {item.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+              <View>
+                <Image source={item.icon} style={[styles.icon, { tintColor: tint }]} />
+                {index === HomeTab.alerts && alerts >= 1 ? (
+                  <View style={styles.badge} testID="alerts-badge">
+                    <Text style={styles.badgeText}>{alerts}</Text>
+                  </View>
+                ) : null}
+              </View>
+              <Text
+                numberOfLines={1}
+                maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
+                // A phone narrower than 412 dp has less room than that factor needs for
+                // "Dashboard": Android shrinks the word to fit rather than cut it.
+                adjustsFontSizeToFit
+                style={[
+                  styles.label,
+                  { color: isSelected ? accentText : black },
+                  isSelected && styles.selectedLabel,
+                ]}
+              >
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -115,9 +118,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    flexDirection: 'row',
     backgroundColor: white,
   },
+  tabs: { flex: 1, flexDirection: 'row' },
   item: {
     flex: 1,
     height: BAR_HIDE_DISTANCE,

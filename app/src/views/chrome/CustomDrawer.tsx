@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '@/models/user';
@@ -23,11 +21,12 @@ import { DialogButton } from '@/views/dialogs/DialogButton';
 import { confirmDialog } from '@/views/dialogs/dialogs';
 import { CustomImage } from '@/views/display/CustomImage';
 import { FullLogo } from '@/views/display/FullLogo';
+import { MaterialIcons, type MaterialIconName } from '@/views/display/MaterialIcons';
 import accountIcon from '@assets/images/account_icon.png';
 
 import { statusMarkColor } from './status-mark';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = MaterialIconName;
 
 /** Opens the side drawer over the current page; `AppRouter.pop` closes it. */
 export function openDrawer(): void {

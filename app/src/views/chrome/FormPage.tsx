@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { white } from '@/theme/colors';
 
 import { CustomAppBar } from './CustomAppBar';
+import { PageBody } from './PageBody';
 
 interface Props {
   title: string;
@@ -19,12 +20,14 @@ export function FormPage({ title, children, contentStyle }: Props) {
   return (
     <View style={styles.page}>
       <CustomAppBar title={title} />
-      <ScrollView
-        contentContainerStyle={[styles.content, contentStyle]}
-        keyboardShouldPersistTaps="handled"
-      >
-        {children}
-      </ScrollView>
+      <PageBody>
+        <ScrollView
+          contentContainerStyle={[styles.content, contentStyle]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {children}
+        </ScrollView>
+      </PageBody>
     </View>
   );
 }

@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,10 +14,11 @@ import {
 import { accent, black, dividerGrey, textGrey, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
+import { MaterialIcons, type MaterialIconName } from '@/views/display/MaterialIcons';
 
 import { BAR_HIDE_DISTANCE, barTranslation } from './scroll-listener';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+type IconName = MaterialIconName;
 
 const endIcon = (end: OrderEnd): IconName =>
   end.kind === 'delivered' ? 'check-circle' : end.kind === 'failed' ? 'cancel' : 'info';

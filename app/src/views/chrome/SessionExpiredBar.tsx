@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorBackground, errorIcon, errorText } from '@/theme/colors';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 
 import { sessionExpiredText } from './session-expired-text';
 

@@ -1,7 +1,5 @@
 import { accent, white } from '@/theme/colors';
 
-import type { InstallKeyboardFocus } from './keyboard-focus.types';
-
 // How the keyboard's focus shows in the web preview. react-native-web styles cannot name
 // :focus-visible, so the ring is one style sheet: 2 px in the accent around the focused control,
 // drawn within an item whose scroll box would clip it (a carousel's). What the app focuses only
@@ -13,7 +11,7 @@ const css = `
 [tabindex="-1"]:focus-visible { outline: none; }
 `;
 
-export const installKeyboardFocus: InstallKeyboardFocus = () => {
+export function installKeyboardFocus(): void {
   if (document.getElementById('keyboard-focus')) return;
   const style = document.createElement('style');
   style.id = 'keyboard-focus';
@@ -26,4 +24,4 @@ export const installKeyboardFocus: InstallKeyboardFocus = () => {
       target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
     }
   });
-};
+}

@@ -1,7 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { UseFocusKeptUnderLoader } from './loader-focus.types';
-
 // The page under the loading overlay is inert, so the browser takes the focus off whatever had
 // it. A keyboard user would then start again from the top of the page after every request: when
 // the overlay goes, the control that had the focus gets it back. A text field does not: the
@@ -12,7 +10,7 @@ const isTextField = (node: HTMLElement) =>
   (node instanceof HTMLInputElement && !['checkbox', 'radio', 'button'].includes(node.type)) ||
   node.isContentEditable;
 
-export const useFocusKeptUnderLoader: UseFocusKeptUnderLoader = (covered: boolean): void => {
+export function useFocusKeptUnderLoader(covered: boolean): void {
   const lastFocused = useRef<HTMLElement | null>(null);
   const coveredNow = useRef(covered);
 
@@ -43,4 +41,4 @@ export const useFocusKeptUnderLoader: UseFocusKeptUnderLoader = (covered: boolea
       node.focus({ preventScroll: true });
     }
   }, [covered]);
-};
+}

@@ -6,7 +6,7 @@ import { black, borderGrey, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
 
 import { CustomImage } from './CustomImage';
-import { PromoBadge } from './PromoBadge';
+import { nameWithBadge, PromoBadge } from './PromoBadge';
 
 const ROW_GAP = 8;
 const COLUMN_GAP = 6;
@@ -39,7 +39,7 @@ export function CategoryGrid({ categories, width, onTap }: Props) {
           key={`${category.id}-${index}`}
           onPress={() => onTap(category)}
           accessibilityRole="button"
-          accessibilityLabel={category.name}
+          accessibilityLabel={nameWithBadge(category.name, category.promoText)}
           style={[styles.tile, { width: cellWidth }]}
         >
           <View style={styles.picture}>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { accent, white } from '@/theme/colors';
 import { fontWeight } from '@/theme/typography';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 
 const TICK_SIZE = 15;
 const TICK_SQUARE = 34;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import {
   type LayoutChangeEvent,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 
 import { accent } from '@/theme/colors';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 
 import { CachedImage, type ImageFit } from './CachedImage';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api/api-client';
@@ -8,6 +7,7 @@ import { accent, black, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { fontWeight } from '@/theme/typography';
 import { showNotificationDialog } from '@/views/dialogs/NotificationDialog';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 
 const ROW_HEIGHT = 70;
 const STRIP_WIDTH = 35;

@@ -7,6 +7,19 @@ export function promoBadgeColor(promoText: string): string {
   return promoText.toLowerCase().includes('new') ? accent : promoGreen;
 }
 
+/** The badge's text as drawn; empty when there is none. */
+function badgeText(text: string, capitals: boolean): string {
+  return capitals ? text.toUpperCase() : text;
+}
+
+/**
+ * A control's name with the badge it carries, as it reads on screen ("Starforge Legends HOT"), so
+ * a screen reader says the badge and a spoken command can use what is shown.
+ */
+export function nameWithBadge(name: string, text: string, capitals = true): string {
+  return text === '' ? name : `${name} ${badgeText(text, capitals)}`;
+}
+
 /**
  * The promotion label in the top right corner of its parent, with a small turned square below
  * it that reads as the folded end of a ribbon, in capitals unless asked to keep the text as it
@@ -19,7 +32,7 @@ export function PromoBadge({ text, capitals = true }: { text: string; capitals?:
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <View style={[styles.tail, colour]} testID="promo-badge-tail" />
       <View style={[styles.label, colour]} testID="promo-badge">
-        <Text style={styles.text}>{capitals ? text.toUpperCase() : text}</Text>
+        <Text style={styles.text}>{badgeText(text, capitals)}</Text>
       </View>
     </View>
   );

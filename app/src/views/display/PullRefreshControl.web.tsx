@@ -10,8 +10,6 @@ import {
 
 import { accent, white } from '@/theme/colors';
 
-import type { PullRefresh } from './PullRefreshControl.types';
-
 /** How far the list must be pulled past its top for a refresh. */
 const PULL_DISTANCE = 64;
 const MAX_PULL = 120;
@@ -21,13 +19,13 @@ const MAX_PULL = 120;
  * button) dragged down from the top of the list by 64 pixels or more refreshes on release. The
  * scroll view it wraps is its first child; a drag that starts while it is scrolled down scrolls.
  */
-export const PullRefreshControl: PullRefresh = ({
+export function PullRefreshControl({
   refreshing,
   onRefresh,
   colors,
   style,
   children,
-}: RefreshControlProps) => {
+}: RefreshControlProps) {
   const box = useRef<View>(null);
   const start = useRef<number | null>(null);
   const pulled = useRef(0);
@@ -88,7 +86,7 @@ export const PullRefreshControl: PullRefresh = ({
       )}
     </View>
   );
-};
+}
 
 const styles = StyleSheet.create({
   indicator: {

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Animated } from 'react-native';
 
-import type { UseFadeIn } from './fade-in.types';
+import type { FadeInStyle } from './fade-in.types';
 
 /** Run by the native driver. */
-export const useFadeIn: UseFadeIn = (ms) => {
+export function useFadeIn(ms: number): FadeInStyle {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const fade = Animated.timing(opacity, { toValue: 1, duration: ms, useNativeDriver: true });
@@ -12,4 +12,4 @@ export const useFadeIn: UseFadeIn = (ms) => {
     return () => fade.stop();
   }, [opacity, ms]);
   return { opacity };
-};
+}

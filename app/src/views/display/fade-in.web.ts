@@ -1,12 +1,12 @@
 import { type ImageStyle, StyleSheet } from 'react-native';
 
-import type { UseFadeIn } from './fade-in.types';
+import type { FadeInStyle } from './fade-in.types';
 
 // The browser runs the fade as a CSS animation: no script on each frame, however many pictures
 // fade in at once (the home screen's arrive together).
 const fades = new Map<number, ImageStyle>();
 
-export const useFadeIn: UseFadeIn = (ms) => {
+export function useFadeIn(ms: number): FadeInStyle {
   let fade = fades.get(ms);
   if (!fade) {
     fade = StyleSheet.create({
@@ -19,4 +19,4 @@ export const useFadeIn: UseFadeIn = (ms) => {
     fades.set(ms, fade);
   }
   return fade;
-};
+}

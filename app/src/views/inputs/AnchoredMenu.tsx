@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,6 +14,9 @@ import { dividerGrey, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 
 const EDGE = 8;
+// In the browser a modal layer listens to Escape and holds the focus only once its opening
+// animation has ended: a fade would leave a key pressed meanwhile unheard.
+const OPENING = Platform.OS === 'web' ? 'none' : 'fade';
 
 interface Props {
   /** What the menu opens from; drawn in place, the menu over it. */
@@ -55,7 +59,7 @@ export function AnchoredMenu({ anchor, open, onDismiss, children }: Props) {
         {anchor}
       </View>
       {open && (
-        <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+        <Modal transparent visible animationType={OPENING} onRequestClose={onDismiss}>
           <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} />
           {/* Unseen until the anchor's place is known, a moment after opening. */}
           <View style={[styles.surface, position ?? styles.unplaced]} role="menu">

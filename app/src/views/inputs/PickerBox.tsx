@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useId, type ComponentProps } from 'react';
+import { useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { black, errorText, fieldOutline, textGrey, white } from '@/theme/colors';
 import { outlineHeight, outlineTopInset } from '@/theme/text-input';
+import { MaterialIcons, type MaterialIconName } from '@/views/display/MaterialIcons';
 
 import { FieldError, invalidFieldProps } from './FieldError';
 
@@ -13,7 +13,7 @@ interface Props {
   /** What the box shows; null shows the hint. */
   value: string | null;
   hint: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: MaterialIconName;
   onPress(): void;
   expanded?: boolean;
   error?: string | null;

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { accent, textGrey } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 
 interface Props {
   checked: boolean;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
@@ -12,6 +11,7 @@ import { black, textGrey, white } from '@/theme/colors';
 import { minTouchSize } from '@/theme/spacing';
 import { outlineTopInset, textInputColors } from '@/theme/text-input';
 import { useUiKit } from '@/views/chrome/ui-kit';
+import { MaterialIcons } from '@/views/display/MaterialIcons';
 
 import { chosenOption, digitsOnly, fieldView, type DropDownOption } from './unipin-field';
 

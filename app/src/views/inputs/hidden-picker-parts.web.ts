@@ -1,7 +1,5 @@
 import { useEffect } from 'react';
 
-import type { UseHiddenPickerPartsInert } from './hidden-picker-parts.types';
-
 // The calendar library fades the views it is not showing (the year list under the days, the
 // typed-date field under the calendar) to nothing and lets touches through them, but leaves them
 // in the page: in the browser Tab stops at dozens of invisible years and a nameless field, and a
@@ -36,7 +34,7 @@ function update(): void {
   document.querySelectorAll('[aria-modal="true"]').forEach(updateWithin);
 }
 
-export const useHiddenPickerPartsInert: UseHiddenPickerPartsInert = (open: boolean): void => {
+export function useHiddenPickerPartsInert(open: boolean): void {
   useEffect(() => {
     if (!open) return undefined;
     let frame = 0;
@@ -57,4 +55,4 @@ export const useHiddenPickerPartsInert: UseHiddenPickerPartsInert = (open: boole
       cancelAnimationFrame(frame);
     };
   }, [open]);
-};
+}

@@ -1,7 +1,6 @@
-import { useLayoutEffect } from 'react';
-import type { ViewProps } from 'react-native';
+import { type RefObject, useLayoutEffect } from 'react';
+import type { View, ViewProps } from 'react-native';
 
-import type { UseRadioKeys } from './radio-group-keys.types';
 import { radioKeyAction, radioTabStop } from './radio-keys';
 
 const radiosOf = (group: HTMLElement) =>
@@ -25,7 +24,7 @@ function keepOneTabStop(group: HTMLElement): void {
   });
 }
 
-export const useRadioKeys: UseRadioKeys = (group) => {
+export function useRadioKeys(group: RefObject<View | null>): ViewProps {
   const node = () => group.current as unknown as HTMLElement | null;
 
   // After every draw: react-native-web puts each option back in the Tab order as it changes.
@@ -53,4 +52,4 @@ export const useRadioKeys: UseRadioKeys = (group) => {
       if (element) keepOneTabStop(element);
     },
   } as ViewProps;
-};
+}
