@@ -9,7 +9,7 @@ const MARK_TIMEOUT_MS = 30_000;
 /**
  * A mark is an element with the role and accessibility label; a picture (role "img") counts once
  * its <img> has loaded, as react-native-web draws it from one inside the labelled box.
- * @typedef {{ name: string, role: 'img' | 'button', label: string }} Mark
+ * @typedef {{ name: string, role: 'img' | 'button', label: string, pattern?: string }} Mark
  */
 
 /** Runs in the page before its own scripts. */
@@ -27,10 +27,12 @@ function recordMarks(marks) {
     const paint = list.getEntriesByName('first-contentful-paint')[0];
     if (paint) seen.paint = paint.startTime;
   }).observe({ type: 'paint', buffered: true });
-  const labelled = ({ role, label }) =>
-    [...document.querySelectorAll(`[role="${role}"][aria-label]`)].find(
-      (el) => el.getAttribute('aria-label') === label,
-    );
+  // A tile mark names its caption; the tile's name may go on with its badge.
+  const labelled = ({ role, label, pattern }) =>
+    [...document.querySelectorAll(`[role="${role}"][aria-label]`)].find((el) => {
+      const name = el.getAttribute('aria-label');
+      return pattern ? new RegExp(pattern).test(name) : name === label;
+    });
   const onScreen = (el) => {
     const box = el.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';

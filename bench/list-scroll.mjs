@@ -3,6 +3,7 @@
 // moves 100 px every 16 ms, about the speed of a quick fling, until the list's end.
 
 import { phoneContext, slowCpu } from './cold-start.mjs';
+import { tileName } from './tile-name.mjs';
 
 const WAIT_MS = 30_000;
 const FRAME_MS = 1000 / 60;
@@ -52,7 +53,7 @@ export async function scrollList(browser, { url, phone, tab, ready, cpuSlowdown 
     await page.goto(url);
     await page.getByRole('tab', { name: tab, exact: true }).click({ timeout: WAIT_MS });
     await page
-      .getByRole(ready.role, { name: ready.name, exact: true })
+      .getByRole(ready.role, { name: tileName(ready.name) })
       .first()
       .waitFor({ timeout: WAIT_MS });
     // Pictures in the first screenful settle before the measured scroll.

@@ -5,6 +5,7 @@
 // "/checkout-success") to the order detail drawn.
 
 import { phoneContext } from './cold-start.mjs';
+import { tileName } from './tile-name.mjs';
 
 const WAIT_MS = 30_000;
 const GAME = 'Starforge Legends';
@@ -34,7 +35,7 @@ export async function purchaseRoad(browser, { url, phone, email, password }) {
     await role('button', { name: 'Login' }).click();
     await seen(role('tab', { name: 'Dashboard', selected: true }));
     await role('tab', { name: 'Home' }).click();
-    const tile = role('button', { name: GAME }).first();
+    const tile = page.getByRole('button', { name: tileName(GAME) }).first();
     await tile.scrollIntoViewIfNeeded({ timeout: WAIT_MS });
     await tile.click();
     const denominations = page.getByRole('radio');

@@ -5,6 +5,7 @@
 // (everything loaded) are measured alike.
 
 import { phoneContext, slowCpu } from './cold-start.mjs';
+import { tileName } from './tile-name.mjs';
 
 const WAIT_MS = 30_000;
 
@@ -58,7 +59,7 @@ export async function tileOpens(browser, { url, phone, tileLabel, mark, cpuSlowd
     const page = await context.newPage();
     await slowCpu(context, page, cpuSlowdown);
     await page.goto(url);
-    const tile = page.getByRole('button', { name: tileLabel, exact: true }).first();
+    const tile = page.getByRole('button', { name: tileName(tileLabel) }).first();
     await tile.waitFor({ timeout: WAIT_MS });
     const first = await timedTap(page, tile, mark, tileLabel);
     await page.goBack();

@@ -14,6 +14,7 @@ import { auditPerformance, loadLighthouse } from '../bench/lighthouse.mjs';
 import { scrollList } from '../bench/list-scroll.mjs';
 import { purchaseRoad } from '../bench/purchase-road.mjs';
 import { SCREEN_MARKS, tileOpens } from '../bench/purchase-screen.mjs';
+import { tileNameSource } from '../bench/tile-name.mjs';
 import { freePort, startSandbox } from './sandbox-process.mjs';
 import {
   appDir,
@@ -181,7 +182,7 @@ async function bench(resources, signal) {
       marks: [
         // The splash's logo (views/display/FullLogo.tsx) and the home screen's first category tile.
         { name: 'first', role: 'img', label: 'Orvanta' },
-        { name: 'tile', role: 'button', label: tileLabel },
+        { name: 'tile', role: 'button', label: tileLabel, pattern: tileNameSource(tileLabel) },
       ],
     },
     bare: { url: `${bareUrl}/app/`, marks: [{ name: 'first', role: 'img', label: 'Picture' }] },
